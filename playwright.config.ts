@@ -1,0 +1,68 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { OFFLINE_PORT, ONLINE_PORT, ONLINE_ENV } from './tests/browser/ports';
+
+// Browser tests drive Debian's Chromium (never a downloaded browser). CHROMIUM_PATH overrides.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH: install Debian chromium or set CHROMIUM_PATH');
+}
+
+const vite = 'node node_modules/vite/bin/vite.js';
+
+export default defineConfig({
+  testDir: 'tests/browser',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: 'test-results/browser.json' }]],
+  use: {
+    ...devices['Pixel 5'],
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: `http://127.0.0.1:${OFFLINE_PORT}`,
+    locale: 'en-US',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      // The default build: no geo key, so city look-ups use the bundled gazetteer.
+      command: `${vite} build --outDir dist-test/offline --emptyOutDir && ${vite} preview --outDir dist-test/offline --host 127.0.0.1 --port ${OFFLINE_PORT} --strictPort`,
+      url: `http://127.0.0.1:${OFFLINE_PORT}`,
+      timeout: 240_000,
+      reuseExistingServer: false,
+      env: { VITE_QWEATHER_KEY: '', VITE_QWEATHER_BASE_URL: '' },
+    },
+    {
+      // A build that talks to the geo-service stand-in on loopback.
+      command: `${vite} build --outDir dist-test/online --emptyOutDir && ${vite} preview --outDir dist-test/online --host 127.0.0.1 --port ${ONLINE_PORT} --strictPort`,
+      url: `http://127.0.0.1:${ONLINE_PORT}`,
+      timeout: 240_000,
+      reuseExistingServer: false,
+      env: ONLINE_ENV,
+    },
+  ],
+});
