@@ -1,0 +1,90 @@
+// React bindings of the framework: a hook that rebuilds a view when its controller updates, the
+// route scope that binds controllers to the route of the screen that registers them, and the view
+// of a navigator's stack.
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Controller } from './controller';
+import type { Navigator, RouteEntry } from './navigator';
+import { registry, type ControllerType, type PutOptions } from './registry';
+
+export interface RouteScope {
+  /** Key of the route entry the view belongs to. */
+  routeKey: string;
+  /** The navigator that holds that entry. */
+  navigator: Navigator<ReactNode>;
+}
+
+const RouteScopeContext = createContext<RouteScope | undefined>(undefined);
+
+export function useRouteScope(): RouteScope {
+  const scope = useContext(RouteScopeContext);
+  if (!scope) throw new Error('useRouteScope outside of a navigator');
+  return scope;
+}
+
+/** Rebuilds the calling component whenever `controller.update()` runs. */
+export function useController<T extends Controller>(controller: T): T {
+  useSyncExternalStore(controller.subscribeView, controller.getVersion, controller.getVersion);
+  return controller;
+}
+
+/** The registered controller of `type`, followed for updates. */
+export function useFind<T extends Controller>(type: ControllerType<T>): T {
+  return useController(registry.find(type));
+}
+
+/**
+ * Registers a controller for the calling screen's route (or permanently) unless one of that type is
+ * registered already, and follows it for updates. The factory runs only when a new one is needed.
+ */
+export function usePut<T extends Controller>(
+  type: ControllerType<T>,
+  create: () => T,
+  options?: PutOptions,
+): T {
+  const scope = useContext(RouteScopeContext);
+  const [controller] = useState(() =>
+    registry.putIfAbsent(type, create, { routeKey: scope?.routeKey, ...options }),
+  );
+  return useController(controller);
+}
+
+/** Rebuilds the calling component whenever `navigator`'s stack changes. */
+export function useNavigatorStack(navigator: Navigator<ReactNode>): ReadonlyArray<RouteEntry<ReactNode>> {
+  const [, setVersion] = useState(0);
+  useEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
+  return navigator.entries;
+}
+
+/**
+ * Draws a navigator's stack. Routes below the top stay mounted (state and scroll positions kept)
+ * but are hidden and inert; pages cover the screen; dialogs draw over the route below them.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }): ReactNode {
+  const entries = useNavigatorStack(navigator);
+  let coverIndex = entries.length - 1;
+  while (coverIndex > 0 && entries[coverIndex]?.kind === 'dialog') coverIndex -= 1;
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const hidden = index < coverIndex;
+        const scope: RouteScope = { routeKey: entry.key, navigator };
+        return (
+          <div
+            key={entry.key}
+            className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-page'}
+            data-route={entry.kind === 'route' ? entry.name : undefined}
+            aria-hidden={hidden || (index < entries.length - 1 && entry.kind !== 'dialog') || undefined}
+            inert={hidden || (index < entries.length - 1 && entry.kind !== 'dialog') || undefined}
+            style={
+              entry.kind === 'dialog'
+                ? undefined
+                : { position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible' }
+            }
+          >
+            <RouteScopeContext.Provider value={scope}>{entry.view}</RouteScopeContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { ControllerRegistry } from './registry';
+
+class Counter extends Controller {
+  inits = 0;
+  readies = 0;
+  closes = 0;
+  constructor(readonly label: string) {
+    super();
+  }
+  override onInit(): void {
+    this.inits += 1;
+  }
+  override onReady(): void {
+    this.readies += 1;
+  }
+  override onClose(): void {
+    this.closes += 1;
+  }
+}
+
+class Other extends Controller {}
+
+const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('controller registry', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the first controller of a type; the second is never initialised', async () => {
+    const registry = new ControllerRegistry();
+    const first = registry.put(new Counter('first'));
+    const second = new Counter('second');
+    expect(registry.put(second)).toBe(first);
+    expect(registry.find(Counter).label).toBe('first');
+    expect(first.inits).toBe(1);
+    expect(second.inits).toBe(0);
+    expect(first.readies).toBe(0);
+    await nextFrame();
+    expect(first.readies).toBe(1);
+    expect(second.readies).toBe(0);
+  });
+
+  it('fails clearly when an unregistered type is looked up', () => {
+    expect(() => new ControllerRegistry().find(Other)).toThrow('Other is not registered');
+  });
+
+  it('builds a controller only when its type is absent', () => {
+    const registry = new ControllerRegistry();
+    const create = vi.fn(() => new Counter('made'));
+    registry.putIfAbsent(Counter, create);
+    registry.putIfAbsent(Counter, create);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the controllers of a removed route, never permanent ones', async () => {
+    const registry = new ControllerRegistry();
+    const bound = registry.put(new Counter('bound'), { routeKey: 'r1' });
+    const permanent = registry.put(new Other(), { permanent: true, routeKey: 'r1' });
+    registry.closeRoute('r1');
+    expect(bound.closes).toBe(1);
+    expect(registry.isRegistered(Counter)).toBe(false);
+    expect(registry.find(Other)).toBe(permanent);
+    await nextFrame();
+    expect(bound.readies).toBe(0);
+  });
+});
+
+describe('controller updates', () => {
+  it('rebuilds views, then calls listeners, each in registration order', () => {
+    const controller = new Other();
+    const calls: string[] = [];
+    controller.addListener(() => calls.push('listener 1'));
+    controller.subscribeView(() => calls.push('view 1'));
+    const remove = controller.addListener(() => calls.push('listener 2'));
+    controller.subscribeView(() => calls.push('view 2'));
+    controller.update();
+    expect(calls).toEqual(['view 1', 'view 2', 'listener 1', 'listener 2']);
+    remove();
+    calls.length = 0;
+    controller.update();
+    expect(calls).toEqual(['view 1', 'view 2', 'listener 1']);
+  });
+});

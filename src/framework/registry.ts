@@ -1,0 +1,111 @@
+// The process-wide controller registry: one instance per controller type. An entry is permanent
+// or bound to the route whose screen registered it; removing that route closes the controller.
+import type { Controller } from './controller';
+import { afterNextFrame } from './frame';
+import { createLog } from './log';
+
+const log = createLog('registry');
+
+export type ControllerType<T extends Controller> = abstract new (...args: never[]) => T;
+
+export interface PutOptions {
+  /** Never removed. */
+  permanent?: boolean;
+  /** The route the controller belongs to; closed when that route is removed. */
+  routeKey?: string;
+}
+
+interface Entry {
+  controller: Controller;
+  permanent: boolean;
+  routeKey: string | undefined;
+  ready: boolean;
+}
+
+export class ControllerRegistry {
+  private readonly entries = new Map<ControllerType<Controller>, Entry>();
+  private readonly routeCleanups = new Map<string, Array<() => void>>();
+
+  /**
+   * Registers `controller` under its type. When one of that type is registered already, that one
+   * stays (and the new one is dropped, never initialised). Returns the registered controller.
+   */
+  put<T extends Controller>(controller: T, options: PutOptions = {}): T {
+    const type = controller.constructor as ControllerType<T>;
+    const existing = this.entries.get(type);
+    if (existing) return existing.controller as T;
+    return this.register(type, controller, options);
+  }
+
+  /** Like `put`, but builds the controller only when its type is not registered yet. */
+  putIfAbsent<T extends Controller>(type: ControllerType<T>, create: () => T, options: PutOptions = {}): T {
+    const existing = this.entries.get(type);
+    if (existing) return existing.controller as T;
+    return this.register(type, create(), options);
+  }
+
+  private register<T extends Controller>(type: ControllerType<T>, controller: T, options: PutOptions): T {
+    const entry: Entry = {
+      controller,
+      permanent: options.permanent === true,
+      routeKey: options.permanent === true ? undefined : options.routeKey,
+      ready: false,
+    };
+    this.entries.set(type, entry);
+    controller.onInit();
+    afterNextFrame(() => {
+      if (this.entries.get(type) !== entry || entry.ready) return;
+      entry.ready = true;
+      try {
+        const done = controller.onReady();
+        if (done instanceof Promise)
+          done.catch((error: unknown) => log.error(`${type.name} onReady failed`, error));
+      } catch (error) {
+        log.error(`${type.name} onReady failed`, error);
+      }
+    });
+    return controller;
+  }
+
+  /** The registered controller of `type`. Asking for an unregistered type is a programming error. */
+  find<T extends Controller>(type: ControllerType<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered: register it before looking it up`);
+    return entry.controller as T;
+  }
+
+  isRegistered(type: ControllerType<Controller>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Runs `cleanup` when the route is removed (after its controllers have closed). */
+  addRouteCleanup(routeKey: string, cleanup: () => void): void {
+    const list = this.routeCleanups.get(routeKey) ?? [];
+    list.push(cleanup);
+    this.routeCleanups.set(routeKey, list);
+  }
+
+  /** Removes and closes every controller bound to `routeKey`, the latest registered first. */
+  closeRoute(routeKey: string): void {
+    const cleanups = this.routeCleanups.get(routeKey) ?? [];
+    this.routeCleanups.delete(routeKey);
+    for (const cleanup of cleanups) cleanup();
+    const bound = [...this.entries].filter(([, entry]) => entry.routeKey === routeKey).reverse();
+    for (const [type, entry] of bound) {
+      this.entries.delete(type);
+      try {
+        entry.controller.onClose();
+      } catch (error) {
+        log.error(`${type.name} onClose failed`, error);
+      }
+    }
+  }
+
+  /** Forgets everything without closing; for tests only. */
+  clear(): void {
+    this.entries.clear();
+    this.routeCleanups.clear();
+  }
+}
+
+export const registry = new ControllerRegistry();
