@@ -1,0 +1,13 @@
+// Which platform the app runs on, read once from Capacitor.
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export function platformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}
