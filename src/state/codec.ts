@@ -1,6 +1,8 @@
 // Typed readers for decoded JSON and the number format of the stored documents. Every reader throws
 // on a value of the wrong type, so one bad field fails the decoding of the whole document.
 
+import { IsoDateTime } from './iso_date_time';
+
 export type JsonObject = { readonly [key: string]: unknown };
 
 function describe(value: unknown): string {
@@ -84,4 +86,15 @@ export function numToString(n: number): string {
   if (Object.is(n, -0)) return '-0.0';
   const text = String(n);
   return Number.isFinite(n) && !/[.e]/.test(text) ? `${text}.0` : text;
+}
+
+/** An ISO 8601 date-time string, or undefined for null or a missing key. */
+export function readDateTime(json: JsonObject, key: string): IsoDateTime | undefined {
+  const text = readString(json, key);
+  if (text === undefined) return undefined;
+  try {
+    return IsoDateTime.parse(text);
+  } catch (error) {
+    throw new Error(`Expected "${key}" to hold an ISO 8601 date-time`, { cause: error });
+  }
 }

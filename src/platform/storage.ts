@@ -1,0 +1,28 @@
+// Whole-file storage of the app's documents in the application documents directory. The
+// implementation is picked once, on first use, for the platform the app runs on; tests install a
+// fake with setDocumentStore.
+
+import { isNative } from './runtime';
+import { createNativeDocumentStore } from './storage_native';
+import { createWebDocumentStore } from './storage_web';
+
+export interface DocumentStore {
+  /** All bytes of the document, or undefined when there is none. Rejects when reading fails. */
+  read(name: string): Promise<Uint8Array | undefined>;
+  /**
+   * Replaces the document with `bytes`. Atomic: a write that is cut short leaves the previous
+   * document (or none) in place, never a part of the new one.
+   */
+  writeAtomic(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+let store: DocumentStore | undefined;
+
+export function getDocumentStore(): DocumentStore {
+  store ??= isNative() ? createNativeDocumentStore() : createWebDocumentStore();
+  return store;
+}
+
+export function setDocumentStore(next: DocumentStore): void {
+  store = next;
+}

@@ -1,0 +1,111 @@
+// Documents in the browser: the Origin Private File System, or IndexedDB where that is missing
+// (older WebViews, Safari before createWritable, some private modes). Both keep the same names and
+// bytes as the native files.
+//
+// Atomicity: a FileSystemWritableFileStream writes to a swap file and replaces the target only when
+// close() succeeds; a write that fails or is cut short leaves the old file, and abort() discards
+// the swap file. In IndexedDB one put in one transaction commits whole or not at all.
+
+import type { DocumentStore } from './storage';
+
+function hasFileSystemAccess(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createWritable' in FileSystemFileHandle.prototype
+  );
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+function createFileSystemStore(root: FileSystemDirectoryHandle): DocumentStore {
+  return {
+    async read(name) {
+      let handle: FileSystemFileHandle;
+      try {
+        handle = await root.getFileHandle(name);
+      } catch (error) {
+        if (isNotFound(error)) return undefined;
+        throw error;
+      }
+      const file = await handle.getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    },
+
+    async writeAtomic(name, bytes) {
+      const handle = await root.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      try {
+        // A copy on a plain ArrayBuffer, which the stream's typing asks for.
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    },
+  };
+}
+
+const DATABASE = 'lumetra';
+const OBJECT_STORE = 'documents';
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(OBJECT_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+  });
+}
+
+function createIndexedDbStore(database: IDBDatabase): DocumentStore {
+  return {
+    read(name) {
+      return new Promise((resolve, reject) => {
+        const request = database.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(name);
+        request.onsuccess = () => {
+          const value: unknown = request.result;
+          resolve(value instanceof Uint8Array ? value : undefined);
+        };
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
+      });
+    },
+
+    writeAtomic(name, bytes) {
+      return new Promise((resolve, reject) => {
+        const transaction = database.transaction(OBJECT_STORE, 'readwrite');
+        transaction.objectStore(OBJECT_STORE).put(bytes, name);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+        transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+      });
+    },
+  };
+}
+
+async function openBackend(): Promise<DocumentStore> {
+  if (hasFileSystemAccess()) {
+    try {
+      return createFileSystemStore(await navigator.storage.getDirectory());
+    } catch {
+      // Refused (for example in a private window): IndexedDB below.
+    }
+  }
+  return createIndexedDbStore(await openDatabase());
+}
+
+export function createWebDocumentStore(): DocumentStore {
+  let backend: Promise<DocumentStore> | undefined;
+  const open = (): Promise<DocumentStore> => {
+    backend ??= openBackend();
+    return backend;
+  };
+  return {
+    read: async (name) => (await open()).read(name),
+    writeAtomic: async (name, bytes) => (await open()).writeAtomic(name, bytes),
+  };
+}
