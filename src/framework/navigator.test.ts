@@ -25,7 +25,7 @@ describe('navigator', () => {
     const nav = new Navigator('root', routes, '/a');
     expect(nav.canPop()).toBe(false);
     const result = nav.push<string>('/b', 7);
-    expect(nav.top.view).toBe('B 7');
+    expect(nav.top.build()).toBe('B 7');
     expect(nav.canPop()).toBe(true);
     nav.pop('done');
     await expect(result).resolves.toBe('done');
@@ -62,7 +62,7 @@ describe('navigator', () => {
     void nav.push('/b');
     void nav.pushOverlay('dialog', () => 'modal', false);
     await nav.back();
-    expect(nav.top.view).toBe('modal');
+    expect(nav.top.build()).toBe('modal');
     nav.pop();
     void nav.pushOverlay('dialog', () => 'dialog');
     await nav.back();

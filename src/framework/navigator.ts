@@ -21,7 +21,8 @@ export interface RouteEntry<V> {
   readonly kind: EntryKind;
   /** Dialogs: whether a tap outside or the back action closes them. */
   readonly dismissible: boolean;
-  readonly view: V;
+  /** Builds the entry's view; called again at every rebuild of the whole app (a language change). */
+  readonly build: () => V;
   /** Completes the future of the push that created the entry. */
   readonly resolve: (result: unknown) => void;
 }
@@ -100,10 +101,10 @@ export class Navigator<V> {
 
   private makeRoute(name: string, args: unknown, resolve: (r: unknown) => void): RouteEntry<V> | undefined {
     const builder = this.hasRoute(name) ? this.routes[name] : undefined;
+    if (builder?.(args) === undefined) return undefined;
     const key = `r${++nextKey}`;
-    const view = builder?.(args);
-    if (view === undefined) return undefined;
-    return { key, name, args, kind: 'route', dismissible: false, view, resolve };
+    const build = () => builder(args) as V;
+    return { key, name, args, kind: 'route', dismissible: false, build, resolve };
   }
 
   /** Pushes a named route; completes with the result it is popped with. Unknown names give no page. */
@@ -134,7 +135,7 @@ export class Navigator<V> {
         args: undefined,
         kind,
         dismissible,
-        view: build(key),
+        build: () => build(key),
         resolve: resolve as (r: unknown) => void,
       };
       this.stack = [...this.stack, entry];

@@ -1,7 +1,15 @@
 // React bindings of the framework: a hook that rebuilds a view when its controller updates, the
 // route scope that binds controllers to the route of the screen that registers them, and the view
 // of a navigator's stack.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Controller } from './controller';
 import type { Navigator, RouteEntry } from './navigator';
 import { registry, type ControllerType, type PutOptions } from './registry';
@@ -14,6 +22,12 @@ export interface RouteScope {
 }
 
 const RouteScopeContext = createContext<RouteScope | undefined>(undefined);
+
+/**
+ * Bumped by the application root to rebuild every screen at once (a language change). Route views
+ * are otherwise rebuilt only by their own controllers.
+ */
+export const BuildGenerationContext = createContext(0);
 
 export function useRouteScope(): RouteScope {
   const scope = useContext(RouteScopeContext);
@@ -61,13 +75,14 @@ export function useNavigatorStack(navigator: Navigator<ReactNode>): ReadonlyArra
  */
 export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }): ReactNode {
   const entries = useNavigatorStack(navigator);
+  const generation = useContext(BuildGenerationContext);
   let coverIndex = entries.length - 1;
   while (coverIndex > 0 && entries[coverIndex]?.kind === 'dialog') coverIndex -= 1;
   return (
     <>
       {entries.map((entry, index) => {
         const hidden = index < coverIndex;
-        const scope: RouteScope = { routeKey: entry.key, navigator };
+        const scope = scopeOf(entry, navigator);
         return (
           <div
             key={entry.key}
@@ -81,10 +96,34 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
                 : { position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible' }
             }
           >
-            <RouteScopeContext.Provider value={scope}>{entry.view}</RouteScopeContext.Provider>
+            <RouteScopeContext.Provider value={scope}>
+              <RouteView entry={entry} generation={generation} />
+            </RouteScopeContext.Provider>
           </div>
         );
       })}
     </>
   );
 }
+
+const scopes = new WeakMap<RouteEntry<ReactNode>, RouteScope>();
+
+/** One stable scope object per entry, so scope readers do not rebuild when the stack changes. */
+function scopeOf(entry: RouteEntry<ReactNode>, navigator: Navigator<ReactNode>): RouteScope {
+  let scope = scopes.get(entry);
+  if (!scope) {
+    scope = { routeKey: entry.key, navigator };
+    scopes.set(entry, scope);
+  }
+  return scope;
+}
+
+/** One entry's view, built again only when the entry or the app-wide build generation changes. */
+const RouteView = memo(function RouteView({
+  entry,
+}: {
+  entry: RouteEntry<ReactNode>;
+  generation: number;
+}): ReactNode {
+  return entry.build();
+});
