@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+
+// The label map lives for the process; each test gets fresh modules to see its first build.
+async function freshModules() {
+  vi.resetModules();
+  const extensions = await import('./extensions');
+  const registry = await import('./registry');
+  const languages = await import('./languages');
+  extensions.installAppTranslations();
+  return { ...registry, ...languages };
+}
+
+describe('language menu', () => {
+  it('offers the four codes in menu order', async () => {
+    const { languageCodes } = await freshModules();
+    expect(languageCodes).toEqual(['DEVICE', 'en_US', 'zh_Hans_CN', 'zh_Hant_TW']);
+  });
+
+  it('labels every code, each language in itself', async () => {
+    const { languageNames, setCurrentTranslationLocale } = await freshModules();
+    setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' });
+    expect([...languageNames()]).toEqual([
+      ['en_US', 'English'],
+      ['zh', '简体中文'],
+      ['zh_Hans', '简体中文'],
+      ['zh_Hant', '繁體中文'],
+      ['zh_Hans_CN', '简体中文'],
+      ['zh_Hant_TW', '繁體中文'],
+      ['zh_Hant_HK', '繁體中文'],
+      ['DEVICE', '跟隨系統'],
+    ]);
+  });
+
+  it('keeps the "DEVICE" label in the language of its first use', async () => {
+    const { languageNames, setCurrentTranslationLocale } = await freshModules();
+    setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(languageNames().get('DEVICE')).toBe('Follow System');
+    setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
+    expect(languageNames().get('DEVICE')).toBe('Follow System');
+  });
+});

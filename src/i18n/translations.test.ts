@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { AppTranslation, enUS, zh, zhHant } from './translations';
+
+describe('translation tables', () => {
+  it.each([
+    ['enUS', enUS, 58],
+    ['zh', zh, 59],
+    ['zhHant', zhHant, 59],
+  ])('%s holds %i entries', (_name, table, count) => {
+    expect(table.size).toBe(count);
+  });
+
+  it('lacks exactly the entries that have no text in a language', () => {
+    const allKeys = new Set([...enUS.keys(), ...zh.keys()]);
+    expect([...allKeys].filter((key) => !enUS.has(key))).toEqual(['Sun', 'Moon']);
+    expect([...allKeys].filter((key) => !zh.has(key))).toEqual(['and']);
+    expect([...zhHant.keys()]).toEqual([...zh.keys()]);
+  });
+
+  it.each([
+    [' <Privacy Policy>', ' <Licenses>', '《用户协议》', '《用戶協議》'],
+    [' <Licenses>', ' <Privacy Policy>', '《隐私政策》', '《隱私政策》'],
+    [' and', ' and', '和', '和'],
+    ['Welcome to ', 'Welcome to ', '欢迎使用', '歡迎使用'],
+    ['Calendar', 'Forecast', '预报', '預報'],
+    ['App Language: ', 'Language: ', '应用语言：', '軟體語言：'],
+    ['Settings', 'Settings', '设置', '設定'],
+    ['Location Name', '@name @adm1', '@adm1 @name', '@adm1 @name'],
+    ['Year And Month', '@month @year', '@year年@month', '@year年@month'],
+    ['Version', 'Version: %s', '版本号：%s', '版本號：%s'],
+    ['Are sure not to use GPS ?', 'Are sure not to use GPS?', '确定不使用自动定位？', '確定不使用自動定位？'],
+  ])('%j reads %j / %j / %j', (key, english, simplified, traditional) => {
+    expect([enUS.get(key), zh.get(key), zhHant.get(key)]).toEqual([english, simplified, traditional]);
+  });
+
+  it('keeps the table order and the ten locale keys in order', () => {
+    expect([...enUS.keys()].slice(0, 3)).toEqual([
+      'Lumetra',
+      'Welcome to ',
+      'Dear users, Lumetra which you will start to use is an application developed, owned and operated by Varnholt',
+    ]);
+    const keys = AppTranslation.translationsKeys;
+    expect([...keys.keys()]).toEqual([
+      'en_US',
+      'zh',
+      'zh_Hant',
+      'zh_Hans',
+      'zh_Hans_CN',
+      'zh_Hant_TW',
+      'zh_Hant_HK',
+      'zh_CN',
+      'zh_TW',
+      'zh_HK',
+    ]);
+    expect([...keys.values()]).toEqual([enUS, zh, zhHant, zh, zh, zhHant, zhHant, zh, zhHant, zhHant]);
+  });
+});
