@@ -50,7 +50,7 @@ export default defineConfig({
   webServer: [
     {
       // The default build: no geo key, so city look-ups use the bundled gazetteer.
-      command: `${vite} build --outDir dist-test/offline --emptyOutDir && ${vite} preview --outDir dist-test/offline --host 127.0.0.1 --port ${OFFLINE_PORT} --strictPort`,
+      command: `${vite} build --outDir dist-test/offline --emptyOutDir && ${vite} preview --outDir dist-test/offline --host 127.0.0.1 --port ${OFFLINE_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${OFFLINE_PORT}`,
       timeout: 240_000,
       reuseExistingServer: false,
@@ -58,7 +58,7 @@ export default defineConfig({
     },
     {
       // A build that talks to the geo-service stand-in on loopback.
-      command: `${vite} build --outDir dist-test/online --emptyOutDir && ${vite} preview --outDir dist-test/online --host 127.0.0.1 --port ${ONLINE_PORT} --strictPort`,
+      command: `${vite} build --outDir dist-test/online --emptyOutDir && ${vite} preview --outDir dist-test/online --host 127.0.0.1 --port ${ONLINE_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${ONLINE_PORT}`,
       timeout: 240_000,
       reuseExistingServer: false,

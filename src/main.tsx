@@ -1,4 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import './styles.css';
+import { mainCommon } from './main_common';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>Lumetra</div>);
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html has no #root element');
+void mainCommon(container);

@@ -1,0 +1,84 @@
+// The application root: locale from the stored language choice, translations, the light and dark
+// themes following the system, the root navigator with the named routes.
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { enUS as muiEnUS, zhCN as muiZhCN, zhHK as muiZhHK, zhTW as muiZhTW } from '@mui/material/locale';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAppGeneration } from './app_rebuild';
+import { ROOT_NAVIGATOR_ID } from './common/navigation';
+import { mirrorHistory } from './framework/history_mirror';
+import { Navigator } from './framework/navigator';
+import { BuildGenerationContext, NavigatorView } from './framework/react';
+import type { SettingsTabState } from './home_screen/settings_tab/state';
+import { i18n, installAppTranslations } from './i18n/extensions';
+import { type AppLocale, toLanguageTag } from './i18n/locale';
+import { customLocaleListResolution, localeFromCode, supportedLocales } from './i18n/locale_resolution';
+import { getCurrentTranslationLocale } from './i18n/registry';
+import { listenToBackButton } from './platform/process';
+import { Routes } from './routes';
+import { getDarkTheme, getLightTheme } from './theme/theme';
+
+/** The toolkit's own texts (dialog buttons, pickers) for the resolved locale. */
+function toolkitTexts(locale: AppLocale) {
+  if (locale.languageCode !== 'zh') return muiEnUS;
+  if (locale.countryCode === 'HK') return muiZhHK;
+  if (locale.countryCode === 'TW' || locale.scriptCode === 'Hant') return muiZhTW;
+  return muiZhCN;
+}
+
+/** Routes that no control opens are reached through the URL hash ("#/palette_screen"). */
+function routeFromHash(): string | undefined {
+  const name = decodeURIComponent(location.hash.slice(1));
+  return name === Routes.agreement || name === Routes.homeScreen || !Object.hasOwn(Routes.namedRoutes, name)
+    ? undefined
+    : name;
+}
+
+function createRootNavigator(initialRoute: string): Navigator<ReactNode> {
+  const navigator = new Navigator<ReactNode>(ROOT_NAVIGATOR_ID, Routes.namedRoutes, initialRoute);
+  const fromHash = routeFromHash();
+  if (fromHash !== undefined) void navigator.push(fromHash);
+  const back = () => navigator.back();
+  mirrorHistory(navigator as Navigator<unknown>, async () => {
+    await back();
+  });
+  listenToBackButton(back);
+  return navigator;
+}
+
+export interface AppProps {
+  initialRoute: string;
+  settings: SettingsTabState;
+}
+
+export function App({ initialRoute, settings }: AppProps): ReactNode {
+  const generation = useAppGeneration();
+  const [navigator] = useState(() => {
+    installAppTranslations();
+    return createRootNavigator(initialRoute);
+  });
+  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+
+  // Until a translation locale is set the stored choice decides; the resolver then settles on a
+  // supported locale and makes it the translation locale.
+  const preferred = getCurrentTranslationLocale() ?? localeFromCode(settings.localeCode);
+  const locale = customLocaleListResolution([preferred], supportedLocales);
+  const theme: Theme = createTheme(dark ? getDarkTheme() : getLightTheme(), toolkitTexts(locale));
+
+  const title = i18n('Lumetra');
+  const lang = toLanguageTag(locale);
+  useEffect(() => {
+    document.title = title;
+    document.documentElement.lang = lang;
+  }, [title, lang]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <BuildGenerationContext.Provider value={generation}>
+        <NavigatorView navigator={navigator} />
+      </BuildGenerationContext.Provider>
+    </ThemeProvider>
+  );
+}

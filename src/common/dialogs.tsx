@@ -1,0 +1,45 @@
+// Dialogs and full-screen pages over the current route of the root navigator. Each is an entry of
+// that navigator, so the system back action closes it like a page.
+import Dialog from '@mui/material/Dialog';
+import type { ReactNode } from 'react';
+import { rootNavigator } from './navigation';
+
+export interface DialogOptions {
+  /** A tap outside or the back action closes the dialog (with no result). */
+  dismissible?: boolean;
+  /** Accessible name of the dialog: the id of its title element. */
+  labelledBy?: string;
+}
+
+/** Shows a dialog; `build` gets `close(result)`. Completes with that result (undefined when dismissed). */
+export function showDialog<R>(
+  build: (close: (result?: R) => void) => ReactNode,
+  options: DialogOptions = {},
+): Promise<R | undefined> {
+  const dismissible = options.dismissible ?? true;
+  const navigator = rootNavigator();
+  return navigator.pushOverlay<R>(
+    'dialog',
+    (key) => {
+      const close = (result?: R) => navigator.popEntry(key, result);
+      return (
+        <Dialog
+          open
+          aria-labelledby={options.labelledBy}
+          onClose={() => {
+            if (dismissible) close();
+          }}
+        >
+          {build(close)}
+        </Dialog>
+      );
+    },
+    dismissible,
+  );
+}
+
+/** Opens a full-screen page over the current route; `build` gets `close(result)`. */
+export function showPage<R>(build: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> {
+  const navigator = rootNavigator();
+  return navigator.pushOverlay<R>('page', (key) => build((result?: R) => navigator.popEntry(key, result)));
+}

@@ -1,0 +1,40 @@
+// The named routes of the root navigator. Screens that few people open load on demand.
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { AgreementScreen } from './agreement_screen/view';
+import type { RouteTable } from './framework/navigator';
+import { HomeScreen } from './home_screen/view';
+
+function onDemand(load: () => Promise<ComponentType>): () => ReactNode {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+const PrivacyScreen = onDemand(async () => (await import('./privacy_screen/view')).PrivacyScreen);
+const LicenseScreen = onDemand(async () => (await import('./license_screen/view')).LicenseScreen);
+const PaletteScreen = onDemand(async () => (await import('./palette_screen/view')).PaletteScreen);
+const LocationListScreen = onDemand(
+  async () => (await import('./location_list_screen/view')).LocationListScreen,
+);
+
+export const Routes = {
+  agreement: '/agreement',
+  homeScreen: '/home_screen',
+  userPrivacy: '/user_privacy',
+  userLicense: '/user_license',
+  paletteScreen: '/palette_screen',
+  locationListScreen: '/location_list_screen',
+
+  /** Each entry builds a new screen every time its route is pushed. */
+  namedRoutes: {
+    '/agreement': () => <AgreementScreen />,
+    '/home_screen': () => <HomeScreen />,
+    '/user_privacy': () => <PrivacyScreen />,
+    '/user_license': () => <LicenseScreen />,
+    '/palette_screen': () => <PaletteScreen />,
+    '/location_list_screen': () => <LocationListScreen />,
+  } satisfies RouteTable<ReactNode>,
+} as const;

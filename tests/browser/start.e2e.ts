@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+import { settingsDocument, storeDocuments } from './support';
+
+test('first run opens the agreement', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/agreement$/);
+  await expect(page.locator('[data-route="/agreement"]')).toBeVisible();
+});
+
+test('a stored consent opens the home screen', async ({ page }) => {
+  await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
+  await expect(page).toHaveURL(/#\/home_screen$/);
+  await expect(page.locator('[data-route="/home_screen"]')).toBeVisible();
+});
+
+test('a damaged settings document falls back to the agreement', async ({ page }) => {
+  await storeDocuments(page, { 'persist_settings.json': '{"agreed":tr' });
+  await expect(page.locator('[data-route="/agreement"]')).toBeVisible();
+});
+
+test('a route no control opens is reached through its hash, and back returns', async ({ page }) => {
+  await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
+  await page.goto('/#/palette_screen');
+  await page.reload();
+  await expect(page.locator('[data-route="/palette_screen"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/home_screen"]')).toBeVisible();
+});

@@ -1,0 +1,34 @@
+// Shared steps of the browser tests.
+import type { Page } from '@playwright/test';
+
+/** The settings document as the app writes it, with consent given or not. */
+export function settingsDocument(agreed: boolean, localeCode = 'DEVICE'): string {
+  return `{"currentVersion":null,"phonePermissionAskedAt":null,"storagePermissionAskedAt":null,"agreed":${agreed},"licenseVersion":null,"shareSdkUploaded":null,"localeCode":"${localeCode}"}`;
+}
+
+/** Writes documents into the app's storage (the origin's private file system), then reloads. */
+export async function storeDocuments(page: Page, documents: Record<string, string>): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async (files) => {
+    const root = await navigator.storage.getDirectory();
+    for (const [name, text] of Object.entries(files)) {
+      const handle = await root.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(text);
+      await writable.close();
+    }
+  }, documents);
+  await page.reload();
+}
+
+/** Reads a document back from the app's storage. */
+export async function readDocument(page: Page, name: string): Promise<string | undefined> {
+  return page.evaluate(async (file) => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      return await (await (await root.getFileHandle(file)).getFile()).text();
+    } catch {
+      return undefined;
+    }
+  }, name);
+}
