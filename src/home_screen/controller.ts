@@ -1,4 +1,5 @@
 // The owner of the place list for the whole run.
+import { ScrollControllerGroup } from '../common/scroll_group';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { homeScreenPersist } from '../state/persist';
@@ -7,6 +8,9 @@ import type { HomeScreenState } from './state';
 const log = createLog('HomeScreenController');
 
 export class HomeScreenController extends Controller {
+  /** The month list's scroll controllers (the calendar tab takes its own from here). */
+  readonly scrollGroup = new ScrollControllerGroup();
+
   constructor(readonly state: HomeScreenState) {
     super();
   }
