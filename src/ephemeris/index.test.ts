@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { Ephemeris } from './index';
+
+// The calendar day is the device clock's: run these on a UTC+8 clock. Node re-reads TZ whenever it
+// is assigned.
+const deviceZone = process.env.TZ;
+process.env.TZ = 'Asia/Shanghai';
+
+beforeAll(() => {
+  expect(new Date(Date.UTC(2024, 5, 20, 16)).getHours()).toBe(0);
+});
+afterAll(() => {
+  if (deviceZone === undefined) delete process.env.TZ;
+  else process.env.TZ = deviceZone;
+});
+
+/** Local wall-clock time to the second. */
+function local(t: Date | undefined): string | undefined {
+  if (t === undefined) return undefined;
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+}
+
+describe('Ephemeris.getSunTimesForDay', () => {
+  const june21 = new Date(2024, 5, 21);
+
+  it.each([
+    // Solar transit on the UTC+8 clock: Beijing about 12:17, Kashgar (44° west of its clock's
+    // meridian) about 14:59, Shanghai about 11:57, Harbin about 11:37.
+    ['Beijing', 39.9, 116.4],
+    ['Kashgar', 39.5, 76],
+    ['Shanghai', 31.2, 121.5],
+    ['Harbin', 45.8, 126.6],
+  ])('%s: every event of 2024-06-21 lies on that local day', (_city, lat, lng) => {
+    const times = Ephemeris.getSunTimesForDay(june21, lat, lng);
+    const days = Object.values(times).map((t: Date | undefined) => t?.getDate());
+    expect(days).toEqual([21, 21, 21, 21, 21, 21, 21, 21]);
+  });
+
+  it('mends Beijing: the day asked, where local midnight gave the day before', () => {
+    expect(local(Ephemeris.getTimes(june21, 39.9, 116.4).sunrise)).toBe('2024-06-20 04:47:07');
+    const times = Ephemeris.getSunTimesForDay(june21, 39.9, 116.4);
+    // The same solar day as midnight of the 22nd picks.
+    expect(times).toEqual(Ephemeris.getTimes(new Date(2024, 5, 22), 39.9, 116.4));
+    expect(local(times.sunrise)).toBe('2024-06-21 04:47:18');
+    expect(local(times.sunset)).toBe('2024-06-21 19:47:33');
+  });
+
+  it('leaves Shanghai as local midnight had it', () => {
+    const times = Ephemeris.getSunTimesForDay(june21, 31.2, 121.5);
+    expect(times).toEqual(Ephemeris.getTimes(june21, 31.2, 121.5));
+    expect(local(times.sunrise)).toBe('2024-06-21 04:51:43');
+    expect(local(times.sunset)).toBe('2024-06-21 19:02:20');
+  });
+
+  it('gives the same day whatever the time of day passed', () => {
+    const late = Ephemeris.getSunTimesForDay(new Date(2024, 5, 21, 23, 59), 39.9, 116.4);
+    expect(late).toEqual(Ephemeris.getSunTimesForDay(june21, 39.9, 116.4));
+  });
+});
