@@ -1,0 +1,99 @@
+// The light and dark themes: MUI's theme generator fed with one deep-blue scheme with an orange
+// secondary, then the app's text sizes. Each call builds a new theme; build them only after the
+// screen scaling is ready, since the text sizes read it.
+//
+// MUI has a single typography. The "primary text theme" (the same styles drawn on the primary
+// colour) is kept beside it as `theme.primaryTypography`: the typography's thirteen variants in
+// the primary contrast colour, sized by `resetTextSize` as well. A view that wants a primary style
+// spreads `theme.primaryTypography[variant]` into its `sx`, or uses the variant with
+// `color: 'primary.contrastText'`: both give the same look.
+
+import { createTheme, type PaletteMode, type Theme } from '@mui/material/styles';
+import { argbToCss } from './scheme_colors';
+import { resetTextSize, TEXT_SIZES, type TextTheme } from './text_size';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** Scheme colours MUI's palette has no slot for (CSS colours); read by the palette screen and the dial hand. */
+    primaryVariant: string;
+    secondaryVariant: string;
+    appBar: string;
+  }
+  interface PaletteOptions {
+    primaryVariant?: string;
+    secondaryVariant?: string;
+    appBar?: string;
+  }
+  interface Theme {
+    /** The typography variants in the primary contrast colour. */
+    primaryTypography: TextTheme;
+  }
+}
+
+/** Scheme colours handed to the generator, ARGB. */
+export interface ThemeScheme {
+  primary: number;
+  primaryVariant: number;
+  secondary: number;
+  secondaryVariant: number;
+  appBar: number;
+  error: number;
+}
+
+export const LIGHT_SCHEME: ThemeScheme = {
+  primary: 0xff095d9e,
+  primaryVariant: 0xff658eaf,
+  secondary: 0xffdd520f,
+  secondaryVariant: 0xff7cc8f8,
+  appBar: 0xff7cc8f8,
+  error: 0xffb00020,
+};
+
+export const DARK_SCHEME: ThemeScheme = {
+  primary: 0xff4585b5,
+  primaryVariant: 0xff70a1c9,
+  secondary: 0xffe57c4a,
+  secondaryVariant: 0xff9cd5f9,
+  appBar: 0xff9cd5f9,
+  error: 0xffcf6679,
+};
+
+function primaryTextTheme(theme: Theme): TextTheme {
+  const color = theme.palette.primary.contrastText;
+  const out = {} as TextTheme;
+  for (const variant of Object.keys(TEXT_SIZES) as (keyof TextTheme)[]) {
+    out[variant] = { ...theme.typography[variant], color };
+  }
+  return out;
+}
+
+function buildTheme(mode: PaletteMode, scheme: ThemeScheme): Theme {
+  // Only the scheme colours are set: every other value is MUI's default for the mode.
+  const theme = createTheme({
+    palette: {
+      mode,
+      primary: { main: argbToCss(scheme.primary) },
+      secondary: { main: argbToCss(scheme.secondary) },
+      error: { main: argbToCss(scheme.error) },
+      primaryVariant: argbToCss(scheme.primaryVariant),
+      secondaryVariant: argbToCss(scheme.secondaryVariant),
+      appBar: argbToCss(scheme.appBar),
+    },
+  });
+  theme.primaryTypography = resetTextSize(primaryTextTheme(theme));
+  theme.typography = resetTextSize(theme.typography);
+  return theme;
+}
+
+export function getLightTheme(): Theme {
+  return buildTheme('light', LIGHT_SCHEME);
+}
+
+export function getDarkTheme(): Theme {
+  return buildTheme('dark', DARK_SCHEME);
+}
+
+/** True when the theme is the dark one: the views then pick the dark scheme colours. */
+export function isDarkTheme(theme: Theme): boolean {
+  return theme.palette.mode === 'dark';
+}

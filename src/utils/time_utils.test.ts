@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { TimeUtils } from './time_utils';
+
+const { PI } = Math;
+
+describe('TimeUtils.getRadians', () => {
+  it.each([
+    ['00:00', new Date(2024, 5, 21, 0, 0, 0), PI / 2],
+    ['06:00', new Date(2024, 5, 21, 6, 0, 0), PI],
+    ['12:00', new Date(2024, 5, 21, 12, 0, 0), (3 * PI) / 2],
+    ['18:00', new Date(2024, 5, 21, 18, 0, 0), 2 * PI],
+    [
+      '23:59:59.999 (whole seconds only)',
+      new Date(2024, 5, 21, 23, 59, 59, 999),
+      PI / 2 + (2 * PI * 86_399) / 86_400,
+    ],
+  ])('%s', (_name, t, angle) => {
+    expect(TimeUtils.getRadians(t)).toBeCloseTo(angle, 12);
+  });
+
+  it('drops milliseconds rather than rounding', () => {
+    expect(TimeUtils.getRadians(new Date(2024, 5, 21, 5, 59, 59, 999))).toBe(
+      TimeUtils.getRadians(new Date(2024, 5, 21, 5, 59, 59)),
+    );
+  });
+});
+
+describe('TimeUtils.getPositionFromRadians', () => {
+  it.each([
+    ['00:00 at the bottom', PI / 2, { x: 0, y: 10 }],
+    ['06:00 at the left', PI, { x: -10, y: 0 }],
+    ['12:00 at the top', (3 * PI) / 2, { x: 0, y: -10 }],
+    ['18:00 at the right', 2 * PI, { x: 10, y: 0 }],
+  ])('%s', (_name, angle, point) => {
+    const p = TimeUtils.getPositionFromRadians(angle, 10);
+    expect(p.x).toBeCloseTo(point.x, 12);
+    expect(p.y).toBeCloseTo(point.y, 12);
+  });
+});
