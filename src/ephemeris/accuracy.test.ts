@@ -138,20 +138,13 @@ describe('accuracy against astronomy-engine', () => {
     if (deviceZone === undefined) delete process.env.TZ;
     else process.env.TZ = deviceZone;
 
-    const rows = tolerances.map(({ field, unit, mean, max }) => {
+    const head = ['field', 'n', 'bias', 'mean', 'max', 'limit (mean / max)'];
+    const cells = tolerances.map(({ field, unit, mean, max }) => {
       const s = stats(field);
       const digits = unit === 's' ? 1 : 4;
-      return {
-        field,
-        n: s.n,
-        bias: s.bias.toFixed(digits) + unit,
-        mean: s.mean.toFixed(digits) + unit,
-        max: s.max.toFixed(digits) + unit,
-        limit: `${mean}${unit} / ${max}${unit}`,
-      };
+      const show = (x: number): string => x.toFixed(digits) + unit;
+      return [field, String(s.n), show(s.bias), show(s.mean), show(s.max), `${mean}${unit} / ${max}${unit}`];
     });
-    const head = ['field', 'n', 'bias', 'mean', 'max', 'limit (mean / max)'];
-    const cells = rows.map((r) => [r.field, String(r.n), r.bias, r.mean, r.max, r.limit]);
     const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => (c[i] ?? '').length)));
     const line = (c: readonly string[]): string => c.map((x, i) => x.padEnd(widths[i] ?? 0)).join('  ');
     console.log(['ephemeris accuracy (ours − astronomy-engine)', line(head), ...cells.map(line)].join('\n'));

@@ -50,7 +50,7 @@ export function getMoonPositionInternal(t: Date, latitude: number, longitude: nu
   const H = rad * (280.16 + 360.9856235 * d) - lw - c.rightAscension;
   // Meeus 13.6.
   const h = asin(sin(phi) * sin(dec) + cos(phi) * cos(dec) * cos(H));
-  // Sæmundsson's refraction for a true altitude (Meeus 16.5) in radians; held at its horizon value
+  // Sæmundsson's refraction for a true altitude (Meeus 16.4) in radians; held at its horizon value
   // below the horizon, where the formula would diverge.
   const h0 = h < 0 ? 0 : h;
   return h + 0.0002967 / tan(h0 + 0.00312536 / (h0 + 0.08901179));

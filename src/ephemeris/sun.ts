@@ -39,7 +39,7 @@ function solarMeanAnomaly(d: number): number {
   return rad * (357.5291 + 0.98560028 * d);
 }
 
-/** The sun's ecliptic longitude L for mean anomaly M: M + C + P + π (equation of the centre C, Meeus 25.4). */
+/** The sun's ecliptic longitude L = M + C + P + π, C the equation of the centre (Meeus ch. 25). */
 export function eclipticLongitude(M: number): number {
   const C = rad * (1.9148 * sin(M) + 0.02 * sin(2 * M) + 0.0003 * sin(3 * M));
   return M + C + P + PI;
