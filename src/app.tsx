@@ -15,7 +15,9 @@ import { i18n, installAppTranslations } from './i18n/extensions';
 import { type AppLocale, toLanguageTag } from './i18n/locale';
 import { customLocaleListResolution, localeFromCode, supportedLocales } from './i18n/locale_resolution';
 import { getCurrentTranslationLocale } from './i18n/registry';
+import { UpdatePrompt, type UpdatePromptLanguage } from './common/update_prompt';
 import { listenToBackButton } from './platform/process';
+import { isNative } from './platform/runtime';
 import { Routes } from './routes';
 import { getDarkTheme, getLightTheme } from './theme/theme';
 
@@ -33,6 +35,11 @@ function routeFromHash(): string | undefined {
   return name === Routes.agreement || name === Routes.homeScreen || !Object.hasOwn(Routes.namedRoutes, name)
     ? undefined
     : name;
+}
+
+function updatePromptLanguage(locale: AppLocale): UpdatePromptLanguage {
+  if (locale.languageCode !== 'zh') return 'en';
+  return toolkitTexts(locale) === muiZhCN ? 'zh-Hans' : 'zh-Hant';
 }
 
 function createRootNavigator(initialRoute: string): Navigator<ReactNode> {
@@ -79,6 +86,7 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
       <BuildGenerationContext.Provider value={generation}>
         <NavigatorView navigator={navigator} />
       </BuildGenerationContext.Provider>
+      {isNative() ? null : <UpdatePrompt language={updatePromptLanguage(locale)} />}
     </ThemeProvider>
   );
 }
