@@ -1,0 +1,39 @@
+// One moon card: a title ("Moonrise"), the time and a subtitle ("Today").
+
+import type { ReactNode } from 'react';
+import { TEXT_ROLE } from '../../theme/text_size';
+import { TimeCard, type TitleAlignment } from './time_card';
+
+export interface MoonTimeWidgetProps {
+  /** CSS colour of the card. */
+  color: string;
+  title: string;
+  time: string;
+  subtitle: string;
+  alignment: TitleAlignment;
+  /** Design units. */
+  height: number;
+}
+
+export function MoonTimeWidget({
+  color,
+  title,
+  time,
+  subtitle,
+  alignment,
+  height,
+}: MoonTimeWidgetProps): ReactNode {
+  return (
+    <TimeCard
+      color={color}
+      alignment={alignment}
+      height={height}
+      label={title}
+      lines={[
+        { part: 'title', text: title, variant: TEXT_ROLE.bodySmall },
+        { part: 'time', text: time, variant: TEXT_ROLE.titleLarge },
+        { part: 'subtitle', text: subtitle, variant: TEXT_ROLE.bodyMedium },
+      ]}
+    />
+  );
+}

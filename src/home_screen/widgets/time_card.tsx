@@ -1,0 +1,79 @@
+// The card both time widgets are built on: elevation 8, corners of radius 20, the card colour,
+// and a 300-unit-wide box with a 10-unit inner margin whose texts are spread evenly from top to
+// bottom and aligned to the left or the right edge. Texts are white on a light theme's cards and
+// near-black (0xDD000000) on a dark theme's lighter ones.
+
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useTheme, type TypographyVariant } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { devWidth } from '../../common/screen';
+import { argbToCss } from '../../theme/scheme_colors';
+import { isDarkTheme } from '../../theme/theme';
+
+export const TitleAlignment = { left: 'left', right: 'right' } as const;
+export type TitleAlignment = (typeof TitleAlignment)[keyof typeof TitleAlignment];
+
+const DARK_THEME_TEXT = 0xdd000000;
+const LIGHT_THEME_TEXT = 0xffffffff;
+
+/** Box width, inner margin and corner radius, design units. */
+const BOX_WIDTH = 300;
+const BOX_PADDING = 10;
+const CORNER_RADIUS = 20;
+
+export interface TimeCardLine {
+  text: string;
+  variant: TypographyVariant;
+  /** Names the line for assistive technology and tests ("title", "time", "subtitle"). */
+  part: string;
+}
+
+export interface TimeCardProps {
+  /** CSS colour of the card. */
+  color: string;
+  alignment: TitleAlignment;
+  /** Design units. */
+  height: number;
+  /** The card's accessible name. */
+  label: string;
+  lines: readonly TimeCardLine[];
+}
+
+export function TimeCard({ color, alignment, height, label, lines }: TimeCardProps): ReactNode {
+  const theme = useTheme();
+  const textColor = argbToCss(isDarkTheme(theme) ? DARK_THEME_TEXT : LIGHT_THEME_TEXT);
+  return (
+    <Card
+      elevation={8}
+      role="group"
+      aria-label={label}
+      sx={{ backgroundColor: color, borderRadius: `${devWidth(CORNER_RADIUS)}px`, flex: 'none' }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: devWidth(BOX_WIDTH),
+          height: devWidth(height),
+          padding: devWidth(BOX_PADDING),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-around',
+          alignItems: alignment === TitleAlignment.left ? 'flex-start' : 'flex-end',
+        }}
+      >
+        {lines.map((line) => (
+          <Typography
+            key={line.part}
+            variant={line.variant}
+            component="div"
+            data-part={line.part}
+            sx={{ color: textColor, whiteSpace: 'nowrap', lineHeight: 1.2, minHeight: '1.2em' }}
+          >
+            {line.text}
+          </Typography>
+        ))}
+      </div>
+    </Card>
+  );
+}
