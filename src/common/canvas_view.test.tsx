@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver, recordCanvasCalls } from '../../tests/support/canvas_fakes';
+import { backingStore, CanvasView } from './canvas_view';
+
+describe('backingStore', () => {
+  it.each([
+    [
+      'whole box, dpr 2, margins',
+      { width: 100, height: 50 },
+      { left: 0, top: 9, right: 0, bottom: 9 },
+      2,
+      100,
+      68,
+      200,
+      136,
+    ],
+    [
+      'fractional box, dpr 3',
+      { width: 162.5, height: 100 },
+      { left: 0, top: 0, right: 0, bottom: 0 },
+      3,
+      162.5,
+      100,
+      488,
+      300,
+    ],
+  ])('%s', (_name, size, overflow, dpr, cssWidth, cssHeight, pixelWidth, pixelHeight) => {
+    const store = backingStore(size, overflow, dpr);
+    expect(store).toMatchObject({ cssWidth, cssHeight, pixelWidth, pixelHeight });
+    const [sx, , , sy, tx, ty] = store.transform;
+    // The box's corners land on the store's pixel grid edges.
+    expect(tx + sx * size.width + sx * overflow.right).toBeCloseTo(pixelWidth, 9);
+    expect(ty).toBeCloseTo(overflow.top * sy, 9);
+    expect(sy * cssHeight).toBeCloseTo(pixelHeight, 9);
+  });
+});
+
+describe('CanvasView', () => {
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.stubGlobal('devicePixelRatio', 2);
+    FakeResizeObserver.initial = { width: 100, height: 50 };
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('names the drawing for assistive technology, or hides a decorative one', () => {
+    recordCanvasCalls();
+    const { rerender } = render(<CanvasView draw={() => {}} label="Day 05:00–19:00" />);
+    expect(screen.getByRole('img', { name: 'Day 05:00–19:00' }).tagName).toBe('CANVAS');
+    rerender(<CanvasView draw={() => {}} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(document.querySelector('canvas')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('sizes the store by the pixel ratio, widens the canvas by the margins and draws in box units', () => {
+    const calls = recordCanvasCalls();
+    const draw = vi.fn();
+    render(<CanvasView draw={draw} label="x" overflow={{ top: 9, bottom: 9 }} />);
+    const canvas = screen.getByRole('img') as HTMLCanvasElement;
+    expect([canvas.width, canvas.height]).toEqual([200, 136]);
+    expect([canvas.style.width, canvas.style.height, canvas.style.top, canvas.style.left]).toEqual([
+      '100px',
+      '68px',
+      '-9px',
+      '0px',
+    ]);
+    expect(calls.find((c) => c.name === 'setTransform')?.args).toEqual([2, 0, 0, 2, 0, 18]);
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(draw.mock.calls[0]?.[1]).toEqual({ width: 100, height: 50 });
+  });
+
+  it('redraws when the box is resized and when the theme changes', () => {
+    recordCanvasCalls();
+    const draw = vi.fn();
+    const ui = (mode: 'light' | 'dark') => (
+      <ThemeProvider theme={createTheme({ palette: { mode } })}>
+        <CanvasView draw={draw} label="x" />
+      </ThemeProvider>
+    );
+    const { rerender } = render(ui('light'));
+    act(() => FakeResizeObserver.resizeAll({ width: 120, height: 60 }));
+    expect(draw).toHaveBeenCalledTimes(2);
+    expect(draw.mock.calls[1]?.[1]).toEqual({ width: 120, height: 60 });
+    act(() => FakeResizeObserver.resizeAll({ width: 120, height: 60 }));
+    expect(draw).toHaveBeenCalledTimes(2);
+    rerender(ui('dark'));
+    expect(draw).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,135 @@
+// A canvas that fills its box and is drawn by a painter callback in logical pixels. The backing
+// store is sized by devicePixelRatio so lines stay crisp on phones; the drawing is redone when
+// the box changes size, the callback changes or the theme changes. Optional overflow margins
+// let a painter draw beyond the box (outer arcs, the moon disc) without changing the layout: the
+// canvas is larger than the box and positioned absolutely over it.
+
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createLog } from '../framework/log';
+
+const log = createLog('canvas_view');
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Logical pixels the drawing may reach beyond each edge of the box. */
+export interface Overflow {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export type Draw = (ctx: CanvasRenderingContext2D, size: Size) => void;
+
+export interface CanvasViewProps {
+  /** Paints in logical pixels with the origin at the box's top-left corner. */
+  draw: Draw;
+  /** Accessible name (role "img"); without one the drawing is decorative and hidden from readers. */
+  label?: string;
+  overflow?: Overflow;
+  /** Style of the box: its size, or its place in a stack. */
+  style?: CSSProperties;
+}
+
+export interface BackingStore {
+  /** CSS size of the canvas, box plus margins. */
+  cssWidth: number;
+  cssHeight: number;
+  /** Device pixels of the backing store. */
+  pixelWidth: number;
+  pixelHeight: number;
+  /** Maps logical box coordinates onto the backing store. */
+  transform: [number, number, number, number, number, number];
+}
+
+/** Canvas size and transform for a box, its margins and the device pixel ratio. */
+export function backingStore(size: Size, overflow: Required<Overflow>, dpr: number): BackingStore {
+  const cssWidth = size.width + overflow.left + overflow.right;
+  const cssHeight = size.height + overflow.top + overflow.bottom;
+  const pixelWidth = Math.max(1, Math.round(cssWidth * dpr));
+  const pixelHeight = Math.max(1, Math.round(cssHeight * dpr));
+  // Scale by the rounded store size so a fractional box maps exactly onto whole pixels.
+  const sx = pixelWidth / cssWidth;
+  const sy = pixelHeight / cssHeight;
+  return {
+    cssWidth,
+    cssHeight,
+    pixelWidth,
+    pixelHeight,
+    transform: [sx, 0, 0, sy, overflow.left * sx, overflow.top * sy],
+  };
+}
+
+function sameSize(a: Size | undefined, b: Size): boolean {
+  return a !== undefined && a.width === b.width && a.height === b.height;
+}
+
+export function CanvasView({ draw, label, overflow, style }: CanvasViewProps): ReactNode {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<Size>();
+  const theme = useTheme();
+  const left = overflow?.left ?? 0;
+  const top = overflow?.top ?? 0;
+  const right = overflow?.right ?? 0;
+  const bottom = overflow?.bottom ?? 0;
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (box === null) return;
+    const update = (next: Size) => setSize((previous) => (sameSize(previous, next) ? previous : next));
+    const rect = box.getBoundingClientRect();
+    update({ width: rect.width, height: rect.height });
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry !== undefined) update({ width: entry.contentRect.width, height: entry.contentRect.height });
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const store = useMemo(
+    () => (size === undefined ? undefined : backingStore(size, { left, top, right, bottom }, dpr)),
+    [size, left, top, right, bottom, dpr],
+  );
+
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas === null || size === undefined || store === undefined) return;
+    if (size.width <= 0 || size.height <= 0) return;
+    canvas.width = store.pixelWidth;
+    canvas.height = store.pixelHeight;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) {
+      // null where a canvas has no 2-D support (and undefined under jsdom).
+      log.error('No 2-D context for the canvas');
+      return;
+    }
+    ctx.setTransform(...store.transform);
+    draw(ctx, size);
+    // `theme` is listed so that a theme switch repaints even a painter whose callback did not change.
+  }, [draw, size, store, theme]);
+
+  return (
+    <div ref={boxRef} style={{ position: 'relative', ...style }}>
+      <canvas
+        ref={canvasRef}
+        {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
+        style={{
+          position: 'absolute',
+          left: -left,
+          top: -top,
+          width: store?.cssWidth ?? 0,
+          height: store?.cssHeight ?? 0,
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver, recordCanvasCalls } from '../../../../tests/support/canvas_fakes';
+import { setScreenMetrics } from '../../../common/screen';
+import type { SunTimes } from '../../../ephemeris/types';
+import { getDarkTheme, getLightTheme } from '../../../theme/theme';
+import { ClockDial } from './clock_dial';
+import { DayCellDial } from './day_cell_dial';
+
+const at = (h: number, m = 0) => new Date(2024, 5, 21, h, m);
+const DAY: SunTimes = { sunrise: at(4, 45), sunset: at(19, 46) };
+
+beforeEach(() => {
+  setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  FakeResizeObserver.initial = { width: 325, height: 200 };
+  recordCanvasCalls();
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function marks(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('svg'));
+}
+
+describe('ClockDial', () => {
+  it('is one image named by the day, 650 × 400 units, with a mark at sunrise and at sunset', () => {
+    render(
+      <ThemeProvider theme={getLightTheme()}>
+        <ClockDial sunTimes={DAY} handAt={at(13)} />
+      </ThemeProvider>,
+    );
+    const dial = screen.getByRole('img', { name: 'Day 04:45–19:46' });
+    expect([dial.style.width, dial.style.height]).toEqual(['325px', '200px']);
+    expect(document.querySelectorAll('canvas')).toHaveLength(2); // dial and hand
+    const [sunrise, sunset] = marks();
+    // 32 units square, centred r0 − 64 units = 68 px from the centre (162.5, 100).
+    const centreOf = (el: HTMLElement) => {
+      const style = getComputedStyle(el);
+      return [parseFloat(style.left) + 8, parseFloat(style.top) + 8, style.width];
+    };
+    const angle = (t: Date) => Math.PI / 2 + (2 * Math.PI * (t.getHours() * 60 + t.getMinutes())) / 1440;
+    for (const [el, t] of [
+      [sunrise!, DAY.sunrise!],
+      [sunset!, DAY.sunset!],
+    ] as const) {
+      const [x, y, width] = centreOf(el);
+      expect(x).toBeCloseTo(162.5 + 68 * Math.cos(angle(t)), 6);
+      expect(y).toBeCloseTo(100 + 68 * Math.sin(angle(t)), 6);
+      expect(width).toBe('16px');
+    }
+    expect(getComputedStyle(sunrise!).color).toBe('rgb(255, 82, 82)');
+  });
+
+  it('uses the dark red in a dark theme, leaves out absent marks and has no hand without a time', () => {
+    render(
+      <ThemeProvider theme={getDarkTheme()}>
+        <ClockDial sunTimes={{ sunset: at(19, 46) }} />
+      </ThemeProvider>,
+    );
+    expect(marks()).toHaveLength(1);
+    expect(getComputedStyle(marks()[0]!).color).toBe('rgb(255, 142, 142)');
+    expect(document.querySelectorAll('canvas')).toHaveLength(1);
+  });
+
+  it.each([
+    ['day', 'Day'],
+    ['night', 'Night'],
+  ] as const)('polar %s: no marks, named %s', (polar, name) => {
+    render(
+      <ThemeProvider theme={getLightTheme()}>
+        <ClockDial sunTimes={{}} polar={polar} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('img', { name })).toBeTruthy();
+    expect(marks()).toHaveLength(0);
+  });
+});
+
+describe('DayCellDial', () => {
+  it('is a 50-unit square with arcs allowed 5 units past every edge, decorative by default', () => {
+    render(
+      <ThemeProvider theme={getLightTheme()}>
+        <DayCellDial sunTimes={DAY} />
+      </ThemeProvider>,
+    );
+    const canvas = document.querySelector('canvas')!;
+    const box = canvas.parentElement!;
+    expect([box.style.width, box.style.height]).toEqual(['25px', '25px']);
+    expect([canvas.style.left, canvas.style.top]).toEqual(['-4px', '-4px']);
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+// The 24-hour dial block of the Today tab and the day view: on a 650 × 400 design-unit box, the
+// dial, the sunrise and sunset marks, and (Today tab only) the current-time hand, stacked in that
+// order. The whole block is one image for assistive technology, named by the day's span.
+
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { CanvasView } from '../../../common/canvas_view';
+import { devWidth } from '../../../common/screen';
+import type { SunTimes } from '../../../ephemeris/types';
+import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
+import { isDarkTheme } from '../../../theme/theme';
+import { SunriseIcon, SunsetIcon } from '../sun_marks';
+import { arcOverflow, MAIN_DIAL, type PolarState, type Size } from './clock_geometry';
+import { ClockPainter } from './clock_painter';
+import { dialColors, handColors } from './dial_colors';
+import { dialLabel } from './dial_label';
+import { HandPainter } from './hand_painter';
+
+/** Box of the dial block and the marks, design units. */
+const BOX_WIDTH = 650;
+const BOX_HEIGHT = 400;
+const MARK_SIZE = 32;
+/** Marks stand this far inside r0: half a mark minus 80. */
+const MARK_OFFSET = MARK_SIZE / 2 - 80;
+
+export interface ClockDialProps {
+  sunTimes: SunTimes;
+  /** For a day without sunrise and sunset: see polarState. */
+  polar?: PolarState;
+  /** Shows the current-time hand pointing at this instant; no hand without it. */
+  handAt?: Date;
+}
+
+const layer = { position: 'absolute', inset: 0 } as const;
+
+function Mark({ size, at, sunrise }: { size: Size; at: Date; sunrise: boolean }): ReactNode {
+  const theme = useTheme();
+  const side = devWidth(MARK_SIZE);
+  const p = ClockPainter.getPositionFromDateTime(size, at, devWidth(MARK_OFFSET));
+  const Icon = sunrise ? SunriseIcon : SunsetIcon;
+  return (
+    <Icon
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        left: p.x - side / 2,
+        top: p.y - side / 2,
+        width: side,
+        height: side,
+        fontSize: side,
+        color: argbToCss(schemeColor('red', isDarkTheme(theme)).primary),
+      }}
+    />
+  );
+}
+
+export function ClockDial({ sunTimes, polar, handAt }: ClockDialProps): ReactNode {
+  const theme = useTheme();
+  const size = { width: devWidth(BOX_WIDTH), height: devWidth(BOX_HEIGHT) };
+  const arcReach = Math.ceil(arcOverflow(MAIN_DIAL)) + 1;
+
+  const drawDial = useCallback(
+    (ctx: CanvasRenderingContext2D, box: Size) =>
+      new ClockPainter(sunTimes, dialColors(theme), { polar }).paint(ctx, box),
+    [sunTimes, polar, theme],
+  );
+  const hand = useMemo(
+    () => (handAt === undefined ? undefined : new HandPainter(handColors(theme), handAt)),
+    [handAt, theme],
+  );
+  const drawHand = useCallback((ctx: CanvasRenderingContext2D, box: Size) => hand?.paint(ctx, box), [hand]);
+  // The needle's shadow may spill a few pixels past the hub.
+  const handReach = 8;
+
+  return (
+    <div role="img" aria-label={dialLabel(sunTimes, polar)} style={{ position: 'relative', ...size }}>
+      <CanvasView draw={drawDial} overflow={{ top: arcReach, bottom: arcReach }} style={layer} />
+      {sunTimes.sunrise !== undefined && <Mark size={size} at={sunTimes.sunrise} sunrise />}
+      {sunTimes.sunset !== undefined && <Mark size={size} at={sunTimes.sunset} sunrise={false} />}
+      {hand !== undefined && (
+        <CanvasView draw={drawHand} overflow={{ top: handReach, bottom: handReach }} style={layer} />
+      )}
+    </div>
+  );
+}

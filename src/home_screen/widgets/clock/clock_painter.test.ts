@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { setScreenMetrics } from '../../../common/screen';
+import type { SunTimes } from '../../../ephemeris/types';
+import { DAY_CELL_DIAL } from './clock_geometry';
+import { ClockPainter } from './clock_painter';
+import type { DialColors } from './dial_colors';
+
+setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+
+const COLORS: DialColors = {
+  primary: 'primary',
+  night: 'night',
+  day: 'day',
+  golden: 'golden',
+  blue: 'blue',
+  word: 'word',
+  wordFont: '400 15px sans-serif',
+  fontFamily: 'sans-serif',
+};
+
+/** A canvas that writes down what was filled, stroked and written, with the paint in force. */
+function recordingCanvas() {
+  const ops: string[] = [];
+  const state = { fillStyle: '', strokeStyle: '', lineWidth: 1, font: '' };
+  const ctx = {
+    ...Object.fromEntries(
+      ['save', 'restore', 'beginPath', 'moveTo', 'arc', 'closePath'].map((name) => [name, () => {}]),
+    ),
+    fill: () => ops.push(`fill ${state.fillStyle}`),
+    stroke: () => ops.push(`stroke ${state.strokeStyle} ${state.lineWidth}`),
+    fillText: (text: string) => ops.push(`text ${state.fillStyle} ${text}`),
+    measureText: (text: string) => ({
+      width: 6 * text.length,
+      fontBoundingBoxAscent: 10,
+      fontBoundingBoxDescent: 3,
+    }),
+  };
+  return { ops, ctx: Object.assign(state, ctx) as unknown as CanvasRenderingContext2D };
+}
+
+const at = (h: number) => new Date(2024, 5, 21, h);
+const DAY: SunTimes = {
+  dawn: at(4),
+  blueHourEnd: at(4.5),
+  sunrise: at(5),
+  goldenHourEnd: at(6),
+  goldenHour: at(18),
+  sunset: at(19),
+  blueHour: at(20),
+  dusk: at(21),
+};
+
+/** Runs of equal operations, "op ×n". */
+function runs(ops: string[]): string[] {
+  const out: [string, number][] = [];
+  for (const op of ops) {
+    const last = out[out.length - 1];
+    if (last?.[0] === op) last[1]++;
+    else out.push([op, 1]);
+  }
+  return out.map(([op, n]) => (n === 1 ? op : `${op} ×${n}`));
+}
+
+describe('ClockPainter.paint', () => {
+  it('draws sectors with their words, ring, ticks, numbers, then the arcs in table order', () => {
+    const { ops, ctx } = recordingCanvas();
+    new ClockPainter(DAY, COLORS).paint(ctx, { width: 325, height: 200 });
+    const numbers = ops.filter((op) => op.startsWith('text primary')).map((op) => op.split(' ')[2]);
+    expect(numbers).toEqual(Array.from({ length: 24 }, (_, k) => String(k)));
+    expect(runs(ops.filter((op) => !op.startsWith('text primary')))).toEqual([
+      'fill night',
+      'text word Night',
+      'fill day',
+      'text word Day',
+      'stroke primary 2.5',
+      'stroke primary 10 ×24',
+      'stroke primary 5 ×120',
+      'stroke golden 5 ×2',
+      'stroke blue 5 ×2',
+    ]);
+  });
+
+  it('polar night: one night disc and its word; the day cell writes nothing', () => {
+    const polar = recordingCanvas();
+    new ClockPainter({ dawn: at(10), blueHourEnd: at(11) }, COLORS, { polar: 'night' }).paint(polar.ctx, {
+      width: 325,
+      height: 200,
+    });
+    expect(polar.ops.slice(0, 2)).toEqual(['fill night', 'text word Night']);
+    expect(polar.ops.filter((op) => op.startsWith('fill'))).toEqual(['fill night']);
+    expect(polar.ops.filter((op) => op.startsWith('stroke blue'))).toHaveLength(1);
+
+    const cell = recordingCanvas();
+    new ClockPainter(DAY, COLORS, { variant: DAY_CELL_DIAL }).paint(cell.ctx, { width: 25, height: 25 });
+    expect(cell.ops.filter((op) => op.startsWith('text'))).toEqual([]);
+    expect(runs(cell.ops)).toEqual([
+      'fill night',
+      'fill day',
+      'stroke primary 0.5',
+      'stroke primary 2 ×24',
+      'stroke primary 1 ×120',
+      'stroke golden 5 ×2',
+      'stroke blue 5 ×2',
+    ]);
+  });
+});

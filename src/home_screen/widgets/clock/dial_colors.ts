@@ -1,0 +1,63 @@
+// The colours and fonts the dial and the hand take from the MUI theme, as CSS values the canvas
+// reads. Built once per theme by the views and handed to the painters.
+
+import type { Theme } from '@mui/material/styles';
+import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
+import { TEXT_ROLE } from '../../../theme/text_size';
+import { isDarkTheme } from '../../../theme/theme';
+
+/** Night sector: black at opacity 0.1. Day sector: amber at opacity 0.1. */
+const NIGHT_ARGB = 0x1a000000;
+const DAY_ARGB = 0x1affc107;
+
+export interface DialColors {
+  /** Ring, ticks and hour numbers. */
+  primary: string;
+  night: string;
+  day: string;
+  golden: string;
+  blue: string;
+  /** "Day" and "Night": the body-medium colour and CSS font. */
+  word: string;
+  wordFont: string;
+  /** Font family of the hour numbers (their size comes from the dial). */
+  fontFamily: string;
+}
+
+export interface HandColors {
+  primary: string;
+  /** The needle's shadow. */
+  primaryVariant: string;
+}
+
+function cssFont(style: {
+  fontStyle?: unknown;
+  fontWeight?: unknown;
+  fontSize?: unknown;
+  fontFamily?: unknown;
+}): string {
+  const size = typeof style.fontSize === 'number' ? `${style.fontSize}px` : String(style.fontSize ?? '14px');
+  const weight =
+    typeof style.fontWeight === 'number' || typeof style.fontWeight === 'string' ? style.fontWeight : 400;
+  const family = typeof style.fontFamily === 'string' ? style.fontFamily : 'sans-serif';
+  return `${String(weight)} ${size} ${family}`;
+}
+
+export function dialColors(theme: Theme): DialColors {
+  const dark = isDarkTheme(theme);
+  const body = theme.typography[TEXT_ROLE.bodyMedium];
+  return {
+    primary: theme.palette.primary.main,
+    night: argbToCss(NIGHT_ARGB),
+    day: argbToCss(DAY_ARGB),
+    golden: argbToCss(schemeColor('golden', dark).primary),
+    blue: argbToCss(schemeColor('blue', dark).primary),
+    word: typeof body.color === 'string' ? body.color : theme.palette.text.primary,
+    wordFont: cssFont(body),
+    fontFamily: theme.typography.fontFamily ?? 'sans-serif',
+  };
+}
+
+export function handColors(theme: Theme): HandColors {
+  return { primary: theme.palette.primary.main, primaryVariant: theme.palette.primaryVariant };
+}

@@ -1,0 +1,20 @@
+// The accessible name of a dial: the day's span ("Day 05:00–19:00"), or just "Day" / "Night" on a
+// polar day or night. Words go through i18n; times are local "HH:mm".
+
+import type { SunTimes } from '../../../ephemeris/types';
+import { i18n } from '../../../i18n/extensions';
+import type { PolarState } from './clock_geometry';
+
+function _formatTime(t: Date | undefined): string {
+  if (t === undefined) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(t.getHours())}:${two(t.getMinutes())}`;
+}
+
+export function dialLabel(sunTimes: SunTimes, polar?: PolarState): string {
+  const { sunrise, sunset } = sunTimes;
+  if (sunrise === undefined && sunset === undefined && polar !== undefined) {
+    return i18n(polar === 'day' ? 'Day' : 'Night');
+  }
+  return `${i18n('Day')} ${_formatTime(sunrise)}–${_formatTime(sunset)}`;
+}
