@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
-    // Native HTTP for the geo service: no CORS limits, and the User-Agent header can be sent.
+    // fetch stays the WebView's own; the geo client calls native HTTP explicitly (no CORS limits,
+    // and it can send a User-Agent).
     CapacitorHttp: { enabled: false },
   },
 };
