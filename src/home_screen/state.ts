@@ -33,6 +33,11 @@ export class Location {
     this.city = fields.city;
   }
 
+  /** The display name: the city's short name, or empty when there is no city. */
+  get name(): string {
+    return this.city?.shortName ?? '';
+  }
+
   static fromJson(value: unknown): Location {
     const json = asObject(value, 'location');
     const city = readObject(json, 'city');

@@ -1,6 +1,7 @@
 // A place as the geo service describes it. The same JSON form serves the service's answers and the
 // stored place list, so a stored city reads back through the reader that parses the service.
 
+import { i18nParams } from '../../i18n/extensions';
 import { asObject, numToString, readDecimalString, readString, type JsonObject } from '../../state/codec';
 
 export interface HeCityFields {
@@ -52,6 +53,25 @@ export class HeCity {
     this.lon = fields.lon;
     this.tz = fields.tz;
     this.type = fields.type;
+  }
+
+  /**
+   * The display name every screen uses for a place: "Location Name" filled with adm1 and name
+   * ("Beijing Beijing" in English, "北京市 北京" in Chinese; nothing is merged when they are equal).
+   * An absent adm1 leaves its blank, so the space stays. Undefined when there is no name.
+   */
+  get shortName(): string | undefined {
+    if (this.name === undefined) return undefined;
+    return i18nParams('Location Name', { adm1: this.adm1 ?? '', name: this.name });
+  }
+
+  /** For debug logs only; an absent field prints as null. */
+  toString(): string {
+    const text = (value: string | undefined): string => value ?? 'null';
+    return (
+      `City{id: ${text(this.id)}, location: ${text(this.country)} ${text(this.adm1)} ` +
+      `${text(this.adm2)} ${text(this.name)}}`
+    );
   }
 
   /** Throws when a text key is neither string nor null, or "lat"/"lon" is not a decimal string. */

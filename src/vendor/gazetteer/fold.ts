@@ -1,0 +1,33 @@
+// The comparison form of a place name: what a search matches on. Case, accents and punctuation
+// do not count, so "Zürich", "zurich" and "ZURICH" are one name, and so are "Xi’an" and "Xian".
+
+// Letters that Unicode does not decompose into a base letter and a mark.
+const LETTERS: Readonly<Record<string, string>> = {
+  ß: 'ss',
+  æ: 'ae',
+  œ: 'oe',
+  ø: 'o',
+  đ: 'd',
+  ð: 'd',
+  ł: 'l',
+  ı: 'i',
+  þ: 'th',
+  ħ: 'h',
+};
+
+const MARKS = /\p{M}+/gu;
+const SPECIAL = /[ßæœøđðłıþħ]/g;
+// Apostrophes and quotes vanish ("Xi'an" is "xian"); dashes, dots and spaces separate words.
+const QUOTES = /['’ʼ‘`´"]/g;
+const SEPARATORS = /[\s\-‐‑–—_.,·・()]+/g;
+
+export function foldName(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(MARKS, '')
+    .toLowerCase()
+    .replace(SPECIAL, (letter) => LETTERS[letter] ?? letter)
+    .replace(QUOTES, '')
+    .replace(SEPARATORS, ' ')
+    .trim();
+}
