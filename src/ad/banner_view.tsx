@@ -1,0 +1,50 @@
+// The box a loaded banner is shown in: 320 × 50 logical pixels (never scaled), centred at the
+// bottom of a screen's content. The SDK draws the banner natively over the web view, so the box
+// only reserves the room; while it is on screen it hands the SDK the distance from its bottom edge
+// to the bottom of the window, and it takes the banner off screen whenever the box is not shown:
+// unmounted, or inside an inert subtree (a hidden tab, a route covered by another).
+
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { BANNER_SIZE, type BannerAd } from '../platform/ads';
+
+function isShown(box: HTMLElement): boolean {
+  return box.isConnected && box.closest('[inert]') === null;
+}
+
+export function BannerBox({ ad }: { ad: BannerAd | undefined }): ReactNode {
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (ad === undefined || box === null) return;
+    let shown = false;
+    const sync = () => {
+      const next = isShown(box);
+      if (next) ad.show(Math.max(0, window.innerHeight - box.getBoundingClientRect().bottom));
+      else if (shown) ad.hide();
+      shown = next;
+    };
+    sync();
+    // Tabs and covered routes are hidden by toggling `inert` on an ancestor.
+    const observer = new MutationObserver(() => {
+      if (isShown(box) !== shown) sync();
+    });
+    observer.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
+    window.addEventListener('resize', sync);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', sync);
+      if (shown) ad.hide();
+    };
+  }, [ad]);
+
+  return (
+    <div
+      ref={boxRef}
+      data-testid="banner-box"
+      style={{ flex: 'none', display: 'flex', justifyContent: 'center', height: BANNER_SIZE.height }}
+    >
+      <div style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />
+    </div>
+  );
+}
