@@ -1,6 +1,79 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../common/placeholder_screen';
+// The location list screen: the saved places, removal of searched ones, and the plus button that
+// adds one by search or GPS. Reached by its route name only.
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, type ReactNode } from 'react';
+import { devFontSize, devWidth, statusBarHeight } from '../common/screen';
+import { usePut, useRouteScope } from '../framework/react';
+import { registry } from '../framework/registry';
+import { HomeScreenController } from '../home_screen/controller';
+import { LocationListScreenController } from './controller';
+import { LocationRow } from './location_row';
+import { LocationListState } from './state';
+
+/** The same text in every language. */
+const TITLE = '地点管理';
 
 export function LocationListScreen(): ReactNode {
-  return <PlaceholderScreen route="/location_list_screen" />;
+  const { navigator, routeKey } = useRouteScope();
+  const controller = usePut(
+    LocationListScreenController,
+    () => new LocationListScreenController(new LocationListState(), () => navigator.popEntry(routeKey)),
+  );
+  // Taken at every build: the plus button's size limit counts the place controller's list.
+  const placeCount = registry.find(HomeScreenController).state.locations?.length ?? 0;
+
+  // The system back action and the app bar's back control both hand the working list back first.
+  useEffect(
+    () =>
+      navigator.addBackInterceptor(routeKey, () => {
+        controller.handBack();
+        return true;
+      }),
+    [navigator, routeKey, controller],
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static" sx={{ pt: `${statusBarHeight()}px` }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.back()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontSize: devFontSize(36) }}
+          >
+            {TITLE}
+          </Typography>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label="Add place"
+            onClick={() => void controller.addLocation(placeCount)}
+          >
+            <AddIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', pt: `${devWidth(19)}px` }}>
+        <List disablePadding aria-label="Saved places">
+          {controller.state.locations.map((location) => (
+            <LocationRow
+              key={location.id}
+              location={location}
+              onDelete={(l) => controller.deleteLocation(l)}
+            />
+          ))}
+        </List>
+      </Box>
+    </Box>
+  );
 }
