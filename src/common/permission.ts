@@ -1,0 +1,37 @@
+// Making sure the app may use the device position: the location service, the system prompt and,
+// when both did not give the permission, the app's own explanation dialog.
+
+import { createLog } from '../framework/log';
+import { getGeolocationService, type PermissionStatus } from '../platform/geolocation';
+import { platformName } from '../platform/runtime';
+import { showPermissionDialog } from './permission_dialog';
+
+const log = createLog('common/permission');
+
+/**
+ * The final status of the location-while-in-use permission. May show the explanation dialog and
+ * returns only once it has closed. Failures of the permission service pass out to the caller.
+ */
+export async function getLocationPermission(): Promise<PermissionStatus> {
+  const service = getGeolocationService();
+  // Only Android reports the service status on its own; elsewhere the status reads cover it.
+  if (platformName() === 'android' && !(await service.isLocationServiceEnabled())) {
+    log.debug('location service is off');
+    return 'denied';
+  }
+  if ((await service.checkPermission()) !== 'granted') await service.requestPermission();
+  const status = await service.checkPermission();
+  if (status === 'granted') return status;
+
+  log.debug(`location permission: ${status}`);
+  await showPermissionDialog(async () => {
+    // A plain refusal may be asked again; for anything firmer only the settings page helps.
+    try {
+      if (status === 'denied') await service.requestPermission();
+      else await service.openAppSettings();
+    } catch (error) {
+      log.error('Failed to ask for the location permission again', error);
+    }
+  });
+  return service.checkPermission();
+}

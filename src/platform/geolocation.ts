@@ -1,0 +1,55 @@
+// The device's position and the location permission. The implementation is picked once, on first
+// use, for the platform the app runs on; tests install a fake with setGeolocationService.
+
+import { isNative } from './runtime';
+import { createNativeGeolocationService } from './geolocation_native';
+import { createWebGeolocationService } from './geolocation_web';
+
+/** One fix. Degrees, north and east positive. */
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+  /** Metres, when the platform says. */
+  accuracy?: number;
+  /** Milliseconds since the epoch of the fix. */
+  timestamp: number;
+}
+
+/**
+ * The location-while-in-use permission. `denied` may still be asked for again; `permanentlyDenied`
+ * means the system will not prompt any more, so only its settings page can change it.
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+export interface GeolocationService {
+  /** One current position at medium accuracy and no time limit; rejects on any failure. */
+  getCurrentPosition(): Promise<GeoPosition>;
+  /**
+   * Starts a position stream at medium accuracy. Each fix goes to `onPosition`, a failure to
+   * `onError`. Returns the cancellation, callable at any time (also before the stream started).
+   */
+  watchPosition(onPosition: (position: GeoPosition) => void, onError: (error: unknown) => void): () => void;
+  /** Whether the device's location service as a whole is switched on. */
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<PermissionStatus>;
+  /** Shows the system prompt when the system still allows one; completes when it is answered. */
+  requestPermission(): Promise<void>;
+  /** Opens the app's page of the system settings; completes once it has opened. */
+  openAppSettings(): Promise<void>;
+}
+
+let service: GeolocationService | undefined;
+
+export function getGeolocationService(): GeolocationService {
+  service ??= isNative() ? createNativeGeolocationService() : createWebGeolocationService();
+  return service;
+}
+
+export function setGeolocationService(next: GeolocationService): void {
+  service = next;
+}
+
+/** The position's text for debug logs. */
+export function positionText(position: GeoPosition): string {
+  return `Latitude: ${position.latitude}, Longitude: ${position.longitude}, Accuracy: ${position.accuracy ?? 'null'}`;
+}
