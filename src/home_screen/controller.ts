@@ -1,11 +1,45 @@
-// The owner of the place list for the whole run.
+// The owner of the place list for the whole run, and the only place where a place is chosen: from
+// the device position, from the city search page, or by merging the list the list screen edited.
+import { GeoLocation } from '../common/geo_location';
 import { ScrollControllerGroup } from '../common/scroll_group';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
+import { dateLocaleTag } from '../i18n/locale';
+import { supportedLocales } from '../i18n/locale_resolution';
+import { positionText, type GeoPosition } from '../platform/geolocation';
+import { numToString } from '../state/codec';
 import { homeScreenPersist } from '../state/persist';
-import type { HomeScreenState } from './state';
+import { QWeather } from '../vendor/qweather/api';
+import type { HeCity } from '../vendor/qweather/model';
+import { geoLocale } from './location_search/geo_locale';
+import { GPS_ID } from './location_search/gps_entry';
+import { showLocationSearch } from './location_search/location_search_delegate';
+import { Location, type HomeScreenState } from './state';
 
 const log = createLog('HomeScreenController');
+
+/** The hot-city count the search page shows. */
+const HOT_CITY_COUNT = 30;
+
+// The date fields the screens format ("E", "MMM", "yyyy", "M", "d").
+const DATE_FIELDS: readonly Intl.DateTimeFormatOptions[] = [
+  { weekday: 'short' },
+  { month: 'short' },
+  { year: 'numeric' },
+  { month: 'numeric' },
+  { day: 'numeric' },
+];
+
+/**
+ * Intl carries its locale data with the engine, so there is nothing to load; building and using one
+ * formatter per field and locale once moves ICU's first-use cost out of the first screen build.
+ */
+function warmUpDateFormatting(): void {
+  const sample = new Date();
+  for (const tag of new Set(supportedLocales.map((locale) => dateLocaleTag(locale)))) {
+    for (const fields of DATE_FIELDS) new Intl.DateTimeFormat(tag, fields).format(sample);
+  }
+}
 
 export class HomeScreenController extends Controller {
   /** The month list's scroll controllers (the calendar tab takes its own from here). */
@@ -21,6 +55,7 @@ export class HomeScreenController extends Controller {
 
   override onReady(): void {
     log.debug('HomeScreenController onReady');
+    warmUpDateFormatting();
   }
 
   override onClose(): void {
@@ -33,5 +68,64 @@ export class HomeScreenController extends Controller {
     homeScreenPersist
       .save(this.state)
       .catch((error: unknown) => log.error('Failed to save home screen state', error));
+  }
+
+  /** Opens the city search page and makes its choice the only place. */
+  async getLocationBySearch(): Promise<void> {
+    const locale = geoLocale();
+    const hotCities = QWeather.getHotCities(locale, HOT_CITY_COUNT);
+    // The page shows a failure itself; this only keeps it from counting as unhandled.
+    hotCities.catch(() => {});
+    const city = await showLocationSearch(this.state.locations ?? [], hotCities);
+    log.debug(`search result: ${city?.toString() ?? 'null'}`);
+    if (city === undefined) return;
+    if (city.id === GPS_ID) {
+      void this.getLocationByGps();
+      return;
+    }
+    // A service answer always carries an id; the empty text only keeps the type honest.
+    this.state.locations = [new Location({ id: city.id ?? '', gps: false, city })];
+    void this.saveState();
+    this.update();
+  }
+
+  /** Looks up the city at the device position and makes it the only place. */
+  async getLocationByGps(): Promise<void> {
+    log.debug('begin get gps position');
+    let position: GeoPosition | undefined;
+    try {
+      position = await GeoLocation.getCurrentPosition();
+    } catch (error) {
+      log.debug('error', error);
+    }
+    log.debug(`Got gps position: ${position === undefined ? 'null' : positionText(position)}`);
+    if (position === undefined) return;
+
+    const city: HeCity | undefined = await QWeather.getGpsLocation(
+      numToString(position.longitude),
+      numToString(position.latitude),
+      geoLocale(),
+    );
+    log.debug(`Got gps location: ${city?.toString() ?? 'null'}`);
+    if (city !== undefined) {
+      this.state.locations = [new Location({ id: GPS_ID, gps: true, city })];
+    }
+    void this.saveState();
+    this.update();
+  }
+
+  /**
+   * Merges the list the location list screen edited: the current entries still in it keep their
+   * order, then the first entry that is new is appended (one addition per edit). Not saved here.
+   */
+  updateLocations(locations: readonly Location[]): void {
+    const newIds = new Set(locations.map((location) => location.id));
+    const current = this.state.locations ?? [];
+    const currentIds = new Set(current.map((location) => location.id));
+    const kept = current.filter((location) => newIds.has(location.id));
+    const added = locations.find((location) => !currentIds.has(location.id));
+    if (added !== undefined) kept.push(added);
+    this.state.locations = kept;
+    this.update();
   }
 }

@@ -1,0 +1,114 @@
+// The hot cities, the GPS entry first, as a grid of small cards.
+
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { devFontSize, devWidth } from '../../common/screen';
+import type { HeCity } from '../../vendor/qweather/model';
+import { GPS_ID } from './gps_entry';
+import { SAVED_COLOR, searchColors } from './search_colors';
+
+const COLUMNS = 3;
+/** Cell width over height. */
+const CELL_ASPECT = 2.5;
+/** Logical pixels between columns. */
+const COLUMN_GAP = 20;
+/** Material's card margin, inside each cell: the cells touch, the cards do not. */
+const CARD_MARGIN = 4;
+
+function HotCityCell({
+  city,
+  saved,
+  onChoose,
+}: {
+  city: HeCity;
+  saved: boolean;
+  onChoose: (city: HeCity) => void;
+}): ReactNode {
+  const colors = searchColors(useTheme());
+  const color = saved ? SAVED_COLOR : colors.soft;
+  const gps = city.id === GPS_ID;
+  const content = (
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: devWidth(57),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.5,
+        px: 0.75,
+        color,
+      }}
+    >
+      {gps && <LocationOnIcon aria-hidden sx={{ fontSize: devFontSize(36), flex: 'none' }} />}
+      <Box
+        component="span"
+        sx={{
+          fontSize: devFontSize(30),
+          lineHeight: 1.2,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {city.name ?? 'null'}
+      </Box>
+    </Box>
+  );
+  return (
+    <Box sx={{ aspectRatio: String(CELL_ASPECT), minWidth: 0, p: `${CARD_MARGIN}px` }}>
+      <Card elevation={3} sx={{ height: '100%', borderRadius: '15px' }} data-saved={saved || undefined}>
+        {saved ? (
+          // Already saved: shown, but not a control.
+          <Box aria-disabled="true" sx={{ height: '100%' }}>
+            {content}
+          </Box>
+        ) : (
+          <CardActionArea sx={{ height: '100%' }} onClick={() => onChoose(city)}>
+            {content}
+          </CardActionArea>
+        )}
+      </Card>
+    </Box>
+  );
+}
+
+export function HotCityGrid({
+  cities,
+  savedIds,
+  onChoose,
+}: {
+  cities: readonly HeCity[];
+  savedIds: ReadonlySet<string>;
+  onChoose: (city: HeCity) => void;
+}): ReactNode {
+  const edge = devWidth(38);
+  return (
+    <Box
+      role="list"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
+        columnGap: `${COLUMN_GAP}px`,
+        rowGap: 0,
+        pt: `${edge}px`,
+        px: `${edge}px`,
+        pb: 2,
+      }}
+    >
+      {cities.map((city, index) => (
+        <Box role="listitem" key={`${city.id ?? 'none'}-${index}`} sx={{ minWidth: 0 }}>
+          <HotCityCell
+            city={city}
+            saved={city.id !== undefined && savedIds.has(city.id)}
+            onChoose={onChoose}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
