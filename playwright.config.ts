@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { OFFLINE_PORT, ONLINE_PORT, ONLINE_ENV } from './tests/browser/ports';
+import { GEO_PORT, OFFLINE_PORT, ONLINE_PORT, ONLINE_ENV } from './tests/browser/ports';
 
 // Browser tests drive Debian's Chromium (never a downloaded browser). CHROMIUM_PATH overrides.
 function chromiumPath(): string {
@@ -63,6 +63,13 @@ export default defineConfig({
       timeout: 240_000,
       reuseExistingServer: false,
       env: ONLINE_ENV,
+    },
+    {
+      // The geo-service stand-in that the online build talks to.
+      command: `npx tsx tests/support/geo_server.ts --port ${GEO_PORT}`,
+      url: `http://127.0.0.1:${GEO_PORT}/__health`,
+      timeout: 30_000,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -1,0 +1,210 @@
+// The cities the geo-service stand-in knows, with names in the three answer languages.
+
+export interface FixtureCity {
+  id: string;
+  /** English, Simplified and Traditional Chinese. */
+  name: [string, string, string];
+  adm1: [string, string, string];
+  adm2: [string, string, string];
+  country: [string, string, string];
+  lat: string;
+  lon: string;
+  tz: string;
+  utcOffset: string;
+}
+
+const CN: [string, string, string] = ['China', '中国', '中國'];
+
+function city(
+  id: string,
+  name: [string, string, string],
+  adm1: [string, string, string],
+  adm2: [string, string, string],
+  country: [string, string, string],
+  lat: string,
+  lon: string,
+  tz: string,
+  utcOffset: string,
+): FixtureCity {
+  return { id, name, adm1, adm2, country, lat, lon, tz, utcOffset };
+}
+
+/** In the service's rank order, which is also the order of its top-city list. */
+export const FIXTURE_CITIES: readonly FixtureCity[] = [
+  city(
+    '101010100',
+    ['Beijing', '北京', '北京'],
+    ['Beijing', '北京市', '北京市'],
+    ['Beijing', '北京', '北京'],
+    CN,
+    '39.90499',
+    '116.40529',
+    'Asia/Shanghai',
+    '+08:00',
+  ),
+  city(
+    '101020100',
+    ['Shanghai', '上海', '上海'],
+    ['Shanghai', '上海市', '上海市'],
+    ['Shanghai', '上海', '上海'],
+    CN,
+    '31.23171',
+    '121.47264',
+    'Asia/Shanghai',
+    '+08:00',
+  ),
+  city(
+    '101280101',
+    ['Guangzhou', '广州', '廣州'],
+    ['Guangdong', '广东省', '廣東省'],
+    ['Guangzhou', '广州', '廣州'],
+    CN,
+    '23.12517',
+    '113.28063',
+    'Asia/Shanghai',
+    '+08:00',
+  ),
+  city(
+    '101280601',
+    ['Shenzhen', '深圳', '深圳'],
+    ['Guangdong', '广东省', '廣東省'],
+    ['Shenzhen', '深圳', '深圳'],
+    CN,
+    '22.54700',
+    '114.08594',
+    'Asia/Shanghai',
+    '+08:00',
+  ),
+  city(
+    '101270101',
+    ['Chengdu', '成都', '成都'],
+    ['Sichuan', '四川省', '四川省'],
+    ['Chengdu', '成都', '成都'],
+    CN,
+    '30.65946',
+    '104.06573',
+    'Asia/Shanghai',
+    '+08:00',
+  ),
+  city(
+    '101210101',
+    ['Hangzhou', '杭州', '杭州'],
+    ['Zhejiang', '浙江省', '浙江省'],
+    ['Hangzhou', '杭州', '杭州'],
+    CN,
+    '30.28746',
+    '120.15357',
+    'Asia/Shanghai',
+    '+08:00',
+  ),
+  city(
+    '101340101',
+    ['Taipei', '台北', '臺北'],
+    ['Taiwan', '台湾', '臺灣'],
+    ['Taipei', '台北', '臺北'],
+    CN,
+    '25.04076',
+    '121.56276',
+    'Asia/Taipei',
+    '+08:00',
+  ),
+  city(
+    '2950159',
+    ['Berlin', '柏林', '柏林'],
+    ['Berlin', '柏林', '柏林'],
+    ['Berlin', '柏林', '柏林'],
+    ['Germany', '德国', '德國'],
+    '52.52437',
+    '13.41053',
+    'Europe/Berlin',
+    '+01:00',
+  ),
+  city(
+    '2661552',
+    ['Bern', '伯尔尼', '伯爾尼'],
+    ['Bern', '伯尔尼', '伯爾尼'],
+    ['Bern-Mittelland', '伯尔尼-米特兰', '伯爾尼-米特蘭'],
+    ['Switzerland', '瑞士', '瑞士'],
+    '46.94809',
+    '7.44744',
+    'Europe/Zurich',
+    '+01:00',
+  ),
+  city(
+    '792680',
+    ['Belgrade', '贝尔格莱德', '貝爾格萊德'],
+    ['Central Serbia', '中塞尔维亚', '中塞爾維亞'],
+    ['Belgrade', '贝尔格莱德', '貝爾格萊德'],
+    ['Serbia', '塞尔维亚', '塞爾維亞'],
+    '44.80401',
+    '20.46513',
+    'Europe/Belgrade',
+    '+01:00',
+  ),
+  city(
+    '2643743',
+    ['London', '伦敦', '倫敦'],
+    ['England', '英格兰', '英格蘭'],
+    ['Greater London', '大伦敦', '大倫敦'],
+    ['United Kingdom', '英国', '英國'],
+    '51.50853',
+    '-0.12574',
+    'Europe/London',
+    '+00:00',
+  ),
+  city(
+    '2988507',
+    ['Paris', '巴黎', '巴黎'],
+    ['Ile-de-France', '法兰西岛', '法蘭西島'],
+    ['Paris', '巴黎', '巴黎'],
+    ['France', '法国', '法國'],
+    '48.85341',
+    '2.34880',
+    'Europe/Paris',
+    '+01:00',
+  ),
+  city(
+    '5128581',
+    ['New York', '纽约', '紐約'],
+    ['New York', '纽约州', '紐約州'],
+    ['New York', '纽约', '紐約'],
+    ['United States of America', '美国', '美國'],
+    '40.71427',
+    '-74.00597',
+    'America/New_York',
+    '-05:00',
+  ),
+  city(
+    '1850147',
+    ['Tokyo', '东京', '東京'],
+    ['Tokyo', '东京都', '東京都'],
+    ['Tokyo', '东京', '東京'],
+    ['Japan', '日本', '日本'],
+    '35.68950',
+    '139.69171',
+    'Asia/Tokyo',
+    '+09:00',
+  ),
+  city(
+    '2147714',
+    ['Sydney', '悉尼', '雪梨'],
+    ['New South Wales', '新南威尔士州', '新南威爾士州'],
+    ['Sydney', '悉尼', '雪梨'],
+    ['Australia', '澳大利亚', '澳洲'],
+    '-33.86785',
+    '151.20732',
+    'Australia/Sydney',
+    '+10:00',
+  ),
+  city(
+    '3448439',
+    ['São Paulo', '圣保罗', '聖保羅'],
+    ['São Paulo', '圣保罗州', '聖保羅州'],
+    ['São Paulo', '圣保罗', '聖保羅'],
+    ['Brazil', '巴西', '巴西'],
+    '-23.54750',
+    '-46.63611',
+    'America/Sao_Paulo',
+    '-03:00',
+  ),
+];
