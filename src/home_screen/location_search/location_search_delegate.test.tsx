@@ -1,0 +1,214 @@
+// @vitest-environment jsdom
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLocationPermission } from '../../common/permission';
+import { setScreenMetrics } from '../../common/screen';
+import { QWeather } from '../../vendor/qweather/api';
+import { HeCity } from '../../vendor/qweather/model';
+import { Location } from '../state';
+import { LocationSearchDelegate } from './location_search_delegate';
+
+vi.mock('../../vendor/qweather/api', () => ({ QWeather: { searchCities: vi.fn() } }));
+vi.mock('../../common/permission', () => ({ getLocationPermission: vi.fn() }));
+
+const CYAN = 'rgb(0, 188, 212)';
+
+const city = (id: string, name: string, extra: Partial<HeCity> = {}) =>
+  new HeCity({ id, name, country: 'China', adm1: name, lat: 1, lon: 2, ...extra });
+const beijing = city('101010100', 'Beijing');
+const shanghai = city('101020100', 'Shanghai', { adm2: 'Shanghai' });
+const guangzhou = city('101280101', 'Guangzhou', { adm1: 'Guangdong', adm2: 'Guangzhou' });
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** One pending search per typed text, answered by the test. */
+let searches: Map<string, Deferred<HeCity[]>>;
+let close: ReturnType<typeof vi.fn<(city?: HeCity) => void>>;
+
+beforeEach(() => {
+  setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+  searches = new Map();
+  vi.mocked(QWeather.searchCities).mockImplementation((query) => {
+    const pending = deferred<HeCity[]>();
+    searches.set(query, pending);
+    return pending.promise;
+  });
+  close = vi.fn<(city?: HeCity) => void>();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+function open(hotCities: Promise<HeCity[]>, saved: string[] = []) {
+  const savedLocations = saved.map((id) => new Location({ id, gps: id === 'GPS' }));
+  render(
+    <ThemeProvider theme={createTheme()}>
+      <LocationSearchDelegate savedLocations={savedLocations} hotCities={hotCities} close={close} />
+    </ThemeProvider>,
+  );
+  return screen.getByRole('searchbox', { name: 'Search' });
+}
+
+const type = (field: HTMLElement, text: string) =>
+  act(() => fireEvent.change(field, { target: { value: text } }));
+const cells = () => within(screen.getAllByRole('list')[0] as HTMLElement).getAllByRole('listitem');
+const answer = async (query: string, cities: HeCity[]) => {
+  await act(async () => searches.get(query)?.resolve(cities));
+};
+
+describe('LocationSearchDelegate', () => {
+  it('focuses the field and shows a spinner until the hot cities arrive', async () => {
+    const hot = deferred<HeCity[]>();
+    const field = open(hot.promise);
+    expect(document.activeElement).toBe(field);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => hot.resolve([beijing]));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(cells().map((cell) => cell.textContent)).toEqual(['GPS', 'Beijing']);
+  });
+
+  it('one character keeps the hot grid; the second switches to the results', async () => {
+    const field = open(Promise.resolve([beijing, shanghai]));
+    await screen.findByText('Shanghai');
+    type(field, 'b');
+    expect(screen.getByText('Shanghai')).toBeTruthy();
+    expect(QWeather.searchCities).not.toHaveBeenCalled();
+
+    type(field, 'be');
+    expect(QWeather.searchCities).toHaveBeenCalledWith('be', { languageCode: 'en', countryCode: 'US' });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await answer('be', [beijing, guangzhou, city('x', 'Nowhere', { country: undefined, adm1: undefined })]);
+    const rows = within(screen.getByRole('list', { name: 'results' })).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'China-Beijing-null-Beijing',
+      'China-Guangdong-Guangzhou-Guangzhou',
+      'null-null-null-Nowhere',
+    ]);
+  });
+
+  it('city names are text, never markup', async () => {
+    const field = open(Promise.resolve([city('evil', '<img src=x onerror=alert(1)>')]));
+    await screen.findByText('<img src=x onerror=alert(1)>');
+    type(field, '<i');
+    await answer('<i', [city('evil', '<b>bold</b>')]);
+    expect(screen.getByText('China-<b>bold</b>-null-<b>bold</b>')).toBeTruthy();
+    expect(document.querySelector('img, b')).toBeNull();
+  });
+
+  it('puts the GPS entry first exactly once, across rebuilds and on an empty answer', async () => {
+    const hotList = [beijing];
+    const field = open(Promise.resolve(hotList));
+    await screen.findByText('Beijing');
+    for (const text of ['b', 'be', 'b', '', 'x', 'xy', '']) type(field, text);
+    expect(cells().map((cell) => cell.textContent)).toEqual(['GPS', 'Beijing']);
+    expect(hotList.map((c) => c.id)).toEqual(['GPS', '101010100']);
+    cleanup();
+
+    open(Promise.resolve([]));
+    await screen.findByText('GPS');
+    expect(cells()).toHaveLength(1);
+  });
+
+  it('a list that already starts with the GPS entry gets no second one', async () => {
+    const hotList = [beijing];
+    open(Promise.resolve(hotList));
+    await screen.findByText('GPS');
+    cleanup();
+    open(Promise.resolve(hotList));
+    await screen.findByText('GPS');
+    expect(cells().map((cell) => cell.textContent)).toEqual(['GPS', 'Beijing']);
+  });
+
+  it('draws saved cities cyan and ignores taps on them, in the grid and in the results', async () => {
+    const field = open(Promise.resolve([beijing, shanghai]), ['GPS', beijing.id ?? '']);
+    const gps = await screen.findByText('GPS');
+    expect(getComputedStyle(gps).color).toBe(CYAN);
+    expect(getComputedStyle(screen.getByText('Beijing')).color).toBe(CYAN);
+    expect(getComputedStyle(screen.getByText('Shanghai')).color).not.toBe(CYAN);
+    fireEvent.click(gps);
+    fireEvent.click(screen.getByText('Beijing'));
+    expect(getLocationPermission).not.toHaveBeenCalled();
+
+    type(field, 'be');
+    await answer('be', [beijing, shanghai]);
+    const saved = screen.getByText('China-Beijing-null-Beijing');
+    expect(getComputedStyle(saved).color).toBe(CYAN);
+    fireEvent.click(saved);
+    expect(close).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByText('China-Shanghai-Shanghai-Shanghai'));
+    expect(close).toHaveBeenCalledWith(shanghai);
+  });
+
+  it('a hot city closes the page with that city', async () => {
+    open(Promise.resolve([beijing]));
+    fireEvent.click(await screen.findByText('Beijing'));
+    expect(close).toHaveBeenCalledWith(beijing);
+  });
+
+  it('the cross closes with no result even with text typed', async () => {
+    const field = open(Promise.resolve([beijing]));
+    type(field, 'bei');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith();
+  });
+
+  it('shows only the latest request: earlier answers are dropped whenever they arrive', async () => {
+    const field = open(Promise.resolve([]));
+    type(field, 'be');
+    type(field, 'bei');
+    await answer('be', [guangzhou]);
+    expect(screen.queryByText(/Guangzhou/)).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await answer('bei', [beijing]);
+    type(field, 'beij');
+    await answer('beij', [shanghai]);
+    await answer('bei', [guangzhou]);
+    expect(screen.getByText('China-Shanghai-Shanghai-Shanghai')).toBeTruthy();
+    expect(screen.queryByText(/Guangzhou|Beijing/)).toBeNull();
+  });
+
+  it('shows "ERROR" for a failed search and for failed hot cities', async () => {
+    const field = open(Promise.reject(new Error('offline')));
+    await screen.findByText('ERROR');
+    type(field, 'be');
+    expect(screen.queryByText('ERROR')).toBeNull();
+    await act(async () => searches.get('be')?.reject(new Error('HTTP 500')));
+    expect(screen.getByText('ERROR')).toBeTruthy();
+    type(field, 'bei');
+    await answer('bei', [beijing]);
+    expect(screen.getByText('China-Beijing-null-Beijing')).toBeTruthy();
+  });
+
+  it.each([
+    ['granted', 1],
+    ['denied', 0],
+  ] as const)('the GPS entry asks for the permission: %s', async (status, closes) => {
+    vi.mocked(getLocationPermission).mockResolvedValue(status);
+    open(Promise.resolve([beijing]));
+    const gps = await screen.findByText('GPS');
+    await act(async () => fireEvent.click(gps));
+    expect(getLocationPermission).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(closes);
+    if (closes) expect(close.mock.calls[0]?.[0]?.id).toBe('GPS');
+  });
+});
