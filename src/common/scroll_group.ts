@@ -1,7 +1,9 @@
 // A group of linked scroll controllers for endless, index-addressed lists: a new controller starts
-// where the first one that is attached to a list on screen stands, or at position 0.
+// where the first one that is attached to a list on screen stands, or at position 0. A list
+// attaches its controller while it is mounted and writes its position into it as it scrolls, so
+// the position outlives the list's scroller (a page hidden below another, a tab taken off screen).
 
-/** Where an index-addressed list stands: the item at the top and how far it is scrolled past. */
+/** Where an index-addressed list stands: the item at the top and how far it is scrolled past, px. */
 export interface ScrollPosition {
   index: number;
   offset: number;
@@ -9,10 +11,26 @@ export interface ScrollPosition {
 
 export class ScrollController {
   position: ScrollPosition;
-  attached = false;
+  private lists = 0;
 
   constructor(start: ScrollPosition) {
     this.position = start;
+  }
+
+  /** Whether a list on screen follows this controller. */
+  get attached(): boolean {
+    return this.lists > 0;
+  }
+
+  /** Called by a list when it mounts; returns the detach for its unmount. */
+  attach(): () => void {
+    this.lists += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.lists -= 1;
+    };
   }
 }
 

@@ -1,0 +1,58 @@
+// The Calendar tab's first page: the app bar with "Calendar" and the place, the endless month list
+// for the current place, and the banner once it has loaded. With an empty place list the body is
+// the location prompt and no month list is built.
+
+import { useState, type ReactNode } from 'react';
+import { BannerBox } from '../../../ad/banner_view';
+import { Navigator } from '../../../framework/navigator';
+import { useFind, usePut } from '../../../framework/react';
+import { i18n } from '../../../i18n/extensions';
+import { HomeScreenController } from '../../controller';
+import { buildLocationPrompt } from '../../utils/location_prompt';
+import { CALENDAR_NAVIGATOR_ID, CalendarRoutes, CalendarTabController } from '../controller';
+import { calendarLocale } from '../date_locale';
+import { placeName } from '../place_name';
+import { TitleBar } from '../title_bar';
+import { MonthCalendarController } from '../widgets/month_calendar_controller';
+import { MonthCalendarWidget } from '../widgets/month_calendar_widget';
+import { MonthViewController } from './controller';
+
+const nothing = (): void => {};
+
+/** Pushes the day view of `date` (local midnight) over the month view, inside the tab. */
+function openDay(date: Date): void {
+  void Navigator.of(CALENDAR_NAVIGATOR_ID)?.push(CalendarRoutes.day, date);
+}
+
+function createCalendarController(): MonthCalendarController {
+  return new MonthCalendarController(new Date(2050, 11, 31), new Date(2000, 0, 1), nothing, openDay, nothing);
+}
+
+export function MonthView(): ReactNode {
+  const controller = usePut(MonthViewController, () => new MonthViewController());
+  const calendarTabController = useFind(CalendarTabController);
+  const { state } = useFind(HomeScreenController);
+  const [calendarController] = useState(createCalendarController);
+  const locations = state.locations;
+
+  return (
+    <>
+      <TitleBar title={i18n('Calendar')} place={placeName(state)} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {locations !== undefined && locations.length === 0 ? (
+          buildLocationPrompt()
+        ) : (
+          <>
+            <MonthCalendarWidget
+              locale={calendarLocale()}
+              scrollController={calendarTabController.scrollController}
+              controller={calendarController}
+              state={state}
+            />
+            {controller.bannerAdReady && <BannerBox ad={controller.bannerAd} />}
+          </>
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver, recordCanvasCalls } from '../../../../tests/support/canvas_fakes';
+import { setScreenMetrics } from '../../../common/screen';
+import { Ephemeris } from '../../../ephemeris/index';
+import { installAppTranslations } from '../../../i18n/extensions';
+import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../../i18n/registry';
+import { getLightTheme } from '../../../theme/theme';
+import { formatTime } from '../../../utils/time_format';
+import { HeCity } from '../../../vendor/qweather/model';
+import { HomeScreenState, Location } from '../../state';
+import { DaysOfMonthWidget } from './days_of_month_widget';
+import { MonthCalendarController } from './month_calendar_controller';
+
+// Sun times and local midnights read in the place's own zone.
+process.env.TZ = 'Asia/Shanghai';
+
+const BEIJING = { lat: 39.9, lon: 116.4 };
+const TROMSO = { lat: 69.65, lon: 18.96 };
+
+function placeList(place: { lat: number; lon: number }): HomeScreenState {
+  return new HomeScreenState([new Location({ id: '1', city: new HeCity({ id: '1', name: 'X', ...place }) })]);
+}
+
+function cell(day: number): HTMLElement {
+  return document.querySelector<HTMLElement>(`button[data-day="${day}"]`)!;
+}
+
+setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+
+describe('DaysOfMonthWidget', () => {
+  const theme = getLightTheme();
+  const click = vi.fn();
+  const controller = new MonthCalendarController(
+    new Date(2050, 11, 31),
+    new Date(2000, 0, 1),
+    vi.fn(),
+    click,
+    vi.fn(),
+  );
+  const june = new Date(2024, 5, 1);
+
+  beforeEach(() => {
+    installAppTranslations();
+    setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    FakeResizeObserver.initial = { width: 25, height: 25 };
+    recordCanvasCalls();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 21, 10));
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    resetTranslationRegistry();
+    click.mockReset();
+  });
+
+  function grid(state: HomeScreenState) {
+    return (
+      <ThemeProvider theme={theme}>
+        <DaysOfMonthWidget controller={controller} month={june} state={state} locale="en" />
+      </ThemeProvider>
+    );
+  }
+
+  it('lays June 2024 out from Saturday, frames the 21st, bolds the weekends, shows the day’s sun times', () => {
+    render(grid(placeList(BEIJING)));
+    const cells = screen.getAllByRole('button');
+    expect(cells).toHaveLength(30);
+    expect(cells[0]!.style.gridColumnStart).toBe('7');
+    expect(cells[1]!.style.gridColumnStart).toBe('');
+    expect(screen.getByRole('button', { current: 'date' })).toBe(cell(21));
+
+    const weight = (day: number) => getComputedStyle(cell(day).querySelector('span span span')!).fontWeight;
+    expect([1, 2, 3, 7, 8].map(weight)).toEqual(['700', '700', '400', '400', '700']);
+
+    const times = Ephemeris.getSunTimesForDay(new Date(2024, 5, 15), BEIJING.lat, BEIJING.lon);
+    const sunrise = cell(15).querySelector('[data-part="sunrise"]')!.textContent;
+    const sunset = cell(15).querySelector('[data-part="sunset"]')!.textContent;
+    expect([sunrise, sunset]).toEqual([formatTime(times.sunrise), formatTime(times.sunset)]);
+    expect(sunrise).toMatch(/^04:4\d$/);
+    expect(cell(15).getAttribute('aria-label')).toBe(`June 15, 2024, Sunrise ${sunrise}, Sunset ${sunset}`);
+  });
+
+  it('opens the day of a tapped cell, with the whole cell as the target', () => {
+    render(grid(placeList(BEIJING)));
+    fireEvent.click(cell(15));
+    expect(click).toHaveBeenCalledWith(new Date(2024, 5, 15));
+  });
+
+  it('leaves absent events empty (polar day)', () => {
+    render(grid(placeList(TROMSO)));
+    expect(cell(21).querySelector('[data-part="sunrise"]')!.textContent).toBe('');
+    expect(cell(21).querySelector('[data-part="sunset"]')!.textContent).toBe('');
+  });
+
+  it('recomputes the days only when the place changes', () => {
+    const spy = vi.spyOn(Ephemeris, 'getSunTimesForDay');
+    const state = placeList(BEIJING);
+    const { rerender } = render(grid(state));
+    expect(spy).toHaveBeenCalledTimes(30);
+    rerender(grid(state));
+    expect(spy).toHaveBeenCalledTimes(30);
+
+    // The place list is changed in place by its owner.
+    state.locations = placeList(TROMSO).locations;
+    rerender(grid(state));
+    expect(spy).toHaveBeenCalledTimes(60);
+    expect(spy).toHaveBeenLastCalledWith(new Date(2024, 5, 30), TROMSO.lat, TROMSO.lon);
+  });
+});
