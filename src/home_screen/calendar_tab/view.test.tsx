@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver, recordCanvasCalls } from '../../../tests/support/canvas_fakes';
+import { setScreenMetrics } from '../../common/screen';
+import { setLogSink } from '../../framework/log';
+import { Navigator } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/react';
+import { registry } from '../../framework/registry';
+import { installAppTranslations } from '../../i18n/extensions';
+import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../i18n/registry';
+import { getLightTheme } from '../../theme/theme';
+import { HeCity } from '../../vendor/qweather/model';
+import { HomeScreenController } from '../controller';
+import { HomeScreenState, Location } from '../state';
+import { CALENDAR_NAVIGATOR_ID, CalendarRoutes } from './controller';
+import { DayViewController } from './day_view/controller';
+import { CalendarTab } from './view';
+
+process.env.TZ = 'Asia/Shanghai';
+setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+
+const beijing = () =>
+  new HomeScreenState([
+    new Location({
+      id: '1816670',
+      city: new HeCity({ id: '1816670', name: 'Beijing', adm1: 'Beijing', lat: 39.9, lon: 116.4 }),
+    }),
+  ]);
+
+let root: Navigator<ReactNode>;
+let lines: string[];
+
+function start(state: HomeScreenState): void {
+  registry.put(new HomeScreenController(state), { permanent: true });
+  root = new Navigator<ReactNode>('root', { '/home_screen': () => <CalendarTab /> }, '/home_screen');
+  render(
+    <ThemeProvider theme={getLightTheme()}>
+      <NavigatorView navigator={root} />
+    </ThemeProvider>,
+  );
+}
+
+function calendarNavigator(): Navigator<ReactNode> {
+  return Navigator.of<ReactNode>(CALENDAR_NAVIGATOR_ID)!;
+}
+
+beforeEach(() => {
+  installAppTranslations();
+  setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  recordCanvasCalls();
+  lines = [];
+  setLogSink((_channel, level, message) => lines.push(`${level} ${message}`));
+});
+afterEach(() => {
+  cleanup();
+  for (const navigator of [...Navigator.all()]) navigator.dispose();
+  registry.clear();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  resetTranslationRegistry();
+  setLogSink(() => {});
+});
+
+describe('CalendarTab', () => {
+  it('shows the location prompt under "Forecast" and the unknown place for an empty place list', () => {
+    start(new HomeScreenState([]));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Forecast');
+    expect(screen.getByText('Unknown Location')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select A Location' })).toBeTruthy();
+    expect(document.querySelector('[data-route="/calendar/month"]')).not.toBeNull();
+  });
+
+  it('opens the day view inside the tab; back closes it, then goes on to the home route', async () => {
+    start(beijing());
+    await act(async () => {
+      void calendarNavigator().push(CalendarRoutes.day, new Date(2024, 5, 15));
+    });
+    const day = document.querySelector<HTMLElement>('[data-route="/calendar/day"]')!;
+    expect(day.querySelector('h1')!.textContent).toBe('6/15');
+    expect(day.textContent).toContain('Beijing');
+    expect(registry.isRegistered(DayViewController)).toBe(true);
+    // The month view stays mounted below, out of reach.
+    expect(document.querySelector('[data-route="/calendar/month"]')!.hasAttribute('inert')).toBe(true);
+
+    await act(async () => {
+      expect(await root.back()).toBe(true);
+    });
+    expect(document.querySelector('[data-route="/calendar/day"]')).toBeNull();
+    expect(registry.isRegistered(DayViewController)).toBe(false);
+    expect(lines).toContain('debug DayViewController onClose');
+
+    // Month view alone: the action goes on to the home route (which, first on the stack, stays).
+    await act(async () => {
+      expect(await root.back()).toBe(false);
+    });
+    expect(lines.filter((l) => l === 'debug got back pressed in month view')).toHaveLength(2);
+  });
+
+  it('closes the day view with the app bar back control', async () => {
+    start(beijing());
+    await act(async () => {
+      void calendarNavigator().push(CalendarRoutes.day, new Date(2021, 7, 15));
+    });
+    expect(screen.getByRole('heading', { level: 1, name: '8/15' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(document.querySelector('[data-route="/calendar/day"]')).toBeNull();
+    expect(calendarNavigator().canPop()).toBe(false);
+  });
+
+  it('gives no page for other route names or a day without a date', async () => {
+    start(beijing());
+    await expect(calendarNavigator().push('/calendar/year')).resolves.toBeUndefined();
+    await expect(calendarNavigator().push(CalendarRoutes.day, '2024-06-15')).resolves.toBeUndefined();
+    expect(calendarNavigator().entries).toHaveLength(1);
+    expect(lines.some((l) => l.startsWith('error The day view needs a date'))).toBe(true);
+  });
+});
