@@ -1,6 +1,154 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../common/placeholder_screen';
+// The first-run consent screen: what the app uses, links to the two legal screens, Agree and
+// Disagree. Nothing here touches the network, so nothing leaves the device before consent.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { showDialog } from '../common/dialogs';
+import { rootNavigator } from '../common/navigation';
+import { devFontSize, devWidth, statusBarHeight } from '../common/screen';
+import { registry } from '../framework/registry';
+import { usePut } from '../framework/react';
+import { SettingsTabController } from '../home_screen/settings_tab/controller';
+import { i18n } from '../i18n/extensions';
+import { AgreementScreenController } from './controller';
+import { agreeButtonSx, bodyTextSx, LINK_BLUE, REFUSAL_TITLE_ID, buildDialog } from './refusal_dialog';
+
+const USE_CASES = [
+  '1. Lumetra needs to use your location information in order to provide you with information such as sunrise and sunset, blues time, golden hour and other information at your location.',
+  '2. Lumetra needs to use the storage space of your mobile phone to save configuration data and cache images and other data to improve user experience.',
+  '3. Lumetra needs to use the device ID of your mobile phone in order to provide you with personalized services.',
+] as const;
+
+function Space({ height }: { height: number }): ReactNode {
+  return <Box aria-hidden sx={{ height: devWidth(height), flex: 'none' }} />;
+}
+
+function BodyText({ size, children }: { size: number; children: ReactNode }): ReactNode {
+  return (
+    <Typography component="p" sx={{ ...bodyTextSx(size), color: 'text.primary' }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** An inline text link; `pre-wrap` keeps the leading blank of its text inside the button. */
+function TextLink({ onClick, children }: { onClick: () => void; children: string }): ReactNode {
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="none"
+      onClick={onClick}
+      sx={{
+        color: LINK_BLUE,
+        cursor: 'pointer',
+        font: 'inherit',
+        verticalAlign: 'baseline',
+        whiteSpace: 'pre-wrap',
+        textAlign: 'start',
+      }}
+    >
+      {children}
+    </Link>
+  );
+}
+
+function openRoute(name: string): void {
+  void rootNavigator().push(name);
+}
 
 export function AgreementScreen(): ReactNode {
-  return <PlaceholderScreen route="/agreement" />;
+  usePut(AgreementScreenController, () => new AgreementScreenController());
+  const [settings] = useState(() => registry.find(SettingsTabController));
+  const agree = () => settings.onAgree();
+  const disagree = () => {
+    void showDialog((close) => buildDialog(() => close(), agree), {
+      dismissible: true,
+      labelledBy: REFUSAL_TITLE_ID,
+    });
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary' }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          px: `${devWidth(35)}px`,
+          pt: `${statusBarHeight() + devWidth(69.5)}px`,
+          pb: `calc(${devWidth(35)}px + env(safe-area-inset-bottom))`,
+        }}
+      >
+        <Typography
+          component="h1"
+          sx={{ fontSize: devFontSize(44), fontWeight: 400, lineHeight: 1.3, textAlign: 'center' }}
+        >
+          {i18n('Welcome to ')}
+          <Box component="span" sx={{ fontWeight: 600 }}>
+            {i18n('Lumetra')}
+          </Box>
+        </Typography>
+        <Space height={35} />
+        <BodyText size={28}>
+          {i18n(
+            'Dear users, Lumetra which you will start to use is an application developed, owned and operated by Varnholt',
+          )}
+        </BodyText>
+        <Space height={14} />
+        <BodyText size={28}>
+          {i18n(
+            'When you use Lumetra, we will obtain permissions as needed to ensure your normal usage. To keep you informed, we explain the common use cases:',
+          )}
+        </BodyText>
+        {USE_CASES.map((key) => (
+          <Box key={key}>
+            <Space height={7} />
+            <BodyText size={28}>{i18n(key)}</BodyText>
+          </Box>
+        ))}
+        <Space height={14} />
+        <BodyText size={29}>
+          {i18n('This software ensures that user data is not leaked without permission')}
+        </BodyText>
+        <Space height={14} />
+        <BodyText size={29}>
+          {i18n('Lumetra')}
+          {/* The first link's key reads " <Privacy Policy>" but its text names the agreement it opens. */}
+          <TextLink onClick={() => openRoute('/user_license')}>{i18n(' <Privacy Policy>')}</TextLink>
+          {i18n(' and')}
+          <TextLink onClick={() => openRoute('/user_privacy')}>{i18n(' <Licenses>')}</TextLink>
+        </BodyText>
+        <Space height={35} />
+        <Button
+          variant="contained"
+          disableElevation
+          fullWidth
+          onClick={agree}
+          sx={{ ...agreeButtonSx(5), height: devWidth(83), fontSize: devFontSize(29) }}
+        >
+          {i18n('Agree And Continue')}
+        </Button>
+        <Space height={14} />
+        <Button
+          variant="text"
+          fullWidth
+          onClick={disagree}
+          sx={{
+            height: devWidth(83),
+            fontSize: devFontSize(28),
+            color: 'text.secondary',
+            textTransform: 'none',
+          }}
+        >
+          {i18n('Disagree')}
+        </Button>
+      </Box>
+    </Box>
+  );
 }

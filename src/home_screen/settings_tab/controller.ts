@@ -1,24 +1,79 @@
-// The owner of the settings record for the whole run.
+// The owner of the settings record for the whole run: the installed version, the language choice and
+// the consent to the agreement.
+import { rebuildApp } from '../../app_rebuild';
+import { rootNavigator } from '../../common/navigation';
 import { Controller } from '../../framework/controller';
 import { createLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
+import { localeFromCode } from '../../i18n/locale_resolution';
+import { setCurrentTranslationLocale } from '../../i18n/registry';
+import { getAppVersion } from '../../platform/process';
 import { settingsPersist } from '../../state/persist';
 import { HomeScreenController } from '../controller';
 import type { SettingsTabState } from './state';
 
 const log = createLog('SettingsTabController');
 
+/** The route the agreement gives way to (routes.tsx names it too; importing it here would loop). */
+const HOME_SCREEN_ROUTE = '/home_screen';
+
 export class SettingsTabController extends Controller {
   /** The place controller; it must be registered first. */
   readonly homeScreenController: HomeScreenController;
+  private removePlaceListener: (() => void) | undefined;
 
   constructor(readonly state: SettingsTabState) {
     super();
     this.homeScreenController = registry.find(HomeScreenController);
   }
 
+  /**
+   * Reads the installed version, shows it, then follows the place list. When the version cannot be
+   * read the stored one stays and the tab does not follow the places (it still rebuilds with the
+   * home screen).
+   */
+  override async onReady(): Promise<void> {
+    log.debug('SettingsTabController onReady');
+    await super.onReady();
+    let version: string;
+    try {
+      version = await getAppVersion();
+    } catch (error) {
+      log.error('Failed to read the package information', error);
+      return;
+    }
+    // In memory only: the next saveState writes it.
+    this.state.currentVersion = version;
+    this.update();
+    this.removePlaceListener = this.homeScreenController.addListener(() => this.update());
+  }
+
   override onClose(): void {
     log.debug('SettingsTabController onClose');
+    super.onClose();
+    this.removePlaceListener?.();
+    this.removePlaceListener = undefined;
+  }
+
+  /**
+   * Stores the language choice and shows every screen in it at once. "DEVICE" sets the device's
+   * locale here; the application root's resolver then settles on a supported one (fr-FR → en-US).
+   */
+  onUpdateLocale(code: string): void {
+    log.debug('Language choice: ', code);
+    this.state.localeCode = code;
+    void this.saveState();
+    setCurrentTranslationLocale(localeFromCode(code));
+    rebuildApp();
+  }
+
+  /** Records the consent and puts the home screen in place of the agreement. */
+  onAgree(): void {
+    log.debug('Agreed');
+    this.state.agreed = true;
+    void this.saveState();
+    const navigator = rootNavigator();
+    if (navigator.top.name !== HOME_SCREEN_ROUTE) navigator.replace(HOME_SCREEN_ROUTE);
   }
 
   /** Starts a save of the whole settings record and returns at once; a failed write is only logged. */

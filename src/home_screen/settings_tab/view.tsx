@@ -1,6 +1,179 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../../common/placeholder_screen';
+// The Settings tab: links to the two legal screens, the version, the language menu and the current
+// place. It holds nothing: every build reads the settings record, the place list and the language data.
+import CodeIcon from '@mui/icons-material/Code';
+import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
+import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
+import LanguageIcon from '@mui/icons-material/Language';
+import LocationCityOutlinedIcon from '@mui/icons-material/LocationCityOutlined';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import MenuItem from '@mui/material/MenuItem';
+import Select, { type SelectChangeEvent } from '@mui/material/Select';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { Fragment, useContext, type ComponentType, type ReactNode } from 'react';
+import { rootNavigator } from '../../common/navigation';
+import { devFontSize, devWidth } from '../../common/screen';
+import { createLog } from '../../framework/log';
+import { BuildGenerationContext, useFind } from '../../framework/react';
+import { i18n, i18nArgs } from '../../i18n/extensions';
+import { languageCodes, languageNames } from '../../i18n/languages';
+import { deviceLocaleCode } from '../../i18n/locale_resolution';
+import type { HomeScreenState } from '../state';
+import { SettingsTabController } from './controller';
+
+const log = createLog('SettingsTab');
+
+const LANGUAGE_LABEL_ID = 'settings-language-label';
+
+interface PlaceView {
+  name: string;
+  Icon: ComponentType<SvgIconProps>;
+}
+
+/** What the place row shows for the current place (the first of the list). */
+export function placeView(places: HomeScreenState): PlaceView {
+  const first = places.locations?.[0];
+  if (first === undefined) return { name: i18n('No Location Selected'), Icon: LocationCityOutlinedIcon };
+  // Only damaged stored data has a place without a named city; its id is the best name left.
+  const name = first.city?.shortName ?? first.id;
+  return { name, Icon: first.gps === true ? LocationOnOutlinedIcon : LocationCityOutlinedIcon };
+}
+
+function openRoute(name: string): void {
+  void rootNavigator().push(name);
+}
+
+function Row({
+  Icon,
+  onClick,
+  children,
+}: {
+  Icon: ComponentType<SvgIconProps>;
+  onClick?: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const body = (
+    <>
+      <ListItemIcon sx={{ minWidth: devWidth(76), color: 'text.secondary' }}>
+        <Icon sx={{ fontSize: devWidth(46) }} />
+      </ListItemIcon>
+      {children}
+    </>
+  );
+  const layout = { minHeight: devWidth(112), px: `${devWidth(32)}px`, gap: `${devWidth(12)}px` };
+  return (
+    <ListItem disablePadding sx={onClick ? undefined : layout}>
+      {onClick ? (
+        <ListItemButton onClick={onClick} sx={layout}>
+          {body}
+        </ListItemButton>
+      ) : (
+        body
+      )}
+    </ListItem>
+  );
+}
+
+function RowTitle({ id, children }: { id?: string; children: ReactNode }): ReactNode {
+  return (
+    <Typography id={id} variant="body1" sx={{ flex: 'none', whiteSpace: 'nowrap' }}>
+      {children}
+    </Typography>
+  );
+}
 
 export function SettingsTab(): ReactNode {
-  return <PlaceholderScreen route="Settings tab" />;
+  // A language change rebuilds the whole app; reading the generation keeps this tab in that
+  // rebuild even when the home screen keeps its tabs memoised.
+  useContext(BuildGenerationContext);
+  const controller = useFind(SettingsTabController);
+  const settings = controller.state;
+  const place = placeView(controller.homeScreenController.state);
+  const names = languageNames();
+  const trailingIcon = { color: 'text.disabled', fontSize: devWidth(44), flex: 'none' } as const;
+  const selected = languageCodes.includes(settings.localeCode) ? settings.localeCode : '';
+
+  const onLanguage = (event: SelectChangeEvent) => {
+    controller.onUpdateLocale(event.target.value || deviceLocaleCode);
+  };
+  const onPlace = () => {
+    controller.homeScreenController
+      .getLocationBySearch()
+      .catch((error: unknown) => log.error('City search failed', error));
+  };
+
+  const rows: ReactNode[] = [
+    <Row key="licenses" Icon={InsertDriveFileIcon} onClick={() => openRoute('/user_license')}>
+      <RowTitle>{i18n('Licenses')}</RowTitle>
+      <Box sx={{ flex: 1 }} />
+      <KeyboardArrowRightIcon sx={trailingIcon} />
+    </Row>,
+    <Row key="privacy" Icon={InsertDriveFileIcon} onClick={() => openRoute('/user_privacy')}>
+      <RowTitle>{i18n('Privacy Policy')}</RowTitle>
+      <Box sx={{ flex: 1 }} />
+      <KeyboardArrowRightIcon sx={trailingIcon} />
+    </Row>,
+    <Row key="version" Icon={CodeIcon}>
+      <RowTitle>{i18nArgs('Version', [settings.currentVersion ?? ''])}</RowTitle>
+    </Row>,
+    <Row key="language" Icon={LanguageIcon}>
+      <RowTitle id={LANGUAGE_LABEL_ID}>{i18n('App Language: ')}</RowTitle>
+      <Box sx={{ flex: 1 }} />
+      <Select
+        variant="standard"
+        disableUnderline
+        labelId={LANGUAGE_LABEL_ID}
+        value={selected}
+        onChange={onLanguage}
+        sx={{ fontSize: devFontSize(32), minWidth: 0 }}
+      >
+        {languageCodes.map((code) => (
+          <MenuItem key={code} value={code} sx={{ fontSize: devFontSize(32) }}>
+            {names.get(code) ?? ''}
+          </MenuItem>
+        ))}
+      </Select>
+    </Row>,
+    <Row key="place" Icon={MapOutlinedIcon} onClick={onPlace}>
+      <RowTitle>{i18n('Location:')}</RowTitle>
+      <Box sx={{ flex: 1 }} />
+      <place.Icon sx={{ fontSize: devWidth(40), color: 'text.secondary', flex: 'none' }} />
+      <Typography variant="body1" noWrap sx={{ minWidth: 0 }}>
+        {place.name}
+      </Typography>
+      <SearchOutlinedIcon sx={trailingIcon} />
+    </Row>,
+  ];
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar sx={{ justifyContent: 'center' }}>
+          <Typography variant="h6" component="h1">
+            {i18n('Settings')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <List disablePadding>
+          {rows.map((row, index) => (
+            <Fragment key={index}>
+              {index > 0 && <Divider component="li" />}
+              {row}
+            </Fragment>
+          ))}
+        </List>
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,36 @@
+// For component tests: the real start-up and application root in jsdom, on an in-memory document
+// store and a 375 × 667 screen. Test files mock the history mirror (it outlives a test's root).
+import { cleanup, render } from '@testing-library/react';
+import { App } from '../../app';
+import { setScreenMetrics } from '../../common/screen';
+import { Navigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { resetTranslationRegistry } from '../../i18n/registry';
+import { startUp } from '../../main_common';
+import { setDocumentStore } from '../../platform/storage';
+import { MemoryDocumentStore } from '../../platform/storage_fake';
+import { SettingsTabController } from './controller';
+
+/** Starts the app with `files` stored; the store then receives its saves. */
+export async function startTestApp(files: Record<string, string> = {}): Promise<MemoryDocumentStore> {
+  const store = new MemoryDocumentStore();
+  for (const [name, text] of Object.entries(files)) store.putText(name, text);
+  setDocumentStore(store);
+  const initialRoute = await startUp();
+  setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+  render(<App initialRoute={initialRoute} settings={registry.find(SettingsTabController).state} />);
+  return store;
+}
+
+/** Unmounts the app and forgets its navigator, controllers and translation locale. */
+export function stopTestApp(): void {
+  cleanup();
+  Navigator.of('root')?.dispose();
+  registry.clear();
+  resetTranslationRegistry();
+}
+
+/** The settings document as the app writes it. */
+export function settingsJson(agreed: boolean, localeCode = 'DEVICE'): string {
+  return `{"currentVersion":null,"phonePermissionAskedAt":null,"storagePermissionAskedAt":null,"agreed":${agreed},"licenseVersion":null,"shareSdkUploaded":null,"localeCode":"${localeCode}"}`;
+}

@@ -1,0 +1,171 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../framework/registry';
+import { getAppVersion } from '../../platform/process';
+import { HeCity } from '../../vendor/qweather/model';
+import { HomeScreenController } from '../controller';
+import { HomeScreenState, Location } from '../state';
+import { settingsJson, startTestApp, stopTestApp } from './test_app';
+
+// The home screen stands in as the bare tab; the history mirror would outlive each test's root; the
+// service-worker prompt needs the PWA plugin's virtual module, which only the app build provides.
+vi.mock('../../common/update_prompt', () => ({ UpdatePrompt: () => null }));
+vi.mock('../view', async () => {
+  const { SettingsTab } = await import('./view');
+  return { HomeScreen: () => <SettingsTab /> };
+});
+vi.mock('../../framework/history_mirror', () => ({ mirrorHistory: () => () => {} }));
+vi.mock('../../platform/process', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/process')>()),
+  getAppVersion: vi.fn(),
+}));
+
+const SETTINGS = 'persist_settings.json';
+const HOME = 'persist_home_screen.json';
+
+const haidian = new HeCity({ id: '101010200', name: 'Haidian', adm1: 'Beijing', lat: 39.956, lon: 116.31 });
+const shanghai = new HeCity({ id: '101020100', name: 'Shanghai', adm1: 'Shanghai', lat: 31.23, lon: 121.47 });
+const placesJson = (...locations: Location[]) => JSON.stringify(new HomeScreenState(locations).toJson());
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+const placeRow = () => screen.getByRole('button', { name: /^Location:/ });
+const storedSettings = (store: { text(name: string): string | undefined }) =>
+  JSON.parse(store.text(SETTINGS) ?? 'null') as { localeCode: string; currentVersion: string | null } | null;
+
+/** Waits for the controller's ready step to ask for the version. */
+const versionAsked = () => waitFor(() => expect(getAppVersion).toHaveBeenCalled());
+
+async function chooseLanguage(index: number): Promise<void> {
+  await userEvent.click(screen.getByRole('combobox'));
+  const options = await screen.findAllByRole('option');
+  const option = options[index];
+  if (!option) throw new Error(`no language option ${index}`);
+  await userEvent.click(option);
+}
+
+async function deviceOptionLabel(): Promise<string> {
+  await userEvent.click(screen.getByRole('combobox'));
+  const [device] = await screen.findAllByRole('option');
+  const label = device?.textContent ?? '';
+  await userEvent.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  return label;
+}
+
+describe('SettingsTab', () => {
+  let version: ReturnType<typeof deferred<string>>;
+
+  beforeEach(() => {
+    version = deferred<string>();
+    vi.mocked(getAppVersion).mockReturnValue(version.promise);
+  });
+
+  afterEach(() => {
+    stopTestApp();
+    vi.restoreAllMocks();
+  });
+
+  it('shows "Version: " until the installed version arrives, then the version, without saving it', async () => {
+    const store = await startTestApp({ [SETTINGS]: settingsJson(true) });
+    expect(screen.getByText('Version:')).toBeTruthy();
+    await versionAsked();
+    await act(async () => version.resolve('1.2.0'));
+    expect(await screen.findByText('Version: 1.2.0')).toBeTruthy();
+    expect(storedSettings(store)?.currentVersion).toBeNull();
+  });
+
+  it('keeps the stored version and stops following the places when the version cannot be read', async () => {
+    vi.mocked(getAppVersion).mockRejectedValue(new Error('no package info'));
+    await startTestApp({
+      [SETTINGS]: settingsJson(true).replace('"currentVersion":null', '"currentVersion":"1.1.0"'),
+    });
+    await versionAsked();
+    await act(async () => {});
+    const places = registry.find(HomeScreenController);
+    places.state.locations = [new Location({ id: 'GPS', gps: true, city: haidian })];
+    act(() => places.update());
+    expect(screen.getByText('Version: 1.1.0')).toBeTruthy();
+    expect(within(placeRow()).getByText('No Location Selected')).toBeTruthy();
+  });
+
+  it('switches every text to Simplified Chinese, saves the code, and keeps the "DEVICE" label of its first build', async () => {
+    const store = await startTestApp({ [SETTINGS]: settingsJson(true) });
+    const deviceLabel = await deviceOptionLabel();
+    await chooseLanguage(2);
+    expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
+    expect(screen.getByText('应用语言：')).toBeTruthy();
+    expect(screen.getByRole('combobox').textContent).toBe('简体中文');
+    await waitFor(() => expect(storedSettings(store)?.localeCode).toBe('zh_Hans_CN'));
+    expect(await deviceOptionLabel()).toBe(deviceLabel);
+  });
+
+  it('follows a French device in English after "DEVICE" is chosen', async () => {
+    vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['fr-FR']);
+    const store = await startTestApp({ [SETTINGS]: settingsJson(true, 'zh_Hans_CN') });
+    expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
+    await chooseLanguage(0);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByText('Language:')).toBeTruthy();
+    await waitFor(() => expect(storedSettings(store)?.localeCode).toBe('DEVICE'));
+  });
+
+  it.each([
+    [
+      'a GPS place',
+      [new Location({ id: 'GPS', gps: true, city: haidian })],
+      'LocationOnOutlinedIcon',
+      'Haidian Beijing',
+    ],
+    [
+      'a searched place',
+      [new Location({ id: '101020100', gps: false, city: shanghai })],
+      'LocationCityOutlinedIcon',
+      'Shanghai Shanghai',
+    ],
+    ['no place', [], 'LocationCityOutlinedIcon', 'No Location Selected'],
+  ])('shows %s with its icon', async (_case, locations, icon, name) => {
+    await startTestApp({ [SETTINGS]: settingsJson(true), [HOME]: placesJson(...locations) });
+    const row = placeRow();
+    expect(row.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
+    expect(within(row).getByText(name)).toBeTruthy();
+  });
+
+  it('shows the new place when the place list changes, and opens the city search on a tap', async () => {
+    await startTestApp({
+      [SETTINGS]: settingsJson(true),
+      [HOME]: placesJson(new Location({ id: 'GPS', gps: true, city: haidian })),
+    });
+    await versionAsked();
+    await act(async () => version.resolve('1.2.0'));
+    await screen.findByText('Version: 1.2.0');
+    const places = registry.find(HomeScreenController);
+    const search = vi.spyOn(places, 'getLocationBySearch').mockResolvedValue();
+
+    places.state.locations = [];
+    act(() => places.update());
+    expect(within(placeRow()).getByText('No Location Selected')).toBeTruthy();
+    expect(placeRow().querySelector('[data-testid="LocationCityOutlinedIcon"]')).not.toBeNull();
+
+    await userEvent.click(placeRow());
+    expect(search).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['Licenses', '/user_license'],
+    ['Privacy Policy', '/user_privacy'],
+  ])('opens "%s" on top of the home screen', async (title, route) => {
+    await startTestApp({ [SETTINGS]: settingsJson(true) });
+    await userEvent.click(screen.getByRole('button', { name: title }));
+    await waitFor(() => expect(document.querySelector(`[data-route="${route}"]`)).not.toBeNull());
+    expect(document.querySelector('[data-route="/home_screen"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+// The licence screen keeps nothing of its own.
+export class LicenseScreenState {}
