@@ -15,7 +15,8 @@ const consoleSink: LogSink = (channel, level, message, error) => {
 
 const silentSink: LogSink = () => {};
 
-let sink: LogSink = import.meta.env.PROD ? silentSink : consoleSink;
+// Outside Vite (scripts run with tsx) there is no import.meta.env: treat that as development.
+let sink: LogSink = import.meta.env?.PROD === true ? silentSink : consoleSink;
 
 export function setLogSink(next: LogSink): () => void {
   const previous = sink;
