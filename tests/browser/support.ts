@@ -32,3 +32,7 @@ export async function readDocument(page: Page, name: string): Promise<string | u
     }
   }, name);
 }
+
+/** Beijing as the only saved place, as the app stores it. */
+export const BEIJING_PLACE_DOCUMENT =
+  '{"locations":[{"id":"1816670","timestamp":null,"gps":false,"city":{"id":"1816670","name":"Beijing","country":"China","adm1":"Beijing","adm2":null,"lat":"39.9","lon":"116.4","tz":"Asia/Shanghai","type":"city"}}]}';
