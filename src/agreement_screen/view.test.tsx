@@ -6,11 +6,9 @@ import { rootNavigator } from '../common/navigation';
 import { settingsJson, startTestApp, stopTestApp } from '../home_screen/settings_tab/test_app';
 import { exitApp } from '../platform/process';
 
-// The home screen is not under test here; the history mirror would outlive each test's root; the
-// service-worker prompt needs the PWA plugin's virtual module, which only the app build provides.
+// The home screen is not under test here; the history mirror would outlive each test's root.
 vi.mock('../home_screen/view', () => ({ HomeScreen: () => <p>home screen</p> }));
 vi.mock('../framework/history_mirror', () => ({ mirrorHistory: () => () => {} }));
-vi.mock('../common/update_prompt', () => ({ UpdatePrompt: () => null }));
 vi.mock('../platform/process', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/process')>()),
   exitApp: vi.fn(),

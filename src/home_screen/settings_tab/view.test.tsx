@@ -9,9 +9,7 @@ import { HomeScreenController } from '../controller';
 import { HomeScreenState, Location } from '../state';
 import { settingsJson, startTestApp, stopTestApp } from './test_app';
 
-// The home screen stands in as the bare tab; the history mirror would outlive each test's root; the
-// service-worker prompt needs the PWA plugin's virtual module, which only the app build provides.
-vi.mock('../../common/update_prompt', () => ({ UpdatePrompt: () => null }));
+// The home screen stands in as the bare tab; the history mirror would outlive each test's root.
 vi.mock('../view', async () => {
   const { SettingsTab } = await import('./view');
   return { HomeScreen: () => <SettingsTab /> };
