@@ -32,7 +32,18 @@ function PermissionDialogBody({
           {i18n('Auto GPS Location can keep the app following you position automatically.')}
         </DialogContentText>
       </DialogContent>
-      <DialogActions>
+      {/* Stacked: the two labels do not fit side by side on a phone. The filled action shows on
+          top, as Material stacks them; the reading order stays "Search by Hand" first. */}
+      <DialogActions
+        sx={{
+          flexDirection: 'column-reverse',
+          alignItems: 'stretch',
+          gap: 1,
+          px: 3,
+          pb: 2.5,
+          '& > :not(style) ~ :not(style)': { ml: 0 },
+        }}
+      >
         <Button onClick={close} disabled={busy}>
           {i18n('Search by Hand')}
         </Button>

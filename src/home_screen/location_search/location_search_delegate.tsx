@@ -87,6 +87,9 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
       sx={{
         position: 'absolute',
         inset: 0,
+        // Over the app bars of the screens below (MUI lifts those to its app-bar layer); dialogs,
+        // such as the permission dialog of the GPS entry, still open above.
+        zIndex: theme.zIndex.appBar + 1,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
