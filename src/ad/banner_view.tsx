@@ -48,3 +48,34 @@ export function BannerBox({ ad }: { ad: BannerAd | undefined }): ReactNode {
     </div>
   );
 }
+
+/**
+ * A screen's body: the scrolling content over the whole height, and below it, once the banner
+ * has loaded, the banner box, which takes its 50 pixels from the scrolling area.
+ */
+export function BodyWithBanner({
+  bannerAd,
+  bannerAdReady,
+  children,
+  label,
+}: {
+  bannerAd: BannerAd | undefined;
+  bannerAdReady: boolean;
+  children: ReactNode;
+  /** Accessible name of the scrolling area. */
+  label?: string;
+}): ReactNode {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="scroll-area"
+        role="region"
+        aria-label={label}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        {children}
+      </div>
+      {bannerAdReady && <BannerBox ad={bannerAd} />}
+    </div>
+  );
+}

@@ -1,6 +1,90 @@
+// The home screen: the Today, Calendar and Settings tabs built together and stacked, one shown,
+// and the bottom navigation bar that switches them. Hidden tabs stay mounted (their controllers
+// keep running and their scroll positions stay) but are not rendered and are inert.
+
+import { faCalendarCheck, faSliders, faSun, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../common/placeholder_screen';
+import { devWidth } from '../common/screen';
+import { usePut } from '../framework/react';
+import { i18n } from '../i18n/extensions';
+import { CalendarTab } from './calendar_tab/view';
+import { HomeTabController } from './home_tab_controller';
+import { SettingsTab } from './settings_tab/view';
+import { TabGlyph } from './tab_glyph';
+import { TodayTab } from './today_tab/view';
+
+interface TabEntry {
+  id: string;
+  labelKey: string;
+  icon: IconDefinition;
+  build: () => ReactNode;
+}
+
+const TABS: readonly TabEntry[] = [
+  { id: 'today', labelKey: 'Today', icon: faSun, build: () => <TodayTab /> },
+  { id: 'calendar', labelKey: 'Calendar', icon: faCalendarCheck, build: () => <CalendarTab /> },
+  { id: 'settings', labelKey: 'Settings', icon: faSliders, build: () => <SettingsTab /> },
+];
+
+/** Icon box width of a bar item, design units. */
+const ICON_SIZE = 53;
 
 export function HomeScreen(): ReactNode {
-  return <PlaceholderScreen route="/home_screen" />;
+  const controller = usePut(HomeTabController, () => new HomeTabController());
+  const selected = controller.index;
+  const theme = useTheme();
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {TABS.map((tab, index) => {
+          const hidden = index !== selected;
+          return (
+            <div
+              key={tab.id}
+              data-tab={tab.id}
+              aria-hidden={hidden || undefined}
+              inert={hidden || undefined}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                // content-visibility skips a hidden tab's rendering while keeping its state (scroll
+                // positions included) and, unlike visibility, cannot be undone by a descendant; the
+                // opaque shown tab on top covers the others where it is not supported.
+                contentVisibility: hidden ? 'hidden' : 'visible',
+                visibility: hidden ? 'hidden' : 'visible',
+                zIndex: hidden ? 0 : 1,
+                backgroundColor: theme.palette.background.default,
+              }}
+            >
+              {tab.build()}
+            </div>
+          );
+        })}
+      </div>
+      <Paper component="nav" elevation={8} square sx={{ flex: 'none', position: 'relative', zIndex: 1 }}>
+        <BottomNavigation
+          showLabels
+          value={selected}
+          onChange={(_event, index: number) => controller.updateIndex(index)}
+          sx={{ height: 'calc(56px + env(safe-area-inset-bottom))', pb: 'env(safe-area-inset-bottom)' }}
+        >
+          {TABS.map((tab, index) => (
+            <BottomNavigationAction
+              key={tab.id}
+              value={index}
+              label={i18n(tab.labelKey)}
+              icon={<TabGlyph icon={tab.icon} boxWidth={devWidth(ICON_SIZE)} />}
+              sx={{ '&.Mui-selected': { color: 'secondary.main' } }}
+            />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </div>
+  );
 }

@@ -1,6 +1,83 @@
+// The Today tab: a title bar with today's date and the place, then today's figures for the
+// current place (or the location prompt while the place list is empty), and the banner once it
+// has loaded. Each build reads the clock once; title, dial, hand and cards share that reading.
+
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../../common/placeholder_screen';
+import { BodyWithBanner } from '../../ad/banner_view';
+import { statusBarHeight } from '../../common/screen';
+import { usePut } from '../../framework/react';
+import { i18n, i18nParams } from '../../i18n/extensions';
+import { dateLocaleTag } from '../../i18n/locale';
+import { getCurrentTranslationLocale } from '../../i18n/registry';
+import { TEXT_ROLE } from '../../theme/text_size';
+import type { HomeScreenState } from '../state';
+import { buildLocationPrompt } from '../utils/location_prompt';
+import { DayFigures } from '../widgets/day_figures';
+import { TodayTabController } from './controller';
+
+/** "6/21" in English, "6月21日" in Chinese: the month and day fields of the locale's language. */
+export function monthAndDay(date: Date, localeTag: string): string {
+  return i18nParams('Month And Day', {
+    month: new Intl.DateTimeFormat(localeTag, { month: 'numeric' }).format(date),
+    day: new Intl.DateTimeFormat(localeTag, { day: 'numeric' }).format(date),
+  });
+}
+
+function TitleBar({ now, state }: { now: Date; state: HomeScreenState }): ReactNode {
+  const place = state.city?.shortName ?? i18n('Unknown Location');
+  return (
+    <AppBar position="static" elevation={2} sx={{ pt: `${statusBarHeight()}px` }}>
+      <Toolbar sx={{ flexDirection: 'column', justifyContent: 'center' }}>
+        <Typography variant={TEXT_ROLE.titleLarge} component="h1" sx={{ lineHeight: 1.25 }}>
+          {monthAndDay(now, dateLocaleTag(getCurrentTranslationLocale()))}
+        </Typography>
+        <Typography
+          variant={TEXT_ROLE.bodySmall}
+          component="p"
+          data-testid="place-name"
+          sx={{
+            lineHeight: 1.3,
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {place}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
 
 export function TodayTab(): ReactNode {
-  return <PlaceholderScreen route="Today tab" />;
+  const controller = usePut(TodayTabController, () => new TodayTabController());
+  const state = controller.homeScreenController.state;
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const noPlace = state.locations !== undefined && state.locations.length === 0;
+  return (
+    <>
+      <TitleBar now={now} state={state} />
+      {noPlace ? (
+        buildLocationPrompt()
+      ) : (
+        <BodyWithBanner
+          bannerAd={controller.bannerAd}
+          bannerAdReady={controller.bannerAdReady}
+          label={i18n('Today')}
+        >
+          <DayFigures
+            day={today}
+            latitude={state.latitude ?? 0}
+            longitude={state.longitude ?? 0}
+            handAt={now}
+          />
+        </BodyWithBanner>
+      )}
+    </>
+  );
 }

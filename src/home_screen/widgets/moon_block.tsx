@@ -1,0 +1,86 @@
+// The moon block (phase name, illuminated percentage, the drawn disc) and the row of the moonrise
+// and moonset cards. Shared by the Today tab and the day view.
+
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { devWidth } from '../../common/screen';
+import type { Illumination, MoonTimes } from '../../ephemeris/types';
+import { i18n } from '../../i18n/extensions';
+import { MoonWidget } from '../../moon_disc/moon_widget';
+import { TEXT_ROLE } from '../../theme/text_size';
+import { moonTexts } from '../../utils/moon_text';
+import { formatTime } from '../../utils/time_format';
+import { MoonTimeWidget } from './moon_time_widget';
+import { TitleAlignment } from './sun_time_widget';
+
+/** Design units. */
+const NAME_GAP = 5;
+const DISC_GAP = 10;
+const MOON_CARD_HEIGHT = 160;
+/** Logical pixels: the disc is not scaled with the screen. */
+const DISC_SIZE = 64;
+const DISC_RESOLUTION = 128;
+
+export interface MoonBlockProps {
+  illumination: Illumination;
+  /** The instant the disc shows: 19:00 local time of the day. */
+  discAt: Date;
+}
+
+export function MoonBlock({ illumination, discAt }: MoonBlockProps): ReactNode {
+  const { phaseName, percent } = moonTexts(illumination);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <Typography
+        variant={TEXT_ROLE.displayMedium}
+        component="p"
+        data-testid="moon-phase"
+        sx={{ lineHeight: 1.2 }}
+      >
+        {phaseName}
+      </Typography>
+      <Typography
+        variant={TEXT_ROLE.bodyMedium}
+        component="p"
+        data-testid="moon-percent"
+        sx={{ mt: `${devWidth(NAME_GAP)}px` }}
+      >
+        {percent}
+      </Typography>
+      <div style={{ marginTop: devWidth(DISC_GAP) }}>
+        <MoonWidget
+          date={discAt}
+          size={DISC_SIZE}
+          resolution={DISC_RESOLUTION}
+          label={`${phaseName} ${percent}`}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function MoonTimesRow({ moonTimes, subtitle }: { moonTimes: MoonTimes; subtitle: string }): ReactNode {
+  // The theme's on-surface colour: dark cards on a light theme, light cards on a dark one.
+  const color = useTheme().palette.text.primary;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <MoonTimeWidget
+        color={color}
+        title={i18n('Moonrise')}
+        time={formatTime(moonTimes.rise)}
+        subtitle={subtitle}
+        alignment={TitleAlignment.left}
+        height={MOON_CARD_HEIGHT}
+      />
+      <MoonTimeWidget
+        color={color}
+        title={i18n('Moonset')}
+        time={formatTime(moonTimes.set)}
+        subtitle={subtitle}
+        alignment={TitleAlignment.right}
+        height={MOON_CARD_HEIGHT}
+      />
+    </div>
+  );
+}
