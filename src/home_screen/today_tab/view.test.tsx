@@ -1,0 +1,204 @@
+// @vitest-environment jsdom
+process.env.TZ = 'Asia/Shanghai';
+
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver, recordCanvasCalls } from '../../../tests/support/canvas_fakes';
+import { setScreenMetrics } from '../../common/screen';
+import { Ephemeris } from '../../ephemeris/index';
+import type { SunTimes } from '../../ephemeris/types';
+import { registry } from '../../framework/registry';
+import { installAppTranslations } from '../../i18n/extensions';
+import { setCurrentTranslationLocale } from '../../i18n/registry';
+import { setAdSdk, type BannerAd, type BannerAdRequest } from '../../platform/ads';
+import { getDarkTheme, getLightTheme } from '../../theme/theme';
+import { HeCity } from '../../vendor/qweather/model';
+import { HomeScreenController } from '../controller';
+import { HomeScreenState, Location } from '../state';
+import { TodayTabController } from './controller';
+import { TodayTab } from './view';
+
+vi.mock('../../ad/global/helper', () => ({ AdHelper: { todayBannerAdUnitId: 'today-unit' } }));
+
+const at = (h: number, m = 0, s = 0) => new Date(2024, 5, 21, h, m, s);
+
+function place(lat: number, lon: number, name = 'Beijing'): HomeScreenState {
+  const city = new HeCity({ id: '1816670', name, adm1: name, lat, lon });
+  return new HomeScreenState([new Location({ id: '1816670', gps: false, city })]);
+}
+
+function renderToday(state: HomeScreenState, dark = false) {
+  registry.put(new HomeScreenController(state), { permanent: true });
+  return render(
+    <ThemeProvider theme={dark ? getDarkTheme() : getLightTheme()}>
+      <TodayTab />
+    </ThemeProvider>,
+  );
+}
+
+/** The time text of the card `title` in the column `column`. */
+function cardTime(column: 'Morning' | 'Afternoon', title: string): string {
+  const card = within(screen.getByRole('region', { name: column })).getByRole('group', { name: title });
+  return card.querySelector('[data-part="time"]')?.textContent ?? '';
+}
+
+function moonCard(title: string): string[] {
+  const card = screen.getByRole('group', { name: title });
+  return ['time', 'subtitle'].map((part) => card.querySelector(`[data-part="${part}"]`)?.textContent ?? '');
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(at(10));
+  setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+  installAppTranslations();
+  setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  FakeResizeObserver.initial = { width: 325, height: 200 };
+  recordCanvasCalls();
+  registry.clear();
+});
+
+afterEach(() => {
+  cleanup();
+  registry.clear();
+  setAdSdk(undefined);
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('TodayTab figures', () => {
+  const SUN: SunTimes = {
+    dawn: at(4, 14, 30),
+    blueHourEnd: at(4, 27),
+    sunrise: at(5, 59, 59),
+    goldenHourEnd: at(5, 28),
+    goldenHour: at(19, 6),
+    sunset: at(19, 47),
+    blueHour: at(20, 7),
+    // dusk: the evening blue moment has no end
+  };
+
+  it('shows the date, the place and each figure on its card, computed for today at the place', () => {
+    const sun = vi.spyOn(Ephemeris, 'getSunTimesForDay').mockReturnValue(SUN);
+    const moon = vi.spyOn(Ephemeris, 'getMoonTimes').mockReturnValue({ rise: at(19, 26), set: at(3, 24) });
+    const light = vi
+      .spyOn(Ephemeris, 'getMoonIllumination')
+      .mockReturnValue({ fraction: 0.995, phase: 0.49 });
+    renderToday(place(39.9, 116.4));
+
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('6/21');
+    expect(screen.getByTestId('place-name').textContent).toBe('Beijing Beijing');
+    expect(sun).toHaveBeenCalledWith(at(0), 39.9, 116.4);
+    expect(moon).toHaveBeenCalledWith(at(0), 39.9, 116.4);
+    expect(light).toHaveBeenCalledWith(at(19));
+
+    expect([
+      cardTime('Morning', 'Blue Moment'),
+      cardTime('Morning', 'Sunrise'),
+      cardTime('Morning', 'Golden Moment'),
+      cardTime('Afternoon', 'Blue Moment'),
+      cardTime('Afternoon', 'Sunset'),
+      cardTime('Afternoon', 'Golden Moment'),
+    ]).toEqual(['04:14 - 04:27', '05:59', '04:27 - 05:28', '20:07 - ', '19:47', '19:06 - 20:07']);
+    expect(moonCard('Moonrise')).toEqual(['19:26', 'Today']);
+    expect(moonCard('Moonset')).toEqual(['03:24', 'Today']);
+    expect(screen.getByTestId('moon-phase').textContent).toBe('Full Moon');
+    expect(screen.getByTestId('moon-percent').textContent).toBe('100%');
+    expect(screen.getByRole('img', { name: 'Day 05:59–19:47' })).toBeTruthy();
+    expect(document.querySelectorAll('[role="img"][aria-label^="Day"] svg')).toHaveLength(2);
+  });
+
+  it('a polar night leaves out the marks and shows empty times', () => {
+    vi.setSystemTime(new Date(2024, 11, 21, 10));
+    renderToday(place(80, 15, 'Longyearbyen'));
+    const dial = screen.getByRole('img', { name: 'Night' });
+    expect(dial.querySelectorAll('svg')).toHaveLength(0);
+    expect(cardTime('Morning', 'Sunrise')).toBe('');
+    expect(cardTime('Afternoon', 'Sunset')).toBe('');
+    expect(cardTime('Morning', 'Blue Moment')).toBe(' - ');
+    expect(cardTime('Afternoon', 'Golden Moment')).toBe(' - ');
+  });
+
+  it('colours the cards by theme: light scheme colours with white text, dark ones with dark text', () => {
+    vi.spyOn(Ephemeris, 'getSunTimesForDay').mockReturnValue(SUN);
+    renderToday(place(39.9, 116.4), true);
+    const blue = within(screen.getByRole('region', { name: 'Morning' })).getByRole('group', {
+      name: 'Blue Moment',
+    });
+    expect(getComputedStyle(blue).backgroundColor).toBe('rgb(133, 178, 255)');
+    expect(getComputedStyle(blue.querySelector('[data-part="time"]')!).color).toBe('rgba(0, 0, 0, 0.867)');
+    cleanup();
+    registry.clear();
+    renderToday(place(39.9, 116.4));
+    const light = within(screen.getByRole('region', { name: 'Morning' })).getByRole('group', {
+      name: 'Sunrise',
+    });
+    expect(getComputedStyle(light).backgroundColor).toBe('rgb(255, 82, 82)');
+    expect(getComputedStyle(light.querySelector('[data-part="title"]')!).color).toBe('rgb(255, 255, 255)');
+  });
+
+  it('formats the date with the language of the locale: Chinese gives 6月21日', () => {
+    setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
+    renderToday(place(39.9, 116.4, '北京'));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('6月21日');
+  });
+});
+
+describe('TodayTab without a place', () => {
+  it('shows "Unknown Location" and the location prompt instead of the figures', () => {
+    renderToday(new HomeScreenState([]));
+    expect(screen.getByTestId('place-name').textContent).toBe('Unknown Location');
+    expect(screen.getByRole('button', { name: 'Select A Location' })).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Morning' })).toBeNull();
+  });
+
+  it('a document without a list shows the figures for 0°, 0°', () => {
+    const sun = vi.spyOn(Ephemeris, 'getSunTimesForDay');
+    renderToday(new HomeScreenState(undefined));
+    expect(screen.getByTestId('place-name').textContent).toBe('Unknown Location');
+    expect(sun).toHaveBeenCalledWith(at(0), 0, 0);
+  });
+});
+
+describe('TodayTab banner', () => {
+  let requests: BannerAdRequest[];
+
+  beforeEach(() => {
+    requests = [];
+    setAdSdk({
+      createBanner: (request) => {
+        requests.push(request);
+        return { load() {}, dispose() {}, show() {}, hide() {} } satisfies BannerAd;
+      },
+    });
+  });
+
+  it('reserves nothing until the banner loads, then adds the 320 × 50 box below the list', () => {
+    renderToday(place(39.9, 116.4));
+    const controller = registry.find(TodayTabController);
+    controller.loadAd();
+    expect(screen.queryByTestId('banner-box')).toBeNull();
+
+    const request = requests[0]!;
+    act(() => request.listener.onAdLoaded({} as BannerAd));
+    const box = screen.getByTestId('banner-box');
+    expect(box.style.height).toBe('50px');
+    expect((box.firstElementChild as HTMLElement).style.width).toBe('320px');
+    // The box follows the scrolling list, which keeps only the height the box leaves.
+    const list = screen.getByTestId('scroll-area');
+    expect(list.nextElementSibling).toBe(box);
+    expect([list.style.flex, box.style.flex]).toEqual(['1 1 0%', '0 0 auto']);
+  });
+
+  it('a failed banner leaves no box', () => {
+    renderToday(place(39.9, 116.4));
+    registry.find(TodayTabController).loadAd();
+    act(() =>
+      requests[0]!.listener.onAdFailedToLoad({ dispose() {} } as BannerAd, { code: 3, message: 'No fill' }),
+    );
+    expect(screen.queryByTestId('banner-box')).toBeNull();
+  });
+});

@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setScreenMetrics } from '../common/screen';
+import { registry } from '../framework/registry';
+import { installAppTranslations } from '../i18n/extensions';
+import { setCurrentTranslationLocale } from '../i18n/registry';
+import { getLightTheme } from '../theme/theme';
+import { HomeTabController } from './home_tab_controller';
+import { HomeScreen } from './view';
+
+const mounts = { today: 0, calendar: 0, settings: 0 };
+
+/** A tab with state of its own, to see that switching keeps it. */
+function StandIn({ name }: { name: keyof typeof mounts }): ReactNode {
+  const [taps, setTaps] = useState(() => {
+    mounts[name] += 1;
+    return 0;
+  });
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {`${name} ${taps}`}
+    </button>
+  );
+}
+
+vi.mock('./today_tab/view', () => ({ TodayTab: () => <StandIn name="today" /> }));
+vi.mock('./calendar_tab/view', () => ({ CalendarTab: () => <StandIn name="calendar" /> }));
+vi.mock('./settings_tab/view', () => ({ SettingsTab: () => <StandIn name="settings" /> }));
+
+function renderHome() {
+  return render(
+    <ThemeProvider theme={getLightTheme()}>
+      <HomeScreen />
+    </ThemeProvider>,
+  );
+}
+
+const tab = (id: string) => document.querySelector<HTMLElement>(`[data-tab="${id}"]`)!;
+const shownTabs = () =>
+  ['today', 'calendar', 'settings'].filter(
+    (id) => !tab(id).hasAttribute('inert') && tab(id).style.visibility === 'visible',
+  );
+
+beforeEach(() => {
+  setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+  installAppTranslations();
+  setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  registry.clear();
+  mounts.today = mounts.calendar = mounts.settings = 0;
+});
+
+afterEach(() => {
+  cleanup();
+  registry.clear();
+  vi.restoreAllMocks();
+});
+
+describe('HomeScreen', () => {
+  it('builds all three tabs at once and shows Today first, with translated labels', () => {
+    renderHome();
+    expect(mounts).toEqual({ today: 1, calendar: 1, settings: 1 });
+    expect(shownTabs()).toEqual(['today']);
+    expect(tab('calendar').getAttribute('aria-hidden')).toBe('true');
+    const labels = screen
+      .getAllByRole('button')
+      .filter((b) => b.closest('nav'))
+      .map((b) => b.textContent);
+    expect(labels).toEqual(['Today', 'Forecast', 'Settings']);
+    expect(screen.getByRole('button', { name: 'Today' }).classList).toContain('Mui-selected');
+  });
+
+  it('switching tabs keeps every tab mounted with its state', () => {
+    renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'today 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Forecast' }));
+    expect(shownTabs()).toEqual(['calendar']);
+    expect(screen.getByRole('button', { name: 'Forecast' }).classList).toContain('Mui-selected');
+    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    expect(shownTabs()).toEqual(['today']);
+    expect(screen.getByRole('button', { name: 'today 1' })).toBeTruthy();
+    expect(mounts).toEqual({ today: 1, calendar: 1, settings: 1 });
+  });
+
+  it('tapping the selected tab rebuilds without changing the selection', () => {
+    renderHome();
+    const controller = registry.find(HomeTabController);
+    const update = vi.spyOn(controller, 'update');
+    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(controller.index).toBe(0);
+    expect(shownTabs()).toEqual(['today']);
+  });
+
+  it('every new home screen starts on Today', () => {
+    renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    cleanup();
+    registry.clear();
+    renderHome();
+    expect(shownTabs()).toEqual(['today']);
+  });
+});
