@@ -17,6 +17,8 @@ import { isDarkTheme } from '../theme/theme';
 /** Light grey rule under each row and black at 87 % for the name; the theme's own in a dark theme. */
 const RULE_LIGHT = '#e0e0e0';
 const NAME_LIGHT = 'rgba(0, 0, 0, 0.87)';
+/** Material red 500. */
+const DELETE_RED = '#f44336';
 
 /** What a row names: the city's short name, or the place id when there is no name. */
 export function rowTitle(location: Location): string {
@@ -46,7 +48,7 @@ export function LocationRow({ location, onDelete }: LocationRowProps): ReactNode
           <IconButton
             edge="end"
             aria-label={`Remove ${title}`}
-            color="error"
+            sx={{ color: DELETE_RED }}
             onClick={() => onDelete(location)}
           >
             <CancelIcon />

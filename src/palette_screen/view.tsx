@@ -1,6 +1,67 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../common/placeholder_screen';
+// The palette screen: the app's themes as swatches and a gallery of controls, in light, dark or
+// system mode. The mode applies to this screen only (app bar included) and is never stored.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { devWidth, statusBarHeight } from '../common/screen';
+import { usePut, useRouteScope } from '../framework/react';
+import { PaletteScreenController } from './controller';
+import { paletteTheme } from './palette_theme';
+import { ShowThemeColors } from './widgets/show_theme_colors';
+import { ThemeModeSwitch } from './widgets/theme_mode_switch';
+import { ThemeShowcase } from './widgets/theme_showcase';
 
 export function PaletteScreen(): ReactNode {
-  return <PlaceholderScreen route="/palette_screen" />;
+  const controller = usePut(PaletteScreenController, () => new PaletteScreenController());
+  const { navigator } = useRouteScope();
+  const appTheme = useTheme();
+  const mode = controller.themeMode;
+  const theme = useMemo(() => paletteTheme(mode, appTheme), [mode, appTheme]);
+  const margin = devWidth(20);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+        }}
+      >
+        <AppBar position="static" sx={{ pt: `${statusBarHeight()}px` }}>
+          <Toolbar>
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.back()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+              App Theme
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: `${margin}px` }}>
+          <Box sx={{ mb: 2 }}>
+            <ThemeModeSwitch
+              mode={mode}
+              systemColors={[appTheme.palette.primary.main, appTheme.palette.secondary.main]}
+              onChange={(next) => controller.setThemeMode(next)}
+            />
+          </Box>
+          <ShowThemeColors />
+          <Divider sx={{ my: 2 }} />
+          <Typography variant="h6" component="h2" sx={{ mb: 1 }}>
+            Theme Showcase
+          </Typography>
+          <ThemeShowcase />
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
 }
