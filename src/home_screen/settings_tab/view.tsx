@@ -22,7 +22,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Fragment, useContext, type ComponentType, type ReactNode } from 'react';
 import { rootNavigator } from '../../common/navigation';
-import { devFontSize, devWidth } from '../../common/screen';
+import { devFontSize, devWidth, statusBarHeight } from '../../common/screen';
 import { createLog } from '../../framework/log';
 import { BuildGenerationContext, useFind } from '../../framework/react';
 import { i18n, i18nArgs } from '../../i18n/extensions';
@@ -157,8 +157,13 @@ export function SettingsTab(): ReactNode {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'center' }}>
+      <AppBar
+        position="static"
+        enableColorOnDark
+        elevation={2}
+        sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}
+      >
+        <Toolbar sx={{ justifyContent: 'center', minHeight: 56 }}>
           <Typography variant="h6" component="h1">
             {i18n('Settings')}
           </Typography>
