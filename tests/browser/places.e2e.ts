@@ -1,0 +1,123 @@
+// Choosing the place: the city search page (offline gazetteer and the geo-service stand-in), the
+// device position, and a failing service that must leave the place list alone.
+import { expect, test, type Page } from '@playwright/test';
+import { GEO_PORT, ONLINE_URL } from './ports';
+import { readDocument, settingsDocument, storeDocuments } from './support';
+
+const shanghaiDocument = JSON.stringify({
+  locations: [
+    {
+      id: '101020100',
+      timestamp: null,
+      gps: false,
+      city: {
+        id: '101020100',
+        name: 'Shanghai',
+        country: 'China',
+        adm1: 'Shanghai',
+        adm2: 'Shanghai',
+        lat: '31.23171',
+        lon: '121.47264',
+        tz: 'Asia/Shanghai',
+        type: 'city',
+      },
+    },
+  ],
+});
+
+/** The place name under the Today tab's date. */
+const todayPlace = (page: Page) => page.locator('[data-route="/home_screen"]').getByTestId('place-name');
+
+/** With the permission refused, the Today tab's start-up explains, then opens the search. */
+async function searchByHand(page: Page) {
+  await page.getByRole('dialog', { name: 'Are sure not to use GPS?' }).waitFor();
+  await page.getByRole('button', { name: 'Search by Hand' }).click();
+  const field = page.getByRole('searchbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  return field;
+}
+
+async function chooseBeijing(page: Page) {
+  const field = await searchByHand(page);
+  // The hot grid first, the GPS entry at its head.
+  await expect(page.getByRole('listitem').first()).toHaveText('GPS');
+  await field.pressSequentially('be');
+  const beijing = page.getByRole('button', { name: 'China-Beijing-Beijing-Beijing' });
+  await expect(beijing).toBeVisible();
+  await beijing.click();
+  await expect(field).toBeHidden();
+  await expect(todayPlace(page)).toHaveText('Beijing Beijing');
+}
+
+async function storedIds(page: Page): Promise<string[]> {
+  const text = await readDocument(page, 'persist_home_screen.json');
+  const json = JSON.parse(text ?? '{"locations":[]}') as { locations: Array<{ id: string; gps: boolean }> };
+  return json.locations.map((location) => `${location.id}:${String(location.gps)}`);
+}
+
+test.describe('offline build', () => {
+  test('permission refused: the search page opens, "be" lists Beijing, choosing it names the Today tab', async ({
+    page,
+  }) => {
+    await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
+    await chooseBeijing(page);
+    await expect.poll(() => storedIds(page)).toEqual(['1816670:false']);
+  });
+
+  test.describe('with the position granted', () => {
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: 39.9, longitude: 116.4 } });
+
+    test('the place at the device position is found and shown', async ({ page }) => {
+      await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
+      await expect(todayPlace(page)).toHaveText('Beijing Beijing');
+      await expect(page.getByRole('searchbox')).toHaveCount(0);
+      await expect.poll(() => storedIds(page)).toEqual(['GPS:true']);
+    });
+  });
+});
+
+test.describe('build with the geo service', () => {
+  test.use({ baseURL: ONLINE_URL });
+
+  test('the same choice goes through the service', async ({ page }) => {
+    await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
+    const lookup = page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return (
+        url.port === String(GEO_PORT) &&
+        url.pathname === '/v2/city/lookup' &&
+        url.searchParams.get('location') === 'be'
+      );
+    });
+    await chooseBeijing(page);
+    const sent = new URL((await lookup).url());
+    expect([...sent.searchParams.keys()]).toEqual(['location', 'lang', 'key', 'sign']);
+    await expect.poll(() => storedIds(page)).toEqual(['101010100:false']);
+  });
+
+  test('a failing answer shows "ERROR" and leaves the place list unchanged', async ({ page, request }) => {
+    await storeDocuments(page, {
+      'persist_settings.json': settingsDocument(true),
+      'persist_home_screen.json': shanghaiDocument,
+    });
+    await expect(todayPlace(page)).toHaveText('Shanghai Shanghai');
+    // Three attempts, all refused; only this text is affected, so parallel tests are not.
+    const control = await request.post(`http://127.0.0.1:${GEO_PORT}/__control`, {
+      data: { mode: 'fail', query: 'Guangz', times: 3 },
+    });
+    expect(control.ok()).toBe(true);
+
+    const field = await searchByHand(page);
+    // The saved place is cyan and inert in the grid.
+    const saved = page.getByRole('listitem').filter({ hasText: 'Shanghai' });
+    await expect(saved.getByText('Shanghai')).toHaveCSS('color', 'rgb(0, 188, 212)');
+    await expect(saved.getByRole('button')).toHaveCount(0);
+    await field.fill('Guangz');
+    await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(field).toBeHidden();
+
+    await expect(todayPlace(page)).toHaveText('Shanghai Shanghai');
+    expect(await readDocument(page, 'persist_home_screen.json')).toBe(shanghaiDocument);
+  });
+});
