@@ -93,7 +93,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
             style={
               entry.kind === 'dialog'
                 ? undefined
-                : { position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible' }
+                : // Only ever 'hidden': an explicit 'visible' would show a nested navigator's page
+                  // through a hidden ancestor.
+                  { position: 'absolute', inset: 0, ...(hidden ? { visibility: 'hidden' as const } : {}) }
             }
           >
             <RouteScopeContext.Provider value={scope}>
