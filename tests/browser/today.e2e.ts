@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BEIJING, countSearchPages, openToday, searchPagesOpened } from './today_support';
+
+const MIDSUMMER_MORNING = '2024-06-21T10:00:00+08:00';
+
+function card(page: Page, column: 'Morning' | 'Afternoon', title: string) {
+  return page.getByRole('region', { name: column }).getByRole('group', { name: title });
+}
+
+function time(group: ReturnType<Page['getByRole']>) {
+  return group.locator('[data-part="time"]');
+}
+
+/** "HH:mm" within a minute of `expected`. */
+function minutes(text: string): number {
+  const [h, m] = text.split(':').map(Number);
+  return h! * 60 + m!;
+}
+
+test.describe('Today tab in Beijing on 21 June 2024', () => {
+  test('shows the day, the place and the sun and moon times', async ({ page }) => {
+    await openToday(page, BEIJING, MIDSUMMER_MORNING);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('6/21');
+
+    // Reference: sunrise 04:46, sunset 19:46 (Beijing, 21 June 2024); a minute either way.
+    const sunrise = await time(card(page, 'Morning', 'Sunrise')).textContent();
+    const sunset = await time(card(page, 'Afternoon', 'Sunset')).textContent();
+    expect(Math.abs(minutes(sunrise ?? '') - minutes('04:46'))).toBeLessThanOrEqual(1);
+    expect(Math.abs(minutes(sunset ?? '') - minutes('19:46'))).toBeLessThanOrEqual(1);
+
+    await expect(time(page.getByRole('group', { name: 'Moonrise' }))).toHaveText('19:26');
+    await expect(time(page.getByRole('group', { name: 'Moonset' }))).toHaveText('03:24');
+    await expect(page.getByRole('group', { name: 'Moonrise' }).locator('[data-part="subtitle"]')).toHaveText(
+      'Today',
+    );
+    await page.screenshot({ path: test.info().outputPath('today-light.png'), fullPage: true });
+  });
+
+  test.describe('in dark mode', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('the blue-moment cards use the dark blue scheme colour', async ({ page }) => {
+      await openToday(page, BEIJING, MIDSUMMER_MORNING);
+      for (const column of ['Morning', 'Afternoon'] as const) {
+        await expect(card(page, column, 'Blue Moment')).toHaveCSS('background-color', 'rgb(133, 178, 255)');
+      }
+      await page.screenshot({ path: test.info().outputPath('today-dark.png') });
+    });
+  });
+
+  test('switching tabs and back keeps the Today tab as it was and does not start it again', async ({
+    page,
+  }) => {
+    await countSearchPages(page);
+    await openToday(page, BEIJING, MIDSUMMER_MORNING);
+    expect(await searchPagesOpened(page)).toBe(1);
+    const list = page.locator('[data-tab="today"]').getByTestId('scroll-area');
+    await list.evaluate((element) => element.scrollTo(0, 200));
+    const sunrise = await time(card(page, 'Morning', 'Sunrise')).textContent();
+
+    await page.getByRole('button', { name: 'Forecast' }).click();
+    await expect(page.locator('[data-tab="today"]')).toHaveAttribute('inert', '');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Today' }).click();
+    await expect(page.locator('[data-tab="today"]')).not.toHaveAttribute('inert', '');
+
+    // A second start of the tab would ask for the permission again: dialog, then the search page.
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await searchPagesOpened(page)).toBe(1);
+    await expect(page.getByTestId('place-name')).toHaveText('Beijing Beijing');
+    await expect(time(card(page, 'Morning', 'Sunrise'))).toHaveText(sunrise ?? '');
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(200);
+  });
+});
