@@ -22,7 +22,7 @@ export interface TitleBarProps {
 export function TitleBar({ title, place, onBack }: TitleBarProps): ReactNode {
   const theme = useTheme();
   return (
-    <AppBar position="static" enableColorOnDark sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}>
+    <AppBar position="static" elevation={2} sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
         {onBack !== undefined && (
           <IconButton

@@ -18,7 +18,7 @@ export function CalendarTab(): ReactNode {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <NavigatorView navigator={controller.navigator} />
     </div>
   );

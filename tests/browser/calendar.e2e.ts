@@ -1,0 +1,179 @@
+// The Calendar tab in the real app: the month list opens on the current month with today framed,
+// day cells carry the same sun times as the day view, the day view opens inside the tab and keeps
+// the list's scroll position, survives a tab switch, and a place change rebuilds the cells.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-06-21T10:00:00+08:00'));
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+});
+
+/**
+ * Without the location permission the home screen explains why it wants it and then offers the
+ * city search; closing both keeps the stored place. `city` picks a place from the search instead.
+ */
+async function answerPlacePrompt(page: Page, city?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Search by Hand' }).click();
+  const search = page.getByLabel('Search', { exact: true });
+  if (city === undefined) {
+    await search.waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+  } else {
+    await search.fill(city);
+    await page.getByRole('list', { name: 'results' }).getByRole('button').first().click();
+  }
+  await expect(search).toBeHidden();
+}
+
+/** Opens the tab and waits until the list has laid out at its first position (it lays out once shown). */
+async function openCalendar(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Forecast' }).click();
+  const month = page.locator('[data-route="/calendar/month"]');
+  await expect(month).toBeVisible();
+  await expect(month.getByTestId('virtuoso-item-list')).toHaveCSS('visibility', 'visible');
+  return month;
+}
+
+function dayCell(month: Locator, item: number, day: number): Locator {
+  return month.locator(`[data-month-item="${item}"] button[data-day="${day}"]`);
+}
+
+async function cellTimes(cell: Locator): Promise<[string, string]> {
+  return [
+    (await cell.locator('[data-part="sunrise"]').textContent()) ?? '',
+    (await cell.locator('[data-part="sunset"]').textContent()) ?? '',
+  ];
+}
+
+function scroller(month: Locator): Locator {
+  return month.locator('[data-virtuoso-scroller]');
+}
+
+/** The month item at the top of the list. */
+async function topMonth(month: Locator): Promise<number> {
+  const top = (await scroller(month).boundingBox())!.y;
+  const item = await month
+    .locator('[data-month-item]')
+    .evaluateAll(
+      (items, y) =>
+        items.find((el) => el.getBoundingClientRect().bottom > y + 1)?.getAttribute('data-month-item'),
+      top,
+    );
+  return Number(item);
+}
+
+test('opens on the current month with today framed; a day cell matches its day view', async ({ page }) => {
+  await answerPlacePrompt(page);
+  const month = await openCalendar(page);
+  await expect(month.getByRole('heading', { level: 1 })).toHaveText('Forecast');
+  await expect(month.getByText('Beijing', { exact: false }).first()).toBeVisible();
+
+  // "Jun 2024" is the first month, at the top of the list.
+  const june = month.locator('[data-month-item="0"]');
+  await expect(june.getByRole('heading', { level: 2 })).toHaveText('Jun 2024');
+  expect(await topMonth(month)).toBe(0);
+  const listTop = (await scroller(month).boundingBox())!.y;
+  expect(Math.abs((await june.boundingBox())!.y - listTop)).toBeLessThan(1);
+
+  const today = month.locator('button[aria-current="date"]');
+  await expect(today).toHaveCount(1);
+  await expect(today).toHaveAttribute('aria-label', /^June 21, 2024, /);
+  await expect(today).toHaveAttribute('data-day', '21');
+
+  const cell = dayCell(month, 0, 15);
+  const [sunrise, sunset] = await cellTimes(cell);
+  expect(sunrise).toMatch(/^04:4\d$/);
+  expect(sunset).toMatch(/^19:4\d$/);
+
+  await cell.click();
+  const day = page.locator('[data-route="/calendar/day"]');
+  await expect(day.getByRole('heading', { level: 1 })).toHaveText('6/15');
+  await expect(day.getByRole('group', { name: 'Sunrise' }).locator('[data-part="time"]')).toHaveText(sunrise);
+  await expect(day.getByRole('group', { name: 'Sunset' }).locator('[data-part="time"]')).toHaveText(sunset);
+  // The tab bar stays.
+  await expect(page.getByRole('button', { name: 'Today' })).toBeVisible();
+});
+
+test('back from the day view returns to the same scroll position', async ({ page }) => {
+  await answerPlacePrompt(page);
+  const month = await openCalendar(page);
+  const list = scroller(month);
+  await list.evaluate((el) => el.scrollBy(0, 2500));
+  await expect.poll(() => topMonth(month)).toBeGreaterThan(2);
+  const before = await list.evaluate((el) => el.scrollTop);
+  const shown = await topMonth(month);
+
+  const visibleCell = dayCell(month, shown, 28);
+  await visibleCell.click();
+  const day = page.locator('[data-route="/calendar/day"]');
+  await expect(day).toBeVisible();
+  await day.getByRole('button', { name: 'Back' }).click();
+  await expect(day).toHaveCount(0);
+  await expect(month).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(before);
+  expect(await topMonth(month)).toBe(shown);
+
+  // The system back action does the same.
+  await visibleCell.click();
+  await expect(day).toBeVisible();
+  await page.goBack();
+  await expect(day).toHaveCount(0);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(before);
+});
+
+test('a tab switch keeps the list position and the open day view; back closes it from another tab', async ({
+  page,
+}) => {
+  await answerPlacePrompt(page);
+  const month = await openCalendar(page);
+  await scroller(month).evaluate((el) => el.scrollBy(0, -1500));
+  await expect.poll(() => topMonth(month)).toBeLessThan(-1);
+  const shown = await topMonth(month);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Forecast' }).click();
+  await expect.poll(() => topMonth(month)).toBe(shown);
+
+  await dayCell(month, shown, 28).click();
+  const day = page.locator('[data-route="/calendar/day"]');
+  const title = day.getByRole('heading', { level: 1 });
+  await expect(title).toHaveText(/\/28$/);
+  const opened = await title.textContent();
+
+  await page.getByRole('button', { name: 'Today' }).click();
+  await expect(day).toBeHidden();
+  await page.getByRole('button', { name: 'Forecast' }).click();
+  await expect(title).toHaveText(opened ?? '');
+
+  await page.getByRole('button', { name: 'Today' }).click();
+  await page.goBack();
+  await expect(day).toHaveCount(0);
+  await expect(page.locator('[data-route="/home_screen"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Forecast' }).click();
+  await expect(month).toBeVisible();
+  expect(await topMonth(month)).toBe(shown);
+});
+
+test('choosing another place rebuilds the visible day cells', async ({ page }) => {
+  await answerPlacePrompt(page);
+  const month = await openCalendar(page);
+  const cell = dayCell(month, 0, 15);
+  const beijing = await cellTimes(cell);
+
+  // Far west of Beijing on the same clock: the sun rises more than two hours later.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByText('Location:').click();
+  const search = page.getByLabel('Search', { exact: true });
+  await search.fill('Urumqi');
+  await page.getByRole('list', { name: 'results' }).getByRole('button').first().click();
+  await expect(search).toBeHidden();
+
+  await page.getByRole('button', { name: 'Forecast' }).click();
+  await expect(month.getByText(/Ürümqi/).first()).toBeVisible();
+  await expect.poll(() => cellTimes(cell)).not.toEqual(beijing);
+  const [sunrise] = await cellTimes(cell);
+  expect(sunrise).toMatch(/^06:/);
+});
