@@ -2,9 +2,9 @@
 
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type Position } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { createLog } from '../framework/log';
 import type { GeolocationService, GeoPosition, PermissionStatus } from './geolocation';
-import { platformName } from './runtime';
 
 const log = createLog('platform/geolocation_native');
 
@@ -106,16 +106,11 @@ export function createNativeGeolocationService(): GeolocationService {
     },
 
     async openAppSettings() {
-      if (platformName() === 'ios') {
-        // Capacitor hands navigations to foreign schemes to the system, and "app-settings:" is
-        // iOS's URL of the app's own settings page.
-        window.location.href = 'app-settings:';
-        return;
-      }
-      // Android has no URL for the app's settings page and no installed plugin opens it; asking
-      // again is the closest the system allows.
-      log.debug('no settings opener on android: requesting again');
-      await Geolocation.requestPermissions({ permissions: ['location'] });
+      // The app's own page of the system settings, where the user can allow the position.
+      await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
     },
   };
 }
