@@ -7,7 +7,7 @@ import { LegalAppBar } from '../license_screen/legal_app_bar';
 const TITLE = '隐私政策';
 
 /** `VITE_PRIVACY_URL`, or the policy page beside the app (resolved against the app's address). */
-export function privacyUrl(): string {
+function privacyUrl(): string {
   return import.meta.env.VITE_PRIVACY_URL?.trim() || 'privacy.html';
 }
 

@@ -41,7 +41,7 @@ interface PlaceView {
 }
 
 /** What the place row shows for the current place (the first of the list). */
-export function placeView(places: HomeScreenState): PlaceView {
+function placeView(places: HomeScreenState): PlaceView {
   const first = places.locations?.[0];
   if (first === undefined) return { name: i18n('No Location Selected'), Icon: LocationCityOutlinedIcon };
   // Only damaged stored data has a place without a named city; its id is the best name left.
