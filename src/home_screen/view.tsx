@@ -55,9 +55,10 @@ export function HomeScreen(): ReactNode {
                 flexDirection: 'column',
                 // content-visibility skips a hidden tab's rendering while keeping its state (scroll
                 // positions included) and, unlike visibility, cannot be undone by a descendant; the
-                // opaque shown tab on top covers the others where it is not supported.
-                contentVisibility: hidden ? 'hidden' : 'visible',
-                visibility: hidden ? 'hidden' : 'visible',
+                // opaque shown tab on top covers the others where it is not supported. Neither is
+                // ever forced on: that would show the tab through a hidden home route.
+                contentVisibility: hidden ? 'hidden' : undefined,
+                visibility: hidden ? 'hidden' : undefined,
                 zIndex: hidden ? 0 : 1,
                 backgroundColor: theme.palette.background.default,
               }}
