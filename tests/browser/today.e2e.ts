@@ -72,4 +72,16 @@ test.describe('Today tab in Beijing on 21 June 2024', () => {
     await expect(time(card(page, 'Morning', 'Sunrise'))).toHaveText(sunrise ?? '');
     expect(await list.evaluate((element) => element.scrollTop)).toBe(200);
   });
+
+  test('a tab left in the background overnight shows the new day when the app comes back', async ({
+    page,
+  }) => {
+    await openToday(page, BEIJING, '2024-06-21T23:58:00+08:00');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('6/21');
+    await page.clock.setFixedTime(new Date('2024-06-22T07:30:00+08:00'));
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('6/22');
+  });
 });

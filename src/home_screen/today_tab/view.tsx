@@ -29,7 +29,7 @@ export function monthAndDay(date: Date, localeTag: string): string {
 function TitleBar({ now, state }: { now: Date; state: HomeScreenState }): ReactNode {
   const place = state.city?.shortName ?? i18n('Unknown Location');
   return (
-    <AppBar position="static" elevation={2} sx={{ pt: `${statusBarHeight()}px` }}>
+    <AppBar position="static" elevation={2} sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}>
       <Toolbar sx={{ flexDirection: 'column', justifyContent: 'center' }}>
         <Typography variant={TEXT_ROLE.titleLarge} component="h1" sx={{ lineHeight: 1.25 }}>
           {monthAndDay(now, dateLocaleTag(getCurrentTranslationLocale()))}
