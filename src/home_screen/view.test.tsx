@@ -41,7 +41,7 @@ function renderHome() {
 const tab = (id: string) => document.querySelector<HTMLElement>(`[data-tab="${id}"]`)!;
 const shownTabs = () =>
   ['today', 'calendar', 'settings'].filter(
-    (id) => !tab(id).hasAttribute('inert') && tab(id).style.visibility === 'visible',
+    (id) => !tab(id).hasAttribute('inert') && tab(id).style.visibility !== 'hidden',
   );
 
 beforeEach(() => {
