@@ -35,7 +35,8 @@ export function mirrorHistory(root: Navigator<unknown>, onBack: () => Promise<vo
   history.replaceState({ lumetraIndex: 0 } satisfies MirrorState, '', hash());
 
   const sync = () => {
-    if (handling) return;
+    // While a history.go() is under way, pushes would land before it moves: wait for its popstate.
+    if (handling || pendingPops > 0) return;
     const target = depth();
     if (target > index) {
       while (index < target) {
@@ -54,7 +55,7 @@ export function mirrorHistory(root: Navigator<unknown>, onBack: () => Promise<vo
   const onPopState = (event: PopStateEvent) => {
     if (pendingPops > 0) {
       pendingPops -= 1;
-      if (location.hash !== hash()) history.replaceState({ lumetraIndex: index }, '', hash());
+      sync();
       return;
     }
     const reached = readIndex(event.state);

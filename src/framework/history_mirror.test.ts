@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { mirrorHistory } from './history_mirror';
+import { Navigator } from './navigator';
+
+const popped = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('history mirror', () => {
+  let stop: (() => void) | undefined;
+  afterEach(() => {
+    stop?.();
+    for (const navigator of [...Navigator.all()]) navigator.dispose();
+  });
+
+  it('gives every page a history entry, and the browser back pops it', async () => {
+    const root = new Navigator('root', { '/home': () => 'home', '/list': () => 'list' }, '/home');
+    stop = mirrorHistory(root as Navigator<unknown>, async () => {
+      await root.back();
+    });
+    expect(location.hash).toBe('#/home');
+    void root.push('/list');
+    expect(location.hash).toBe('#/list');
+
+    const back = popped();
+    history.back();
+    await back;
+    await settle();
+    expect(root.top.name).toBe('/home');
+    expect(location.hash).toBe('#/home');
+  });
+
+  it('keeps one entry per page when a page opens right after a dialog closed', async () => {
+    const root = new Navigator('root', { '/home': () => 'home' }, '/home');
+    stop = mirrorHistory(root as Navigator<unknown>, async () => {
+      await root.back();
+    });
+    void root.pushOverlay('dialog', () => 'dialog');
+    root.pop();
+    void root.pushOverlay('page', () => 'search page');
+    await settle();
+    expect((history.state as { lumetraIndex: number }).lumetraIndex).toBe(1);
+
+    const back = popped();
+    history.back();
+    await back;
+    await settle();
+    expect(root.entries).toHaveLength(1);
+  });
+});
