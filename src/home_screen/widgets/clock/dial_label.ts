@@ -3,18 +3,13 @@
 
 import type { SunTimes } from '../../../ephemeris/types';
 import { i18n } from '../../../i18n/extensions';
+import { formatTime } from '../../../utils/time_format';
 import type { PolarState } from './clock_geometry';
-
-function _formatTime(t: Date | undefined): string {
-  if (t === undefined) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(t.getHours())}:${two(t.getMinutes())}`;
-}
 
 export function dialLabel(sunTimes: SunTimes, polar?: PolarState): string {
   const { sunrise, sunset } = sunTimes;
   if (sunrise === undefined && sunset === undefined && polar !== undefined) {
     return i18n(polar === 'day' ? 'Day' : 'Night');
   }
-  return `${i18n('Day')} ${_formatTime(sunrise)}–${_formatTime(sunset)}`;
+  return `${i18n('Day')} ${formatTime(sunrise)}–${formatTime(sunset)}`;
 }
