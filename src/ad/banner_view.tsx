@@ -71,6 +71,8 @@ export function BodyWithBanner({
         data-testid="scroll-area"
         role="region"
         aria-label={label}
+        // Focusable, so the figures can be scrolled from a keyboard too.
+        tabIndex={0}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         {children}

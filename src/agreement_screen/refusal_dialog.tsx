@@ -13,9 +13,12 @@ import { exitApp } from '../platform/process';
 
 export const REFUSAL_TITLE_ID = 'agreement-refusal-title';
 
-/** The links and the agree buttons (Material blue 500); pressed, they turn blue 700. */
+/** The links' blue (Material blue 500). */
 export const LINK_BLUE = '#2196F3';
-const PRESSED_BLUE = '#1976D2';
+// White on blue 500 reads at only 3.1:1; the agree buttons take blue 700 (4.6:1) and, pressed,
+// blue 800, so pressing still darkens them.
+const BUTTON_BLUE = '#1976D2';
+const PRESSED_BLUE = '#1565C0';
 
 /** Body text of `size` design units, cut with an ellipsis after ten lines. */
 export function bodyTextSx(size: number) {
@@ -33,7 +36,7 @@ export function bodyTextSx(size: number) {
 export function agreeButtonSx(radius: number) {
   return {
     color: '#fff',
-    bgcolor: LINK_BLUE,
+    bgcolor: BUTTON_BLUE,
     borderRadius: `${devWidth(radius)}px`,
     textTransform: 'none',
     '&:hover, &:active': { bgcolor: PRESSED_BLUE },

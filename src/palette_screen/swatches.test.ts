@@ -65,10 +65,11 @@ describe('swatch groups', () => {
     const light = colorSchemeSwatches(getLightTheme());
     const dark = colorSchemeSwatches(getDarkTheme());
     const find = (swatches: Swatch[], label: string) => swatches.find((swatch) => swatch.label === label);
+    // White on #658eaf reads at 3.5:1, under the theme's 4.5:1 threshold: black labels it.
     expect(find(light, 'Primary\nVariant')).toEqual({
       label: 'Primary\nVariant',
       fill: '#658eaf',
-      labelColor: '#ffffff',
+      labelColor: '#000000',
     });
     expect(find(light, 'Themed\nAppBar')?.fill).toBe('#095d9e');
     // #121212 with MUI's white overlay of elevation 4.

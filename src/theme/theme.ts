@@ -68,10 +68,13 @@ function primaryTextTheme(theme: Theme): TextTheme {
 }
 
 function buildTheme(mode: PaletteMode, scheme: ThemeScheme): Theme {
-  // Only the scheme colours are set: every other value is MUI's default for the mode.
+  // Only the scheme colours are set: every other value is MUI's default for the mode, except that
+  // text on a scheme colour (contained buttons, chips) is picked for WCAG AA contrast (4.5:1)
+  // instead of MUI's default 3:1.
   const theme = createTheme({
     palette: {
       mode,
+      contrastThreshold: 4.5,
       primary: { main: argbToCss(scheme.primary) },
       secondary: { main: argbToCss(scheme.secondary) },
       error: { main: argbToCss(scheme.error) },

@@ -10,7 +10,6 @@ import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -20,7 +19,7 @@ import Select, { type SelectChangeEvent } from '@mui/material/Select';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Fragment, useContext, type ComponentType, type ReactNode } from 'react';
+import { useContext, type ComponentType, type ReactNode } from 'react';
 import { rootNavigator } from '../../common/navigation';
 import { devFontSize, devWidth, statusBarHeight } from '../../common/screen';
 import { createLog } from '../../framework/log';
@@ -53,13 +52,16 @@ function openRoute(name: string): void {
   void rootNavigator().push(name);
 }
 
+/** One row of the list; every row but the last has a divider line below it. */
 function Row({
   Icon,
   onClick,
+  last = false,
   children,
 }: {
   Icon: ComponentType<SvgIconProps>;
   onClick?: () => void;
+  last?: boolean;
   children: ReactNode;
 }): ReactNode {
   const body = (
@@ -72,7 +74,7 @@ function Row({
   );
   const layout = { minHeight: devWidth(112), px: `${devWidth(32)}px`, gap: `${devWidth(12)}px` };
   return (
-    <ListItem disablePadding sx={onClick ? undefined : layout}>
+    <ListItem disablePadding divider={!last} sx={onClick ? undefined : layout}>
       {onClick ? (
         <ListItemButton onClick={onClick} sx={layout}>
           {body}
@@ -144,7 +146,7 @@ export function SettingsTab(): ReactNode {
         ))}
       </Select>
     </Row>,
-    <Row key="place" Icon={MapOutlinedIcon} onClick={onPlace}>
+    <Row key="place" Icon={MapOutlinedIcon} onClick={onPlace} last>
       <RowTitle>{i18n('Location:')}</RowTitle>
       <Box sx={{ flex: 1 }} />
       <place.Icon sx={{ fontSize: devWidth(40), color: 'text.secondary', flex: 'none' }} />
@@ -170,14 +172,7 @@ export function SettingsTab(): ReactNode {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <List disablePadding>
-          {rows.map((row, index) => (
-            <Fragment key={index}>
-              {index > 0 && <Divider component="li" />}
-              {row}
-            </Fragment>
-          ))}
-        </List>
+        <List disablePadding>{rows}</List>
       </Box>
     </Box>
   );

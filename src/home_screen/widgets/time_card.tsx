@@ -48,6 +48,7 @@ export function TimeCard({ color, alignment, height, label, lines }: TimeCardPro
       elevation={8}
       role="group"
       aria-label={label}
+      data-time-card=""
       sx={{ backgroundColor: color, borderRadius: `${devWidth(CORNER_RADIUS)}px`, flex: 'none' }}
     >
       <div
