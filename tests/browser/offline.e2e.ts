@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('with the network off, a reload still shows the whole app', async ({ page, context }) => {
+  // Granted with no position to give: no permission dialog covers the Today tab.
+  await context.grantPermissions(['geolocation']);
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+  // The first visit installs the service worker and precaches the app; from the next load on it
+  // controls the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  await context.setOffline(true);
+  await page.reload();
+  const home = page.locator('[data-route="/home_screen"]');
+  await expect(home).toBeVisible();
+  await expect(home.getByText('Beijing').first()).toBeVisible();
+  await expect(home.getByRole('img', { name: /^Day / }).first()).toBeVisible();
+
+  // A screen that loads on demand comes from the cache too (a fresh load: inside the running app
+  // the hash follows the navigator).
+  await page.goto('about:blank');
+  await page.goto('/#/palette_screen');
+  await expect(page.locator('[data-route="/palette_screen"]')).toBeVisible();
+});
