@@ -1,19 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 import { GEO_PORT, OFFLINE_PORT, ONLINE_PORT, ONLINE_ENV } from './tests/browser/ports';
-
-// Browser tests drive Debian's Chromium (never a downloaded browser). CHROMIUM_PATH overrides.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH: install Debian chromium or set CHROMIUM_PATH');
-}
 
 const vite = 'node node_modules/vite/bin/vite.js';
 
@@ -36,15 +23,9 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'block',
     launchOptions: {
+      // The system's Chromium, never a downloaded browser; CHROMIUM_PATH overrides.
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: [
