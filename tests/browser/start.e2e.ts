@@ -20,8 +20,9 @@ test('a damaged settings document falls back to the agreement', async ({ page })
 
 test('a route no control opens is reached through its hash, and back returns', async ({ page }) => {
   await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
+  // A fresh load: inside the running app the hash follows the navigator.
+  await page.goto('about:blank');
   await page.goto('/#/palette_screen');
-  await page.reload();
   await expect(page.locator('[data-route="/palette_screen"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/home_screen"]')).toBeVisible();
