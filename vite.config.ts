@@ -48,6 +48,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The gazetteer's city data is one lazily loaded chunk of about 2.4 MB (1 MB gzip) by design.
+    chunkSizeWarningLimit: 2600,
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -1,18 +1,11 @@
 // The named routes of the root navigator. Screens that few people open load on demand.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { AgreementScreen } from './agreement_screen/view';
+import type { ReactNode } from 'react';
+import { onDemand } from './common/on_demand';
 import type { RouteTable } from './framework/navigator';
 import { HomeScreen } from './home_screen/view';
 
-function onDemand(load: () => Promise<ComponentType>): () => ReactNode {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
-
+// Only the first start shows the agreement.
+const AgreementScreen = onDemand(async () => (await import('./agreement_screen/view')).AgreementScreen);
 const PrivacyScreen = onDemand(async () => (await import('./privacy_screen/view')).PrivacyScreen);
 const LicenseScreen = onDemand(async () => (await import('./license_screen/view')).LicenseScreen);
 const PaletteScreen = onDemand(async () => (await import('./palette_screen/view')).PaletteScreen);

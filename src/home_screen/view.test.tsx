@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../common/screen';
@@ -59,9 +59,10 @@ afterEach(() => {
 });
 
 describe('HomeScreen', () => {
-  it('builds all three tabs at once and shows Today first, with translated labels', () => {
+  it('builds all three tabs at once and shows Today first, with translated labels', async () => {
     renderHome();
-    expect(mounts).toEqual({ today: 1, calendar: 1, settings: 1 });
+    // The calendar and settings tabs' code arrives just after the first frame.
+    await waitFor(() => expect(mounts).toEqual({ today: 1, calendar: 1, settings: 1 }));
     expect(shownTabs()).toEqual(['today']);
     expect(tab('calendar').getAttribute('aria-hidden')).toBe('true');
     const labels = screen

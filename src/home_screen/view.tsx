@@ -11,11 +11,14 @@ import type { ReactNode } from 'react';
 import { devWidth } from '../common/screen';
 import { usePut } from '../framework/react';
 import { i18n } from '../i18n/extensions';
-import { CalendarTab } from './calendar_tab/view';
+import { onDemand } from '../common/on_demand';
 import { HomeTabController } from './home_tab_controller';
-import { SettingsTab } from './settings_tab/view';
 import { TabGlyph } from './tab_glyph';
 import { TodayTab } from './today_tab/view';
+
+// The Today tab comes with the first load; the other two follow right after it.
+const CalendarTab = onDemand(async () => (await import('./calendar_tab/view')).CalendarTab);
+const SettingsTab = onDemand(async () => (await import('./settings_tab/view')).SettingsTab);
 
 interface TabEntry {
   id: string;

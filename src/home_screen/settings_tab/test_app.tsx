@@ -1,6 +1,7 @@
 // For component tests: the real start-up and application root in jsdom, on an in-memory document
 // store and a 375 × 667 screen. Test files mock the history mirror (it outlives a test's root).
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { App } from '../../app';
 import { setScreenMetrics } from '../../common/screen';
 import { Navigator } from '../../framework/navigator';
@@ -19,6 +20,8 @@ export async function startTestApp(files: Record<string, string> = {}): Promise<
   const initialRoute = await startUp();
   setScreenMetrics({ width: 375, height: 667, topInset: 0 });
   render(<App initialRoute={initialRoute} settings={registry.find(SettingsTabController).state} />);
+  // Screens that load on demand arrive a moment after the first render.
+  await waitFor(() => expect(document.querySelector('[data-route]')?.childElementCount).toBeGreaterThan(0));
   return store;
 }
 
