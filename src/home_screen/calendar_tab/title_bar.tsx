@@ -1,12 +1,11 @@
 // The app bar of the calendar pages: a centred two-line title (the page's title over the place
-// name in the primary body-small style) and, on a page pushed over another, the back control.
+// name in the body-small style) and, on a page pushed over another, the back control.
 
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { statusBarHeight } from '../../common/screen';
 import { i18n } from '../../i18n/extensions';
@@ -20,7 +19,6 @@ export interface TitleBarProps {
 }
 
 export function TitleBar({ title, place, onBack }: TitleBarProps): ReactNode {
-  const theme = useTheme();
   return (
     <AppBar position="static" elevation={2} sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
@@ -36,14 +34,12 @@ export function TitleBar({ title, place, onBack }: TitleBarProps): ReactNode {
           </IconButton>
         )}
         <div style={{ textAlign: 'center', minWidth: 0, paddingInline: 48 }}>
-          <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: 1.25 }}>
+          <Typography variant={TEXT_ROLE.titleLarge} component="h1" noWrap sx={{ lineHeight: 1.25 }}>
             {title}
           </Typography>
-          <Typography
-            component="p"
-            noWrap
-            sx={{ ...theme.primaryTypography[TEXT_ROLE.bodySmall], lineHeight: 1.25 }}
-          >
+          {/* The body-small style in the app bar's own text colour, which the primary text theme
+              stands for on a primary bar and which stays readable on the dark theme's grey one. */}
+          <Typography variant={TEXT_ROLE.bodySmall} component="p" noWrap sx={{ lineHeight: 1.25 }}>
             {place}
           </Typography>
         </div>

@@ -1,103 +1,91 @@
-// One day of a month grid: the small dial of the day with the day number over its centre, then
-// the sunrise and the sunset in red label-small text. Today is framed in the primary colour;
-// weekend numbers are bold. The whole cell is one button that applies the tap rule.
+// One day of a month grid: the day number over the centre of the day's small dial (painted by the
+// row's dial canvas behind the cells), then the sunrise and the sunset in red label-small text.
+// Today is framed in the primary colour; weekend numbers are bold. The whole cell, its
+// transparent surround included, is one button that applies the tap rule.
 //
-// Cells are memoised on what they show (day, place, theme, locale, today and weekend marks), so a
-// rebuild of the month list recomputes and redraws only the cells whose inputs changed.
+// Cells are memoised on what they show (day, sun times, theme, locale, today and weekend marks),
+// so a rebuild of the month list rebuilds only the cells whose inputs changed. Their look comes
+// from one stylesheet per theme (`DayCellStyles`), so mounting a month sets class names, not
+// hundreds of inline style properties.
 
-import type { Theme } from '@mui/material/styles';
-import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
 import { devWidth } from '../../../common/screen';
-import { Ephemeris } from '../../../ephemeris/index';
+import type { SunTimes } from '../../../ephemeris/types';
 import { i18n } from '../../../i18n/extensions';
 import { TEXT_ROLE } from '../../../theme/text_size';
 import { formatTime } from '../../../utils/time_format';
-import { polarState } from '../../widgets/clock/polar_state';
-import { DayCellDial } from '../../widgets/clock/day_cell_dial';
 import { dateFormat } from './date_format';
-import type { MonthCalendarController } from './month_calendar_controller';
+import { CELL_ASPECT, DIAL_BOX, FRAME_BORDER, FRAME_RADIUS, FRAME_WIDTH, TOP_GAP } from './day_cell_layout';
 
 /** Sunrise and sunset texts: Material red 500. */
 const TIME_RED = '#f44336';
 
 export interface DayCellProps {
-  controller: MonthCalendarController;
+  controller: { tapDay(date: Date): void };
   /** Local midnight of the day, as a number so that equal days compare equal. */
   time: number;
   dayText: string;
   isToday: boolean;
   isWeekend: boolean;
-  latitude: number;
-  longitude: number;
+  /** The day's sun times for the current place, computed once per month and place. */
+  sunTimes: SunTimes;
+  /** Part of the memo key: a theme change redraws the cell. */
   theme: Theme;
   locale: string;
   /** Grid column of the first day (after the month's lead cells), 1-based; absent for the others. */
   column?: number;
 }
 
-interface CellStyles {
-  button: CSSProperties;
-  frame: CSSProperties;
-  today: CSSProperties;
-  dialBox: CSSProperties;
-  day: CSSProperties;
-  weekendDay: CSSProperties;
-  time: CSSProperties;
-}
-
-// One set of style objects per theme and screen scale, shared by every cell.
-const stylesByTheme = new WeakMap<Theme, { unit: number; styles: CellStyles }>();
-
-function cellStyles(theme: Theme): CellStyles {
-  const unit = devWidth(1);
-  const cached = stylesByTheme.get(theme);
-  if (cached !== undefined && cached.unit === unit) return cached.styles;
+function cellStyles(theme: Theme) {
   const body = theme.typography[TEXT_ROLE.bodyLarge];
   const label = theme.typography[TEXT_ROLE.labelSmall];
-  const frame: CSSProperties = {
-    boxSizing: 'border-box',
-    width: devWidth(80),
-    height: '100%',
-    borderRadius: devWidth(10),
-    border: `${devWidth(2)}px solid transparent`,
-    paddingTop: devWidth(5) - devWidth(2),
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-  };
-  const day: CSSProperties = {
-    position: 'absolute',
-    fontFamily: body.fontFamily,
-    fontSize: body.fontSize,
-    fontWeight: body.fontWeight,
-    lineHeight: 1,
-    color: theme.palette.text.primary,
-  };
-  const styles: CellStyles = {
-    button: {
+  const px = (units: number) => `${devWidth(units)}px`;
+  return {
+    '.day-cell': {
       all: 'unset',
+      position: 'relative',
       boxSizing: 'border-box',
-      aspectRatio: '0.8',
+      aspectRatio: String(CELL_ASPECT),
       minWidth: 0,
+      paddingTop: px(TOP_GAP),
       display: 'flex',
-      justifyContent: 'center',
+      flexDirection: 'column',
+      alignItems: 'center',
       cursor: 'pointer',
       WebkitTapHighlightColor: 'transparent',
     },
-    frame,
-    today: { ...frame, borderColor: theme.palette.primary.main },
-    dialBox: {
-      position: 'relative',
-      width: devWidth(60),
-      height: devWidth(60),
+    // The frame: FRAME_WIDTH wide, centred, the cell's full height.
+    '.day-cell::before': {
+      content: '""',
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: '50%',
+      width: px(FRAME_WIDTH),
+      marginLeft: px(-FRAME_WIDTH / 2),
+      boxSizing: 'border-box',
+      border: `${px(FRAME_BORDER)} solid transparent`,
+      borderRadius: px(FRAME_RADIUS),
+      pointerEvents: 'none',
+    },
+    '.day-cell[aria-current="date"]::before': { borderColor: theme.palette.primary.main },
+    '.day-cell:focus-visible::before': { borderColor: theme.palette.secondary.main },
+    '.day-cell__day': {
+      height: px(DIAL_BOX),
       flex: 'none',
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
+      fontFamily: body.fontFamily,
+      fontSize: body.fontSize,
+      fontWeight: body.fontWeight,
+      lineHeight: 1,
+      color: theme.palette.text.primary,
     },
-    day,
-    weekendDay: { ...day, fontWeight: 700 },
-    time: {
+    '.day-cell--weekend .day-cell__day': { fontWeight: 700 },
+    '.day-cell__time': {
       fontFamily: label.fontFamily,
       fontSize: label.fontSize,
       fontWeight: label.fontWeight,
@@ -105,12 +93,14 @@ function cellStyles(theme: Theme): CellStyles {
       lineHeight: 1.3,
       minHeight: '1.3em',
       color: TIME_RED,
-      textAlign: 'center',
       whiteSpace: 'nowrap',
     },
-  };
-  stylesByTheme.set(theme, { unit, styles });
-  return styles;
+  } as const;
+}
+
+/** The day cells' stylesheet for the current theme; rendered once by the month list. */
+export function DayCellStyles(): ReactNode {
+  return <GlobalStyles styles={cellStyles(useTheme())} />;
 }
 
 export const DayCell = memo(function DayCell({
@@ -119,42 +109,30 @@ export const DayCell = memo(function DayCell({
   dayText,
   isToday,
   isWeekend,
-  latitude,
-  longitude,
-  theme,
+  sunTimes,
   locale,
   column,
 }: DayCellProps): ReactNode {
-  const date = useMemo(() => new Date(time), [time]);
-  const sunTimes = useMemo(
-    () => Ephemeris.getSunTimesForDay(date, latitude, longitude),
-    [date, latitude, longitude],
-  );
-  const polar = useMemo(() => polarState(sunTimes, date, latitude), [sunTimes, date, latitude]);
-  const styles = cellStyles(theme);
   const sunrise = formatTime(sunTimes.sunrise);
   const sunset = formatTime(sunTimes.sunset);
+  const date = new Date(time);
   const name = `${dateFormat(locale, { dateStyle: 'long' }).format(date)}, ${i18n('Sunrise')} ${sunrise}, ${i18n('Sunset')} ${sunset}`;
   return (
     <button
       type="button"
+      className={isWeekend ? 'day-cell day-cell--weekend' : 'day-cell'}
       aria-label={name}
       aria-current={isToday ? 'date' : undefined}
       data-day={dayText}
-      style={column === undefined ? styles.button : { ...styles.button, gridColumnStart: column }}
-      onClick={() => controller.tapDay(date)}
+      style={column === undefined ? undefined : { gridColumnStart: column }}
+      onClick={() => controller.tapDay(new Date(time))}
     >
-      <span style={isToday ? styles.today : styles.frame}>
-        <span style={styles.dialBox}>
-          <DayCellDial sunTimes={sunTimes} {...(polar === undefined ? {} : { polar })} />
-          <span style={isWeekend ? styles.weekendDay : styles.day}>{dayText}</span>
-        </span>
-        <span style={styles.time} data-part="sunrise">
-          {sunrise}
-        </span>
-        <span style={styles.time} data-part="sunset">
-          {sunset}
-        </span>
+      <span className="day-cell__day">{dayText}</span>
+      <span className="day-cell__time" data-part="sunrise">
+        {sunrise}
+      </span>
+      <span className="day-cell__time" data-part="sunset">
+        {sunset}
       </span>
     </button>
   );

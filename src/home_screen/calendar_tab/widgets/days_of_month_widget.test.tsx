@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../../../tests/support/canvas_fakes';
 import { setScreenMetrics } from '../../../common/screen';
@@ -11,6 +11,7 @@ import { getLightTheme } from '../../../theme/theme';
 import { formatTime } from '../../../utils/time_format';
 import { HeCity } from '../../../vendor/qweather/model';
 import { HomeScreenState, Location } from '../../state';
+import { DayCellStyles } from './day_cell';
 import { DaysOfMonthWidget } from './days_of_month_widget';
 import { MonthCalendarController } from './month_calendar_controller';
 
@@ -63,20 +64,28 @@ describe('DaysOfMonthWidget', () => {
   function grid(state: HomeScreenState) {
     return (
       <ThemeProvider theme={theme}>
+        <DayCellStyles />
         <DaysOfMonthWidget controller={controller} month={june} state={state} locale="en" />
       </ThemeProvider>
     );
   }
 
-  it('lays June 2024 out from Saturday, frames the 21st, bolds the weekends, shows the day’s sun times', () => {
-    render(grid(placeList(BEIJING)));
+  /** A new grid fills in one row per frame. */
+  async function renderGrid(state: HomeScreenState) {
+    const rendered = render(grid(state));
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(30));
+    return rendered;
+  }
+
+  it('lays June 2024 out from Saturday, frames the 21st, bolds the weekends, shows the day’s sun times', async () => {
+    await renderGrid(placeList(BEIJING));
     const cells = screen.getAllByRole('button');
     expect(cells).toHaveLength(30);
     expect(cells[0]!.style.gridColumnStart).toBe('7');
     expect(cells[1]!.style.gridColumnStart).toBe('');
     expect(screen.getByRole('button', { current: 'date' })).toBe(cell(21));
 
-    const weight = (day: number) => getComputedStyle(cell(day).querySelector('span span span')!).fontWeight;
+    const weight = (day: number) => getComputedStyle(cell(day).querySelector('.day-cell__day')!).fontWeight;
     expect([1, 2, 3, 7, 8].map(weight)).toEqual(['700', '700', '400', '400', '700']);
 
     const times = Ephemeris.getSunTimesForDay(new Date(2024, 5, 15), BEIJING.lat, BEIJING.lon);
@@ -87,22 +96,22 @@ describe('DaysOfMonthWidget', () => {
     expect(cell(15).getAttribute('aria-label')).toBe(`June 15, 2024, Sunrise ${sunrise}, Sunset ${sunset}`);
   });
 
-  it('opens the day of a tapped cell, with the whole cell as the target', () => {
-    render(grid(placeList(BEIJING)));
+  it('opens the day of a tapped cell, with the whole cell as the target', async () => {
+    await renderGrid(placeList(BEIJING));
     fireEvent.click(cell(15));
     expect(click).toHaveBeenCalledWith(new Date(2024, 5, 15));
   });
 
-  it('leaves absent events empty (polar day)', () => {
-    render(grid(placeList(TROMSO)));
+  it('leaves absent events empty (polar day)', async () => {
+    await renderGrid(placeList(TROMSO));
     expect(cell(21).querySelector('[data-part="sunrise"]')!.textContent).toBe('');
     expect(cell(21).querySelector('[data-part="sunset"]')!.textContent).toBe('');
   });
 
-  it('recomputes the days only when the place changes', () => {
+  it('recomputes the days only when the place changes', async () => {
     const spy = vi.spyOn(Ephemeris, 'getSunTimesForDay');
     const state = placeList(BEIJING);
-    const { rerender } = render(grid(state));
+    const { rerender } = await renderGrid(state);
     expect(spy).toHaveBeenCalledTimes(30);
     rerender(grid(state));
     expect(spy).toHaveBeenCalledTimes(30);

@@ -1,13 +1,23 @@
 // A month's grid of day cells: seven equal columns, Sunday first, the first day after the month's
 // lead cells; cells are 0.8 as wide as high, rows 4 px apart, columns touching. The grid reads the
-// current place from the shared place list at every build.
+// current place from the shared place list at every build; the days' sun times are computed once
+// per month and place, and each row's dials are painted on one canvas behind its cells.
+//
+// The grid takes its full height at once, but a newly mounted month fills in one row per frame,
+// so that a month coming into view during a fling never costs one long frame.
 
 import { useTheme, type Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { devWidth } from '../../../common/screen';
+import { Ephemeris } from '../../../ephemeris/index';
+import type { SunTimes } from '../../../ephemeris/types';
 import type { HomeScreenState } from '../../state';
+import { polarState } from '../../widgets/clock/polar_state';
 import { DayCell } from './day_cell';
+import { CELL_ASPECT, GRID_WIDTH, ROW_GAP } from './day_cell_layout';
 import type { MonthCalendarController } from './month_calendar_controller';
 import { monthLayout, type DayValues } from './month_layout';
+import { RowDials, type DialDay } from './month_dials';
 
 export interface DaysOfMonthWidgetProps {
   controller: MonthCalendarController;
@@ -20,16 +30,17 @@ export interface DaysOfMonthWidgetProps {
 
 interface BuildContext {
   controller: MonthCalendarController;
-  latitude: number;
-  longitude: number;
   theme: Theme;
   locale: string;
-  /** Grid column of this cell when it is the month's first day. */
-  column?: number;
 }
 
-/** One day cell from its record. */
-export function _buildDay(values: DayValues, context: BuildContext): ReactNode {
+/** One day cell from its record and its sun times; `column` places the month's first day. */
+export function _buildDay(
+  values: DayValues,
+  sunTimes: SunTimes,
+  context: BuildContext,
+  column?: number,
+): ReactNode {
   return (
     <DayCell
       key={values.dayText}
@@ -37,26 +48,86 @@ export function _buildDay(values: DayValues, context: BuildContext): ReactNode {
       dayText={values.dayText}
       isToday={values.isToday}
       isWeekend={values.isWeekend}
+      sunTimes={sunTimes}
       {...context}
+      {...(column === undefined ? {} : { column })}
     />
+  );
+}
+
+/** The sun times and dial state of every day of `month` at one place, cut into grid rows. */
+function monthRows(month: Date, lead: number, latitude: number, longitude: number): DialDay[][] {
+  const rows: DialDay[][] = [];
+  monthLayout(month, month).days.forEach(({ date }, i) => {
+    const sunTimes = Ephemeris.getSunTimesForDay(date, latitude, longitude);
+    const row = Math.floor((lead + i) / 7);
+    (rows[row] ??= []).push({ sunTimes, polar: polarState(sunTimes, date, latitude) });
+  });
+  return rows;
+}
+
+interface GridRowProps {
+  /** The row's days, with their records (built afresh at every build) and dial data. */
+  values: readonly DayValues[];
+  dials: readonly DialDay[];
+  /** Empty cells before the row's first day: the month's lead on the first row, else 0. */
+  lead: number;
+  top: number;
+  height: number;
+  context: BuildContext;
+}
+
+function GridRow({ values, dials, lead, top, height, context }: GridRowProps): ReactNode {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, top, height }}>
+      <RowDials days={dials} lead={lead} />
+      <div
+        style={{ position: 'relative', display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}
+      >
+        {values.map((v, i) =>
+          _buildDay(v, dials[i]?.sunTimes ?? {}, context, i === 0 && lead > 0 ? lead + 1 : undefined),
+        )}
+      </div>
+    </div>
   );
 }
 
 export function DaysOfMonthWidget({ controller, month, state, locale }: DaysOfMonthWidgetProps): ReactNode {
   const theme = useTheme();
-  const { lead, days } = monthLayout(month, new Date());
-  const context: BuildContext = {
-    controller,
-    latitude: state.latitude ?? 0,
-    longitude: state.longitude ?? 0,
-    theme,
-    locale,
-  };
+  const latitude = state.latitude ?? 0;
+  const longitude = state.longitude ?? 0;
+  const { lead, days, rows } = monthLayout(month, new Date());
+  const time = month.getTime();
+  // Keyed by the month's instant and the place, not by the Date object each build makes anew.
+  const dialRows = useMemo(
+    () => monthRows(new Date(time), lead, latitude, longitude),
+    [time, lead, latitude, longitude],
+  );
+  const [shownRows, setShownRows] = useState(1);
+  useEffect(() => {
+    if (shownRows >= rows) return;
+    const frame = requestAnimationFrame(() => setShownRows((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [shownRows, rows]);
+
+  const context = useMemo<BuildContext>(() => ({ controller, theme, locale }), [controller, theme, locale]);
+  const cellHeight = devWidth(GRID_WIDTH) / 7 / CELL_ASPECT;
   return (
-    <div
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', rowGap: 4, columnGap: 0 }}
-    >
-      {days.map((values, i) => _buildDay(values, i === 0 ? { ...context, column: lead + 1 } : context))}
+    <div style={{ position: 'relative', height: rows * cellHeight + (rows - 1) * ROW_GAP }}>
+      {dialRows.slice(0, shownRows).map((dials, r) => {
+        const first = r === 0 ? 0 : r * 7 - lead;
+        return (
+          <GridRow
+            key={r}
+            values={days.slice(first, first + dials.length)}
+            dials={dials}
+            lead={r === 0 ? lead : 0}
+            top={r * (cellHeight + ROW_GAP)}
+            height={cellHeight}
+            context={context}
+          />
+        );
+      })}
     </div>
   );
 }

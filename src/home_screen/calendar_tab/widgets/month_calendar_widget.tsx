@@ -12,6 +12,8 @@ import type { ScrollController, ScrollPosition } from '../../../common/scroll_gr
 import { devWidth } from '../../../common/screen';
 import { TEXT_ROLE } from '../../../theme/text_size';
 import type { HomeScreenState } from '../../state';
+import { DayCellStyles } from './day_cell';
+import { LIST_PADDING } from './day_cell_layout';
 import { DaysOfMonthWidget } from './days_of_month_widget';
 import type { MonthCalendarController } from './month_calendar_controller';
 import { monthOfItem } from './month_layout';
@@ -24,6 +26,8 @@ const BASE = 1_000_000;
 const CHUNK = 24;
 /** Empty space below each month, logical pixels. */
 const GAP = 24;
+/** A scroll is at rest after this long without a scroll event. */
+const SETTLE_MS = 150;
 /** Rendered beyond the visible area, logical pixels: enough to hide a fast fling's first frame. */
 const OVERSCAN = 200;
 
@@ -84,20 +88,22 @@ export function MonthCalendarWidget({
 
   useEffect(() => scrollController.attach(), [scrollController]);
 
-  // Follow the position on scroll (at most once a frame). A scroller that has no height (hidden
-  // by display: none) reports nothing; when it gets its height back, the position is restored.
+  // Follow the position when a scroll comes to rest: reading it means reading the layout, which
+  // must not happen at every frame of a fling. A scroller that has no height (hidden by
+  // display: none) reports nothing; when it gets its height back, the position is restored.
   useEffect(() => {
     if (scroller === null) return;
-    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let visible = scroller.clientHeight > 0;
     const record = () => {
-      frame = 0;
+      timer = undefined;
       if (scroller.clientHeight === 0) return;
       const top = topItem(scroller);
       if (top !== undefined) scrollController.position = top;
     };
     const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(record);
+      clearTimeout(timer);
+      timer = setTimeout(record, SETTLE_MS);
     };
     const observer = new ResizeObserver(() => {
       const nowVisible = scroller.clientHeight > 0;
@@ -122,7 +128,7 @@ export function MonthCalendarWidget({
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       observer.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [scroller, scrollController]);
 
@@ -134,7 +140,10 @@ export function MonthCalendarWidget({
     const item = index - BASE;
     const month = monthOfItem(item, new Date());
     return (
-      <div data-month-item={item} style={{ padding: `0 ${devWidth(32)}px ${GAP}px` }}>
+      <div
+        data-month-item={item}
+        style={{ padding: `0 ${devWidth(LIST_PADDING)}px ${GAP}px`, contain: 'layout style paint' }}
+      >
         <div style={{ paddingLeft: devWidth(12) }}>
           <MonthTitleWidget month={month} locale={locale} style={TEXT_ROLE.titleLarge} />
         </div>
@@ -147,18 +156,21 @@ export function MonthCalendarWidget({
   };
 
   return (
-    <Virtuoso
-      ref={virtuoso}
-      scrollerRef={onScrollerRef}
-      style={{ flex: 1, minHeight: 0 }}
-      firstItemIndex={BASE + range.from}
-      totalCount={range.to - range.from}
-      initialTopMostItemIndex={{ index: start.index - range.from, offset: start.offset, align: 'start' }}
-      computeItemKey={(index) => index}
-      itemContent={itemContent}
-      increaseViewportBy={OVERSCAN}
-      startReached={() => setRange((r) => ({ ...r, from: r.from - CHUNK }))}
-      endReached={() => setRange((r) => ({ ...r, to: r.to + CHUNK }))}
-    />
+    <>
+      <DayCellStyles />
+      <Virtuoso
+        ref={virtuoso}
+        scrollerRef={onScrollerRef}
+        style={{ flex: 1, minHeight: 0 }}
+        firstItemIndex={BASE + range.from}
+        totalCount={range.to - range.from}
+        initialTopMostItemIndex={{ index: start.index - range.from, offset: start.offset, align: 'start' }}
+        computeItemKey={(index) => index}
+        itemContent={itemContent}
+        increaseViewportBy={OVERSCAN}
+        startReached={() => setRange((r) => ({ ...r, from: r.from - CHUNK }))}
+        endReached={() => setRange((r) => ({ ...r, to: r.to + CHUNK }))}
+      />
+    </>
   );
 }
