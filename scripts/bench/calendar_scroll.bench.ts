@@ -3,13 +3,15 @@
 // Frame times are the deltas between requestAnimationFrame callbacks during each fling; the
 // figures are their median and 95th percentile (target: p95 ≤ 16 ms, aim for 8). Expects a
 // server of the built app at BENCH_URL (default http://127.0.0.1:4173); builds nothing and
-// asserts nothing. Run with `npx tsx scripts/bench/calendar_scroll.bench.ts`.
+// asserts nothing. Run with `npx tsx scripts/bench/calendar_scroll.bench.ts`; CPU_RATE sets another
+// throttling factor (1 = none) for comparison.
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
 const MONTHS = 24;
+const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
 /** A fling: fast at first, slowing to a stop (ease-out), over this long. */
 const FLING_MS = 3000;
 
@@ -128,7 +130,7 @@ try {
   await page.getByRole('button', { name: 'Close' }).click();
 
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.CPU_RATE ?? 4) });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
 
   await page.getByRole('button', { name: 'Forecast' }).click();
   // The list lays out once the tab is shown; then give it a moment to settle.
@@ -144,9 +146,9 @@ try {
   );
   await page.waitForTimeout(1000);
 
-  report(`fling ${MONTHS} months into the future (4× CPU throttling)`, await fling(page, MONTHS));
+  report(`fling ${MONTHS} months into the future (${CPU_RATE}× CPU throttling)`, await fling(page, MONTHS));
   await page.waitForTimeout(1000);
-  report(`fling ${MONTHS} months into the past (4× CPU throttling)`, await fling(page, -MONTHS));
+  report(`fling ${MONTHS} months into the past (${CPU_RATE}× CPU throttling)`, await fling(page, -MONTHS));
 } finally {
   await browser.close();
 }
