@@ -15,18 +15,20 @@ import { i18n, installAppTranslations } from './i18n/extensions';
 import { type AppLocale, toLanguageTag } from './i18n/locale';
 import { customLocaleListResolution, localeFromCode, supportedLocales } from './i18n/locale_resolution';
 import { getCurrentTranslationLocale } from './i18n/registry';
-import { UpdatePrompt, type UpdatePromptLanguage } from './common/update_prompt';
+import { UpdatePrompt } from './common/update_prompt';
 import { listenToBackButton } from './platform/process';
 import { isNative } from './platform/runtime';
 import { Routes } from './routes';
 import { getDarkTheme, getLightTheme } from './theme/theme';
 
-/** The toolkit's own texts (dialog buttons, pickers) for the resolved locale. */
+/**
+ * The toolkit's own texts (dialog buttons, pickers) for the resolved locale, chosen as the app's
+ * translation tables choose: Simplified for region CN, Traditional for every other Chinese locale.
+ */
 function toolkitTexts(locale: AppLocale) {
   if (locale.languageCode !== 'zh') return muiEnUS;
-  if (locale.countryCode === 'HK') return muiZhHK;
-  if (locale.countryCode === 'TW' || locale.scriptCode === 'Hant') return muiZhTW;
-  return muiZhCN;
+  if (locale.countryCode === 'CN') return muiZhCN;
+  return locale.countryCode === 'HK' ? muiZhHK : muiZhTW;
 }
 
 /** Routes that no control opens are reached through the URL hash ("#/palette_screen"). */
@@ -35,11 +37,6 @@ function routeFromHash(): string | undefined {
   return name === Routes.agreement || name === Routes.homeScreen || !Object.hasOwn(Routes.namedRoutes, name)
     ? undefined
     : name;
-}
-
-function updatePromptLanguage(locale: AppLocale): UpdatePromptLanguage {
-  if (locale.languageCode !== 'zh') return 'en';
-  return toolkitTexts(locale) === muiZhCN ? 'zh-Hans' : 'zh-Hant';
 }
 
 function createRootNavigator(initialRoute: string): Navigator<ReactNode> {
@@ -86,7 +83,7 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
       <BuildGenerationContext.Provider value={generation}>
         <NavigatorView navigator={navigator} />
       </BuildGenerationContext.Provider>
-      {isNative() ? null : <UpdatePrompt language={updatePromptLanguage(locale)} />}
+      {isNative() ? null : <UpdatePrompt />}
     </ThemeProvider>
   );
 }

@@ -4,30 +4,23 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
 import { useRegisterSW } from 'virtual:pwa-register/react';
+import { toolkitLabels } from '../i18n/toolkit_labels';
 
-const texts = {
-  en: { message: 'A new version of Lumetra is available', action: 'Reload' },
-  'zh-Hans': { message: 'Lumetra 有新版本', action: '重新载入' },
-  'zh-Hant': { message: 'Lumetra 有新版本', action: '重新載入' },
-} as const;
-
-export type UpdatePromptLanguage = keyof typeof texts;
-
-export function UpdatePrompt({ language }: { language: UpdatePromptLanguage }): ReactNode {
+export function UpdatePrompt(): ReactNode {
   const {
     needRefresh: [needRefresh, setNeedRefresh],
     updateServiceWorker,
   } = useRegisterSW();
-  const text = texts[language];
+  const labels = toolkitLabels();
   return (
     <Snackbar
       open={needRefresh}
-      message={text.message}
+      message={labels.updateAvailable}
       onClose={() => setNeedRefresh(false)}
       anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
       action={
         <Button color="secondary" size="small" onClick={() => void updateServiceWorker(true)}>
-          {text.action}
+          {labels.reload}
         </Button>
       }
     />

@@ -3,9 +3,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
-import { usePut } from '../framework/react';
+import { usePut, useRouteScope } from '../framework/react';
 import { LicenseScreenController } from './controller';
-import { LegalAppBar } from './legal_app_bar';
+import { ScreenAppBar } from '../common/screen_app_bar';
 import { licenseMarkdown } from './license_text';
 
 // Links leave the app (a new window, the system browser on phones) instead of replacing it.
@@ -47,9 +47,10 @@ export function MarkdownText({ text }: { text: string }): ReactNode {
 
 export function LicenseScreen(): ReactNode {
   usePut(LicenseScreenController, () => new LicenseScreenController());
+  const { navigator } = useRouteScope();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <LegalAppBar title="用户协议" />
+      <ScreenAppBar title="用户协议" onBack={() => void navigator.back()} />
       <Box sx={{ flex: 1, minHeight: 0, p: '20px', display: 'flex' }}>
         <Box component="article" sx={{ flex: 1, overflowY: 'auto', p: '16px' }}>
           <MarkdownText text={licenseMarkdown()} />

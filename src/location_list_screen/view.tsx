@@ -1,15 +1,12 @@
 // The location list screen: the saved places, removal of searched ones, and the plus button that
 // adds one by search or GPS. Reached by its route name only.
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
-import { devFontSize, devWidth, statusBarHeight } from '../common/screen';
+import { devFontSize, devWidth } from '../common/screen';
+import { ScreenAppBar } from '../common/screen_app_bar';
 import { usePut, useRouteScope } from '../framework/react';
 import { registry } from '../framework/registry';
 import { HomeScreenController } from '../home_screen/controller';
@@ -41,18 +38,11 @@ export function LocationListScreen(): ReactNode {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" sx={{ pt: `${statusBarHeight()}px` }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.back()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: devFontSize(36) }}
-          >
-            {TITLE}
-          </Typography>
+      <ScreenAppBar
+        title={TITLE}
+        titleSize={devFontSize(36)}
+        onBack={() => void navigator.back()}
+        action={
           <IconButton
             edge="end"
             color="inherit"
@@ -61,8 +51,8 @@ export function LocationListScreen(): ReactNode {
           >
             <AddIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', pt: `${devWidth(19)}px` }}>
         <List disablePadding aria-label="Saved places">
           {controller.state.locations.map((location) => (

@@ -1,15 +1,12 @@
 // The palette screen: the app's themes as swatches and a gallery of controls, in light, dark or
 // system mode. The mode applies to this screen only (app bar included) and is never stored.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { devWidth, statusBarHeight } from '../common/screen';
+import { devWidth } from '../common/screen';
+import { ScreenAppBar } from '../common/screen_app_bar';
 import { usePut, useRouteScope } from '../framework/react';
 import { PaletteScreenController } from './controller';
 import { paletteTheme } from './palette_theme';
@@ -36,16 +33,7 @@ export function PaletteScreen(): ReactNode {
           color: 'text.primary',
         }}
       >
-        <AppBar position="static" sx={{ pt: `${statusBarHeight()}px` }}>
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.back()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-              App Theme
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <ScreenAppBar title="App Theme" onBack={() => void navigator.back()} />
         <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: `${margin}px` }}>
           <Box sx={{ mb: 2 }}>
             <ThemeModeSwitch

@@ -2,7 +2,8 @@
 // app; when a configured one cannot load, the frame shows the browser's own error page.
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { LegalAppBar } from '../license_screen/legal_app_bar';
+import { ScreenAppBar } from '../common/screen_app_bar';
+import { useRouteScope } from '../framework/react';
 
 const TITLE = '隐私政策';
 
@@ -12,9 +13,10 @@ function privacyUrl(): string {
 }
 
 export function PrivacyScreen(): ReactNode {
+  const { navigator } = useRouteScope();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <LegalAppBar title={TITLE} />
+      <ScreenAppBar title={TITLE} onBack={() => void navigator.back()} />
       {/* An empty sandbox: no scripts, forms, pop-ups or navigation of the app around it. */}
       <Box
         component="iframe"

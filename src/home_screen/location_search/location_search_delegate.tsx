@@ -23,7 +23,7 @@ import { GPS_ID } from './gps_entry';
 import { HotCityGrid } from './hot_city_grid';
 import { searchColors } from './search_colors';
 import { isSearchQuery } from './search_text';
-import { searchLabels } from './toolkit_labels';
+import { toolkitLabels } from '../../i18n/toolkit_labels';
 
 const log = createLog('LocationSearchDelegate');
 
@@ -55,7 +55,7 @@ function FilteredCities({
 export function LocationSearchDelegate({ savedLocations, hotCities, close }: LocationSearchProps): ReactNode {
   const theme = useTheme();
   const colors = searchColors(theme);
-  const labels = searchLabels();
+  const labels = toolkitLabels();
   const [query, setQuery] = useState('');
   const input = useRef<HTMLInputElement>(null);
   // The GPS entry waits on the permission flow; further taps meanwhile are ignored.

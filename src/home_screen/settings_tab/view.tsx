@@ -8,7 +8,6 @@ import LocationCityOutlinedIcon from '@mui/icons-material/LocationCityOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -17,11 +16,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import MenuItem from '@mui/material/MenuItem';
 import Select, { type SelectChangeEvent } from '@mui/material/Select';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { rootNavigator } from '../../common/navigation';
-import { devFontSize, devWidth, statusBarHeight } from '../../common/screen';
+import { ScreenAppBar } from '../../common/screen_app_bar';
+import { devFontSize, devWidth } from '../../common/screen';
 import { createLog } from '../../framework/log';
 import { BuildGenerationContext, useFind } from '../../framework/react';
 import { i18n, i18nArgs } from '../../i18n/extensions';
@@ -159,18 +158,7 @@ export function SettingsTab(): ReactNode {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <AppBar
-        position="static"
-        enableColorOnDark
-        elevation={2}
-        sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}
-      >
-        <Toolbar sx={{ justifyContent: 'center', minHeight: 56 }}>
-          <Typography variant="h6" component="h1">
-            {i18n('Settings')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={i18n('Settings')} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <List disablePadding>{rows}</List>
       </Box>

@@ -2,18 +2,13 @@
 // current place (or the location prompt while the place list is empty), and the banner once it
 // has loaded. Each build reads the clock once; title, dial, hand and cards share that reading.
 
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BodyWithBanner } from '../../ad/banner_view';
-import { statusBarHeight } from '../../common/screen';
+import { ScreenAppBar } from '../../common/screen_app_bar';
 import { usePut } from '../../framework/react';
 import { i18n, i18nParams } from '../../i18n/extensions';
 import { dateLocaleTag } from '../../i18n/locale';
 import { getCurrentTranslationLocale } from '../../i18n/registry';
-import { TEXT_ROLE } from '../../theme/text_size';
-import type { HomeScreenState } from '../state';
 import { buildLocationPrompt } from '../utils/location_prompt';
 import { DayFigures } from '../widgets/day_figures';
 import { TodayTabController } from './controller';
@@ -26,33 +21,6 @@ export function monthAndDay(date: Date, localeTag: string): string {
   });
 }
 
-function TitleBar({ now, state }: { now: Date; state: HomeScreenState }): ReactNode {
-  const place = state.city?.shortName ?? i18n('Unknown Location');
-  return (
-    <AppBar position="static" elevation={2} sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}>
-      <Toolbar sx={{ flexDirection: 'column', justifyContent: 'center' }}>
-        <Typography variant={TEXT_ROLE.titleLarge} component="h1" sx={{ lineHeight: 1.25 }}>
-          {monthAndDay(now, dateLocaleTag(getCurrentTranslationLocale()))}
-        </Typography>
-        <Typography
-          variant={TEXT_ROLE.bodySmall}
-          component="p"
-          data-testid="place-name"
-          sx={{
-            lineHeight: 1.3,
-            maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {place}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
-
 export function TodayTab(): ReactNode {
   const controller = usePut(TodayTabController, () => new TodayTabController());
   const state = controller.homeScreenController.state;
@@ -61,7 +29,10 @@ export function TodayTab(): ReactNode {
   const noPlace = state.locations !== undefined && state.locations.length === 0;
   return (
     <>
-      <TitleBar now={now} state={state} />
+      <ScreenAppBar
+        title={monthAndDay(now, dateLocaleTag(getCurrentTranslationLocale()))}
+        subtitle={state.city?.shortName ?? i18n('Unknown Location')}
+      />
       {noPlace ? (
         buildLocationPrompt()
       ) : (

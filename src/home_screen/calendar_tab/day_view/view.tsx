@@ -10,7 +10,7 @@ import { monthAndDay } from '../../today_tab/view';
 import { DayFigures } from '../../widgets/day_figures';
 import { calendarLocale } from '../date_locale';
 import { placeName } from '../place_name';
-import { TitleBar } from '../title_bar';
+import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { localDate } from '../widgets/month_layout';
 import type { DayViewController } from './controller';
 
@@ -26,10 +26,10 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
   const day = localDate(date.getFullYear(), date.getMonth(), date.getDate());
   return (
     <>
-      <TitleBar
+      <ScreenAppBar
         title={monthAndDay(day, calendarLocale())}
-        place={placeName(state)}
-        onBack={() => navigator.pop()}
+        subtitle={placeName(state)}
+        onBack={() => void navigator.back()}
       />
       <BodyWithBanner bannerAd={controller.bannerAd} bannerAdReady={controller.bannerAdReady}>
         <DayFigures day={day} latitude={state.latitude ?? 0} longitude={state.longitude ?? 0} />

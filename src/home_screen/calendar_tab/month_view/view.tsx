@@ -12,7 +12,7 @@ import { buildLocationPrompt } from '../../utils/location_prompt';
 import { CALENDAR_NAVIGATOR_ID, CalendarRoutes, CalendarTabController } from '../controller';
 import { calendarLocale } from '../date_locale';
 import { placeName } from '../place_name';
-import { TitleBar } from '../title_bar';
+import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { MonthCalendarController } from '../widgets/month_calendar_controller';
 import { MonthCalendarWidget } from '../widgets/month_calendar_widget';
 import { MonthViewController } from './controller';
@@ -37,7 +37,7 @@ export function MonthView(): ReactNode {
 
   return (
     <>
-      <TitleBar title={i18n('Calendar')} place={placeName(state)} />
+      <ScreenAppBar title={i18n('Calendar')} subtitle={placeName(state)} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {locations !== undefined && locations.length === 0 ? (
           buildLocationPrompt()

@@ -1,0 +1,67 @@
+// The app bar every screen uses: under the status bar, a centred title with an optional second
+// line (the place), an optional back control at the start and an optional action at the end.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { toolkitLabels } from '../i18n/toolkit_labels';
+import { TEXT_ROLE } from '../theme/text_size';
+import { statusBarHeight } from './screen';
+
+export interface ScreenAppBarProps {
+  title: string;
+  /** A second, smaller line under the title. */
+  subtitle?: string;
+  /** Font size of the title in pixels, when not the title-large style's. */
+  titleSize?: number;
+  /** Shows the back control, which calls this. */
+  onBack?: () => void;
+  /** An icon button at the end of the bar. */
+  action?: ReactNode;
+}
+
+export function ScreenAppBar({ title, subtitle, titleSize, onBack, action }: ScreenAppBarProps): ReactNode {
+  return (
+    <AppBar position="static" elevation={2} sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}>
+      <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
+        {onBack !== undefined && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={toolkitLabels().back}
+            onClick={onBack}
+            sx={{ position: 'absolute', left: 16 }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <div style={{ textAlign: 'center', minWidth: 0, paddingInline: 48 }}>
+          <Typography
+            variant={TEXT_ROLE.titleLarge}
+            component="h1"
+            noWrap
+            sx={{ lineHeight: 1.25, ...(titleSize === undefined ? {} : { fontSize: titleSize }) }}
+          >
+            {title}
+          </Typography>
+          {subtitle !== undefined && (
+            // The body-small style in the bar's own text colour: the primary text theme on a
+            // primary bar, and readable on the dark theme's grey one.
+            <Typography
+              variant={TEXT_ROLE.bodySmall}
+              component="p"
+              data-testid="place-name"
+              noWrap
+              sx={{ lineHeight: 1.3 }}
+            >
+              {subtitle}
+            </Typography>
+          )}
+        </div>
+        {action !== undefined && <div style={{ position: 'absolute', right: 16 }}>{action}</div>}
+      </Toolbar>
+    </AppBar>
+  );
+}
