@@ -26,7 +26,8 @@ const shanghaiDocument = JSON.stringify({
 });
 
 /** The place name under the Today tab's date. */
-const todayPlace = (page: Page) => page.locator('[data-route="/home_screen"]').getByTestId('place-name');
+const todayPlace = (page: Page) =>
+  page.locator('[data-route="/home_screen"] [data-tab="today"]').getByTestId('place-name');
 
 /** With the permission refused, the Today tab's start-up explains, then opens the search. */
 async function searchByHand(page: Page) {

@@ -77,7 +77,9 @@ test('the location list shows the places; a removal takes effect when the browse
   await page.goBack();
   await expect(home(page)).toBeVisible();
   // Beijing is now the first place, so the Today tab names it.
-  await expect(home(page).getByTestId('place-name')).toHaveText('Beijing Beijing');
+  await expect(home(page).locator('[data-tab="today"]').getByTestId('place-name')).toHaveText(
+    'Beijing Beijing',
+  );
 });
 
 test('the plus button opens the city search; a hot city is added and the screen closes', async ({ page }) => {
@@ -89,5 +91,7 @@ test('the plus button opens the city search; a hot city is added and the screen 
   await expect(home(page)).toBeVisible();
   await expect(page).toHaveURL(/#\/home_screen$/);
   // The current place, first, is unchanged.
-  await expect(home(page).getByTestId('place-name')).toHaveText('Beijing Beijing');
+  await expect(home(page).locator('[data-tab="today"]').getByTestId('place-name')).toHaveText(
+    'Beijing Beijing',
+  );
 });

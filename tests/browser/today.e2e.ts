@@ -68,7 +68,7 @@ test.describe('Today tab in Beijing on 21 June 2024', () => {
     await page.waitForTimeout(1500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await searchPagesOpened(page)).toBe(1);
-    await expect(page.getByTestId('place-name')).toHaveText('Beijing Beijing');
+    await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toHaveText('Beijing Beijing');
     await expect(time(card(page, 'Morning', 'Sunrise'))).toHaveText(sunrise ?? '');
     expect(await list.evaluate((element) => element.scrollTop)).toBe(200);
   });

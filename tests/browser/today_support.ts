@@ -58,5 +58,7 @@ export async function openToday(page: Page, place: Place, time: string): Promise
   await expect(search).toBeVisible();
   await search.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('search')).toHaveCount(0);
-  await expect(page.getByTestId('place-name')).toHaveText(`${place.name} ${place.name}`);
+  await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toHaveText(
+    `${place.name} ${place.name}`,
+  );
 }
