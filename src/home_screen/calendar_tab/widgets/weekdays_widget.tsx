@@ -18,6 +18,7 @@ export const WeekdaysWidget = memo(function WeekdaysWidget({ locale }: WeekdaysW
   return (
     <div
       aria-hidden
+      data-weekdays=""
       style={{
         display: 'grid',
         gridTemplateColumns: 'repeat(7, 1fr)',
