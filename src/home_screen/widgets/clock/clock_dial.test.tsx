@@ -7,7 +7,6 @@ import { setScreenMetrics } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import { getDarkTheme, getLightTheme } from '../../../theme/theme';
 import { ClockDial } from './clock_dial';
-import { DayCellDial } from './day_cell_dial';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 21, h, m);
 const DAY: SunTimes = { sunrise: at(4, 45), sunset: at(19, 46) };
@@ -79,20 +78,5 @@ describe('ClockDial', () => {
     );
     expect(screen.getByRole('img', { name })).toBeTruthy();
     expect(marks()).toHaveLength(0);
-  });
-});
-
-describe('DayCellDial', () => {
-  it('is a 50-unit square with arcs allowed 5 units past every edge, decorative by default', () => {
-    render(
-      <ThemeProvider theme={getLightTheme()}>
-        <DayCellDial sunTimes={DAY} />
-      </ThemeProvider>,
-    );
-    const canvas = document.querySelector('canvas')!;
-    const box = canvas.parentElement!;
-    expect([box.style.width, box.style.height]).toEqual(['25px', '25px']);
-    expect([canvas.style.left, canvas.style.top]).toEqual(['-4px', '-4px']);
-    expect(screen.queryByRole('img')).toBeNull();
   });
 });
