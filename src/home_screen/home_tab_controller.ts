@@ -2,13 +2,9 @@
 
 import { Controller } from '../framework/controller';
 
-export const TODAY_TAB = 0;
-export const CALENDAR_TAB = 1;
-export const SETTINGS_TAB = 2;
-
 export class HomeTabController extends Controller {
   /** 0 Today, 1 Calendar, 2 Settings. */
-  index = TODAY_TAB;
+  index = 0;
 
   /** Shows tab `index` and rebuilds the home screen, also when it is shown already. */
   updateIndex(index: number): void {

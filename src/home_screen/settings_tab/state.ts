@@ -1,10 +1,9 @@
 // The settings record. Several fields are only carried: read and written back unchanged.
 
 import { asObject, readBool, readDateTime, readString } from '../../state/codec';
+import { deviceLocaleCode } from '../../i18n/locale_resolution';
 import type { IsoDateTime } from '../../state/iso_date_time';
 
-/** The language choice that follows the device. */
-export const DEVICE_LOCALE_CODE = 'DEVICE';
 
 export interface SettingsTabFields {
   currentVersion?: string;
@@ -50,7 +49,7 @@ export class SettingsTabState {
 
   /** The record used when there is no stored document. */
   static createDefault(): SettingsTabState {
-    return new SettingsTabState({ agreed: false, localeCode: DEVICE_LOCALE_CODE });
+    return new SettingsTabState({ agreed: false, localeCode: deviceLocaleCode });
   }
 
   /** Undefined for JSON null (or nothing); throws on any wrong type. */
@@ -64,7 +63,7 @@ export class SettingsTabState {
       agreed: readBool(json, 'agreed'),
       licenseVersion: readString(json, 'licenseVersion'),
       shareSdkUploaded: readBool(json, 'shareSdkUploaded'),
-      localeCode: readString(json, 'localeCode') ?? DEVICE_LOCALE_CODE,
+      localeCode: readString(json, 'localeCode') ?? deviceLocaleCode,
     });
   }
 
