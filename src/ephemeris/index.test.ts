@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { Ephemeris } from './index';
+import { useDeviceTimeZone } from '../../tests/support/time_zone';
 
 // The calendar day is the device clock's: run these on a UTC+8 clock. Node re-reads TZ whenever it
 // is assigned.
-const deviceZone = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
+useDeviceTimeZone('Asia/Shanghai');
 
 beforeAll(() => {
   expect(new Date(Date.UTC(2024, 5, 20, 16)).getHours()).toBe(0);
-});
-afterAll(() => {
-  if (deviceZone === undefined) delete process.env.TZ;
-  else process.env.TZ = deviceZone;
 });
 
 /** Local wall-clock time to the second. */
