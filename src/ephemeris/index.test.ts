@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { Ephemeris } from './index';
-import { useDeviceTimeZone } from '../../tests/support/time_zone';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 
 // The calendar day is the device clock's: run these on a UTC+8 clock. Node re-reads TZ whenever it
 // is assigned.
-useDeviceTimeZone('Asia/Shanghai');
+runInDeviceTimeZone('Asia/Shanghai');
 
 beforeAll(() => {
   expect(new Date(Date.UTC(2024, 5, 20, 16)).getHours()).toBe(0);

@@ -2,7 +2,7 @@
 // at the top of the file, before any date is made; the zone is restored after the file's tests.
 import { afterAll } from 'vitest';
 
-export function useDeviceTimeZone(zone: string): void {
+export function runInDeviceTimeZone(zone: string): void {
   const previous = process.env.TZ;
   process.env.TZ = zone;
   afterAll(() => {
