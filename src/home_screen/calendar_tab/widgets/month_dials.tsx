@@ -3,7 +3,8 @@
 // browser must hand to the compositor whenever it is painted, and 30 of them (one per day)
 // mounting in one frame of a fling cost far more than a row's strip holding seven dials.
 //
-// Each dial is the day-cell variant of the 24-hour dial, drawn by its painter.
+// Each dial is the day-cell variant of the 24-hour dial, drawn by its painter; the ring and ticks,
+// the same on every day, are copied from a shared layer (dial_face_layer).
 
 import { useTheme } from '@mui/material/styles';
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
@@ -15,6 +16,7 @@ import { arcOverflow, DAY_CELL_DIAL, type PolarState } from '../../widgets/clock
 import { ClockPainter } from '../../widgets/clock/clock_painter';
 import { dialColors, type DialColors } from '../../widgets/clock/dial_colors';
 import { dialTop, DIAL_SIDE, GRID_WIDTH } from './day_cell_layout';
+import { paintDialFace, type DeviceScale } from './dial_face_layer';
 
 const log = createLog('month_dials');
 
@@ -30,21 +32,33 @@ export interface RowDialsProps {
 }
 
 const NO_MARGINS = { left: 0, top: 0, right: 0, bottom: 0 };
-/** Paints the row's dials, each centred in its column, with its top `y` below the strip's top. */
+/**
+ * Paints the row's dials, each centred in its column, with its top `y` below the strip's top, on
+ * a context whose transform is `scale`: the painter's steps in its own order, with the ring and
+ * ticks copied from the shared layer.
+ */
 function paintDials(
   ctx: CanvasRenderingContext2D,
   { days, lead }: RowDialsProps,
   width: number,
   y: number,
   colors: DialColors,
+  scale: DeviceScale,
 ): void {
   const side = devWidth(DIAL_SIDE);
   const size = { width: side, height: side };
   const column = width / 7;
   days.forEach((day, i) => {
+    const x = (lead + i) * column + column / 2 - side / 2;
+    const painter = new ClockPainter(day.sunTimes, colors, { variant: DAY_CELL_DIAL, polar: day.polar });
     ctx.save();
-    ctx.translate((lead + i) * column + column / 2 - side / 2, y);
-    new ClockPainter(day.sunTimes, colors, { variant: DAY_CELL_DIAL, polar: day.polar }).paint(ctx, size);
+    ctx.translate(x, y);
+    painter.paintDayNight(ctx, size);
+    if (!paintDialFace(ctx, colors, side, scale, x, y)) {
+      painter.paintEdge(ctx, size);
+      painter.paintTicks(ctx, size);
+    }
+    painter.paintTimes(ctx, size);
     ctx.restore();
   });
 }
@@ -73,7 +87,8 @@ export const RowDials = memo(function RowDials({ days, lead }: RowDialsProps): R
       return;
     }
     ctx.setTransform(...store.transform);
-    paintDials(ctx, { days, lead }, width, reach, dialColors(theme));
+    const [sx, , , sy] = store.transform;
+    paintDials(ctx, { days, lead }, width, reach, dialColors(theme), { x: sx, y: sy });
   }, [days, lead, theme, width, height, reach]);
 
   return (
