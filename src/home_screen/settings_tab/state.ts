@@ -4,7 +4,6 @@ import { asObject, readBool, readDateTime, readString } from '../../state/codec'
 import { deviceLocaleCode } from '../../i18n/locale_resolution';
 import type { IsoDateTime } from '../../state/iso_date_time';
 
-
 export interface SettingsTabFields {
   currentVersion?: string;
   phonePermissionAskedAt?: IsoDateTime;
