@@ -25,6 +25,16 @@ test('with the network off, a reload still shows the whole app', async ({ page, 
   await expect(home.getByText('Beijing').first()).toBeVisible();
   await expect(home.getByRole('img', { name: /^Day / }).first()).toBeVisible();
 
+  // The bundled gazetteer answers a city search from the cache.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page
+    .locator('[data-tab="settings"]')
+    .getByRole('button', { name: /^Location:/ })
+    .click();
+  await page.getByRole('searchbox', { name: 'Search' }).fill('Shanghai');
+  await expect(page.getByText('China-Shanghai-', { exact: false }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+
   // A screen that loads on demand comes from the cache too (a fresh load: inside the running app
   // the hash follows the navigator).
   await page.goto('about:blank');
