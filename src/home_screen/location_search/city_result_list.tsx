@@ -9,15 +9,14 @@ import type { HeCity } from '../../vendor/qweather/model';
 import { SAVED_COLOR, searchColors } from './search_colors';
 import { cityRowText } from './search_text';
 
-export function CityResultList({
-  cities,
-  savedIds,
-  onChoose,
-}: {
+/** What both city views of the search page take: the cities, the saved ids, the choice. */
+export interface CityChoiceProps {
   cities: readonly HeCity[];
   savedIds: ReadonlySet<string>;
   onChoose: (city: HeCity) => void;
-}): ReactNode {
+}
+
+export function CityResultList({ cities, savedIds, onChoose }: CityChoiceProps): ReactNode {
   const colors = searchColors(useTheme());
   const rowSx = {
     display: 'block',

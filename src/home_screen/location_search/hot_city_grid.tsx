@@ -10,6 +10,7 @@ import { devFontSize, devWidth } from '../../common/screen';
 import type { HeCity } from '../../vendor/qweather/model';
 import { GPS_ID } from './gps_entry';
 import { SAVED_COLOR, searchColors } from './search_colors';
+import type { CityChoiceProps } from './city_result_list';
 
 const COLUMNS = 3;
 /** Cell width over height. */
@@ -77,15 +78,7 @@ function HotCityCell({
   );
 }
 
-export function HotCityGrid({
-  cities,
-  savedIds,
-  onChoose,
-}: {
-  cities: readonly HeCity[];
-  savedIds: ReadonlySet<string>;
-  onChoose: (city: HeCity) => void;
-}): ReactNode {
+export function HotCityGrid({ cities, savedIds, onChoose }: CityChoiceProps): ReactNode {
   const edge = devWidth(38);
   return (
     <Box
