@@ -9,8 +9,6 @@ import { installAppTranslations } from '../../../i18n/extensions';
 import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../../i18n/registry';
 import { getLightTheme } from '../../../theme/theme';
 import { formatTime } from '../../../utils/time_format';
-import { HeCity } from '../../../vendor/qweather/model';
-import { HomeScreenState, Location } from '../../state';
 import { DayCellStyles } from './day_cell';
 import { DaysOfMonthWidget } from './days_of_month_widget';
 import { MonthCalendarController } from './month_calendar_controller';
@@ -21,8 +19,9 @@ process.env.TZ = 'Asia/Shanghai';
 const BEIJING = { lat: 39.9, lon: 116.4 };
 const TROMSO = { lat: 69.65, lon: 18.96 };
 
-function placeList(place: { lat: number; lon: number }): HomeScreenState {
-  return new HomeScreenState([new Location({ id: '1', city: new HeCity({ id: '1', name: 'X', ...place }) })]);
+interface Place {
+  lat: number;
+  lon: number;
 }
 
 function cell(day: number): HTMLElement {
@@ -41,7 +40,6 @@ describe('DaysOfMonthWidget', () => {
     click,
     vi.fn(),
   );
-  const june = new Date(2024, 5, 1);
 
   beforeEach(() => {
     installAppTranslations();
@@ -61,24 +59,32 @@ describe('DaysOfMonthWidget', () => {
     click.mockReset();
   });
 
-  function grid(state: HomeScreenState) {
+  function grid({ lat, lon }: Place) {
     return (
       <ThemeProvider theme={theme}>
         <DayCellStyles />
-        <DaysOfMonthWidget controller={controller} month={june} state={state} locale="en" />
+        <DaysOfMonthWidget
+          controller={controller}
+          // A new Date at every build, as the month list makes them.
+          month={new Date(2024, 5, 1)}
+          today={new Date(2024, 5, 21).getTime()}
+          latitude={lat}
+          longitude={lon}
+          locale="en"
+        />
       </ThemeProvider>
     );
   }
 
   /** A new grid fills in one row per frame. */
-  async function renderGrid(state: HomeScreenState) {
-    const rendered = render(grid(state));
+  async function renderGrid(place: Place) {
+    const rendered = render(grid(place));
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(30));
     return rendered;
   }
 
   it('lays June 2024 out from Saturday, frames the 21st, bolds the weekends, shows the day’s sun times', async () => {
-    await renderGrid(placeList(BEIJING));
+    await renderGrid(BEIJING);
     const cells = screen.getAllByRole('button');
     expect(cells).toHaveLength(30);
     expect(cells[0]!.style.gridColumnStart).toBe('7');
@@ -97,28 +103,25 @@ describe('DaysOfMonthWidget', () => {
   });
 
   it('opens the day of a tapped cell, with the whole cell as the target', async () => {
-    await renderGrid(placeList(BEIJING));
+    await renderGrid(BEIJING);
     fireEvent.click(cell(15));
     expect(click).toHaveBeenCalledWith(new Date(2024, 5, 15));
   });
 
   it('leaves absent events empty (polar day)', async () => {
-    await renderGrid(placeList(TROMSO));
+    await renderGrid(TROMSO);
     expect(cell(21).querySelector('[data-part="sunrise"]')!.textContent).toBe('');
     expect(cell(21).querySelector('[data-part="sunset"]')!.textContent).toBe('');
   });
 
   it('recomputes the days only when the place changes', async () => {
     const spy = vi.spyOn(Ephemeris, 'getSunTimesForDay');
-    const state = placeList(BEIJING);
-    const { rerender } = await renderGrid(state);
+    const { rerender } = await renderGrid(BEIJING);
     expect(spy).toHaveBeenCalledTimes(30);
-    rerender(grid(state));
+    rerender(grid(BEIJING));
     expect(spy).toHaveBeenCalledTimes(30);
 
-    // The place list is changed in place by its owner.
-    state.locations = placeList(TROMSO).locations;
-    rerender(grid(state));
+    rerender(grid(TROMSO));
     expect(spy).toHaveBeenCalledTimes(60);
     expect(spy).toHaveBeenLastCalledWith(new Date(2024, 5, 30), TROMSO.lat, TROMSO.lon);
   });

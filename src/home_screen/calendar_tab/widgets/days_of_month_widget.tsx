@@ -1,17 +1,17 @@
 // A month's grid of day cells: seven equal columns, Sunday first, the first day after the month's
-// lead cells; cells are 0.8 as wide as high, rows 4 px apart, columns touching. The grid reads the
-// current place from the shared place list at every build; the days' sun times are computed once
-// per month and place, and each row's dials are painted on one canvas behind its cells.
+// lead cells; cells are 0.8 as wide as high, rows 4 px apart, columns touching. The days' records
+// and sun times are computed once per month, day and place, and each row's dials are painted on
+// one canvas behind its cells.
 //
 // The grid takes its full height at once, but a newly mounted month fills in one row per frame,
-// so that a month coming into view during a fling never costs one long frame.
+// so that a month coming into view during a fling never costs one long frame. The rows already
+// shown are the same elements at every step, so each step builds only the new row.
 
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { devWidth } from '../../../common/screen';
 import { Ephemeris } from '../../../ephemeris/index';
 import type { SunTimes } from '../../../ephemeris/types';
-import type { HomeScreenState } from '../../state';
 import { polarState } from '../../widgets/clock/polar_state';
 import { DayCell } from './day_cell';
 import { CELL_ASPECT, GRID_WIDTH, ROW_GAP } from './day_cell_layout';
@@ -23,8 +23,11 @@ export interface DaysOfMonthWidgetProps {
   controller: MonthCalendarController;
   /** Local midnight of the month's first day. */
   month: Date;
-  /** The place list the place controller holds, changed in place. */
-  state: HomeScreenState;
+  /** Local midnight of today, ms: the day framed as today. */
+  today: number;
+  /** The place, degrees. */
+  latitude: number;
+  longitude: number;
   locale: string;
 }
 
@@ -67,7 +70,7 @@ function monthRows(month: Date, lead: number, latitude: number, longitude: numbe
 }
 
 interface GridRowProps {
-  /** The row's days, with their records (built afresh at every build) and dial data. */
+  /** The row's days, with their records and dial data. */
   values: readonly DayValues[];
   dials: readonly DialDay[];
   /** Empty cells before the row's first day: the month's lead on the first row, else 0. */
@@ -92,13 +95,18 @@ function GridRow({ values, dials, lead, top, height, context }: GridRowProps): R
   );
 }
 
-export function DaysOfMonthWidget({ controller, month, state, locale }: DaysOfMonthWidgetProps): ReactNode {
+export function DaysOfMonthWidget({
+  controller,
+  month,
+  today,
+  latitude,
+  longitude,
+  locale,
+}: DaysOfMonthWidgetProps): ReactNode {
   const theme = useTheme();
-  const latitude = state.latitude ?? 0;
-  const longitude = state.longitude ?? 0;
-  const { lead, days, rows } = monthLayout(month, new Date());
+  // Keyed by the month's instant, not by the Date object a caller may make anew at every build.
   const time = month.getTime();
-  // Keyed by the month's instant and the place, not by the Date object each build makes anew.
+  const { lead, days, rows } = useMemo(() => monthLayout(new Date(time), new Date(today)), [time, today]);
   const dialRows = useMemo(
     () => monthRows(new Date(time), lead, latitude, longitude),
     [time, lead, latitude, longitude],
@@ -112,9 +120,9 @@ export function DaysOfMonthWidget({ controller, month, state, locale }: DaysOfMo
 
   const context = useMemo<BuildContext>(() => ({ controller, theme, locale }), [controller, theme, locale]);
   const cellHeight = devWidth(GRID_WIDTH) / 7 / CELL_ASPECT;
-  return (
-    <div style={{ position: 'relative', height: rows * cellHeight + (rows - 1) * ROW_GAP }}>
-      {dialRows.slice(0, shownRows).map((dials, r) => {
+  const gridRows = useMemo(
+    () =>
+      dialRows.map((dials, r) => {
         const first = r === 0 ? 0 : r * 7 - lead;
         return (
           <GridRow
@@ -127,7 +135,12 @@ export function DaysOfMonthWidget({ controller, month, state, locale }: DaysOfMo
             context={context}
           />
         );
-      })}
+      }),
+    [dialRows, days, lead, cellHeight, context],
+  );
+  return (
+    <div style={{ position: 'relative', height: rows * cellHeight + (rows - 1) * ROW_GAP }}>
+      {gridRows.slice(0, shownRows)}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The endless list of months, in both directions. Item i shows the month i months after the
-// current one (read from the clock whenever an item is built); item 0 is at the top at position 0.
+// current one (read from the clock at every build of the list); item 0 is at the top at position 0.
 // Only the months on screen, and a little beyond, are mounted.
 //
 // Virtuoso needs non-negative indices, so item i lives at index BASE + i, and the list holds a
@@ -9,23 +9,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ScrollController, ScrollPosition } from '../../../common/scroll_group';
-import { devWidth } from '../../../common/screen';
-import { TEXT_ROLE } from '../../../theme/text_size';
 import type { HomeScreenState } from '../../state';
 import { DayCellStyles } from './day_cell';
-import { LIST_PADDING } from './day_cell_layout';
-import { DaysOfMonthWidget } from './days_of_month_widget';
 import type { MonthCalendarController } from './month_calendar_controller';
-import { monthOfItem } from './month_layout';
-import { MonthTitleWidget } from './month_title_widget';
-import { WeekdaysWidget } from './weekdays_widget';
+import { MonthItem, MonthItemStyles } from './month_item';
+import { localDate } from './month_layout';
 
 /** Index of item 0: room for 80 000 years of months above it. */
 const BASE = 1_000_000;
 /** Months added at an end of the window when it comes into view. */
 const CHUNK = 24;
-/** Empty space below each month, logical pixels. */
-const GAP = 24;
 /** A scroll is at rest after this long without a scroll event. */
 const SETTLE_MS = 150;
 /** Rendered beyond the visible area, logical pixels: enough to hide a fast fling's first frame. */
@@ -36,7 +29,7 @@ export interface MonthCalendarWidgetProps {
   locale: string;
   scrollController: ScrollController;
   controller: MonthCalendarController;
-  /** The place list the place controller holds; the day cells read the current place from it. */
+  /** The place list the place controller holds, changed in place: read at every build. */
   state: HomeScreenState;
 }
 
@@ -136,28 +129,26 @@ export function MonthCalendarWidget({
     setScroller(ref instanceof HTMLElement ? ref : null);
   }, []);
 
-  const itemContent = (index: number): ReactNode => {
-    const item = index - BASE;
-    const month = monthOfItem(item, new Date());
-    return (
-      <div
-        data-month-item={item}
-        style={{ padding: `0 ${devWidth(LIST_PADDING)}px ${GAP}px`, contain: 'layout style paint' }}
-      >
-        <div style={{ paddingLeft: devWidth(12) }}>
-          <MonthTitleWidget month={month} locale={locale} style={TEXT_ROLE.titleLarge} />
-        </div>
-        <div style={{ height: devWidth(5) }} />
-        <WeekdaysWidget controller={controller} locale={locale} />
-        <div style={{ height: devWidth(10) }} />
-        <DaysOfMonthWidget controller={controller} month={month} state={state} locale={locale} />
-      </div>
-    );
-  };
+  // Read once per build, so one build places item 0 and marks one day as today.
+  const now = new Date();
+  const today = localDate(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const latitude = state.latitude ?? 0;
+  const longitude = state.longitude ?? 0;
+  const itemContent = (index: number): ReactNode => (
+    <MonthItem
+      item={index - BASE}
+      today={today}
+      latitude={latitude}
+      longitude={longitude}
+      locale={locale}
+      controller={controller}
+    />
+  );
 
   return (
     <>
       <DayCellStyles />
+      <MonthItemStyles />
       <Virtuoso
         ref={virtuoso}
         scrollerRef={onScrollerRef}

@@ -1,0 +1,75 @@
+// One item of the month list: the month's title, the weekday captions and the day grid.
+//
+// Memoised on numbers and strings only (item, today, place, locale), so the list's own rebuilds
+// while it scrolls (one whenever the range of mounted items moves) leave every mounted month as
+// it is; only a month coming into view is built. Its spacing comes from one stylesheet
+// (`MonthItemStyles`), not from inline style objects made for every month.
+
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { memo, useMemo, type ReactNode } from 'react';
+import { devWidth } from '../../../common/screen';
+import { TEXT_ROLE } from '../../../theme/text_size';
+import { LIST_PADDING } from './day_cell_layout';
+import { DaysOfMonthWidget } from './days_of_month_widget';
+import type { MonthCalendarController } from './month_calendar_controller';
+import { monthOfItem } from './month_layout';
+import { MonthTitleWidget } from './month_title_widget';
+import { WeekdaysWidget } from './weekdays_widget';
+
+/** Empty space below each month, logical pixels. */
+const GAP = 24;
+
+export interface MonthItemProps {
+  /** Months after the current one. */
+  item: number;
+  /** Local midnight of today, ms: places item 0 and marks today's cell. */
+  today: number;
+  latitude: number;
+  longitude: number;
+  /** A tag for Intl ("en", "zh", "en-US"). */
+  locale: string;
+  controller: MonthCalendarController;
+}
+
+/** The month items' stylesheet; rendered once by the month list. */
+export function MonthItemStyles(): ReactNode {
+  return (
+    <GlobalStyles
+      styles={{
+        '.month-item': {
+          padding: `0 ${devWidth(LIST_PADDING)}px ${GAP}px`,
+          contain: 'layout style paint',
+        },
+        '.month-item__title': { paddingLeft: devWidth(12), paddingBottom: devWidth(5) },
+        '.month-item > [data-weekdays]': { marginBottom: devWidth(10) },
+      }}
+    />
+  );
+}
+
+export const MonthItem = memo(function MonthItem({
+  item,
+  today,
+  latitude,
+  longitude,
+  locale,
+  controller,
+}: MonthItemProps): ReactNode {
+  const month = useMemo(() => monthOfItem(item, new Date(today)), [item, today]);
+  return (
+    <div data-month-item={item} className="month-item">
+      <div className="month-item__title">
+        <MonthTitleWidget month={month} locale={locale} style={TEXT_ROLE.titleLarge} />
+      </div>
+      <WeekdaysWidget controller={controller} locale={locale} />
+      <DaysOfMonthWidget
+        controller={controller}
+        month={month}
+        today={today}
+        latitude={latitude}
+        longitude={longitude}
+        locale={locale}
+      />
+    </div>
+  );
+});
