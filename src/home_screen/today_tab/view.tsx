@@ -6,20 +6,12 @@ import type { ReactNode } from 'react';
 import { BodyWithBanner } from '../../ad/banner_view';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { usePut } from '../../framework/react';
-import { i18n, i18nParams } from '../../i18n/extensions';
-import { dateLocaleTag } from '../../i18n/locale';
-import { getCurrentTranslationLocale } from '../../i18n/registry';
+import { appDateLocale, monthAndDay } from '../../i18n/date_format';
+import { i18n } from '../../i18n/extensions';
 import { buildLocationPrompt } from '../utils/location_prompt';
+import { placeName } from '../utils/place_name';
 import { DayFigures } from '../widgets/day_figures';
 import { TodayTabController } from './controller';
-
-/** "6/21" in English, "6月21日" in Chinese: the month and day fields of the locale's language. */
-export function monthAndDay(date: Date, localeTag: string): string {
-  return i18nParams('Month And Day', {
-    month: new Intl.DateTimeFormat(localeTag, { month: 'numeric' }).format(date),
-    day: new Intl.DateTimeFormat(localeTag, { day: 'numeric' }).format(date),
-  });
-}
 
 export function TodayTab(): ReactNode {
   const controller = usePut(TodayTabController, () => new TodayTabController());
@@ -29,10 +21,7 @@ export function TodayTab(): ReactNode {
   const noPlace = state.locations !== undefined && state.locations.length === 0;
   return (
     <>
-      <ScreenAppBar
-        title={monthAndDay(now, dateLocaleTag(getCurrentTranslationLocale()))}
-        subtitle={state.city?.shortName ?? i18n('Unknown Location')}
-      />
+      <ScreenAppBar title={monthAndDay(now, appDateLocale())} subtitle={placeName(state)} />
       {noPlace ? (
         buildLocationPrompt()
       ) : (

@@ -6,10 +6,9 @@ import type { ReactNode } from 'react';
 import { BodyWithBanner } from '../../../ad/banner_view';
 import { useController, useRouteScope } from '../../../framework/react';
 import type { HomeScreenState } from '../../state';
-import { monthAndDay } from '../../today_tab/view';
 import { DayFigures } from '../../widgets/day_figures';
-import { calendarLocale } from '../date_locale';
-import { placeName } from '../place_name';
+import { appDateLocale, monthAndDay } from '../../../i18n/date_format';
+import { placeName } from '../../utils/place_name';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { localDate } from '../widgets/month_layout';
 import type { DayViewController } from './controller';
@@ -27,7 +26,7 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
   return (
     <>
       <ScreenAppBar
-        title={monthAndDay(day, calendarLocale())}
+        title={monthAndDay(day, appDateLocale())}
         subtitle={placeName(state)}
         onBack={() => void navigator.back()}
       />

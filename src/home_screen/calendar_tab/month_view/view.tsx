@@ -10,8 +10,8 @@ import { i18n } from '../../../i18n/extensions';
 import { HomeScreenController } from '../../controller';
 import { buildLocationPrompt } from '../../utils/location_prompt';
 import { CALENDAR_NAVIGATOR_ID, CalendarRoutes, CalendarTabController } from '../controller';
-import { calendarLocale } from '../date_locale';
-import { placeName } from '../place_name';
+import { appDateLocale } from '../../../i18n/date_format';
+import { placeName } from '../../utils/place_name';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { MonthCalendarController } from '../widgets/month_calendar_controller';
 import { MonthCalendarWidget } from '../widgets/month_calendar_widget';
@@ -44,7 +44,7 @@ export function MonthView(): ReactNode {
         ) : (
           <>
             <MonthCalendarWidget
-              locale={calendarLocale()}
+              locale={appDateLocale()}
               scrollController={calendarTabController.scrollController}
               controller={calendarController}
               state={state}

@@ -16,7 +16,7 @@ import type { SunTimes } from '../../../ephemeris/types';
 import { i18n } from '../../../i18n/extensions';
 import { TEXT_ROLE } from '../../../theme/text_size';
 import { formatTime } from '../../../utils/time_format';
-import { dateFormat } from './date_format';
+import { dateFormat } from '../../../i18n/date_format';
 import { CELL_ASPECT, DIAL_BOX, FRAME_BORDER, FRAME_RADIUS, FRAME_WIDTH, TOP_GAP } from './day_cell_layout';
 
 /** Sunrise and sunset texts: Material red 500. */

@@ -3,7 +3,7 @@
 // already carries "年", which the translation adds itself ("2024年6月", not "2024年年6月").
 
 import { i18nParams } from '../../../i18n/extensions';
-import { dateFormat } from './date_format';
+import { dateFormat } from '../../../i18n/date_format';
 
 /** "yyyy": the calendar year, at least four digits. */
 function yearDigits(month: Date): string {
