@@ -4,6 +4,7 @@ import { GeoLocation } from '../common/geo_location';
 import { ScrollControllerGroup } from '../common/scroll_group';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
+import { dateFormat } from '../i18n/date_format';
 import { dateLocaleTag } from '../i18n/locale';
 import { supportedLocales } from '../i18n/locale_resolution';
 import { positionText, type GeoPosition } from '../platform/geolocation';
@@ -32,12 +33,13 @@ const DATE_FIELDS: readonly Intl.DateTimeFormatOptions[] = [
 
 /**
  * Intl carries its locale data with the engine, so there is nothing to load; building and using one
- * formatter per field and locale once moves ICU's first-use cost out of the first screen build.
+ * formatter per field and locale once, into the screens' formatter cache, moves ICU's first-use
+ * cost out of the first screen build.
  */
 function warmUpDateFormatting(): void {
   const sample = new Date();
   for (const tag of new Set(supportedLocales.map((locale) => dateLocaleTag(locale)))) {
-    for (const fields of DATE_FIELDS) new Intl.DateTimeFormat(tag, fields).format(sample);
+    for (const fields of DATE_FIELDS) dateFormat(tag, fields).format(sample);
   }
 }
 
