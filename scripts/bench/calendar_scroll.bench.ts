@@ -1,10 +1,18 @@
 // Smoothness of the Calendar tab's month list: a scripted fling over 24 months, down into the
 // future and back up into the past, in Chromium with 4× CPU throttling on a phone-sized screen.
 // Frame times are the deltas between requestAnimationFrame callbacks during each fling; the
-// figures are their median and 95th percentile (target: p95 ≤ 16 ms, aim for 8). Expects a
-// server of the built app at BENCH_URL (default http://127.0.0.1:4173); builds nothing and
-// asserts nothing. Run with `npx tsx scripts/bench/calendar_scroll.bench.ts`; CPU_RATE sets another
-// throttling factor (1 = none) for comparison.
+// figures are their median and 95th percentile (target: p95 ≤ 16 ms, aim for 8).
+//
+// Chromium runs without vsync and without its frame-rate limit, so a frame starts as soon as the
+// last one is done and each delta is the time a frame really took. At a fixed 60 Hz every delta
+// would be a whole number of 16.7 ms intervals: a frame of 3 ms and one of 16 ms would read the
+// same, and no run could show a p95 under 16.7. VSYNC=1 measures at the display's rate instead.
+// The fling follows the clock, not the frame count, so its speed is the same either way.
+//
+// Expects a server of the built app at BENCH_URL (default http://127.0.0.1:4173); builds nothing
+// and asserts nothing. Run with `npx tsx scripts/bench/calendar_scroll.bench.ts`; CPU_RATE sets
+// another throttling factor (1 = none) for comparison. Taps, not clicks, reach the tab: a phone
+// has no pointer resting over the list, whose hover state Chromium would re-test as it scrolls.
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
@@ -32,7 +40,7 @@ async function fling(page: Page, months: number): Promise<FlingResult> {
   return page.evaluate(
     async ({ months, duration }) => {
       const scroller = document.querySelector<HTMLElement>(
-        '[data-route="/calendar/month"] [data-virtuoso-scroller]',
+        '[data-route="/calendar/month"] [data-month-list]',
       );
       if (scroller === null) throw new Error('no month list on screen');
       const items = () => [...scroller.querySelectorAll<HTMLElement>('[data-month-item]')];
@@ -104,7 +112,12 @@ function report(label: string, { frames, reached }: FlingResult): void {
   );
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+/** Frames as fast as they are made (see above). */
+const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...chromiumArgs, ...(process.env.VSYNC === '1' ? [] : UNCAPPED)],
+});
 try {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -126,24 +139,14 @@ try {
 
   // Without the location permission the app explains itself, then offers the city search:
   // closing both keeps the stored place.
-  await page.getByRole('button', { name: 'Search by Hand' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Search by Hand' }).tap({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Close' }).tap();
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
 
-  await page.getByRole('button', { name: 'Forecast' }).click();
-  // The list lays out once the tab is shown; then give it a moment to settle.
-  await page.waitForFunction(
-    () => {
-      const list = document.querySelector<HTMLElement>(
-        '[data-route="/calendar/month"] [data-testid="virtuoso-item-list"]',
-      );
-      return list !== null && getComputedStyle(list).visibility === 'visible';
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  await page.getByRole('button', { name: 'Forecast' }).tap();
+  await page.locator('[data-route="/calendar/month"] [data-month-item="0"]').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1000);
 
   report(`fling ${MONTHS} months into the future (${CPU_RATE}× CPU throttling)`, await fling(page, MONTHS));

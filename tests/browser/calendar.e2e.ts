@@ -29,12 +29,12 @@ async function answerPlacePrompt(page: Page, city?: string): Promise<void> {
   await expect(search).toBeHidden();
 }
 
-/** Opens the tab and waits until the list has laid out at its first position (it lays out once shown). */
+/** Opens the tab and waits until the list shows its first month. */
 async function openCalendar(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Forecast' }).click();
   const month = page.locator('[data-route="/calendar/month"]');
   await expect(month).toBeVisible();
-  await expect(month.getByTestId('virtuoso-item-list')).toHaveCSS('visibility', 'visible');
+  await expect(month.locator('[data-month-item="0"]')).toBeVisible();
   return month;
 }
 
@@ -50,7 +50,7 @@ async function cellTimes(cell: Locator): Promise<[string, string]> {
 }
 
 function scroller(month: Locator): Locator {
-  return month.locator('[data-virtuoso-scroller]');
+  return month.locator('[data-month-list]');
 }
 
 /** The month item at the top of the list. */
@@ -66,6 +66,21 @@ async function topMonth(month: Locator): Promise<number> {
   return Number(item);
 }
 
+/** A day cell wholly inside the list's visible area, so that a tap on it scrolls nothing. */
+async function wholeCellOnScreen(month: Locator): Promise<Locator> {
+  const [item, day] = await scroller(month).evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    for (const cell of list.querySelectorAll<HTMLElement>('[data-month-item] button[data-day]')) {
+      const rect = cell.getBoundingClientRect();
+      if (rect.top >= view.top && rect.bottom <= view.bottom) {
+        return [cell.closest<HTMLElement>('[data-month-item]')?.dataset.monthItem, cell.dataset.day];
+      }
+    }
+    return [undefined, undefined];
+  });
+  return dayCell(month, Number(item), Number(day));
+}
+
 test('opens on the current month with today framed; a day cell matches its day view', async ({ page }) => {
   await answerPlacePrompt(page);
   const month = await openCalendar(page);
@@ -78,6 +93,18 @@ test('opens on the current month with today framed; a day cell matches its day v
   expect(await topMonth(month)).toBe(0);
   const listTop = (await scroller(month).boundingBox())!.y;
   expect(Math.abs((await june.boundingBox())!.y - listTop)).toBeLessThan(1);
+
+  // Months are placed by heights known before they are built: the content must fill them
+  // exactly, so the last row ends one gap above the next month and no line is clipped.
+  const juneBox = (await june.boundingBox())!;
+  const julyBox = (await month.locator('[data-month-item="1"]').boundingBox())!;
+  const lastCell = (await dayCell(month, 0, 30).boundingBox())!;
+  expect(Math.abs(julyBox.y - (juneBox.y + juneBox.height))).toBeLessThan(0.5);
+  expect(Math.abs(lastCell.y + lastCell.height + 24 - julyBox.y)).toBeLessThan(1);
+  const clipped = await june
+    .locator('.month-item__title, [data-weekdays]')
+    .evaluateAll((parts) => parts.filter((el) => el.scrollHeight > el.clientHeight).length);
+  expect(clipped).toBe(0);
 
   const today = month.locator('button[aria-current="date"]');
   await expect(today).toHaveCount(1);
@@ -107,7 +134,7 @@ test('back from the day view returns to the same scroll position', async ({ page
   const before = await list.evaluate((el) => el.scrollTop);
   const shown = await topMonth(month);
 
-  const visibleCell = dayCell(month, shown, 28);
+  const visibleCell = await wholeCellOnScreen(month);
   await visibleCell.click();
   const day = page.locator('[data-route="/calendar/day"]');
   await expect(day).toBeVisible();

@@ -43,8 +43,17 @@ function cellStyles(theme: Theme) {
   const label = theme.typography[TEXT_ROLE.labelSmall];
   const px = (units: number) => `${devWidth(units)}px`;
   return {
+    // The button's own look taken off property by property: `all: unset` would make every
+    // cell of a mounting month cascade each of the few hundred CSS properties.
     '.day-cell': {
-      all: 'unset',
+      appearance: 'none',
+      margin: 0,
+      border: 0,
+      padding: 0,
+      background: 'none',
+      font: 'inherit',
+      color: 'inherit',
+      outline: 'none',
       position: 'relative',
       boxSizing: 'border-box',
       aspectRatio: String(CELL_ASPECT),

@@ -9,13 +9,13 @@
 
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { devWidth } from '../../../common/screen';
 import { Ephemeris } from '../../../ephemeris/index';
 import type { SunTimes } from '../../../ephemeris/types';
 import { polarState } from '../../widgets/clock/polar_state';
 import { DayCell } from './day_cell';
-import { CELL_ASPECT, GRID_WIDTH, ROW_GAP } from './day_cell_layout';
+import { ROW_GAP } from './day_cell_layout';
 import type { MonthCalendarController } from './month_calendar_controller';
+import { cellHeight as dayCellHeight, gridHeight } from './month_item_layout';
 import { monthLayout, type DayValues } from './month_layout';
 import { RowDials, type DialDay } from './month_dials';
 
@@ -119,7 +119,7 @@ export function DaysOfMonthWidget({
   }, [shownRows, rows]);
 
   const context = useMemo<BuildContext>(() => ({ controller, theme, locale }), [controller, theme, locale]);
-  const cellHeight = devWidth(GRID_WIDTH) / 7 / CELL_ASPECT;
+  const cellHeight = dayCellHeight();
   const gridRows = useMemo(
     () =>
       dialRows.map((dials, r) => {
@@ -138,9 +138,5 @@ export function DaysOfMonthWidget({
       }),
     [dialRows, days, lead, cellHeight, context],
   );
-  return (
-    <div style={{ position: 'relative', height: rows * cellHeight + (rows - 1) * ROW_GAP }}>
-      {gridRows.slice(0, shownRows)}
-    </div>
-  );
+  return <div style={{ position: 'relative', height: gridHeight(rows) }}>{gridRows.slice(0, shownRows)}</div>;
 }

@@ -1,28 +1,29 @@
 // The endless list of months, in both directions. Item i shows the month i months after the
 // current one (read from the clock at every build of the list); item 0 is at the top at position 0.
-// Only the months on screen, and a little beyond, are mounted.
+// Only the months on screen, and one beyond at each end, are mounted.
 //
-// Virtuoso needs non-negative indices, so item i lives at index BASE + i, and the list holds a
-// window of items that grows by a chunk whenever either end comes into view: growing at the top
-// lowers `firstItemIndex` by the same count, which keeps the items on screen where they are.
+// Every month's height is known before it is built (month_item_layout), so the list places
+// months at fixed offsets and never measures one: a month mounting during a fling moves nothing
+// already on screen. The list holds a window of items around where it was opened; coming near
+// an end of it, the window is laid anew around the item at the top, at the same position.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useTheme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController, ScrollPosition } from '../../../common/scroll_group';
 import type { HomeScreenState } from '../../state';
 import { DayCellStyles } from './day_cell';
 import type { MonthCalendarController } from './month_calendar_controller';
 import { MonthItem, MonthItemStyles } from './month_item';
-import { localDate } from './month_layout';
+import { monthItemHeight, monthItemMetrics } from './month_item_layout';
+import { localDate, monthOfItem, monthRows } from './month_layout';
 
-/** Index of item 0: room for 80 000 years of months above it. */
-const BASE = 1_000_000;
-/** Months added at an end of the window when it comes into view. */
-const CHUNK = 24;
-/** A scroll is at rest after this long without a scroll event. */
-const SETTLE_MS = 150;
-/** Rendered beyond the visible area, logical pixels: enough to hide a fast fling's first frame. */
-const OVERSCAN = 200;
+/** Items of the window on each side of the item it is laid around: 50 years. */
+const REACH = 600;
+/** The window is laid anew when the items mounted come this close to one of its ends. */
+const EDGE = 24;
+/** Items mounted beyond the visible area at each end. */
+const OVERSCAN = 1;
 
 export interface MonthCalendarWidgetProps {
   /** A tag for Intl ("en", "zh", "en-US"). */
@@ -33,86 +34,104 @@ export interface MonthCalendarWidgetProps {
   state: HomeScreenState;
 }
 
-/** The items the list holds: first and one past the last. */
-interface ItemRange {
+export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode {
+  // The window's first item; a new window is a new list, opened at the position it is laid for.
+  const [from, setFrom] = useState(() => props.scrollController.position.index - REACH);
+  return (
+    <>
+      <DayCellStyles />
+      <MonthItemStyles />
+      <MonthList key={from} {...props} from={from} onRecentre={setFrom} />
+    </>
+  );
+}
+
+interface MonthListProps extends MonthCalendarWidgetProps {
   from: number;
-  to: number;
+  /** Asks for the window to be laid around another first item. */
+  onRecentre(from: number): void;
 }
 
-function rangeAround(index: number): ItemRange {
-  return { from: index - CHUNK, to: index + CHUNK };
-}
-
-/** The month item at the top of `scroller` and how far it is scrolled past, or undefined. */
-function topItem(scroller: HTMLElement): ScrollPosition | undefined {
-  const top = scroller.getBoundingClientRect().top;
-  for (const element of scroller.querySelectorAll<HTMLElement>('[data-month-item]')) {
-    const rect = element.getBoundingClientRect();
-    if (rect.bottom > top) return { index: Number(element.dataset.monthItem), offset: top - rect.top };
-  }
-  return undefined;
-}
-
-export function MonthCalendarWidget({
+function MonthList({
   locale,
   scrollController,
   controller,
   state,
-}: MonthCalendarWidgetProps): ReactNode {
-  const virtuoso = useRef<VirtuosoHandle>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [start] = useState(() => ({ ...scrollController.position }));
-  const [range, setRange] = useState(() => rangeAround(start.index));
-  const rangeRef = useRef(range);
-  // A restore waiting for the list to hold the wanted item.
-  const pendingRestore = useRef<ScrollPosition>(undefined);
+  from,
+  onRecentre,
+}: MonthListProps): ReactNode {
+  const theme = useTheme();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    rangeRef.current = range;
-    const restore = pendingRestore.current;
-    if (restore === undefined) return;
-    pendingRestore.current = undefined;
-    virtuoso.current?.scrollToIndex({
-      index: restore.index - range.from,
-      offset: restore.offset,
-      align: 'start',
-    });
-  }, [range]);
+  // Read once per build, so one build places item 0 and marks one day as today.
+  const now = new Date();
+  const today = localDate(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const metrics = useMemo(() => monthItemMetrics(theme), [theme]);
+  const count = 2 * REACH + 1;
+  const heights = useMemo(() => {
+    const todayDate = new Date(today);
+    return Float64Array.from({ length: count }, (_, k) =>
+      monthItemHeight(monthRows(monthOfItem(from + k, todayDate)), metrics),
+    );
+  }, [from, count, today, metrics]);
+
+  /** The offset of item `index` of the window plus `offset`. */
+  const offsetOf = useCallback(
+    (position: ScrollPosition) => {
+      let y = position.offset;
+      for (let k = 0; k < position.index - from; k++) y += heights[k] ?? 0;
+      return y;
+    },
+    [from, heights],
+  );
+
+  // The virtualizer is read afresh at every render (nothing here caches what it returns), which is
+  // what the compiler rule warns about.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: (k) => heights[k] ?? 0,
+    getItemKey: useCallback((k: number) => from + k, [from]),
+    overscan: OVERSCAN,
+    initialOffset: () => offsetOf(scrollController.position),
+    useFlushSync: false,
+  });
+
+  // New heights (another theme, text size or day) place the months anew.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, heights]);
 
   useEffect(() => scrollController.attach(), [scrollController]);
 
-  // Follow the position when a scroll comes to rest: reading it means reading the layout, which
-  // must not happen at every frame of a fling. A scroller that has no height (hidden by
-  // display: none) reports nothing; when it gets its height back, the position is restored.
+  /** The item at the top of the list and how far it is scrolled past, from the offsets alone. */
+  const topPosition = useCallback(
+    (scrollTop: number): ScrollPosition | undefined => {
+      const top = virtualizer.getVirtualItemForOffset(scrollTop);
+      return top === undefined ? undefined : { index: from + top.index, offset: scrollTop - top.start };
+    },
+    [virtualizer, from],
+  );
+
+  // Follow the position at every scroll, reading no layout; a scroller without height (hidden by
+  // display: none) reports nothing, and gets its position back when it is shown again.
   useEffect(() => {
     if (scroller === null) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let visible = scroller.clientHeight > 0;
-    const record = () => {
-      timer = undefined;
-      if (scroller.clientHeight === 0) return;
-      const top = topItem(scroller);
-      if (top !== undefined) scrollController.position = top;
-    };
     const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(record, SETTLE_MS);
+      if (scroller.clientHeight === 0) return;
+      const position = topPosition(scroller.scrollTop);
+      if (position === undefined) return;
+      scrollController.position = position;
+      const k = position.index - from;
+      if (k < EDGE || k > count - EDGE) onRecentre(position.index - REACH);
     };
     const observer = new ResizeObserver(() => {
       const nowVisible = scroller.clientHeight > 0;
       if (nowVisible && !visible) {
-        const position = { ...scrollController.position };
-        const { from, to } = rangeRef.current;
-        if (position.index < from || position.index >= to) {
-          pendingRestore.current = position;
-          setRange(rangeAround(position.index));
-        } else {
-          virtuoso.current?.scrollToIndex({
-            index: position.index - from,
-            offset: position.offset,
-            align: 'start',
-          });
-        }
+        const k = scrollController.position.index - from;
+        if (k < EDGE || k > count - EDGE) onRecentre(scrollController.position.index - REACH);
+        else virtualizer.scrollToOffset(offsetOf(scrollController.position));
       }
       visible = nowVisible;
     });
@@ -121,47 +140,46 @@ export function MonthCalendarWidget({
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       observer.disconnect();
-      clearTimeout(timer);
     };
-  }, [scroller, scrollController]);
+  }, [scroller, scrollController, topPosition, offsetOf, virtualizer, from, count, onRecentre]);
 
-  const onScrollerRef = useCallback((ref: HTMLElement | Window | null) => {
-    setScroller(ref instanceof HTMLElement ? ref : null);
+  const onScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollerRef.current = element;
+    setScroller(element);
   }, []);
 
-  // Read once per build, so one build places item 0 and marks one day as today.
-  const now = new Date();
-  const today = localDate(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const latitude = state.latitude ?? 0;
   const longitude = state.longitude ?? 0;
-  const itemContent = (index: number): ReactNode => (
-    <MonthItem
-      item={index - BASE}
-      today={today}
-      latitude={latitude}
-      longitude={longitude}
-      locale={locale}
-      controller={controller}
-    />
-  );
-
   return (
-    <>
-      <DayCellStyles />
-      <MonthItemStyles />
-      <Virtuoso
-        ref={virtuoso}
-        scrollerRef={onScrollerRef}
-        style={{ flex: 1, minHeight: 0 }}
-        firstItemIndex={BASE + range.from}
-        totalCount={range.to - range.from}
-        initialTopMostItemIndex={{ index: start.index - range.from, offset: start.offset, align: 'start' }}
-        computeItemKey={(index) => index}
-        itemContent={itemContent}
-        increaseViewportBy={OVERSCAN}
-        startReached={() => setRange((r) => ({ ...r, from: r.from - CHUNK }))}
-        endReached={() => setRange((r) => ({ ...r, to: r.to + CHUNK }))}
-      />
-    </>
+    <div
+      ref={onScroller}
+      data-month-list=""
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
+    >
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => (
+          <div
+            key={v.key}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: v.size,
+              transform: `translateY(${v.start}px)`,
+            }}
+          >
+            <MonthItem
+              item={from + v.index}
+              today={today}
+              latitude={latitude}
+              longitude={longitude}
+              locale={locale}
+              controller={controller}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }

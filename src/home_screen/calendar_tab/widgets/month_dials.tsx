@@ -1,24 +1,36 @@
-// The small dials of one grid row's day cells, painted together on one canvas behind the row.
-// Few canvases, each no larger than the strip the dials occupy: every canvas is a resource the
-// browser must hand to the compositor whenever it is painted, and 30 of them (one per day)
-// mounting in one frame of a fling cost far more than a row's strip holding seven dials.
+// The small dials of one grid row's day cells, drawn together as one SVG behind the row: the
+// day-cell variant of the 24-hour dial, built from the painter's geometry in the painter's order
+// (sectors, ring and ticks, then the golden and blue arcs).
 //
-// Each dial is the day-cell variant of the 24-hour dial, drawn by its painter; the ring and ticks,
-// the same on every day, are copied from a shared layer (dial_face_layer).
+// Why SVG and not a canvas: the browser rasters an SVG into the page's tiles once and then only
+// moves those tiles while the list scrolls, whereas every canvas on screen is a layer of its own
+// that is handed to the compositor again at each frame; with a few dozen rows on screen that was
+// most of a frame's work. Paths of one paint are merged across the row's dials (their boxes do
+// not overlap, and every dial draws its paints in the same order), so a row is a handful of
+// elements whatever its days; the ticks are dash patterns on the rings' circles.
 
 import { useTheme } from '@mui/material/styles';
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { backingStore } from '../../../common/canvas_view';
+import { memo, useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
-import { createLog } from '../../../framework/log';
-import { arcOverflow, DAY_CELL_DIAL, type PolarState } from '../../widgets/clock/clock_geometry';
-import { ClockPainter } from '../../widgets/clock/clock_painter';
-import { dialColors, type DialColors } from '../../widgets/clock/dial_colors';
+import {
+  arcGeometry,
+  arcOverflow,
+  DAY_CELL_DIAL,
+  ringGeometry,
+  sectorGeometry,
+  tickGeometry,
+  type PolarState,
+} from '../../widgets/clock/clock_geometry';
+import {
+  circlePathData,
+  sectorPathData,
+  strokedArcPathData,
+  tickDashes,
+  type TickDashes,
+} from '../../widgets/clock/clock_svg';
+import { dialColors } from '../../widgets/clock/dial_colors';
 import { dialTop, DIAL_SIDE, GRID_WIDTH } from './day_cell_layout';
-import { paintDialFace, type DeviceScale } from './dial_face_layer';
-
-const log = createLog('month_dials');
 
 export interface DialDay {
   sunTimes: SunTimes;
@@ -31,71 +43,83 @@ export interface RowDialsProps {
   lead: number;
 }
 
-const NO_MARGINS = { left: 0, top: 0, right: 0, bottom: 0 };
-/**
- * Paints the row's dials, each centred in its column, with its top `y` below the strip's top, on
- * a context whose transform is `scale`: the painter's steps in its own order, with the ring and
- * ticks copied from the shared layer.
- */
-function paintDials(
-  ctx: CanvasRenderingContext2D,
-  { days, lead }: RowDialsProps,
-  width: number,
-  y: number,
-  colors: DialColors,
-  scale: DeviceScale,
-): void {
+/** One row's merged path data by paint. */
+interface RowPaths {
+  night: string;
+  day: string;
+  /** The rings, then each run of ticks, as full circles about the dials' centres. */
+  ring: string;
+  ticks: { run: TickDashes; d: string }[];
+  golden: string;
+  blue: string;
+}
+
+/** The row's dials, each centred in its column, its box's top `y` below the strip's top. */
+function rowPaths({ days, lead }: RowDialsProps, width: number, y: number): RowPaths {
   const side = devWidth(DIAL_SIDE);
   const size = { width: side, height: side };
   const column = width / 7;
+  const ring = ringGeometry(size, DAY_CELL_DIAL);
+  const paths: RowPaths = {
+    night: '',
+    day: '',
+    ring: '',
+    ticks: tickDashes(tickGeometry(size, DAY_CELL_DIAL)).map((run) => ({ run, d: '' })),
+    golden: '',
+    blue: '',
+  };
   days.forEach((day, i) => {
-    const x = (lead + i) * column + column / 2 - side / 2;
-    const painter = new ClockPainter(day.sunTimes, colors, { variant: DAY_CELL_DIAL, polar: day.polar });
-    ctx.save();
-    ctx.translate(x, y);
-    painter.paintDayNight(ctx, size);
-    if (!paintDialFace(ctx, colors, side, scale, x, y)) {
-      painter.paintEdge(ctx, size);
-      painter.paintTicks(ctx, size);
+    const centre = { x: (lead + i) * column + column / 2, y: y + side / 2 };
+    for (const sector of sectorGeometry(size, day.sunTimes, DAY_CELL_DIAL, day.polar)) {
+      paths[sector.kind] += sectorPathData(sector, centre);
     }
-    painter.paintTimes(ctx, size);
-    ctx.restore();
+    paths.ring += circlePathData(centre, ring.radius);
+    for (const ticks of paths.ticks) ticks.d += circlePathData(centre, ticks.run.radius);
+    for (const arc of arcGeometry(size, day.sunTimes, DAY_CELL_DIAL)) {
+      paths[arc.color] += strokedArcPathData(arc, centre);
+    }
   });
+  return paths;
 }
 
 /**
- * The strip's size follows from the design width alone, so the canvas is sized and painted in the
- * commit that mounts it, without measuring the page first.
+ * The strip's size follows from the design width alone, so the SVG is built in the commit that
+ * mounts it, without measuring the page first.
  */
 export const RowDials = memo(function RowDials({ days, lead }: RowDialsProps): ReactNode {
-  const theme = useTheme();
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const colors = dialColors(useTheme());
   const width = devWidth(GRID_WIDTH);
   // The arcs reach past the dial's box by half their stroke.
   const reach = Math.ceil(arcOverflow(DAY_CELL_DIAL)) + 1;
   const height = devWidth(DIAL_SIDE) + 2 * reach;
-
-  useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (canvas === null) return;
-    const store = backingStore({ width, height }, NO_MARGINS, window.devicePixelRatio || 1);
-    canvas.width = store.pixelWidth;
-    canvas.height = store.pixelHeight;
-    const ctx = canvas.getContext('2d');
-    if (ctx === null) {
-      log.error('No 2-D context for the day dials');
-      return;
-    }
-    ctx.setTransform(...store.transform);
-    const [sx, , , sy] = store.transform;
-    paintDials(ctx, { days, lead }, width, reach, dialColors(theme), { x: sx, y: sy });
-  }, [days, lead, theme, width, height, reach]);
-
+  const paths = useMemo(() => rowPaths({ days, lead }, width, reach), [days, lead, width, reach]);
+  const ringWidth = ringGeometry({ width: 0, height: 0 }, DAY_CELL_DIAL).width;
   return (
-    <canvas
-      ref={canvasRef}
+    <svg
       aria-hidden
-      style={{ position: 'absolute', left: 0, top: dialTop() - reach, width, height, pointerEvents: 'none' }}
-    />
+      width={width}
+      height={height}
+      style={{ position: 'absolute', left: 0, top: dialTop() - reach, pointerEvents: 'none' }}
+    >
+      <path d={paths.night} fill={colors.night} />
+      <path d={paths.day} fill={colors.day} />
+      <g fill="none" stroke={colors.primary}>
+        <path d={paths.ring} strokeWidth={ringWidth} />
+        {paths.ticks.map(({ run, d }) => (
+          <path
+            key={run.width}
+            d={d}
+            strokeWidth={run.width}
+            pathLength={360 * days.length}
+            strokeDasharray={run.dashArray}
+            strokeDashoffset={run.dashOffset}
+          />
+        ))}
+      </g>
+      <g fill="none" strokeWidth={devWidth(DAY_CELL_DIAL.arcStroke)} strokeLinecap="butt">
+        <path d={paths.golden} stroke={colors.golden} />
+        <path d={paths.blue} stroke={colors.blue} />
+      </g>
+    </svg>
   );
 });

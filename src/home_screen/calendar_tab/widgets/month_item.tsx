@@ -6,18 +6,17 @@
 // (`MonthItemStyles`), not from inline style objects made for every month.
 
 import GlobalStyles from '@mui/material/GlobalStyles';
+import { useTheme } from '@mui/material/styles';
 import { memo, useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../../common/screen';
 import { TEXT_ROLE } from '../../../theme/text_size';
 import { LIST_PADDING } from './day_cell_layout';
 import { DaysOfMonthWidget } from './days_of_month_widget';
 import type { MonthCalendarController } from './month_calendar_controller';
+import { GAP, monthItemMetrics, TITLE_GAP, WEEKDAYS_GAP } from './month_item_layout';
 import { monthOfItem } from './month_layout';
 import { MonthTitleWidget } from './month_title_widget';
 import { WeekdaysWidget } from './weekdays_widget';
-
-/** Empty space below each month, logical pixels. */
-const GAP = 24;
 
 export interface MonthItemProps {
   /** Months after the current one. */
@@ -33,15 +32,28 @@ export interface MonthItemProps {
 
 /** The month items' stylesheet; rendered once by the month list. */
 export function MonthItemStyles(): ReactNode {
+  // Set heights, not the content's: the list places the months by monthItemHeight.
+  const metrics = monthItemMetrics(useTheme());
   return (
     <GlobalStyles
       styles={{
         '.month-item': {
+          boxSizing: 'border-box',
+          height: '100%',
           padding: `0 ${devWidth(LIST_PADDING)}px ${GAP}px`,
-          contain: 'layout style paint',
+          contain: 'strict',
         },
-        '.month-item__title': { paddingLeft: devWidth(12), paddingBottom: devWidth(5) },
-        '.month-item > [data-weekdays]': { marginBottom: devWidth(10) },
+        '.month-item__title': {
+          height: metrics.title,
+          paddingLeft: devWidth(12),
+          marginBottom: devWidth(TITLE_GAP),
+          overflow: 'hidden',
+        },
+        '.month-item > [data-weekdays]': {
+          height: metrics.weekdays,
+          marginBottom: devWidth(WEEKDAYS_GAP),
+          overflow: 'hidden',
+        },
       }}
     />
   );

@@ -40,6 +40,12 @@ export function daysInMonth(month: Date): number {
   return localDate(month.getFullYear(), month.getMonth() + 1, 0).getDate();
 }
 
+/** Grid rows of the month of `month` (any day of it): its lead cells and days, seven to a row. */
+export function monthRows(month: Date): number {
+  const lead = localDate(month.getFullYear(), month.getMonth(), 1).getDay();
+  return Math.ceil((lead + daysInMonth(month)) / 7);
+}
+
 /** `now` is read once per build by the caller, so one build marks one day as today. */
 export function monthLayout(month: Date, now: Date): MonthLayout {
   const year = month.getFullYear();
@@ -58,7 +64,7 @@ export function monthLayout(month: Date, now: Date): MonthLayout {
       isWeekend: weekday === 0 || weekday === 6,
     });
   }
-  return { lead, days, rows: Math.ceil((lead + n) / 7) };
+  return { lead, days, rows: monthRows(month) };
 }
 
 /**

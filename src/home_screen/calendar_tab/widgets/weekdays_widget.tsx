@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { TEXT_ROLE } from '../../../theme/text_size';
 import { getDaysOfWeek } from './days_of_week';
+import { WEEKDAYS_LINE_HEIGHT } from './month_item_layout';
 import type { MonthCalendarController } from './month_calendar_controller';
 
 export interface WeekdaysWidgetProps {
@@ -25,7 +26,7 @@ export const WeekdaysWidget = memo(function WeekdaysWidget({ locale }: WeekdaysW
         fontFamily: style.fontFamily,
         fontSize: style.fontSize,
         fontWeight: style.fontWeight,
-        lineHeight: 1.3,
+        lineHeight: WEEKDAYS_LINE_HEIGHT,
         color: theme.palette.text.primary,
         opacity: 0.5,
       }}
