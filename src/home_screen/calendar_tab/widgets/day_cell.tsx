@@ -1,12 +1,14 @@
 // One day of a month grid: the day number over the centre of the day's small dial (painted by the
-// row's dial canvas behind the cells), then the sunrise and the sunset in red label-small text.
+// row's dial SVG behind the cells), then the sunrise and the sunset in red label-small text.
 // Today is framed in the primary colour; weekend numbers are bold. The whole cell, its
 // transparent surround included, is one button that applies the tap rule.
 //
 // Cells are memoised on what they show (day, sun times, theme, locale, today and weekend marks),
 // so a rebuild of the month list rebuilds only the cells whose inputs changed. Their look comes
 // from one stylesheet per theme (`DayCellStyles`), so mounting a month sets class names, not
-// hundreds of inline style properties.
+// hundreds of inline style properties. A cell is placed absolutely in its row and its lines are
+// plain blocks with set heights: grid, flex and aspect-ratio layout made a row of seven cells
+// several times as slow to mount, which a fling does a hundred times.
 
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
@@ -17,7 +19,7 @@ import { i18n } from '../../../i18n/extensions';
 import { TEXT_ROLE } from '../../../theme/text_size';
 import { formatTime } from '../../../utils/time_format';
 import { dateFormat } from '../../../i18n/date_format';
-import { CELL_ASPECT, DIAL_BOX, FRAME_BORDER, FRAME_RADIUS, FRAME_WIDTH, TOP_GAP } from './day_cell_layout';
+import { DIAL_BOX, FRAME_BORDER, FRAME_RADIUS, FRAME_WIDTH, TOP_GAP } from './day_cell_layout';
 
 /** Sunrise and sunset texts: Material red 500. */
 const TIME_RED = '#f44336';
@@ -34,8 +36,8 @@ export interface DayCellProps {
   /** Part of the memo key: a theme change redraws the cell. */
   theme: Theme;
   locale: string;
-  /** Grid column of the first day (after the month's lead cells), 1-based; absent for the others. */
-  column?: number;
+  /** Column in the row, Sunday 0 … Saturday 6. */
+  column: number;
 }
 
 function cellStyles(theme: Theme) {
@@ -54,14 +56,14 @@ function cellStyles(theme: Theme) {
       font: 'inherit',
       color: 'inherit',
       outline: 'none',
-      position: 'relative',
+      position: 'absolute',
+      top: 0,
+      width: `${100 / 7}%`,
+      height: '100%',
       boxSizing: 'border-box',
-      aspectRatio: String(CELL_ASPECT),
-      minWidth: 0,
       paddingTop: px(TOP_GAP),
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
+      display: 'block',
+      textAlign: 'center',
       cursor: 'pointer',
       WebkitTapHighlightColor: 'transparent',
     },
@@ -81,20 +83,19 @@ function cellStyles(theme: Theme) {
     },
     '.day-cell[aria-current="date"]::before': { borderColor: theme.palette.primary.main },
     '.day-cell:focus-visible::before': { borderColor: theme.palette.secondary.main },
+    // One line as high as the dial box, so the number sits at the dial's centre.
     '.day-cell__day': {
+      display: 'block',
       height: px(DIAL_BOX),
-      flex: 'none',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
+      lineHeight: px(DIAL_BOX),
       fontFamily: body.fontFamily,
       fontSize: body.fontSize,
       fontWeight: body.fontWeight,
-      lineHeight: 1,
       color: theme.palette.text.primary,
     },
     '.day-cell--weekend .day-cell__day': { fontWeight: 700 },
     '.day-cell__time': {
+      display: 'block',
       fontFamily: label.fontFamily,
       fontSize: label.fontSize,
       fontWeight: label.fontWeight,
@@ -133,7 +134,7 @@ export const DayCell = memo(function DayCell({
       aria-label={name}
       aria-current={isToday ? 'date' : undefined}
       data-day={dayText}
-      style={column === undefined ? undefined : { gridColumnStart: column }}
+      style={{ left: `${(100 * column) / 7}%` }}
       onClick={() => controller.tapDay(new Date(time))}
     >
       <span className="day-cell__day">{dayText}</span>

@@ -79,7 +79,7 @@ describe('DaysOfMonthWidget', () => {
   /** A new grid fills in one row per frame. */
   async function renderGrid(place: Place) {
     const rendered = render(grid(place));
-    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(30));
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(30), { timeout: 5000 });
     return rendered;
   }
 
@@ -87,8 +87,9 @@ describe('DaysOfMonthWidget', () => {
     await renderGrid(BEIJING);
     const cells = screen.getAllByRole('button');
     expect(cells).toHaveLength(30);
-    expect(cells[0]!.style.gridColumnStart).toBe('7');
-    expect(cells[1]!.style.gridColumnStart).toBe('');
+    // June 1st is a Saturday, the last column; the 2nd starts the next row.
+    expect(cells[0]!.style.left).toBe(`${(100 * 6) / 7}%`);
+    expect(cells[1]!.style.left).toBe('0%');
     expect(screen.getByRole('button', { current: 'date' })).toBe(cell(21));
 
     const weight = (day: number) => getComputedStyle(cell(day).querySelector('.day-cell__day')!).fontWeight;

@@ -1,7 +1,7 @@
 // A month's grid of day cells: seven equal columns, Sunday first, the first day after the month's
 // lead cells; cells are 0.8 as wide as high, rows 4 px apart, columns touching. The days' records
-// and sun times are computed once per month, day and place, and each row's dials are painted on
-// one canvas behind its cells.
+// and sun times are computed once per month, day and place, and each row's dials are drawn as one
+// SVG behind its cells.
 //
 // The grid takes its full height at once, but a newly mounted month fills in one row per frame,
 // so that a month coming into view during a fling never costs one long frame. The rows already
@@ -37,12 +37,12 @@ interface BuildContext {
   locale: string;
 }
 
-/** One day cell from its record and its sun times; `column` places the month's first day. */
+/** One day cell from its record and its sun times, in `column` (Sunday 0) of its row. */
 export function _buildDay(
   values: DayValues,
   sunTimes: SunTimes,
   context: BuildContext,
-  column?: number,
+  column: number,
 ): ReactNode {
   return (
     <DayCell
@@ -52,8 +52,8 @@ export function _buildDay(
       isToday={values.isToday}
       isWeekend={values.isWeekend}
       sunTimes={sunTimes}
+      column={column}
       {...context}
-      {...(column === undefined ? {} : { column })}
     />
   );
 }
@@ -84,13 +84,7 @@ function GridRow({ values, dials, lead, top, height, context }: GridRowProps): R
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, top, height }}>
       <RowDials days={dials} lead={lead} />
-      <div
-        style={{ position: 'relative', display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}
-      >
-        {values.map((v, i) =>
-          _buildDay(v, dials[i]?.sunTimes ?? {}, context, i === 0 && lead > 0 ? lead + 1 : undefined),
-        )}
-      </div>
+      {values.map((v, i) => _buildDay(v, dials[i]?.sunTimes ?? {}, context, lead + i))}
     </div>
   );
 }

@@ -8,7 +8,7 @@
 // an end of it, the window is laid anew around the item at the top, at the same position.
 
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController, ScrollPosition } from '../../../common/scroll_group';
 import type { HomeScreenState } from '../../state';
@@ -17,6 +17,7 @@ import type { MonthCalendarController } from './month_calendar_controller';
 import { MonthItem, MonthItemStyles } from './month_item';
 import { monthItemHeight, monthItemMetrics } from './month_item_layout';
 import { localDate, monthOfItem, monthRows } from './month_layout';
+import { assignSlots } from './slot_pool';
 
 /** Items of the window on each side of the item it is laid around: 50 years. */
 const REACH = 600;
@@ -24,6 +25,8 @@ const REACH = 600;
 const EDGE = 24;
 /** Items mounted beyond the visible area at each end. */
 const OVERSCAN = 1;
+/** Elements kept for the months mounted: more than a screen ever shows. */
+const SLOTS = 8;
 
 export interface MonthCalendarWidgetProps {
   /** A tag for Intl ("en", "zh", "en-US"). */
@@ -63,6 +66,7 @@ function MonthList({
   const theme = useTheme();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const slotsRef = useRef<ReadonlyMap<number, number>>(new Map());
 
   // Read once per build, so one build places item 0 and marks one day as today.
   const now = new Date();
@@ -150,35 +154,53 @@ function MonthList({
 
   const latitude = state.latitude ?? 0;
   const longitude = state.longitude ?? 0;
+  const shown = virtualizer.getVirtualItems();
+  const assignment = assignSlots(
+    slotsRef.current,
+    shown.map((v) => from + v.index),
+    SLOTS,
+  );
+  const bySlot: (VirtualItem | undefined)[] = Array.from({ length: Math.max(SLOTS, shown.length) });
+  for (const v of shown) bySlot[assignment.get(from + v.index) ?? 0] = v;
+  useLayoutEffect(() => {
+    slotsRef.current = assignment;
+  });
+
   return (
     <div
       ref={onScroller}
       data-month-list=""
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
     >
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => (
-          <div
-            key={v.key}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              height: v.size,
-              transform: `translateY(${v.start}px)`,
-            }}
-          >
-            <MonthItem
-              item={from + v.index}
-              today={today}
-              latitude={latitude}
-              longitude={longitude}
-              locale={locale}
-              controller={controller}
-            />
-          </div>
-        ))}
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize(), contain: 'strict' }}>
+        {bySlot.map((v, slot) =>
+          v === undefined ? (
+            <div key={slot} hidden />
+          ) : (
+            <div
+              key={slot}
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: 0,
+                height: v.size,
+                transform: `translateY(${v.start}px)`,
+                contain: 'strict',
+              }}
+            >
+              <MonthItem
+                key={from + v.index}
+                item={from + v.index}
+                today={today}
+                latitude={latitude}
+                longitude={longitude}
+                locale={locale}
+                controller={controller}
+              />
+            </div>
+          ),
+        )}
       </div>
     </div>
   );
