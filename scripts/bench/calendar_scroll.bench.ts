@@ -45,10 +45,12 @@ async function fling(page: Page, months: number): Promise<FlingResult> {
       if (scroller === null) throw new Error('no month list on screen');
       const items = () => [...scroller.querySelectorAll<HTMLElement>('[data-month-item]')];
       const top = () => scroller.getBoundingClientRect().top;
+      // The months' elements are not in item order: the highest one reaching below the top.
       const topItem = () => {
         const y = top();
-        const first = items().find((el) => el.getBoundingClientRect().bottom > y + 1);
-        return Number(first?.dataset.monthItem);
+        const reaching = items().filter((el) => el.getBoundingClientRect().bottom > y + 1);
+        reaching.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+        return Number(reaching[0]?.dataset.monthItem);
       };
       const listTop = top();
       const startItem = topItem();

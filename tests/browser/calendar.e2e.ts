@@ -53,16 +53,17 @@ function scroller(month: Locator): Locator {
   return month.locator('[data-month-list]');
 }
 
-/** The month item at the top of the list. */
+/** The month item at the top of the list, read in one go (the list may be laid out anew meanwhile). */
 async function topMonth(month: Locator): Promise<number> {
-  const top = (await scroller(month).boundingBox())!.y;
-  const item = await month
-    .locator('[data-month-item]')
-    .evaluateAll(
-      (items, y) =>
-        items.find((el) => el.getBoundingClientRect().bottom > y + 1)?.getAttribute('data-month-item'),
-      top,
+  const item = await scroller(month).evaluate((list) => {
+    // The months' elements are not in item order: take the highest one reaching below the top.
+    const y = list.getBoundingClientRect().top;
+    const reaching = [...list.querySelectorAll<HTMLElement>('[data-month-item]')].filter(
+      (el) => el.getBoundingClientRect().bottom > y + 1,
     );
+    reaching.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+    return reaching[0]?.getAttribute('data-month-item');
+  });
   return Number(item);
 }
 
@@ -203,4 +204,30 @@ test('choosing another place rebuilds the visible day cells', async ({ page }) =
   await expect.poll(() => cellTimes(cell)).not.toEqual(beijing);
   const [sunrise] = await cellTimes(cell);
   expect(sunrise).toMatch(/^06:/);
+});
+
+test('the list runs on past the months it first holds, in both directions', async ({ page }) => {
+  await answerPlacePrompt(page);
+  const month = await openCalendar(page);
+  const list = scroller(month);
+  const title = (item: number) =>
+    month.locator(`[data-month-item="${item}"]`).getByRole('heading', { level: 2 });
+
+  // Each jump to the end of what the list holds lays it out anew further on; 150 years on from
+  // June 2024 the titles still count the months right.
+  for (let jump = 0; jump < 3; jump++) {
+    const before = await topMonth(month);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => topMonth(month)).toBeGreaterThan(before + 500);
+  }
+  const far = await topMonth(month);
+  expect(far).toBeGreaterThan(1700);
+  const expected = new Date(2024, 5 + far, 1).toLocaleDateString('en-US', {
+    month: 'short',
+    year: 'numeric',
+  });
+  await expect(title(far)).toHaveText(expected);
+
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => topMonth(month)).toBeLessThan(far - 500);
 });
