@@ -117,8 +117,9 @@ function MonthList({
     [virtualizer, from],
   );
 
-  // Follow the position at every scroll, reading no layout; a scroller without height (hidden by
-  // display: none) reports nothing, and gets its position back when it is shown again.
+  // Follow the position at every scroll, from the known offsets rather than by measuring months; a
+  // scroller without height (hidden by display: none) reports nothing, and gets its position back
+  // when it is shown again.
   useEffect(() => {
     if (scroller === null) return;
     let visible = scroller.clientHeight > 0;
