@@ -2,7 +2,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeResizeObserver, recordCanvasCalls } from '../../../../tests/support/canvas_fakes';
 import { setScreenMetrics } from '../../../common/screen';
 import { Ephemeris } from '../../../ephemeris/index';
 import { installAppTranslations } from '../../../i18n/extensions';
@@ -44,9 +43,6 @@ describe('DaysOfMonthWidget', () => {
   beforeEach(() => {
     installAppTranslations();
     setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    FakeResizeObserver.initial = { width: 25, height: 25 };
-    recordCanvasCalls();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 5, 21, 10));
   });

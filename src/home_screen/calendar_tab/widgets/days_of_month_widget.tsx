@@ -59,7 +59,7 @@ export function _buildDay(
 }
 
 /** The sun times and dial state of every day of `month` at one place, cut into grid rows. */
-function monthRows(month: Date, lead: number, latitude: number, longitude: number): DialDay[][] {
+function dialDaysByRow(month: Date, lead: number, latitude: number, longitude: number): DialDay[][] {
   const rows: DialDay[][] = [];
   monthLayout(month, month).days.forEach(({ date }, i) => {
     const sunTimes = Ephemeris.getSunTimesForDay(date, latitude, longitude);
@@ -102,7 +102,7 @@ export function DaysOfMonthWidget({
   const time = month.getTime();
   const { lead, days, rows } = useMemo(() => monthLayout(new Date(time), new Date(today)), [time, today]);
   const dialRows = useMemo(
-    () => monthRows(new Date(time), lead, latitude, longitude),
+    () => dialDaysByRow(new Date(time), lead, latitude, longitude),
     [time, lead, latitude, longitude],
   );
   const [shownRows, setShownRows] = useState(1);

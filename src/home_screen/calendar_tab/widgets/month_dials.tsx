@@ -43,6 +43,28 @@ export interface RowDialsProps {
   lead: number;
 }
 
+/** The ring and tick runs every dial of one size shares. */
+interface DialFace {
+  side: number;
+  ring: { radius: number; width: number };
+  ticks: TickDashes[];
+}
+
+let face: DialFace | undefined;
+
+/** The face for dials of `side`, built once (a row mounts at many frames of a fling). */
+function dialFace(side: number): DialFace {
+  if (face?.side !== side) {
+    const size = { width: side, height: side };
+    face = {
+      side,
+      ring: ringGeometry(size, DAY_CELL_DIAL),
+      ticks: tickDashes(tickGeometry(size, DAY_CELL_DIAL)),
+    };
+  }
+  return face;
+}
+
 /** One row's merged path data by paint. */
 interface RowPaths {
   night: string;
@@ -55,16 +77,19 @@ interface RowPaths {
 }
 
 /** The row's dials, each centred in its column, its box's top `y` below the strip's top. */
-function rowPaths({ days, lead }: RowDialsProps, width: number, y: number): RowPaths {
-  const side = devWidth(DIAL_SIDE);
+function rowPaths(
+  { days, lead }: RowDialsProps,
+  { side, ring, ticks }: DialFace,
+  width: number,
+  y: number,
+): RowPaths {
   const size = { width: side, height: side };
   const column = width / 7;
-  const ring = ringGeometry(size, DAY_CELL_DIAL);
   const paths: RowPaths = {
     night: '',
     day: '',
     ring: '',
-    ticks: tickDashes(tickGeometry(size, DAY_CELL_DIAL)).map((run) => ({ run, d: '' })),
+    ticks: ticks.map((run) => ({ run, d: '' })),
     golden: '',
     blue: '',
   };
@@ -74,7 +99,7 @@ function rowPaths({ days, lead }: RowDialsProps, width: number, y: number): RowP
       paths[sector.kind] += sectorPathData(sector, centre);
     }
     paths.ring += circlePathData(centre, ring.radius);
-    for (const ticks of paths.ticks) ticks.d += circlePathData(centre, ticks.run.radius);
+    for (const run of paths.ticks) run.d += circlePathData(centre, run.run.radius);
     for (const arc of arcGeometry(size, day.sunTimes, DAY_CELL_DIAL)) {
       paths[arc.color] += strokedArcPathData(arc, centre);
     }
@@ -91,9 +116,12 @@ export const RowDials = memo(function RowDials({ days, lead }: RowDialsProps): R
   const width = devWidth(GRID_WIDTH);
   // The arcs reach past the dial's box by half their stroke.
   const reach = Math.ceil(arcOverflow(DAY_CELL_DIAL)) + 1;
-  const height = devWidth(DIAL_SIDE) + 2 * reach;
-  const paths = useMemo(() => rowPaths({ days, lead }, width, reach), [days, lead, width, reach]);
-  const ringWidth = ringGeometry({ width: 0, height: 0 }, DAY_CELL_DIAL).width;
+  const shared = dialFace(devWidth(DIAL_SIDE));
+  const height = shared.side + 2 * reach;
+  const paths = useMemo(
+    () => rowPaths({ days, lead }, shared, width, reach),
+    [days, lead, shared, width, reach],
+  );
   return (
     <svg
       aria-hidden
@@ -104,7 +132,7 @@ export const RowDials = memo(function RowDials({ days, lead }: RowDialsProps): R
       <path d={paths.night} fill={colors.night} />
       <path d={paths.day} fill={colors.day} />
       <g fill="none" stroke={colors.primary}>
-        <path d={paths.ring} strokeWidth={ringWidth} />
+        <path d={paths.ring} strokeWidth={shared.ring.width} />
         {paths.ticks.map(({ run, d }) => (
           <path
             key={run.width}
