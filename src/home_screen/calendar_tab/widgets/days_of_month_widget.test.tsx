@@ -8,7 +8,7 @@ import { installAppTranslations } from '../../../i18n/extensions';
 import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../../i18n/registry';
 import { getLightTheme } from '../../../theme/theme';
 import { formatTime } from '../../../utils/time_format';
-import { DayCellStyles } from './day_cell';
+import { DayCellStyles } from './day_cell_styles';
 import { DaysOfMonthWidget } from './days_of_month_widget';
 import { MonthCalendarController } from './month_calendar_controller';
 
@@ -83,9 +83,11 @@ describe('DaysOfMonthWidget', () => {
     await renderGrid(BEIJING);
     const cells = screen.getAllByRole('button');
     expect(cells).toHaveLength(30);
-    // June 1st is a Saturday, the last column; the 2nd starts the next row.
-    expect(cells[0]!.style.left).toBe(`${(100 * 6) / 7}%`);
-    expect(cells[1]!.style.left).toBe('0%');
+    // June 1st is a Saturday, the last column, after six empty ones; the 2nd starts the next row.
+    expect(cells[0]!.style.marginLeft).toBe(`${(100 * 6) / 7}%`);
+    expect(cells[1]!.style.marginLeft).toBe('');
+    expect(cells[0]!.parentElement).not.toBe(cells[1]!.parentElement);
+    expect(cells[1]!.parentElement).toBe(cells[7]!.parentElement);
     expect(screen.getByRole('button', { current: 'date' })).toBe(cell(21));
 
     const weight = (day: number) => getComputedStyle(cell(day).querySelector('.day-cell__day')!).fontWeight;

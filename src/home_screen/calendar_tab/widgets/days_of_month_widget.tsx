@@ -3,21 +3,24 @@
 // and sun times are computed once per month, day and place, and each row's dials are drawn as one
 // SVG behind its cells.
 //
-// The grid takes its full height at once, but a newly mounted month fills in one row per frame,
-// so that a month coming into view during a fling never costs one long frame. The rows already
-// shown are the same elements at every step, so each step builds only the new row.
+// The grid takes its full height at once and fills in one row per frame, so that a month coming
+// into view during a fling never costs one long frame. Its rows are plain DOM built by this
+// component's effect (React draws only the grid's box): a fling builds a row about every other
+// frame, and cloning prepared cells is several times cheaper than rendering them as components.
+// A rebuild (another place, theme or day) replaces the rows in place, one a frame, so the grid
+// never shows empty.
 
-import { useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import { Ephemeris } from '../../../ephemeris/index';
 import type { SunTimes } from '../../../ephemeris/types';
+import { dialColors, type DialColors } from '../../widgets/clock/dial_colors';
 import { polarState } from '../../widgets/clock/polar_state';
-import { DayCell } from './day_cell';
-import { ROW_GAP } from './day_cell_layout';
+import { buildDayCell, tappedDay } from './day_cell';
 import type { MonthCalendarController } from './month_calendar_controller';
+import { buildRowDials, type DialDay } from './month_dials';
 import { cellHeight as dayCellHeight, gridHeight } from './month_item_layout';
 import { monthLayout, type DayValues } from './month_layout';
-import { RowDials, type DialDay } from './month_dials';
 
 export interface DaysOfMonthWidgetProps {
   controller: MonthCalendarController;
@@ -32,30 +35,27 @@ export interface DaysOfMonthWidgetProps {
 }
 
 interface BuildContext {
-  controller: MonthCalendarController;
-  theme: Theme;
+  document: Document;
   locale: string;
+  colors: DialColors;
 }
 
-/** One day cell from its record and its sun times, in `column` (Sunday 0) of its row. */
+/** One day cell from its record and its sun times, after `lead` empty columns of its row. */
 export function _buildDay(
   values: DayValues,
   sunTimes: SunTimes,
   context: BuildContext,
-  column: number,
-): ReactNode {
-  return (
-    <DayCell
-      key={values.dayText}
-      time={values.date.getTime()}
-      dayText={values.dayText}
-      isToday={values.isToday}
-      isWeekend={values.isWeekend}
-      sunTimes={sunTimes}
-      column={column}
-      {...context}
-    />
-  );
+  lead: number,
+): HTMLButtonElement {
+  return buildDayCell(context.document, {
+    time: values.date.getTime(),
+    dayText: values.dayText,
+    isToday: values.isToday,
+    isWeekend: values.isWeekend,
+    sunTimes,
+    locale: context.locale,
+    lead,
+  });
 }
 
 /** The sun times and dial state of every day of `month` at one place, cut into grid rows. */
@@ -69,24 +69,24 @@ function dialDaysByRow(month: Date, lead: number, latitude: number, longitude: n
   return rows;
 }
 
-interface GridRowProps {
+interface GridRow {
   /** The row's days, with their records and dial data. */
   values: readonly DayValues[];
   dials: readonly DialDay[];
   /** Empty cells before the row's first day: the month's lead on the first row, else 0. */
   lead: number;
-  top: number;
   height: number;
-  context: BuildContext;
 }
 
-function GridRow({ values, dials, lead, top, height, context }: GridRowProps): ReactNode {
-  return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top, height }}>
-      <RowDials days={dials} lead={lead} />
-      {values.map((v, i) => _buildDay(v, dials[i]?.sunTimes ?? {}, context, lead + i))}
-    </div>
+function buildRow({ values, dials, lead, height }: GridRow, context: BuildContext): HTMLDivElement {
+  const row = context.document.createElement('div');
+  row.className = 'day-grid__row';
+  row.style.height = `${height}px`;
+  row.append(
+    buildRowDials(context.document, { days: dials, lead }, context.colors),
+    ...values.map((v, i) => _buildDay(v, dials[i]?.sunTimes ?? {}, context, i === 0 ? lead : 0)),
   );
+  return row;
 }
 
 export function DaysOfMonthWidget({
@@ -98,6 +98,7 @@ export function DaysOfMonthWidget({
   locale,
 }: DaysOfMonthWidgetProps): ReactNode {
   const theme = useTheme();
+  const gridRef = useRef<HTMLDivElement>(null);
   // Keyed by the month's instant, not by the Date object a caller may make anew at every build.
   const time = month.getTime();
   const { lead, days, rows } = useMemo(() => monthLayout(new Date(time), new Date(today)), [time, today]);
@@ -105,32 +106,46 @@ export function DaysOfMonthWidget({
     () => dialDaysByRow(new Date(time), lead, latitude, longitude),
     [time, lead, latitude, longitude],
   );
-  const [shownRows, setShownRows] = useState(1);
-  useEffect(() => {
-    if (shownRows >= rows) return;
-    const frame = requestAnimationFrame(() => setShownRows((n) => n + 1));
-    return () => cancelAnimationFrame(frame);
-  }, [shownRows, rows]);
-
-  const context = useMemo<BuildContext>(() => ({ controller, theme, locale }), [controller, theme, locale]);
+  const colors = useMemo(() => dialColors(theme), [theme]);
   const cellHeight = dayCellHeight();
   const gridRows = useMemo(
     () =>
-      dialRows.map((dials, r) => {
+      dialRows.map((dials, r): GridRow => {
         const first = r === 0 ? 0 : r * 7 - lead;
-        return (
-          <GridRow
-            key={r}
-            values={days.slice(first, first + dials.length)}
-            dials={dials}
-            lead={r === 0 ? lead : 0}
-            top={r * (cellHeight + ROW_GAP)}
-            height={cellHeight}
-            context={context}
-          />
-        );
+        return {
+          values: days.slice(first, first + dials.length),
+          dials,
+          lead: r === 0 ? lead : 0,
+          height: cellHeight,
+        };
       }),
-    [dialRows, days, lead, cellHeight, context],
+    [dialRows, days, lead, cellHeight],
   );
-  return <div style={{ position: 'relative', height: gridHeight(rows) }}>{gridRows.slice(0, shownRows)}</div>;
+
+  // One row a frame from the next one on: a month mounts ahead of coming into view, and building
+  // its first row in the same frame made that the fling's longest.
+  useEffect(() => {
+    const grid = gridRef.current;
+    if (grid === null) return;
+    const context: BuildContext = { document: grid.ownerDocument, locale, colors };
+    let r = 0;
+    let frame = 0;
+    const step = () => {
+      const row = buildRow(gridRows[r]!, context);
+      const old = grid.children[r];
+      if (old === undefined) grid.append(row);
+      else old.replaceWith(row);
+      r += 1;
+      if (r < gridRows.length) frame = requestAnimationFrame(step);
+      else while (grid.children.length > gridRows.length) grid.lastElementChild?.remove();
+    };
+    if (gridRows.length > 0) frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [gridRows, locale, colors]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const date = tappedDay(event.target, event.currentTarget);
+    if (date !== undefined) controller.tapDay(date);
+  };
+  return <div ref={gridRef} className="day-grid" onClick={onClick} style={{ height: gridHeight(rows) }} />;
 }

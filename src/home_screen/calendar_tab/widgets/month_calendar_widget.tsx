@@ -12,7 +12,7 @@ import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController, ScrollPosition } from '../../../common/scroll_group';
 import type { HomeScreenState } from '../../state';
-import { DayCellStyles } from './day_cell';
+import { DayCellStyles } from './day_cell_styles';
 import type { MonthCalendarController } from './month_calendar_controller';
 import { MonthItem, MonthItemStyles } from './month_item';
 import { monthItemHeight, monthItemMetrics } from './month_item_layout';

@@ -13,7 +13,7 @@ import { TEXT_ROLE } from '../../../theme/text_size';
 import { LIST_PADDING } from './day_cell_layout';
 import { DaysOfMonthWidget } from './days_of_month_widget';
 import type { MonthCalendarController } from './month_calendar_controller';
-import { GAP, monthItemMetrics, TITLE_GAP, WEEKDAYS_GAP } from './month_item_layout';
+import { GAP, monthItemMetrics, TITLE_GAP, WEEKDAYS_GAP, WEEKDAYS_LINE_HEIGHT } from './month_item_layout';
 import { monthOfItem } from './month_layout';
 import { MonthTitleWidget } from './month_title_widget';
 import { WeekdaysWidget } from './weekdays_widget';
@@ -33,7 +33,10 @@ export interface MonthItemProps {
 /** The month items' stylesheet; rendered once by the month list. */
 export function MonthItemStyles(): ReactNode {
   // Set heights, not the content's: the list places the months by monthItemHeight.
-  const metrics = monthItemMetrics(useTheme());
+  const theme = useTheme();
+  const metrics = monthItemMetrics(theme);
+  const title = theme.typography[TEXT_ROLE.titleLarge];
+  const captions = theme.typography[TEXT_ROLE.bodyLarge];
   return (
     <GlobalStyles
       styles={{
@@ -49,11 +52,28 @@ export function MonthItemStyles(): ReactNode {
           marginBottom: devWidth(TITLE_GAP),
           overflow: 'hidden',
         },
-        '.month-item > [data-weekdays]': {
+        '.month-title': {
+          margin: 0,
+          fontFamily: title.fontFamily,
+          fontSize: title.fontSize,
+          fontWeight: title.fontWeight,
+          lineHeight: title.lineHeight,
+          letterSpacing: title.letterSpacing,
+        },
+        // Seven floats a seventh wide: the grid's columns.
+        '.weekdays': {
+          display: 'flow-root',
           height: metrics.weekdays,
           marginBottom: devWidth(WEEKDAYS_GAP),
           overflow: 'hidden',
+          fontFamily: captions.fontFamily,
+          fontSize: captions.fontSize,
+          fontWeight: captions.fontWeight,
+          lineHeight: WEEKDAYS_LINE_HEIGHT,
+          color: theme.palette.text.primary,
+          opacity: 0.5,
         },
+        '.weekdays > span': { float: 'left', width: `${100 / 7}%`, textAlign: 'center' },
       }}
     />
   );
@@ -71,7 +91,7 @@ export const MonthItem = memo(function MonthItem({
   return (
     <div data-month-item={item} className="month-item">
       <div className="month-item__title">
-        <MonthTitleWidget month={month} locale={locale} style={TEXT_ROLE.titleLarge} />
+        <MonthTitleWidget month={month} locale={locale} />
       </div>
       <WeekdaysWidget controller={controller} locale={locale} />
       <DaysOfMonthWidget

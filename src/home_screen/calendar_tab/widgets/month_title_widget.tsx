@@ -1,27 +1,19 @@
-// A month's title: "Jun 2024", "2024年6月".
+// A month's title: "Jun 2024", "2024年6月". A plain heading in the title-large style, which the
+// month list's stylesheet gives it (month_item), so a month mounting during a fling creates one
+// element here, not a styled component.
 
-import Typography from '@mui/material/Typography';
-import type { TypographyVariant } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
-import { TEXT_ROLE } from '../../../theme/text_size';
 import { monthTitleText } from './month_title';
 
 export interface MonthTitleWidgetProps {
   /** Local midnight of the month's first day. */
   month: Date;
   locale: string;
-  /** The body-medium style when absent. */
-  style?: TypographyVariant;
 }
 
 export const MonthTitleWidget = memo(function MonthTitleWidget({
   month,
   locale,
-  style = TEXT_ROLE.bodyMedium,
 }: MonthTitleWidgetProps): ReactNode {
-  return (
-    <Typography variant={style} component="h2" sx={{ m: 0 }}>
-      {monthTitleText(month, locale)}
-    </Typography>
-  );
+  return <h2 className="month-title">{monthTitleText(month, locale)}</h2>;
 });

@@ -9,8 +9,6 @@
 // not overlap, and every dial draws its paints in the same order), so a row is a handful of
 // elements whatever its days; the ticks are dash patterns on the rings' circles.
 
-import { useTheme } from '@mui/material/styles';
-import { memo, useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import {
@@ -29,7 +27,7 @@ import {
   tickDashes,
   type TickDashes,
 } from '../../widgets/clock/clock_svg';
-import { dialColors } from '../../widgets/clock/dial_colors';
+import type { DialColors } from '../../widgets/clock/dial_colors';
 import { dialTop, DIAL_SIDE, GRID_WIDTH } from './day_cell_layout';
 
 export interface DialDay {
@@ -107,47 +105,62 @@ function rowPaths(
   return paths;
 }
 
+const SVG = 'http://www.w3.org/2000/svg';
+
+function svgElement<K extends keyof SVGElementTagNameMap>(
+  document: Document,
+  name: K,
+  attributes: Record<string, string | number>,
+): SVGElementTagNameMap[K] {
+  const element = document.createElementNS(SVG, name);
+  for (const [key, value] of Object.entries(attributes)) element.setAttribute(key, String(value));
+  return element;
+}
+
 /**
- * The strip's size follows from the design width alone, so the SVG is built in the commit that
- * mounts it, without measuring the page first.
+ * The row's dials as one SVG strip across the grid, for the row element to hold. Its size follows
+ * from the design width alone, so it is built without measuring the page.
  */
-export const RowDials = memo(function RowDials({ days, lead }: RowDialsProps): ReactNode {
-  const colors = dialColors(useTheme());
+export function buildRowDials(
+  document: Document,
+  { days, lead }: RowDialsProps,
+  colors: DialColors,
+): SVGSVGElement {
   const width = devWidth(GRID_WIDTH);
   // The arcs reach past the dial's box by half their stroke.
   const reach = Math.ceil(arcOverflow(DAY_CELL_DIAL)) + 1;
   const shared = dialFace(devWidth(DIAL_SIDE));
   const height = shared.side + 2 * reach;
-  const paths = useMemo(
-    () => rowPaths({ days, lead }, shared, width, reach),
-    [days, lead, shared, width, reach],
+  const paths = rowPaths({ days, lead }, shared, width, reach);
+  const svg = svgElement(document, 'svg', { 'aria-hidden': 'true', class: 'day-grid__dials', width, height });
+  svg.style.marginTop = `${dialTop() - reach}px`;
+  const rings = svgElement(document, 'g', { fill: 'none', stroke: colors.primary });
+  rings.append(
+    svgElement(document, 'path', { d: paths.ring, 'stroke-width': shared.ring.width }),
+    ...paths.ticks.map(({ run, d }) =>
+      svgElement(document, 'path', {
+        d,
+        'stroke-width': run.width,
+        pathLength: 360 * days.length,
+        'stroke-dasharray': run.dashArray,
+        'stroke-dashoffset': run.dashOffset,
+      }),
+    ),
   );
-  return (
-    <svg
-      aria-hidden
-      width={width}
-      height={height}
-      style={{ position: 'absolute', left: 0, top: dialTop() - reach, pointerEvents: 'none' }}
-    >
-      <path d={paths.night} fill={colors.night} />
-      <path d={paths.day} fill={colors.day} />
-      <g fill="none" stroke={colors.primary}>
-        <path d={paths.ring} strokeWidth={shared.ring.width} />
-        {paths.ticks.map(({ run, d }) => (
-          <path
-            key={run.width}
-            d={d}
-            strokeWidth={run.width}
-            pathLength={360 * days.length}
-            strokeDasharray={run.dashArray}
-            strokeDashoffset={run.dashOffset}
-          />
-        ))}
-      </g>
-      <g fill="none" strokeWidth={devWidth(DAY_CELL_DIAL.arcStroke)} strokeLinecap="butt">
-        <path d={paths.golden} stroke={colors.golden} />
-        <path d={paths.blue} stroke={colors.blue} />
-      </g>
-    </svg>
+  const arcs = svgElement(document, 'g', {
+    fill: 'none',
+    'stroke-width': devWidth(DAY_CELL_DIAL.arcStroke),
+    'stroke-linecap': 'butt',
+  });
+  arcs.append(
+    svgElement(document, 'path', { d: paths.golden, stroke: colors.golden }),
+    svgElement(document, 'path', { d: paths.blue, stroke: colors.blue }),
   );
-});
+  svg.append(
+    svgElement(document, 'path', { d: paths.night, fill: colors.night }),
+    svgElement(document, 'path', { d: paths.day, fill: colors.day }),
+    rings,
+    arcs,
+  );
+  return svg;
+}

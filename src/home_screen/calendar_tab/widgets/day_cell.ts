@@ -1,0 +1,77 @@
+// One day of a month grid: the day number over the centre of the day's small dial (painted by the
+// row's dial SVG behind the cells), then the sunrise and the sunset in red label-small text.
+// Today is framed in the primary colour; weekend numbers are bold (day_cell_styles). The whole
+// cell, its transparent surround included, is one button; the grid listens for its taps.
+//
+// Cells are plain DOM, cloned from one template element: a fling builds a row of seven cells
+// about every other frame, and cloning a prepared button and setting a few texts and attributes
+// costs a fraction of creating its four elements and their props one by one.
+
+import type { SunTimes } from '../../../ephemeris/types';
+import { dateFormat } from '../../../i18n/date_format';
+import { i18n } from '../../../i18n/extensions';
+import { formatTime } from '../../../utils/time_format';
+
+export interface DayCellFields {
+  /** Local midnight of the day, ms. */
+  time: number;
+  dayText: string;
+  isToday: boolean;
+  isWeekend: boolean;
+  /** The day's sun times for the current place. */
+  sunTimes: SunTimes;
+  /** A tag for Intl ("en", "zh", "en-US"). */
+  locale: string;
+  /** Empty columns before the cell: the month's lead cells, for its first day. */
+  lead: number;
+}
+
+const templates = new WeakMap<Document, HTMLButtonElement>();
+
+/** The empty cell every cell is cloned from, one per document. */
+function template(document: Document): HTMLButtonElement {
+  let button = templates.get(document);
+  if (button === undefined) {
+    button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'day-cell';
+    const day = document.createElement('span');
+    day.className = 'day-cell__day';
+    button.append(day);
+    for (const part of ['sunrise', 'sunset']) {
+      const time = document.createElement('span');
+      time.className = 'day-cell__time';
+      time.dataset.part = part;
+      button.append(time);
+    }
+    templates.set(document, button);
+  }
+  return button;
+}
+
+/** The day's cell; `data-time` holds the day's local midnight for the grid's tap handler. */
+export function buildDayCell(document: Document, fields: DayCellFields): HTMLButtonElement {
+  const cell = template(document).cloneNode(true) as HTMLButtonElement;
+  const [day, sunriseLine, sunsetLine] = cell.children;
+  const sunrise = formatTime(fields.sunTimes.sunrise);
+  const sunset = formatTime(fields.sunTimes.sunset);
+  const date = dateFormat(fields.locale, { dateStyle: 'long' }).format(new Date(fields.time));
+  if (fields.isWeekend) cell.classList.add('day-cell--weekend');
+  if (fields.isToday) cell.setAttribute('aria-current', 'date');
+  cell.setAttribute('aria-label', `${date}, ${i18n('Sunrise')} ${sunrise}, ${i18n('Sunset')} ${sunset}`);
+  cell.dataset.day = fields.dayText;
+  cell.dataset.time = String(fields.time);
+  if (fields.lead > 0) cell.style.marginLeft = `${(100 * fields.lead) / 7}%`;
+  if (day !== undefined) day.textContent = fields.dayText;
+  if (sunriseLine !== undefined) sunriseLine.textContent = sunrise;
+  if (sunsetLine !== undefined) sunsetLine.textContent = sunset;
+  return cell;
+}
+
+/** The day of a cell built by buildDayCell that `target` (an event's target) lies in, if any. */
+export function tappedDay(target: EventTarget | null, grid: Element): Date | undefined {
+  if (!(target instanceof Element)) return undefined;
+  const cell = target.closest<HTMLElement>('button[data-time]');
+  if (cell === null || !grid.contains(cell)) return undefined;
+  return new Date(Number(cell.dataset.time));
+}

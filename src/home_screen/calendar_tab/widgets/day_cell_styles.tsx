@@ -1,0 +1,92 @@
+// The day cells' look (day_cell.ts builds their elements), one stylesheet per theme, so building a
+// cell sets class names, not a dozen inline style properties. Cells are floats a seventh of the
+// row wide and their lines are plain blocks with set heights: grid, flex and aspect-ratio layout
+// made a row of seven cells several times as slow to mount, which a fling does a hundred times,
+// and absolutely placed cells each cost the compositor a layer of their own at every change.
+
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { devWidth } from '../../../common/screen';
+import { TEXT_ROLE } from '../../../theme/text_size';
+import { DIAL_BOX, FRAME_BORDER, FRAME_RADIUS, FRAME_WIDTH, ROW_GAP, TOP_GAP } from './day_cell_layout';
+
+/** Sunrise and sunset texts: Material red 500. */
+const TIME_RED = '#f44336';
+
+function cellStyles(theme: Theme) {
+  const body = theme.typography[TEXT_ROLE.bodyLarge];
+  const label = theme.typography[TEXT_ROLE.labelSmall];
+  const px = (units: number) => `${devWidth(units)}px`;
+  return {
+    // A row holds its dials' SVG strip and its cells, all floats: the strip takes no width
+    // (its right margin cancels it), so the cells start at the row's left edge over it.
+    '.day-grid__row': { display: 'flow-root', marginBottom: `${ROW_GAP}px` },
+    '.day-grid__dials': { display: 'block', float: 'left', marginRight: '-100%', pointerEvents: 'none' },
+    // The button's own look taken off property by property: `all: unset` would make every
+    // cell of a mounting month cascade each of the few hundred CSS properties.
+    '.day-cell': {
+      appearance: 'none',
+      margin: 0,
+      border: 0,
+      padding: 0,
+      background: 'none',
+      font: 'inherit',
+      color: 'inherit',
+      outline: 'none',
+      float: 'left',
+      width: `${100 / 7}%`,
+      height: '100%',
+      boxSizing: 'border-box',
+      paddingTop: px(TOP_GAP),
+      display: 'block',
+      textAlign: 'center',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+    },
+    // The frame: FRAME_WIDTH wide, centred, the cell's full height; only today's and the
+    // focused cell have one, so the others stay unpositioned boxes without a layer of their own.
+    '.day-cell[aria-current="date"], .day-cell:focus-visible': { position: 'relative' },
+    '.day-cell[aria-current="date"]::before, .day-cell:focus-visible::before': {
+      content: '""',
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: '50%',
+      width: px(FRAME_WIDTH),
+      marginLeft: px(-FRAME_WIDTH / 2),
+      boxSizing: 'border-box',
+      border: `${px(FRAME_BORDER)} solid ${theme.palette.primary.main}`,
+      borderRadius: px(FRAME_RADIUS),
+      pointerEvents: 'none',
+    },
+    '.day-cell:focus-visible::before': { borderColor: theme.palette.secondary.main },
+    // One line as high as the dial box, so the number sits at the dial's centre.
+    '.day-cell__day': {
+      display: 'block',
+      height: px(DIAL_BOX),
+      lineHeight: px(DIAL_BOX),
+      fontFamily: body.fontFamily,
+      fontSize: body.fontSize,
+      fontWeight: body.fontWeight,
+      color: theme.palette.text.primary,
+    },
+    '.day-cell--weekend .day-cell__day': { fontWeight: 700 },
+    '.day-cell__time': {
+      display: 'block',
+      fontFamily: label.fontFamily,
+      fontSize: label.fontSize,
+      fontWeight: label.fontWeight,
+      letterSpacing: label.letterSpacing,
+      lineHeight: 1.3,
+      minHeight: '1.3em',
+      color: TIME_RED,
+      whiteSpace: 'nowrap',
+    },
+  } as const;
+}
+
+/** The day cells' stylesheet for the current theme; rendered once by the month list. */
+export function DayCellStyles(): ReactNode {
+  return <GlobalStyles styles={cellStyles(useTheme())} />;
+}
