@@ -18,6 +18,7 @@ import { dialColors, type DialColors } from '../../widgets/clock/dial_colors';
 import { polarState } from '../../widgets/clock/polar_state';
 import { buildDayCell, tappedDay } from './day_cell';
 import type { MonthCalendarController } from './month_calendar_controller';
+import { frameQueue } from './frame_queue';
 import { buildRowDials, type DialDay } from './month_dials';
 import { cellHeight as dayCellHeight, gridHeight } from './month_item_layout';
 import { monthLayout, type DayValues } from './month_layout';
@@ -33,6 +34,8 @@ export interface DaysOfMonthWidgetProps {
   longitude: number;
   locale: string;
 }
+
+const rowQueue = frameQueue((callback) => requestAnimationFrame(callback));
 
 interface BuildContext {
   document: Document;
@@ -122,25 +125,24 @@ export function DaysOfMonthWidget({
     [dialRows, days, lead, cellHeight],
   );
 
-  // One row a frame from the next one on: a month mounts ahead of coming into view, and building
-  // its first row in the same frame made that the fling's longest.
+  // Rows from the next frame on, one a frame across all grids (rowQueue): a month mounts ahead of
+  // coming into view, and building its first row in the same frame made that the fling's longest.
   useEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
     const context: BuildContext = { document: grid.ownerDocument, locale, colors };
-    let r = 0;
-    let frame = 0;
-    const step = () => {
-      const row = buildRow(gridRows[r]!, context);
-      const old = grid.children[r];
-      if (old === undefined) grid.append(row);
-      else old.replaceWith(row);
-      r += 1;
-      if (r < gridRows.length) frame = requestAnimationFrame(step);
-      else while (grid.children.length > gridRows.length) grid.lastElementChild?.remove();
-    };
-    if (gridRows.length > 0) frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    const cancels = gridRows.map((gridRow, r) =>
+      rowQueue.add(() => {
+        const row = buildRow(gridRow, context);
+        const old = grid.children[r];
+        if (old === undefined) grid.append(row);
+        else old.replaceWith(row);
+        if (r === gridRows.length - 1) {
+          while (grid.children.length > gridRows.length) grid.lastElementChild?.remove();
+        }
+      }),
+    );
+    return () => cancels.forEach((cancel) => cancel());
   }, [gridRows, locale, colors]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

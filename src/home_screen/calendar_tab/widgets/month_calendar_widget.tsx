@@ -67,6 +67,7 @@ function MonthList({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const slotsRef = useRef<ReadonlyMap<number, number>>(new Map());
+  const placedRef = useRef<readonly (VirtualItem | undefined)[]>([]);
 
   // Read once per build, so one build places item 0 and marks one day as today.
   const now = new Date();
@@ -163,10 +164,13 @@ function MonthList({
   );
   const bySlot: (VirtualItem | undefined)[] = Array.from({ length: Math.max(SLOTS, shown.length) });
   for (const v of shown) bySlot[assignment.get(from + v.index) ?? 0] = v;
+  // A slot left without a month keeps its place and size, empty: showing or hiding a slot made
+  // the browser lay out the whole page, where emptying or filling one lays out only that slot.
+  const placed = bySlot.map((v, slot) => v ?? placedRef.current[slot]);
   useLayoutEffect(() => {
     slotsRef.current = assignment;
+    placedRef.current = placed;
   });
-
   return (
     <div
       ref={onScroller}
@@ -174,34 +178,34 @@ function MonthList({
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
     >
       <div style={{ position: 'relative', height: virtualizer.getTotalSize(), contain: 'strict' }}>
-        {bySlot.map((v, slot) =>
-          v === undefined ? (
-            <div key={slot} hidden />
-          ) : (
-            <div
-              key={slot}
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                top: 0,
-                height: v.size,
-                transform: `translateY(${v.start}px)`,
-                contain: 'strict',
-              }}
-            >
+        {placed.map((p, slot) => (
+          <div
+            key={slot}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: p?.size ?? 0,
+              transform: `translateY(${p?.start ?? 0}px)`,
+              contain: 'strict',
+              // An empty slot may lie over a month: only a slot's month takes taps.
+              pointerEvents: 'none',
+            }}
+          >
+            {bySlot[slot] !== undefined && (
               <MonthItem
-                key={from + v.index}
-                item={from + v.index}
+                key={from + bySlot[slot].index}
+                item={from + bySlot[slot].index}
                 today={today}
                 latitude={latitude}
                 longitude={longitude}
                 locale={locale}
                 controller={controller}
               />
-            </div>
-          ),
-        )}
+            )}
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -45,6 +45,8 @@ export function MonthItemStyles(): ReactNode {
           height: '100%',
           padding: `0 ${devWidth(LIST_PADDING)}px ${GAP}px`,
           contain: 'strict',
+          // Its slot lets taps through (month_calendar_widget).
+          pointerEvents: 'auto',
         },
         '.month-item__title': {
           height: metrics.title,
