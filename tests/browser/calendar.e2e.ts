@@ -67,18 +67,24 @@ async function topMonth(month: Locator): Promise<number> {
   return Number(item);
 }
 
-/** A day cell wholly inside the list's visible area, so that a tap on it scrolls nothing. */
+/**
+ * A day cell wholly inside the list's visible area, so that a tap on it scrolls nothing; waits
+ * for the rows of months just scrolled to, which fill in one a frame.
+ */
 async function wholeCellOnScreen(month: Locator): Promise<Locator> {
-  const [item, day] = await scroller(month).evaluate((list) => {
-    const view = list.getBoundingClientRect();
-    for (const cell of list.querySelectorAll<HTMLElement>('[data-month-item] button[data-day]')) {
-      const rect = cell.getBoundingClientRect();
-      if (rect.top >= view.top && rect.bottom <= view.bottom) {
-        return [cell.closest<HTMLElement>('[data-month-item]')?.dataset.monthItem, cell.dataset.day];
+  const find = () =>
+    scroller(month).evaluate((list) => {
+      const view = list.getBoundingClientRect();
+      for (const cell of list.querySelectorAll<HTMLElement>('[data-month-item] button[data-day]')) {
+        const rect = cell.getBoundingClientRect();
+        if (rect.top >= view.top && rect.bottom <= view.bottom) {
+          return [cell.closest<HTMLElement>('[data-month-item]')?.dataset.monthItem, cell.dataset.day];
+        }
       }
-    }
-    return [undefined, undefined];
-  });
+      return [undefined, undefined];
+    });
+  await expect.poll(async () => (await find())[1]).toBeDefined();
+  const [item, day] = await find();
   return dayCell(month, Number(item), Number(day));
 }
 
