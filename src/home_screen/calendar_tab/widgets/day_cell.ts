@@ -28,43 +28,54 @@ export interface DayCellFields {
 
 const templates = new WeakMap<Document, HTMLButtonElement>();
 
-/** The empty cell every cell is cloned from, one per document. */
+/**
+ * The empty cell every cell is cloned from, one per document. Its three lines hold a text node
+ * each, so that filling a clone sets their texts rather than making nodes.
+ */
 function template(document: Document): HTMLButtonElement {
   let button = templates.get(document);
   if (button === undefined) {
     button = document.createElement('button');
     button.type = 'button';
     button.className = 'day-cell';
-    const day = document.createElement('span');
-    day.className = 'day-cell__day';
-    button.append(day);
-    for (const part of ['sunrise', 'sunset']) {
-      const time = document.createElement('span');
-      time.className = 'day-cell__time';
-      time.dataset.part = part;
-      button.append(time);
+    for (const [className, part] of [
+      ['day-cell__day', undefined],
+      ['day-cell__time', 'sunrise'],
+      ['day-cell__time', 'sunset'],
+    ] as const) {
+      const line = document.createElement('span');
+      line.className = className;
+      if (part !== undefined) line.dataset.part = part;
+      line.append(document.createTextNode(''));
+      button.append(line);
     }
     templates.set(document, button);
   }
   return button;
 }
 
+/** Sets the text of a template line (a span holding one text node). */
+function setLine(line: Element | undefined, text: string): void {
+  const node = line?.firstChild;
+  if (node instanceof Text) node.data = text;
+}
+
 /** The day's cell; `data-time` holds the day's local midnight for the grid's tap handler. */
 export function buildDayCell(document: Document, fields: DayCellFields): HTMLButtonElement {
   const cell = template(document).cloneNode(true) as HTMLButtonElement;
-  const [day, sunriseLine, sunsetLine] = cell.children;
   const sunrise = formatTime(fields.sunTimes.sunrise);
   const sunset = formatTime(fields.sunTimes.sunset);
   const date = dateFormat(fields.locale, { dateStyle: 'long' }).format(new Date(fields.time));
-  if (fields.isWeekend) cell.classList.add('day-cell--weekend');
+  if (fields.isWeekend) cell.className = 'day-cell day-cell--weekend';
   if (fields.isToday) cell.setAttribute('aria-current', 'date');
   cell.setAttribute('aria-label', `${date}, ${i18n('Sunrise')} ${sunrise}, ${i18n('Sunset')} ${sunset}`);
-  cell.dataset.day = fields.dayText;
-  cell.dataset.time = String(fields.time);
+  cell.setAttribute('data-day', fields.dayText);
+  cell.setAttribute('data-time', String(fields.time));
   if (fields.lead > 0) cell.style.marginLeft = `${(100 * fields.lead) / 7}%`;
-  if (day !== undefined) day.textContent = fields.dayText;
-  if (sunriseLine !== undefined) sunriseLine.textContent = sunrise;
-  if (sunsetLine !== undefined) sunsetLine.textContent = sunset;
+  const lines = cell.children;
+  setLine(lines[0], fields.dayText);
+  setLine(lines[1], sunrise);
+  setLine(lines[2], sunset);
   return cell;
 }
 

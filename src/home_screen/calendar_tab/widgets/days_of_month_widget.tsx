@@ -18,7 +18,7 @@ import { dialColors, type DialColors } from '../../widgets/clock/dial_colors';
 import { polarState } from '../../widgets/clock/polar_state';
 import { buildDayCell, tappedDay } from './day_cell';
 import type { MonthCalendarController } from './month_calendar_controller';
-import { frameQueue } from './frame_queue';
+import { rowQueue } from './frame_queue';
 import { buildRowDials, type DialDay } from './month_dials';
 import { cellHeight as dayCellHeight, gridHeight } from './month_item_layout';
 import { monthLayout, type DayValues } from './month_layout';
@@ -34,8 +34,6 @@ export interface DaysOfMonthWidgetProps {
   longitude: number;
   locale: string;
 }
-
-const rowQueue = frameQueue((callback) => requestAnimationFrame(callback));
 
 interface BuildContext {
   document: Document;
@@ -81,15 +79,18 @@ interface GridRow {
   height: number;
 }
 
-function buildRow({ values, dials, lead, height }: GridRow, context: BuildContext): HTMLDivElement {
+/** A row's element with its dials: the first half of building it. */
+function buildRowDialsPart({ dials, lead, height }: GridRow, context: BuildContext): HTMLDivElement {
   const row = context.document.createElement('div');
   row.className = 'day-grid__row';
   row.style.height = `${height}px`;
-  row.append(
-    buildRowDials(context.document, { days: dials, lead }, context.colors),
-    ...values.map((v, i) => _buildDay(v, dials[i]?.sunTimes ?? {}, context, i === 0 ? lead : 0)),
-  );
+  row.append(buildRowDials(context.document, { days: dials, lead }, context.colors));
   return row;
+}
+
+/** The row's day cells, into the row element: the second half. */
+function addRowCells(row: HTMLDivElement, { values, dials, lead }: GridRow, context: BuildContext): void {
+  row.append(...values.map((v, i) => _buildDay(v, dials[i]?.sunTimes ?? {}, context, i === 0 ? lead : 0)));
 }
 
 export function DaysOfMonthWidget({
@@ -125,23 +126,36 @@ export function DaysOfMonthWidget({
     [dialRows, days, lead, cellHeight],
   );
 
-  // Rows from the next frame on, one a frame across all grids (rowQueue): a month mounts ahead of
-  // coming into view, and building its first row in the same frame made that the fling's longest.
+  // Rows from the next frame on, through the frame queue shared by all grids: a month mounts ahead
+  // of coming into view, and building its first row in the same frame made that the fling's
+  // longest. A new grid builds each row in two frames, its dials then its cells; a rebuild
+  // replaces each row whole in one frame, so no row is ever shown half built in place of another.
   useEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
     const context: BuildContext = { document: grid.ownerDocument, locale, colors };
-    const cancels = gridRows.map((gridRow, r) =>
-      rowQueue.add(() => {
-        const row = buildRow(gridRow, context);
-        const old = grid.children[r];
-        if (old === undefined) grid.append(row);
-        else old.replaceWith(row);
-        if (r === gridRows.length - 1) {
-          while (grid.children.length > gridRows.length) grid.lastElementChild?.remove();
-        }
-      }),
-    );
+    const rebuild = grid.children.length > 0;
+    const tasks: (() => void)[] = [];
+    gridRows.forEach((gridRow, r) => {
+      if (rebuild) {
+        tasks.push(() => {
+          const row = buildRowDialsPart(gridRow, context);
+          addRowCells(row, gridRow, context);
+          const old = grid.children[r];
+          if (old === undefined) grid.append(row);
+          else old.replaceWith(row);
+          if (r === gridRows.length - 1) {
+            while (grid.children.length > gridRows.length) grid.lastElementChild?.remove();
+          }
+        });
+      } else {
+        const row = buildRowDialsPart.bind(null, gridRow, context);
+        let built: HTMLDivElement | undefined;
+        tasks.push(() => grid.append((built = row())));
+        tasks.push(() => built !== undefined && addRowCells(built, gridRow, context));
+      }
+    });
+    const cancels = tasks.map((task) => rowQueue.add(task));
     return () => cancels.forEach((cancel) => cancel());
   }, [gridRows, locale, colors]);
 

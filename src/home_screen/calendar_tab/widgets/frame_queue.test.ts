@@ -35,4 +35,20 @@ describe('frameQueue', () => {
     clock.next();
     expect(ran).toEqual(['a1', 'a2', 'c1']);
   });
+
+  it('gives up one frame when asked, and only a frame it has asked for', () => {
+    const clock = frames();
+    const queue = frameQueue(clock.request);
+    const ran: number[] = [];
+    queue.skipFrame();
+    queue.add(() => ran.push(1));
+    queue.add(() => ran.push(2));
+    clock.next();
+    expect(ran).toEqual([1]);
+    queue.skipFrame();
+    clock.next();
+    expect(ran).toEqual([1]);
+    clock.next();
+    expect(ran).toEqual([1, 2]);
+  });
 });

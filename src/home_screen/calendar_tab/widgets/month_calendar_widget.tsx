@@ -13,6 +13,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import type { ScrollController, ScrollPosition } from '../../../common/scroll_group';
 import type { HomeScreenState } from '../../state';
 import { DayCellStyles } from './day_cell_styles';
+import { rowQueue } from './frame_queue';
 import type { MonthCalendarController } from './month_calendar_controller';
 import { MonthItem, MonthItemStyles } from './month_item';
 import { monthItemHeight, monthItemMetrics } from './month_item_layout';
@@ -102,6 +103,9 @@ function MonthList({
     overscan: OVERSCAN,
     initialOffset: () => offsetOf(scrollController.position),
     useFlushSync: false,
+    // A change of the items mounted builds this list anew in the coming frame, mounting a month:
+    // that frame builds no grid row on top.
+    onChange: () => rowQueue.skipFrame(),
   });
 
   // New heights (another theme, text size or day) place the months anew.
