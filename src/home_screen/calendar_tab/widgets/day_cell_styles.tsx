@@ -19,10 +19,17 @@ function cellStyles(theme: Theme) {
   const label = theme.typography[TEXT_ROLE.labelSmall];
   const px = (units: number) => `${devWidth(units)}px`;
   return {
-    // A row holds its dials' SVG strip and its cells, all floats: the strip takes no width
-    // (its right margin cancels it), so the cells start at the row's left edge over it.
+    // The month's dials lie in one SVG under the rows (drawn first in the grid's own stacking
+    // context); a row holds its cells, floats a seventh wide.
+    '.day-grid': { position: 'relative', zIndex: 0 },
+    '.day-grid__dials': {
+      position: 'absolute',
+      left: 0,
+      zIndex: -1,
+      display: 'block',
+      pointerEvents: 'none',
+    },
     '.day-grid__row': { display: 'flow-root', marginBottom: `${ROW_GAP}px` },
-    '.day-grid__dials': { display: 'block', float: 'left', marginRight: '-100%', pointerEvents: 'none' },
     // The button's own look taken off property by property: `all: unset` would make every
     // cell of a mounting month cascade each of the few hundred CSS properties.
     '.day-cell': {

@@ -19,7 +19,8 @@ import { polarState } from '../../widgets/clock/polar_state';
 import { buildDayCell, tappedDay } from './day_cell';
 import type { MonthCalendarController } from './month_calendar_controller';
 import { rowQueue } from './frame_queue';
-import { buildRowDials, type DialDay } from './month_dials';
+import { buildMonthDials, buildRowDials, type DialDay } from './month_dials';
+import { ROW_GAP } from './day_cell_layout';
 import { cellHeight as dayCellHeight, gridHeight } from './month_item_layout';
 import { monthLayout, type DayValues } from './month_layout';
 
@@ -76,16 +77,22 @@ interface GridRow {
   dials: readonly DialDay[];
   /** Empty cells before the row's first day: the month's lead on the first row, else 0. */
   lead: number;
+  /** Below the grid's top, px. */
+  top: number;
   height: number;
 }
 
-/** A row's element with its dials: the first half of building it. */
-function buildRowDialsPart({ dials, lead, height }: GridRow, context: BuildContext): HTMLDivElement {
+/** A row's element, empty: its cells come in a later frame (addRowCells). */
+function buildRowElement({ height }: GridRow, context: BuildContext): HTMLDivElement {
   const row = context.document.createElement('div');
   row.className = 'day-grid__row';
   row.style.height = `${height}px`;
-  row.append(buildRowDials(context.document, { days: dials, lead }, context.colors));
   return row;
+}
+
+/** A row's dials, for the grid's SVG. */
+function buildRowDialGroup({ dials, lead, top }: GridRow, context: BuildContext): SVGGElement {
+  return buildRowDials(context.document, { days: dials, lead }, context.colors, top);
 }
 
 /** The row's day cells, into the row element: the second half. */
@@ -120,6 +127,7 @@ export function DaysOfMonthWidget({
           values: days.slice(first, first + dials.length),
           dials,
           lead: r === 0 ? lead : 0,
+          top: r * (cellHeight + ROW_GAP),
           height: cellHeight,
         };
       }),
@@ -130,31 +138,40 @@ export function DaysOfMonthWidget({
   // of coming into view, and building its first row in the same frame made that the fling's
   // longest. A new grid builds each row in two frames, its dials then its cells; a rebuild
   // replaces each row whole in one frame, so no row is ever shown half built in place of another.
+  // The grid holds the dials' SVG, then one element per row.
   useEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
     const context: BuildContext = { document: grid.ownerDocument, locale, colors };
-    const rebuild = grid.children.length > 0;
+    const first = grid.firstElementChild;
     const tasks: (() => void)[] = [];
-    gridRows.forEach((gridRow, r) => {
-      if (rebuild) {
+    if (first instanceof SVGSVGElement) {
+      gridRows.forEach((gridRow, r) =>
         tasks.push(() => {
-          const row = buildRowDialsPart(gridRow, context);
+          const row = buildRowElement(gridRow, context);
           addRowCells(row, gridRow, context);
-          const old = grid.children[r];
-          if (old === undefined) grid.append(row);
-          else old.replaceWith(row);
-          if (r === gridRows.length - 1) {
-            while (grid.children.length > gridRows.length) grid.lastElementChild?.remove();
-          }
+          // A first build cut short leaves rows to add rather than replace.
+          const group = buildRowDialGroup(gridRow, context);
+          const oldGroup = first.children[r];
+          if (oldGroup === undefined) first.append(group);
+          else oldGroup.replaceWith(group);
+          const oldRow = grid.children[r + 1];
+          if (oldRow === undefined) grid.append(row);
+          else oldRow.replaceWith(row);
+        }),
+      );
+    } else {
+      const svg = buildMonthDials(context.document, gridHeight(gridRows.length));
+      gridRows.forEach((gridRow, r) => {
+        const row = buildRowElement(gridRow, context);
+        tasks.push(() => {
+          if (r === 0) grid.append(svg);
+          svg.append(buildRowDialGroup(gridRow, context));
+          grid.append(row);
         });
-      } else {
-        const row = buildRowDialsPart.bind(null, gridRow, context);
-        let built: HTMLDivElement | undefined;
-        tasks.push(() => grid.append((built = row())));
-        tasks.push(() => built !== undefined && addRowCells(built, gridRow, context));
-      }
-    });
+        tasks.push(() => addRowCells(row, gridRow, context));
+      });
+    }
     const cancels = tasks.map((task) => rowQueue.add(task));
     return () => cancels.forEach((cancel) => cancel());
   }, [gridRows, locale, colors]);

@@ -1,13 +1,14 @@
-// The small dials of one grid row's day cells, drawn together as one SVG behind the row: the
-// day-cell variant of the 24-hour dial, built from the painter's geometry in the painter's order
-// (sectors, ring and ticks, then the golden and blue arcs).
+// The small dials of a month grid's day cells, drawn as one SVG behind the grid with a group per
+// row: the day-cell variant of the 24-hour dial, built from the painter's geometry in the
+// painter's order (sectors, ring and ticks, then the golden and blue arcs).
 //
 // Why SVG and not a canvas: the browser rasters an SVG into the page's tiles once and then only
 // moves those tiles while the list scrolls, whereas every canvas on screen is a layer of its own
 // that is handed to the compositor again at each frame; with a few dozen rows on screen that was
-// most of a frame's work. Paths of one paint are merged across the row's dials (their boxes do
-// not overlap, and every dial draws its paints in the same order), so a row is a handful of
-// elements whatever its days; the ticks are dash patterns on the rings' circles.
+// most of a frame's work. One SVG a month rather than one a row, as each SVG is a separate piece
+// of the page the compositor sorts at every change. Paths of one paint are merged across a row's
+// dials (their boxes do not overlap, and every dial draws its paints in the same order), so a row
+// is a handful of elements whatever its days; the ticks are dash patterns on the rings' circles.
 
 import { devWidth } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
@@ -74,7 +75,7 @@ interface RowPaths {
   blue: string;
 }
 
-/** The row's dials, each centred in its column, its box's top `y` below the strip's top. */
+/** The row's dials, each centred in its column, their boxes' top `y` below the SVG's top. */
 function rowPaths(
   { days, lead }: RowDialsProps,
   { side, ring, ticks }: DialFace,
@@ -117,23 +118,39 @@ function svgElement<K extends keyof SVGElementTagNameMap>(
   return element;
 }
 
+/** The arcs reach past a dial's box by half their stroke; the SVG reaches as far past the grid. */
+function dialReach(): number {
+  return Math.ceil(arcOverflow(DAY_CELL_DIAL)) + 1;
+}
+
 /**
- * The row's dials as one SVG strip across the grid, for the row element to hold. Its size follows
- * from the design width alone, so it is built without measuring the page.
+ * The empty SVG for a grid `gridHeight` high, for the rows' dial groups (buildRowDials). Its size
+ * follows from the design width alone, so it is built without measuring the page.
  */
+export function buildMonthDials(document: Document, gridHeight: number): SVGSVGElement {
+  const reach = dialReach();
+  const width = devWidth(GRID_WIDTH);
+  const svg = svgElement(document, 'svg', {
+    'aria-hidden': 'true',
+    class: 'day-grid__dials',
+    width,
+    height: gridHeight + 2 * reach,
+  });
+  svg.style.top = `${-reach}px`;
+  return svg;
+}
+
+/** One row's dials as a group for the month's SVG, the row's top `rowTop` below the grid's. */
 export function buildRowDials(
   document: Document,
   { days, lead }: RowDialsProps,
   colors: DialColors,
-): SVGSVGElement {
+  rowTop: number,
+): SVGGElement {
   const width = devWidth(GRID_WIDTH);
-  // The arcs reach past the dial's box by half their stroke.
-  const reach = Math.ceil(arcOverflow(DAY_CELL_DIAL)) + 1;
   const shared = dialFace(devWidth(DIAL_SIDE));
-  const height = shared.side + 2 * reach;
-  const paths = rowPaths({ days, lead }, shared, width, reach);
-  const svg = svgElement(document, 'svg', { 'aria-hidden': 'true', class: 'day-grid__dials', width, height });
-  svg.style.marginTop = `${dialTop() - reach}px`;
+  const paths = rowPaths({ days, lead }, shared, width, dialReach() + rowTop + dialTop());
+  const group = svgElement(document, 'g', {});
   const rings = svgElement(document, 'g', { fill: 'none', stroke: colors.primary });
   rings.append(
     svgElement(document, 'path', { d: paths.ring, 'stroke-width': shared.ring.width }),
@@ -156,11 +173,11 @@ export function buildRowDials(
     svgElement(document, 'path', { d: paths.golden, stroke: colors.golden }),
     svgElement(document, 'path', { d: paths.blue, stroke: colors.blue }),
   );
-  svg.append(
+  group.append(
     svgElement(document, 'path', { d: paths.night, fill: colors.night }),
     svgElement(document, 'path', { d: paths.day, fill: colors.day }),
     rings,
     arcs,
   );
-  return svg;
+  return group;
 }
