@@ -1,23 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { frameQueue } from './frame_queue';
+import { FRAME_BUDGET_MS, frameQueue } from './frame_queue';
+
+/** Frames run by hand; each frame's rendering takes `cost` ms (the time the queue measures). */
+function frames() {
+  let time = 0;
+  const pending: ((start: number) => void)[] = [];
+  const after: (() => void)[] = [];
+  const clock = {
+    cost: FRAME_BUDGET_MS,
+    requestFrame: (callback: (start: number) => void) => pending.push(callback),
+    afterFrame: (callback: () => void) => after.push(callback),
+    now: () => time,
+    /** Runs one frame; false when none was asked for. */
+    next(): boolean {
+      const callbacks = pending.splice(0);
+      const start = time;
+      callbacks.forEach((callback) => callback(start));
+      time += clock.cost;
+      after.splice(0).forEach((callback) => callback());
+      time = start + 1000 / 60;
+      return callbacks.length > 0;
+    },
+  };
+  return clock;
+}
 
 describe('frameQueue', () => {
-  function frames() {
-    const pending: (() => void)[] = [];
-    return {
-      request: (callback: () => void) => pending.push(callback),
-      /** Runs one frame; false when none was asked for. */
-      next: () => {
-        const callbacks = pending.splice(0);
-        callbacks.forEach((callback) => callback());
-        return callbacks.length > 0;
-      },
-    };
-  }
-
-  it('runs one task a frame in the order queued, skips taken-out tasks and then asks for no frame', () => {
+  it('runs one task a frame in the order queued while frames are heavy, skips taken-out tasks, then idles', () => {
     const clock = frames();
-    const queue = frameQueue(clock.request);
+    const queue = frameQueue(clock);
     const ran: string[] = [];
     queue.add(() => ran.push('a1'));
     const cancelB = queue.add(() => ran.push('b1'));
@@ -38,7 +49,7 @@ describe('frameQueue', () => {
 
   it('gives up one frame when asked, and only a frame it has asked for', () => {
     const clock = frames();
-    const queue = frameQueue(clock.request);
+    const queue = frameQueue(clock);
     const ran: number[] = [];
     queue.skipFrame();
     queue.add(() => ran.push(1));
@@ -50,5 +61,21 @@ describe('frameQueue', () => {
     expect(ran).toEqual([1]);
     clock.next();
     expect(ran).toEqual([1, 2]);
+  });
+
+  it('runs more tasks a frame while frames stay light and falls back to one when they get heavy', () => {
+    const clock = frames();
+    const queue = frameQueue(clock);
+    let ran = 0;
+    for (let k = 0; k < 40; k++) queue.add(() => (ran += 1));
+    const perFrame = () => {
+      const before = ran;
+      clock.next();
+      return ran - before;
+    };
+    clock.cost = 1;
+    expect([perFrame(), perFrame(), perFrame(), perFrame(), perFrame()]).toEqual([1, 2, 4, 8, 8]);
+    clock.cost = 2 * FRAME_BUDGET_MS;
+    expect([perFrame(), perFrame(), perFrame(), perFrame(), perFrame()]).toEqual([8, 4, 2, 1, 1]);
   });
 });
