@@ -1,5 +1,5 @@
-// Where things sit in a day cell, shared by the cells (CSS) and the month's dial canvas, which
-// paints each dial at its cell's dial box. Design units unless said otherwise.
+// Where things sit in a day cell, shared by the cells (CSS) and the month's dial SVG, which draws
+// each dial at its cell's dial box. Design units unless said otherwise.
 
 import { DESIGN_WIDTH, devWidth } from '../../../common/screen';
 

@@ -1,13 +1,13 @@
 // A month's grid of day cells: seven equal columns, Sunday first, the first day after the month's
 // lead cells; cells are 0.8 as wide as high, rows 4 px apart, columns touching. The days' records
-// and sun times are computed once per month, day and place, and each row's dials are drawn as one
-// SVG behind its cells.
+// and sun times are computed once per month, day and place, and the dials are drawn in one SVG
+// behind the cells, a group per row.
 //
-// The grid takes its full height at once and fills in one row per frame, so that a month coming
-// into view during a fling never costs one long frame. Its rows are plain DOM built by this
-// component's effect (React draws only the grid's box): a fling builds a row about every other
-// frame, and cloning prepared cells is several times cheaper than rendering them as components.
-// A rebuild (another place, theme or day) replaces the rows in place, one a frame, so the grid
+// The grid takes its full height at once and fills in over the next frames, so that a month
+// coming into view during a fling never costs one long frame. Its rows are plain DOM built by
+// this component's effect (React draws only the grid's box): a fling builds a row about every
+// other frame, and cloning prepared cells is several times cheaper than rendering them as
+// components. A rebuild (another place, theme or day) replaces the rows in place, so the grid
 // never shows empty.
 
 import { useTheme } from '@mui/material/styles';
