@@ -67,15 +67,21 @@ describe('frameQueue', () => {
     const clock = frames();
     const queue = frameQueue(clock);
     let ran = 0;
-    for (let k = 0; k < 40; k++) queue.add(() => (ran += 1));
+    for (let k = 0; k < 60; k++) queue.add(() => (ran += 1));
     const perFrame = () => {
       const before = ran;
       clock.next();
       return ran - before;
     };
+    const next = (frames: number) => Array.from({ length: frames }, perFrame);
     clock.cost = 1;
-    expect([perFrame(), perFrame(), perFrame(), perFrame(), perFrame()]).toEqual([1, 2, 4, 8, 8]);
+    expect(next(7)).toEqual([1, 1, 1, 2, 2, 2, 3]);
+    // A frame between half the budget and the budget changes nothing, but starts the count anew.
+    clock.cost = FRAME_BUDGET_MS;
+    expect(next(1)).toEqual([3]);
+    clock.cost = 1;
+    expect(next(3)).toEqual([3, 3, 3]);
     clock.cost = 2 * FRAME_BUDGET_MS;
-    expect([perFrame(), perFrame(), perFrame(), perFrame(), perFrame()]).toEqual([8, 4, 2, 1, 1]);
+    expect(next(3)).toEqual([4, 1, 1]);
   });
 });

@@ -4,14 +4,18 @@
 // that a frame never does both.
 //
 // A frame runs one task, or more while frames stay light: after each frame the queue times how
-// long the frame took (from its start to a task posted behind its rendering), doubling the tasks
-// a frame when that was under half of FRAME_BUDGET_MS and halving them when it was over. A fast
-// phone fills a month in a few frames; a slow one gets one task a frame and keeps its frame rate.
+// long the frame took (from its start to a task posted behind its rendering). After LIGHT_RUN
+// frames in a row under half of FRAME_BUDGET_MS it runs one task a frame more; one frame over the
+// budget brings it back to one. A fast phone fills a month in a few frames; a slow one keeps one
+// task a frame and its frame rate (growing on a single light frame made a slow device alternate
+// between light and overlong frames).
 
 /** Main-thread time a frame may take, ms: half of a 60 Hz frame. */
 export const FRAME_BUDGET_MS = 8;
 /** Tasks a frame at most. */
 const MAX_PER_FRAME = 8;
+/** Light frames in a row before a frame runs one task more. */
+const LIGHT_RUN = 3;
 
 export interface FrameQueue {
   /** Queues `task`; the function returned takes it out again if it has not run. */
@@ -33,6 +37,7 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   let requested = false;
   let skip = false;
   let perFrame = 1;
+  let light = 0;
   const run = (start: number) => {
     requested = false;
     if (skip) skip = false;
@@ -40,8 +45,12 @@ export function frameQueue(clock: FrameClock): FrameQueue {
       for (let k = 0; k < perFrame && tasks.length > 0; k++) tasks.shift()?.();
       clock.afterFrame(() => {
         const took = clock.now() - start;
-        if (took < FRAME_BUDGET_MS / 2) perFrame = Math.min(MAX_PER_FRAME, perFrame * 2);
-        else if (took > FRAME_BUDGET_MS) perFrame = Math.max(1, Math.floor(perFrame / 2));
+        light = took < FRAME_BUDGET_MS / 2 ? light + 1 : 0;
+        if (took > FRAME_BUDGET_MS) perFrame = 1;
+        else if (light >= LIGHT_RUN) {
+          perFrame = Math.min(MAX_PER_FRAME, perFrame + 1);
+          light = 0;
+        }
       });
     }
     if (tasks.length > 0) request();
