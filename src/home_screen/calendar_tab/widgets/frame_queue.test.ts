@@ -1,28 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME_BUDGET_MS, frameQueue } from './frame_queue';
 
-/** Frames run by hand; each frame's rendering takes `cost` ms (the time the queue measures). */
+/** Frames run by hand; the time a frame takes is the time its tasks take (see `task`). */
 function frames() {
   let time = 0;
   const pending: ((start: number) => void)[] = [];
   const after: (() => void)[] = [];
-  const clock = {
-    cost: FRAME_BUDGET_MS,
+  return {
     requestFrame: (callback: (start: number) => void) => pending.push(callback),
     afterFrame: (callback: () => void) => after.push(callback),
     now: () => time,
+    /** A task that takes `ms`. */
+    task: (ms: number, then?: () => void) => () => {
+      time += ms;
+      then?.();
+    },
     /** Runs one frame; false when none was asked for. */
     next(): boolean {
       const callbacks = pending.splice(0);
       const start = time;
       callbacks.forEach((callback) => callback(start));
-      time += clock.cost;
       after.splice(0).forEach((callback) => callback());
-      time = start + 1000 / 60;
+      time = Math.max(time, start + 1000 / 60);
       return callbacks.length > 0;
     },
   };
-  return clock;
 }
 
 describe('frameQueue', () => {
@@ -30,9 +32,11 @@ describe('frameQueue', () => {
     const clock = frames();
     const queue = frameQueue(clock);
     const ran: string[] = [];
-    queue.add(() => ran.push('a1'));
-    const cancelB = queue.add(() => ran.push('b1'));
-    queue.add(() => ran.push('a2'));
+    // Tasks of a whole budget each: one a frame.
+    const task = (name: string) => clock.task(FRAME_BUDGET_MS, () => ran.push(name));
+    queue.add(task('a1'));
+    const cancelB = queue.add(task('b1'));
+    queue.add(task('a2'));
     expect(ran).toEqual([]);
     clock.next();
     expect(ran).toEqual(['a1']);
@@ -42,7 +46,7 @@ describe('frameQueue', () => {
     expect(clock.next()).toBe(false);
 
     // A task queued while the queue is idle asks for a frame again.
-    queue.add(() => ran.push('c1'));
+    queue.add(task('c1'));
     clock.next();
     expect(ran).toEqual(['a1', 'a2', 'c1']);
   });
@@ -52,8 +56,8 @@ describe('frameQueue', () => {
     const queue = frameQueue(clock);
     const ran: number[] = [];
     queue.skipFrame();
-    queue.add(() => ran.push(1));
-    queue.add(() => ran.push(2));
+    queue.add(clock.task(FRAME_BUDGET_MS, () => ran.push(1)));
+    queue.add(clock.task(FRAME_BUDGET_MS, () => ran.push(2)));
     clock.next();
     expect(ran).toEqual([1]);
     queue.skipFrame();
@@ -63,25 +67,26 @@ describe('frameQueue', () => {
     expect(ran).toEqual([1, 2]);
   });
 
-  it('runs more tasks a frame while frames stay light and falls back to one when they get heavy', () => {
+  it('runs as many tasks a frame as their measured cost fits in the budget, at least one', () => {
     const clock = frames();
     const queue = frameQueue(clock);
     let ran = 0;
-    for (let k = 0; k < 60; k++) queue.add(() => (ran += 1));
-    const perFrame = () => {
+    // Cheap tasks, then costly ones.
+    for (let k = 0; k < 60; k++) queue.add(clock.task(FRAME_BUDGET_MS / 16, () => (ran += 1)));
+    for (let k = 0; k < 20; k++) queue.add(clock.task(2 * FRAME_BUDGET_MS, () => (ran += 1)));
+    const perFrame: number[] = [];
+    while (ran < 80) {
       const before = ran;
       clock.next();
-      return ran - before;
-    };
-    const next = (frames: number) => Array.from({ length: frames }, perFrame);
-    clock.cost = 1;
-    expect(next(7)).toEqual([1, 1, 1, 2, 2, 2, 3]);
-    // A frame between half the budget and the budget changes nothing, but starts the count anew.
-    clock.cost = FRAME_BUDGET_MS;
-    expect(next(1)).toEqual([3]);
-    clock.cost = 1;
-    expect(next(3)).toEqual([3, 3, 3]);
-    clock.cost = 2 * FRAME_BUDGET_MS;
-    expect(next(3)).toEqual([4, 1, 1]);
+      perFrame.push(ran - before);
+    }
+    // From one a frame up to the most a frame runs, then back to one within two frames of the
+    // first costly task (1,1,1,2,3,4,5,7,8,…,8,2,1,1,…).
+    expect(perFrame[0]).toBe(1);
+    expect(Math.max(...perFrame)).toBe(8);
+    let done = 0;
+    const firstCostly = perFrame.findIndex((n) => (done += n) > 60);
+    const after = perFrame.slice(firstCostly + 2);
+    expect(after).toEqual(after.map(() => 1));
   });
 });

@@ -3,19 +3,20 @@
 // the month list gives up the queue's next frame when it is about to mount a month itself, so
 // that a frame never does both.
 //
-// A frame runs one task, or more while frames stay light: after each frame the queue times how
-// long the frame took (from its start to a task posted behind its rendering). After LIGHT_RUN
-// frames in a row under half of FRAME_BUDGET_MS it runs one task a frame more; one frame over the
-// budget brings it back to one. A fast phone fills a month in a few frames; a slow one keeps one
-// task a frame and its frame rate (growing on a single light frame made a slow device alternate
-// between light and overlong frames).
+// A frame runs as many tasks as fit in FRAME_BUDGET_MS, at least one. The queue learns what a
+// task costs from the frames it runs: after each, it times the frame from its start to a message
+// posted behind its rendering, which counts the style, layout and paint the tasks caused as well
+// as their script, and keeps a running mean of that time per task. A fast phone fills a month in
+// a few frames; a slow one runs one task a frame and keeps its frame rate. (Growing and shrinking
+// the count by whether the last frames were light made a slow device alternate between light and
+// overlong frames.)
 
 /** Main-thread time a frame may take, ms: half of a 60 Hz frame. */
 export const FRAME_BUDGET_MS = 8;
 /** Tasks a frame at most. */
 const MAX_PER_FRAME = 8;
-/** Light frames in a row before a frame runs one task more. */
-const LIGHT_RUN = 3;
+/** Weight of the latest frame in the running mean of a task's cost. */
+const COST_WEIGHT = 0.3;
 
 export interface FrameQueue {
   /** Queues `task`; the function returned takes it out again if it has not run. */
@@ -36,22 +37,20 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   const tasks: (() => void)[] = [];
   let requested = false;
   let skip = false;
-  let perFrame = 1;
-  let light = 0;
+  // A task's cost in ms, first taken as the whole budget: one task a frame until measured.
+  let cost = FRAME_BUDGET_MS;
   const run = (start: number) => {
     requested = false;
     if (skip) skip = false;
     else {
-      for (let k = 0; k < perFrame && tasks.length > 0; k++) tasks.shift()?.();
-      clock.afterFrame(() => {
-        const took = clock.now() - start;
-        light = took < FRAME_BUDGET_MS / 2 ? light + 1 : 0;
-        if (took > FRAME_BUDGET_MS) perFrame = 1;
-        else if (light >= LIGHT_RUN) {
-          perFrame = Math.min(MAX_PER_FRAME, perFrame + 1);
-          light = 0;
-        }
-      });
+      const perFrame = Math.min(MAX_PER_FRAME, Math.max(1, Math.floor(FRAME_BUDGET_MS / cost)));
+      let ran = 0;
+      for (; ran < perFrame && tasks.length > 0; ran++) tasks.shift()?.();
+      if (ran > 0)
+        clock.afterFrame(() => {
+          const took = clock.now() - start;
+          cost += COST_WEIGHT * (took / ran - cost);
+        });
     }
     if (tasks.length > 0) request();
   };
