@@ -18,7 +18,10 @@ test('a damaged settings document falls back to the agreement', async ({ page })
   await expect(page.locator('[data-route="/agreement"]')).toBeVisible();
 });
 
-test('a route no control opens is reached through its hash, and back returns', async ({ page }) => {
+test('a route no control opens is reached through its hash, and back returns', async ({ page, context }) => {
+  // Without the location permission the home screen opens its location prompt over itself as soon
+  // as it shows, which would race the check below; granted, with no fix to be had, it opens none.
+  await context.grantPermissions(['geolocation']);
   await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
   // A fresh load: inside the running app the hash follows the navigator.
   await page.goto('about:blank');
