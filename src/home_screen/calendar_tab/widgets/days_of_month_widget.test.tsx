@@ -123,5 +123,10 @@ describe('DaysOfMonthWidget', () => {
     rerender(grid(TROMSO));
     expect(spy).toHaveBeenCalledTimes(60);
     expect(spy).toHaveBeenLastCalledWith(new Date(2024, 5, 30), TROMSO.lat, TROMSO.lon);
+    // The rows are replaced in place: every cell stays, and they come to show the new place.
+    await waitFor(() => expect(cell(30).querySelector('[data-part="sunrise"]')!.textContent).toBe(''), {
+      timeout: 5000,
+    });
+    expect(screen.getAllByRole('button')).toHaveLength(30);
   });
 });

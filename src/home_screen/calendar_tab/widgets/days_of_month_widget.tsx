@@ -17,10 +17,10 @@ import type { SunTimes } from '../../../ephemeris/types';
 import { dialColors, type DialColors } from '../../widgets/clock/dial_colors';
 import { polarState } from '../../widgets/clock/polar_state';
 import { buildDayCell, tappedDay } from './day_cell';
-import type { MonthCalendarController } from './month_calendar_controller';
-import { rowQueue } from './frame_queue';
-import { buildMonthDials, buildRowDials, type DialDay } from './month_dials';
 import { ROW_GAP } from './day_cell_layout';
+import { rowQueue } from './frame_queue';
+import type { MonthCalendarController } from './month_calendar_controller';
+import { buildMonthDials, buildRowDials, type DialDay } from './month_dials';
 import { cellHeight as dayCellHeight, gridHeight } from './month_item_layout';
 import { monthLayout, type DayValues } from './month_layout';
 
