@@ -11,7 +11,7 @@
 // never shows empty.
 
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import { Ephemeris } from '../../../ephemeris/index';
 import type { SunTimes } from '../../../ephemeris/types';
 import { dialColors, type DialColors } from '../../widgets/clock/dial_colors';
@@ -138,8 +138,10 @@ export function DaysOfMonthWidget({
   // of coming into view, and building its first row in the same frame made that the fling's
   // longest. A new grid builds each row in two frames, its dials then its cells; a rebuild
   // replaces each row whole in one frame, so no row is ever shown half built in place of another.
-  // The grid holds the dials' SVG, then one element per row.
-  useEffect(() => {
+  // The grid holds the dials' SVG, then one element per row. A layout effect, so that this runs
+  // in the commit that mounts the month: as a passive effect it ran in a task of its own after the
+  // next frame, in which the queue had already built a row.
+  useLayoutEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
     const context: BuildContext = { document: grid.ownerDocument, locale, colors };
