@@ -237,3 +237,18 @@ test('the list runs on past the months it first holds, in both directions', asyn
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect.poll(() => topMonth(month)).toBeLessThan(far - 500);
 });
+
+test('a wider screen scales the months and keeps the month at the top', async ({ page }) => {
+  await answerPlacePrompt(page);
+  const month = await openCalendar(page);
+  const list = scroller(month);
+  await list.evaluate((el) => el.scrollBy(0, 1000));
+  await expect.poll(() => topMonth(month)).toBeGreaterThan(0);
+  const shown = await topMonth(month);
+  const cellWidth = () => dayCell(month, shown, 15).evaluate((el) => el.getBoundingClientRect().width);
+  const narrow = await cellWidth();
+
+  await page.setViewportSize({ width: 414, height: 736 });
+  await expect.poll(cellWidth).toBeGreaterThan(narrow * 1.05);
+  expect(await topMonth(month)).toBe(shown);
+});

@@ -20,7 +20,7 @@ import { buildDayCell, tappedDay } from './day_cell';
 import { ROW_GAP } from './day_cell_layout';
 import { rowQueue } from './frame_queue';
 import type { MonthCalendarController } from './month_calendar_controller';
-import { buildMonthDials, buildRowDials, type DialDay } from './month_dials';
+import { buildMonthDials, buildRowDials, sizeMonthDials, type DialDay } from './month_dials';
 import { cellHeight as dayCellHeight, gridHeight } from './month_item_layout';
 import { monthLayout, type DayValues } from './month_layout';
 
@@ -148,6 +148,8 @@ export function DaysOfMonthWidget({
     const first = grid.firstElementChild;
     const tasks: (() => void)[] = [];
     if (first instanceof SVGSVGElement) {
+      // Another screen size may have come with the rebuild.
+      sizeMonthDials(first, gridHeight(gridRows.length));
       gridRows.forEach((gridRow, r) =>
         tasks.push(() => {
           const row = buildRowElement(gridRow, context);

@@ -16,7 +16,7 @@ import { DayCellStyles } from './day_cell_styles';
 import { rowQueue } from './frame_queue';
 import type { MonthCalendarController } from './month_calendar_controller';
 import { MonthItem, MonthItemStyles } from './month_item';
-import { monthItemHeight, monthItemMetrics } from './month_item_layout';
+import { cellHeight, monthItemHeight, monthItemMetrics } from './month_item_layout';
 import { localDate, monthOfItem, monthRows } from './month_layout';
 import { assignSlots } from './slot_pool';
 
@@ -75,12 +75,16 @@ function MonthList({
   const today = localDate(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const metrics = useMemo(() => monthItemMetrics(theme), [theme]);
   const count = 2 * REACH + 1;
+  // Cells scale with the screen's width.
+  const cell = cellHeight();
   const heights = useMemo(() => {
     const todayDate = new Date(today);
     return Float64Array.from({ length: count }, (_, k) =>
       monthItemHeight(monthRows(monthOfItem(from + k, todayDate)), metrics),
     );
-  }, [from, count, today, metrics]);
+    // `cell` keys the heights to the screen width, which monthItemHeight reads itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [from, count, today, metrics, cell]);
 
   /** The offset of item `index` of the window plus `offset`. */
   const offsetOf = useCallback(
@@ -108,8 +112,13 @@ function MonthList({
     onChange: () => rowQueue.skipFrame(),
   });
 
-  // New heights (another theme, text size or day) place the months anew.
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, heights]);
+  // New heights (another theme, text size, screen width or day) place the months anew, with the
+  // month that was at the top still there: the old scroll offset would land on another month (on
+  // a screen a tenth wider, about fifty months back).
+  useLayoutEffect(() => {
+    virtualizer.measure();
+    virtualizer.scrollToOffset(offsetOf(scrollController.position));
+  }, [virtualizer, heights, offsetOf, scrollController]);
 
   useEffect(() => scrollController.attach(), [scrollController]);
 

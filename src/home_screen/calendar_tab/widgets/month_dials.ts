@@ -128,16 +128,17 @@ function dialReach(): number {
  * follows from the design width alone, so it is built without measuring the page.
  */
 export function buildMonthDials(document: Document, gridHeight: number): SVGSVGElement {
-  const reach = dialReach();
-  const width = devWidth(GRID_WIDTH);
-  const svg = svgElement(document, 'svg', {
-    'aria-hidden': 'true',
-    class: 'day-grid__dials',
-    width,
-    height: gridHeight + 2 * reach,
-  });
-  svg.style.top = `${-reach}px`;
+  const svg = svgElement(document, 'svg', { 'aria-hidden': 'true', class: 'day-grid__dials' });
+  sizeMonthDials(svg, gridHeight);
   return svg;
+}
+
+/** Gives a month's dial SVG the size and place for a grid `gridHeight` high on this screen. */
+export function sizeMonthDials(svg: SVGSVGElement, gridHeight: number): void {
+  const reach = dialReach();
+  svg.setAttribute('width', String(devWidth(GRID_WIDTH)));
+  svg.setAttribute('height', String(gridHeight + 2 * reach));
+  svg.style.top = `${-reach}px`;
 }
 
 /** One row's dials as a group for the month's SVG, the row's top `rowTop` below the grid's. */
