@@ -12,9 +12,10 @@ import { Navigator } from './framework/navigator';
 import { BuildGenerationContext, NavigatorView } from './framework/react';
 import type { SettingsTabState } from './home_screen/settings_tab/state';
 import { i18n, installAppTranslations } from './i18n/extensions';
-import { type AppLocale, toLanguageTag } from './i18n/locale';
+import { type AppLocale, regionOf, toLanguageTag } from './i18n/locale';
 import { customLocaleListResolution, localeFromCode, supportedLocales } from './i18n/locale_resolution';
 import { getCurrentTranslationLocale } from './i18n/registry';
+import { isSimplifiedChinese } from './i18n/toolkit_labels';
 import { UpdatePrompt } from './common/update_prompt';
 import { listenToBackButton } from './platform/process';
 import { isNative } from './platform/runtime';
@@ -27,8 +28,8 @@ import { getDarkTheme, getLightTheme } from './theme/theme';
  */
 function toolkitTexts(locale: AppLocale) {
   if (locale.languageCode !== 'zh') return muiEnUS;
-  if (locale.countryCode === 'CN') return muiZhCN;
-  return locale.countryCode === 'HK' ? muiZhHK : muiZhTW;
+  if (isSimplifiedChinese(locale)) return muiZhCN;
+  return regionOf(locale) === 'HK' ? muiZhHK : muiZhTW;
 }
 
 /** Routes that no control opens are reached through the URL hash ("#/palette_screen"). */

@@ -2,7 +2,7 @@
 // search and close controls, and the update prompt. They follow the app's translation tables'
 // choice: Simplified for a Chinese locale of region CN, Traditional for any other Chinese locale.
 
-import { canonicalRegionCode } from './locale';
+import { regionOf, type AppLocale } from './locale';
 import { getCurrentTranslationLocale } from './registry';
 
 export interface ToolkitLabels {
@@ -35,9 +35,13 @@ const TRADITIONAL: ToolkitLabels = {
   reload: '重新載入',
 };
 
+/** Whether toolkit texts for `locale` are Simplified Chinese (any other Chinese is Traditional). */
+export function isSimplifiedChinese(locale: AppLocale): boolean {
+  return locale.languageCode === 'zh' && regionOf(locale) === 'CN';
+}
+
 export function toolkitLabels(): ToolkitLabels {
   const locale = getCurrentTranslationLocale();
   if (locale?.languageCode !== 'zh') return ENGLISH;
-  const region = locale.countryCode === undefined ? undefined : canonicalRegionCode(locale.countryCode);
-  return region === 'CN' ? SIMPLIFIED : TRADITIONAL;
+  return isSimplifiedChinese(locale) ? SIMPLIFIED : TRADITIONAL;
 }

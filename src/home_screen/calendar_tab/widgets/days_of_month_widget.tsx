@@ -100,6 +100,16 @@ function addRowCells(row: HTMLDivElement, { values, dials, lead }: GridRow, cont
   row.append(...values.map((v, i) => _buildDay(v, dials[i]?.sunTimes ?? {}, context, i === 0 ? lead : 0)));
 }
 
+/**
+ * Puts `child` at `index` of `parent`'s children, in place of the one there; appends it when
+ * there is none yet (a first build cut short leaves rows to add rather than replace).
+ */
+function putChild(parent: Element, index: number, child: Element): void {
+  const old = parent.children[index];
+  if (old === undefined) parent.append(child);
+  else old.replaceWith(child);
+}
+
 export function DaysOfMonthWidget({
   controller,
   month,
@@ -154,14 +164,8 @@ export function DaysOfMonthWidget({
         tasks.push(() => {
           const row = buildRowElement(gridRow, context);
           addRowCells(row, gridRow, context);
-          // A first build cut short leaves rows to add rather than replace.
-          const group = buildRowDialGroup(gridRow, context);
-          const oldGroup = first.children[r];
-          if (oldGroup === undefined) first.append(group);
-          else oldGroup.replaceWith(group);
-          const oldRow = grid.children[r + 1];
-          if (oldRow === undefined) grid.append(row);
-          else oldRow.replaceWith(row);
+          putChild(first, r, buildRowDialGroup(gridRow, context));
+          putChild(grid, r + 1, row);
         }),
       );
     } else {

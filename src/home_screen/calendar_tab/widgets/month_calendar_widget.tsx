@@ -137,20 +137,24 @@ function MonthList({
   useEffect(() => {
     if (scroller === null) return;
     let visible = scroller.clientHeight > 0;
+    /** Lays the window anew around `index` when it is near an end; whether it did. */
+    const recentreNearEdge = (index: number) => {
+      const k = index - from;
+      if (k >= EDGE && k <= count - EDGE) return false;
+      onRecentre(index - REACH);
+      return true;
+    };
     const onScroll = () => {
       if (scroller.clientHeight === 0) return;
       const position = topPosition(scroller.scrollTop);
       if (position === undefined) return;
       scrollController.position = position;
-      const k = position.index - from;
-      if (k < EDGE || k > count - EDGE) onRecentre(position.index - REACH);
+      recentreNearEdge(position.index);
     };
     const observer = new ResizeObserver(() => {
       const nowVisible = scroller.clientHeight > 0;
-      if (nowVisible && !visible) {
-        const k = scrollController.position.index - from;
-        if (k < EDGE || k > count - EDGE) onRecentre(scrollController.position.index - REACH);
-        else virtualizer.scrollToOffset(offsetOf(scrollController.position));
+      if (nowVisible && !visible && !recentreNearEdge(scrollController.position.index)) {
+        virtualizer.scrollToOffset(offsetOf(scrollController.position));
       }
       visible = nowVisible;
     });
