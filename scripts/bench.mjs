@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const port = 4173;
+const port = Number(process.env.BENCH_PORT ?? 4173);
 const env = { ...process.env, BENCH_URL: `http://127.0.0.1:${port}` };
 
 const build = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'], env });
