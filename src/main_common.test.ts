@@ -3,6 +3,7 @@ import { registry } from './framework/registry';
 import { HomeScreenController } from './home_screen/controller';
 import { SettingsTabController } from './home_screen/settings_tab/controller';
 import { startUp } from './main_common';
+import { PreferencesController } from './preferences/controller';
 import { MemoryDocumentStore } from './platform/storage_fake';
 import { setDocumentStore } from './platform/storage';
 
@@ -32,6 +33,18 @@ describe('start-up', () => {
     setDocumentStore(new MemoryDocumentStore());
     await startUp();
     expect(registry.find(HomeScreenController).state.locations).toEqual([]);
+  });
+
+  it.each([
+    ['no file', undefined, { timeDisplay: 'PLACE', detailsOpen: false, highContrast: false }],
+    ['a stored choice', '{"timeDisplay":"DEVICE"}', { timeDisplay: 'DEVICE', detailsOpen: false }],
+    ['a damaged file', '{"timeDisplay":', { timeDisplay: 'PLACE', highContrast: false }],
+  ])('registers the preferences from %s', async (_case, text, expected) => {
+    const store = new MemoryDocumentStore();
+    if (text !== undefined) store.putText('persist_preferences.json', text);
+    setDocumentStore(store);
+    await startUp();
+    expect(registry.find(PreferencesController).state).toMatchObject(expected);
   });
 
   it('cannot create the settings controller before the place controller', async () => {

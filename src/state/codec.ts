@@ -98,3 +98,46 @@ export function readDateTime(json: JsonObject, key: string): IsoDateTime | undef
     throw new Error(`Expected "${key}" to hold an ISO 8601 date-time`, { cause: error });
   }
 }
+
+/**
+ * The keys of `json` that a record does not know, in document order, or undefined when there are
+ * none. A record keeps them and writes them back after its own keys, so a document written by a
+ * later version survives a save by this one.
+ */
+export function unknownFields(json: JsonObject, known: readonly string[]): JsonObject | undefined {
+  const entries = Object.entries(json).filter(([key]) => !known.includes(key));
+  return entries.length === 0 ? undefined : Object.fromEntries(entries);
+}
+
+/**
+ * The record's own JSON followed by the fields it carried without knowing them. Object.fromEntries
+ * defines every key as an own property, so even "__proto__" stays a plain field. (Integer-like keys
+ * such as "7" would still go first: JavaScript orders those before every other key.)
+ */
+export function withUnknownFields<T extends object>(known: T, unknown: JsonObject | undefined): T {
+  if (unknown === undefined) return known;
+  return Object.fromEntries([...Object.entries(known), ...Object.entries(unknown)]) as T;
+}
+
+/**
+ * Reads the fields of one object, either strictly (the first bad field throws, as a normal load
+ * wants) or salvaging (a bad field gives its fallback and its key is listed in `dropped`).
+ */
+export class FieldReader {
+  readonly dropped: string[] = [];
+
+  constructor(
+    readonly json: JsonObject,
+    readonly salvage: boolean,
+  ) {}
+
+  read<V>(key: string, reader: (json: JsonObject, key: string) => V, fallback: V): V {
+    try {
+      return reader(this.json, key);
+    } catch (error) {
+      if (!this.salvage) throw error;
+      this.dropped.push(key);
+      return fallback;
+    }
+  }
+}

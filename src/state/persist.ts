@@ -1,8 +1,9 @@
-// The two stored documents and their loaders for start-up.
+// The stored documents and their loaders for start-up.
 
 import { createLog } from '../framework/log';
 import { HomeScreenState } from '../home_screen/state';
 import { SettingsTabState } from '../home_screen/settings_tab/state';
+import { PreferencesState } from '../preferences/state';
 import { Persistor } from './persistor';
 
 const log = createLog('persist');
@@ -15,6 +16,12 @@ export const homeScreenPersist = new Persistor<HomeScreenState>('home_screen', {
 export const settingsPersist = new Persistor<SettingsTabState>('settings', {
   toJson: (state) => state.toJson(),
   fromJson: (json) => SettingsTabState.fromJson(json),
+});
+
+export const preferencesPersist = new Persistor<PreferencesState>('preferences', {
+  toJson: (state) => state.toJson(),
+  fromJson: (json) => PreferencesState.fromJson(json),
+  salvage: (json) => PreferencesState.salvage(json),
 });
 
 /** The stored place list, or undefined when there is none or it cannot be read (logged). */
@@ -33,6 +40,16 @@ export async function loadSettingsState(): Promise<SettingsTabState | undefined>
     return await settingsPersist.load();
   } catch (error) {
     log.error('Failed to load settings state', error);
+    return undefined;
+  }
+}
+
+/** The stored preferences, or undefined when there are none or they cannot be read (logged). */
+export async function loadPreferencesState(): Promise<PreferencesState | undefined> {
+  try {
+    return await preferencesPersist.load();
+  } catch (error) {
+    log.error('Failed to load preferences state', error);
     return undefined;
   }
 }

@@ -75,3 +75,55 @@ describe('Persistor', () => {
     await expect(persistor.load()).rejects.toThrow(SyntaxError);
   });
 });
+
+describe('Persistor with a damaged document', () => {
+  // Keeps "text" when it is a string; salvage drops anything else.
+  const strict = {
+    toJson: (note: Note) => ({ text: note.text }),
+    fromJson: (json: unknown) => {
+      const text = (json as { text?: unknown }).text;
+      if (typeof text !== 'string') throw new Error('Expected "text" to be a string');
+      return { text };
+    },
+  };
+  const salvaging = new Persistor<Note>('notes', {
+    ...strict,
+    salvage: (json: unknown) => {
+      if (typeof json !== 'object' || json === null) throw new Error('not an object');
+      return { record: { text: '' }, dropped: ['text'] };
+    },
+  });
+
+  it.each([
+    ['not UTF-8', new Uint8Array([0x7b, 0xff, 0x7d])],
+    ['not JSON', new TextEncoder().encode('{"text":')],
+    ['of the wrong shape', new TextEncoder().encode('{"text":5}')],
+  ])('keeps a copy of a document %s before anything overwrites it', async (_, bytes) => {
+    store.files.set('persist_notes.json', bytes);
+    const load = salvaging.load();
+    await load.catch(() => undefined);
+    expect(store.files.get('persist_notes.json.unreadable')).toEqual(bytes);
+    await salvaging.save({ text: 'new' });
+    expect(store.files.get('persist_notes.json.unreadable')).toEqual(bytes);
+  });
+
+  it('salvages JSON of the right shape, and fails the load of anything else', async () => {
+    store.putText('persist_notes.json', '{"text":5}');
+    await expect(salvaging.load()).resolves.toEqual({ text: '' });
+    store.putText('persist_notes.json', '[1');
+    await expect(salvaging.load()).rejects.toThrow(SyntaxError);
+    await expect(new Persistor<Note>('notes', strict).load()).rejects.toThrow(SyntaxError);
+  });
+
+  it('writes the copy before the next save when it could not be written at load', async () => {
+    store.putText('persist_notes.json', '{"text":5}');
+    store.failWrites = true;
+    await expect(salvaging.load()).resolves.toEqual({ text: '' });
+    await expect(salvaging.save({ text: 'new' })).rejects.toThrow('disk full');
+    expect(store.text('persist_notes.json')).toBe('{"text":5}');
+    store.failWrites = false;
+    await salvaging.save({ text: 'new' });
+    expect(store.text('persist_notes.json.unreadable')).toBe('{"text":5}');
+    expect(store.text('persist_notes.json')).toBe('{"text":"new"}');
+  });
+});

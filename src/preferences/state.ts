@@ -1,0 +1,98 @@
+// The user's own choices beyond the place list and the language, stored in
+// persist_preferences.json. A missing or null key takes its default, so a document written before a
+// choice existed reads as that choice's default; keys this version does not know are carried.
+
+import {
+  asObject,
+  FieldReader,
+  readBool,
+  readString,
+  unknownFields,
+  withUnknownFields,
+  type JsonObject,
+} from '../state/codec';
+
+/** Whose clock the times are shown on: the place's own zone or the device's. */
+export type TimeDisplay = 'PLACE' | 'DEVICE';
+
+const TIME_DISPLAYS: readonly TimeDisplay[] = ['PLACE', 'DEVICE'];
+
+export interface PreferencesFields {
+  timeDisplay: TimeDisplay;
+  /** The Today tab's details section is open. */
+  detailsOpen: boolean;
+  highContrast: boolean;
+}
+
+export interface PreferencesJson {
+  timeDisplay: TimeDisplay;
+  detailsOpen: boolean;
+  highContrast: boolean;
+}
+
+const DEFAULTS: PreferencesFields = { timeDisplay: 'PLACE', detailsOpen: false, highContrast: false };
+
+/** The JSON keys, in the order they are written. */
+const KEYS: readonly (keyof PreferencesFields)[] = ['timeDisplay', 'detailsOpen', 'highContrast'];
+
+function readTimeDisplay(json: JsonObject, key: string): TimeDisplay {
+  const value = readString(json, key);
+  if (value === undefined) return DEFAULTS.timeDisplay;
+  const known = TIME_DISPLAYS.find((display) => display === value);
+  if (known === undefined) throw new Error(`Expected "${key}" to be one of ${TIME_DISPLAYS.join(', ')}`);
+  return known;
+}
+
+function readFlag(fallback: boolean): (json: JsonObject, key: string) => boolean {
+  return (json, key) => readBool(json, key) ?? fallback;
+}
+
+export class PreferencesState implements PreferencesFields {
+  timeDisplay: TimeDisplay;
+  detailsOpen: boolean;
+  highContrast: boolean;
+  /** Keys of the stored document this version does not know; written back after the known ones. */
+  unknownFields: JsonObject | undefined;
+
+  constructor(fields: Partial<PreferencesFields> = {}, unknown?: JsonObject) {
+    const all = { ...DEFAULTS, ...fields };
+    this.timeDisplay = all.timeDisplay;
+    this.detailsOpen = all.detailsOpen;
+    this.highContrast = all.highContrast;
+    this.unknownFields = unknown;
+  }
+
+  static createDefault(): PreferencesState {
+    return new PreferencesState();
+  }
+
+  /** Undefined for JSON null (or nothing); throws on a value of the wrong type. */
+  static fromJson(value: unknown): PreferencesState | undefined {
+    if (value === null || value === undefined) return undefined;
+    return PreferencesState.decode(new FieldReader(asObject(value, 'preferences'), false));
+  }
+
+  /** Every field that decodes; a bad one takes its default and is named in `dropped`. */
+  static salvage(value: unknown): { record: PreferencesState; dropped: readonly string[] } {
+    const fields = new FieldReader(asObject(value, 'preferences'), true);
+    return { record: PreferencesState.decode(fields), dropped: fields.dropped };
+  }
+
+  private static decode(fields: FieldReader): PreferencesState {
+    return new PreferencesState(
+      {
+        timeDisplay: fields.read('timeDisplay', readTimeDisplay, DEFAULTS.timeDisplay),
+        detailsOpen: fields.read('detailsOpen', readFlag(DEFAULTS.detailsOpen), DEFAULTS.detailsOpen),
+        highContrast: fields.read('highContrast', readFlag(DEFAULTS.highContrast), DEFAULTS.highContrast),
+      },
+      unknownFields(fields.json, KEYS),
+    );
+  }
+
+  toJson(): PreferencesJson {
+    return withUnknownFields(
+      { timeDisplay: this.timeDisplay, detailsOpen: this.detailsOpen, highContrast: this.highContrast },
+      this.unknownFields,
+    );
+  }
+}
