@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { Ephemeris } from './index';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { calendarDayIn, formatHHmm } from '../utils/zone_time';
 
 // The calendar day is the device clock's: run these on a UTC+8 clock. Node re-reads TZ whenever it
 // is assigned.
@@ -48,6 +49,18 @@ describe('Ephemeris.getSunTimesForDay', () => {
     expect(times).toEqual(Ephemeris.getTimes(june21, 31.2, 121.5));
     expect(local(times.sunrise)).toBe('2024-06-21 04:51:43');
     expect(local(times.sunset)).toBe('2024-06-21 19:02:20');
+  });
+
+  it.each([
+    // On this UTC+8 device London's 21 June begins at 07:00 on the device's 21st, Honolulu's at
+    // 18:00 on it: both must still be the place's own 21 June.
+    ['London', 51.5074, -0.1278, 'Europe/London', '04:44', '21:22'],
+    ['Honolulu', 21.3069, -157.8583, 'Pacific/Honolulu', '05:51', '19:17'],
+  ])('%s: the date and clock of the zone given', (_city, lat, lng, zone, sunrise, sunset) => {
+    const times = Ephemeris.getSunTimesForDay(june21, lat, lng, zone);
+    const days = Object.values(times).map((t: Date | undefined) => t && calendarDayIn(t, zone).day);
+    expect(days).toEqual([21, 21, 21, 21, 21, 21, 21, 21]);
+    expect([formatHHmm(times.sunrise, zone), formatHHmm(times.sunset, zone)]).toEqual([sunrise, sunset]);
   });
 
   it('gives the same day whatever the time of day passed', () => {

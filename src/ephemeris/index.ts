@@ -4,6 +4,7 @@
 import { getMoonIllumination, getMoonTimesInternal } from './moon';
 import { getSunTimes } from './sun';
 import type { Illumination, MoonTimes, SunTimes } from './types';
+import { calendarDayOf, noonOf } from '../utils/zone_time';
 
 export const Ephemeris = {
   /** Sun events of the solar day whose mean transit lies within half a day of `date`. */
@@ -12,10 +13,13 @@ export const Ephemeris = {
   },
 
   /**
-   * Sun events of `day`'s local calendar date: asks `getTimes` for local 12:00, because local
-   * midnight yields the previous day wherever the solar transit falls after 12:00 on the clock.
+   * Sun events of the calendar date `day` stands for (a day label: its device-local fields name
+   * the date) on the clock of `zone` (an IANA name; the device's without one). Asks `getTimes`
+   * for 12:00 of that date in the zone, because midnight yields the previous day wherever the
+   * solar transit falls after 12:00 on the clock.
    */
-  getSunTimesForDay(day: Date, latitude: number, longitude: number): SunTimes {
+  getSunTimesForDay(day: Date, latitude: number, longitude: number, zone?: string): SunTimes {
+    if (zone !== undefined) return getSunTimes(noonOf(calendarDayOf(day), zone), latitude, longitude);
     const noon = new Date(day.getTime());
     noon.setHours(12, 0, 0, 0);
     return getSunTimes(noon, latitude, longitude);

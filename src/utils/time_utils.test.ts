@@ -25,6 +25,20 @@ describe('TimeUtils.getRadians', () => {
   });
 });
 
+describe('TimeUtils.getRadians on the clock of a zone', () => {
+  it.each([
+    ['London 04:43 BST', '2024-06-21T03:43:00Z', 'Europe/London', 4 * 3600 + 43 * 60],
+    ['the same instant in Shanghai', '2024-06-21T03:43:00Z', 'Asia/Shanghai', 11 * 3600 + 43 * 60],
+    // The clocks went forward at 01:00: noon on the clock is 11 hours of real time after midnight.
+    ['London noon on a 23-hour day', '2024-03-31T11:00:00Z', 'Europe/London', 11 * 3600],
+  ])('%s', (_name, instant, zone, seconds) => {
+    expect(TimeUtils.getRadians(new Date(instant), zone)).toBeCloseTo(
+      PI / 2 + (2 * PI * seconds) / 86_400,
+      12,
+    );
+  });
+});
+
 describe('TimeUtils.getPositionFromRadians', () => {
   it.each([
     ['00:00 at the bottom', PI / 2, { x: 0, y: 10 }],

@@ -2,6 +2,8 @@
 // y pointing down, so a growing angle turns clockwise on screen: 00:00 at the bottom (π/2), 06:00
 // at the left, 12:00 at the top, 18:00 at the right. Every dial takes its angles from here.
 
+import { secondsSinceStartOfDay } from './zone_time';
+
 const { PI, cos, sin, trunc } = Math;
 
 const SECONDS_PER_DAY = 86_400;
@@ -13,13 +15,19 @@ export interface Point {
 
 export const TimeUtils = {
   /**
-   * π/2 + 2π × s / 86 400, s = whole seconds (truncated) since local midnight of t's own date.
-   * Real elapsed seconds: after a clock change the positions shift by the size of the change.
-   * The result may exceed 2π; only its value modulo 2π matters for positions.
+   * π/2 + 2π × s / 86 400, s = whole seconds (truncated) since the start of t's date on the clock
+   * of `zone` (an IANA name; the device's clock without one). Real elapsed seconds: after a clock
+   * change the positions shift by the size of the change. The result may exceed 2π; only its
+   * value modulo 2π matters for positions.
    */
-  getRadians(t: Date): number {
-    const midnight = new Date(t.getFullYear(), t.getMonth(), t.getDate());
-    const s = trunc((t.getTime() - midnight.getTime()) / 1000);
+  getRadians(t: Date, zone?: string): number {
+    let s: number;
+    if (zone === undefined) {
+      const midnight = new Date(t.getFullYear(), t.getMonth(), t.getDate());
+      s = trunc((t.getTime() - midnight.getTime()) / 1000);
+    } else {
+      s = secondsSinceStartOfDay(t, zone);
+    }
     return PI / 2 + (2 * PI * s) / SECONDS_PER_DAY;
   },
 

@@ -1,0 +1,178 @@
+// Calendar days and clock times of an instant in a given IANA time zone (the place's own zone, or
+// the device's). The zone's offsets come from @date-fns/tz (the engine's time-zone data through
+// Intl); nothing here knows a zone's rules. A day in a zone may last 23 or 25 hours, and the wall
+// time at which a day starts need not exist (a clock that jumps from 23:59 to 01:00).
+//
+// The app carries a calendar date as a device-local `Date` at midnight of that date (its "day
+// label", read by its local fields); `calendarDayOf` and `dayLabel` convert between the two.
+
+import { tzOffset } from '@date-fns/tz';
+
+const MS_PER_MINUTE = 60_000;
+const MS_PER_HOUR = 3_600_000;
+
+/** A calendar date; `month` is 1–12. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The clock in a zone at one instant. `weekday` 0 = Sunday … 6 = Saturday. */
+export interface WallClock extends CalendarDay {
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  weekday: number;
+}
+
+/** UTC offset of `zone` at `instant`, minutes east of Greenwich (London in summer: 60). */
+export function offsetMinutes(instant: Date, zone: string): number {
+  return tzOffset(zone, instant);
+}
+
+/** True for a zone name the engine knows ("Europe/London"); false for anything else. */
+export function isTimeZone(zone: string | undefined): zone is string {
+  if (zone === undefined || zone.trim() === '') return false;
+  return !Number.isNaN(tzOffset(zone, new Date(0)));
+}
+
+/** The device's own zone, read afresh (a phone can change zone while the app runs). */
+export function deviceTimeZone(): string {
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (isTimeZone(zone)) return zone;
+  // An engine without zone names: the device clock's present offset, as "+08:00".
+  const minutes = -new Date().getTimezoneOffset();
+  const abs = Math.abs(minutes);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${minutes < 0 ? '-' : '+'}${two(Math.trunc(abs / 60))}:${two(abs % 60)}`;
+}
+
+/** Milliseconds of a wall time read as if it were UTC; years 0–99 stay themselves. */
+function wallMs(day: CalendarDay, hour: number, minute: number): number {
+  const date = new Date(Date.UTC(2000, day.month - 1, day.day, hour, minute));
+  date.setUTCFullYear(day.year, day.month - 1, day.day);
+  return date.getTime();
+}
+
+/** The clock of `zone` at `instant`. */
+export function wallClock(instant: Date, zone: string): WallClock {
+  const shifted = new Date(instant.getTime() + offsetMinutes(instant, zone) * MS_PER_MINUTE);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+    second: shifted.getUTCSeconds(),
+    millisecond: shifted.getUTCMilliseconds(),
+    weekday: shifted.getUTCDay(),
+  };
+}
+
+/** The calendar date of `instant` in `zone`. */
+export function calendarDayIn(instant: Date, zone: string): CalendarDay {
+  const { year, month, day } = wallClock(instant, zone);
+  return { year, month, day };
+}
+
+/**
+ * The first instant at which `zone`'s clock shows `hour`:`minute` on `day`. Where the clock
+ * shows that time twice (the hour repeated when clocks go back) the first; where it never shows
+ * it (the hour skipped when clocks go forward) the instant the skipped time would have been on
+ * the clock that was running before the change, which the clock shows as just after the gap.
+ */
+export function zonedTime(day: CalendarDay, hour: number, minute: number, zone: string): Date {
+  const wall = wallMs(day, hour, minute);
+  // Every offset lies between −12 h and +14 h, so the instant lies between wall − 14 h and
+  // wall + 12 h; the offsets at both ends, and the one at the wall time itself, are the
+  // candidates around a change.
+  const before = offsetMinutes(new Date(wall - 14 * MS_PER_HOUR), zone);
+  const after = offsetMinutes(new Date(wall + 12 * MS_PER_HOUR), zone);
+  const near = offsetMinutes(new Date(wall), zone);
+  let best: number | undefined;
+  for (const offset of [before, near, after]) {
+    const t = wall - offset * MS_PER_MINUTE;
+    if (offsetMinutes(new Date(t), zone) !== offset) continue;
+    if (best === undefined || t < best) best = t;
+  }
+  return new Date(best ?? wall - before * MS_PER_MINUTE);
+}
+
+/** The instant `day` begins in `zone` (00:00, or the first time the clock shows that day). */
+export function startOfDay(day: CalendarDay, zone: string): Date {
+  return zonedTime(day, 0, 0, zone);
+}
+
+/** 12:00 of `day` in `zone`. */
+export function noonOf(day: CalendarDay, zone: string): Date {
+  return zonedTime(day, 12, 0, zone);
+}
+
+/** The calendar day after `day`. */
+export function nextDay(day: CalendarDay): CalendarDay {
+  const date = new Date(wallMs(day, 0, 0) + 24 * MS_PER_HOUR);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+/** Hours from the start of `day` to the start of the next one in `zone`: 24, or 23/25 on a change. */
+export function dayLengthHours(day: CalendarDay, zone: string): number {
+  return (startOfDay(nextDay(day), zone).getTime() - startOfDay(day, zone).getTime()) / MS_PER_HOUR;
+}
+
+/** Start of the calendar day that `instant` lies in, in `zone`. */
+export function startOfDayAt(instant: Date, zone: string): Date {
+  return startOfDay(calendarDayIn(instant, zone), zone);
+}
+
+/**
+ * Whole seconds (truncated) elapsed since the start of `instant`'s day in `zone`: real elapsed
+ * time, so on a day when the clock changes the times after the change are an hour off their
+ * clock reading.
+ */
+export function secondsSinceStartOfDay(instant: Date, zone: string): number {
+  return Math.trunc((instant.getTime() - startOfDayAt(instant, zone).getTime()) / 1000);
+}
+
+function twoDigits(n: number): string {
+  return n.toString().padStart(2, '0');
+}
+
+/** "HH:mm" on the 24-hour clock of `zone`, seconds dropped, not rounded; "" for undefined. */
+export function formatHHmm(instant: Date | undefined, zone: string): string {
+  if (instant === undefined) return '';
+  const { hour, minute } = wallClock(instant, zone);
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+}
+
+/** "UTC+1", "UTC+5:30", "UTC−3" (minus sign), "UTC+0" for an offset in minutes. */
+export function offsetText(minutes: number): string {
+  const rounded = Math.round(minutes);
+  const abs = Math.abs(rounded);
+  const hours = Math.trunc(abs / 60);
+  const rest = abs % 60;
+  return `UTC${rounded < 0 ? '\u2212' : '+'}${hours}${rest === 0 ? '' : `:${twoDigits(rest)}`}`;
+}
+
+/** The calendar date a day label (device-local midnight of the date) stands for. */
+export function calendarDayOf(label: Date): CalendarDay {
+  return { year: label.getFullYear(), month: label.getMonth() + 1, day: label.getDate() };
+}
+
+/** The day label of `day`: device-local midnight of that date; years 0–99 stay themselves. */
+export function dayLabel(day: CalendarDay): Date {
+  const date = new Date(2000, day.month - 1, day.day);
+  date.setFullYear(day.year, day.month - 1, day.day);
+  return date;
+}
+
+/** The label of the calendar day that `instant` lies in, in `zone` ("today" of the place). */
+export function dayLabelAt(instant: Date, zone: string): Date {
+  return dayLabel(calendarDayIn(instant, zone));
+}
+
+/** True when the two zones' clocks read the same at `instant`. */
+export function sameOffset(instant: Date, a: string, b: string): boolean {
+  return offsetMinutes(instant, a) === offsetMinutes(instant, b);
+}
