@@ -10,7 +10,7 @@ import { DayFigures } from '../../widgets/day_figures';
 import { appDateLocale, monthAndDay } from '../../../i18n/date_format';
 import { placeName } from '../../utils/place_name';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
-import { localDate } from '../widgets/month_layout';
+import { localDate } from '../widgets/month_grid/month_layout';
 import type { DayViewController } from './controller';
 
 export interface DayViewProps {

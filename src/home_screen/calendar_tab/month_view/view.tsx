@@ -14,7 +14,7 @@ import { appDateLocale } from '../../../i18n/date_format';
 import { placeName } from '../../utils/place_name';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { MonthCalendarController } from '../widgets/month_calendar_controller';
-import { MonthCalendarWidget } from '../widgets/month_calendar_widget';
+import { MonthCalendarWidget } from '../widgets/month_list/month_calendar_widget';
 import { MonthViewController } from './controller';
 
 const nothing = (): void => {};

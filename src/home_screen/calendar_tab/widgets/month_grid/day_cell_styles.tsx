@@ -7,8 +7,8 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { devWidth } from '../../../common/screen';
-import { TEXT_ROLE } from '../../../theme/text_size';
+import { devWidth } from '../../../../common/screen';
+import { TEXT_ROLE } from '../../../../theme/text_size';
 import { DIAL_BOX, FRAME_BORDER, FRAME_RADIUS, FRAME_WIDTH, ROW_GAP, TOP_GAP } from './day_cell_layout';
 
 /** Sunrise and sunset texts: Material red 500. */

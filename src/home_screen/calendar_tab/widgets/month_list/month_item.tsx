@@ -8,13 +8,13 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import { memo, useMemo, type ReactNode } from 'react';
-import { devWidth } from '../../../common/screen';
-import { TEXT_ROLE } from '../../../theme/text_size';
-import { LIST_PADDING } from './day_cell_layout';
-import { DaysOfMonthWidget } from './days_of_month_widget';
-import type { MonthCalendarController } from './month_calendar_controller';
+import { devWidth } from '../../../../common/screen';
+import { TEXT_ROLE } from '../../../../theme/text_size';
+import { LIST_PADDING } from '../month_grid/day_cell_layout';
+import { DaysOfMonthWidget } from '../month_grid/days_of_month_widget';
+import { monthOfItem } from '../month_grid/month_layout';
+import type { MonthCalendarController } from '../month_calendar_controller';
 import { GAP, monthItemMetrics, TITLE_GAP, WEEKDAYS_GAP, WEEKDAYS_LINE_HEIGHT } from './month_item_layout';
-import { monthOfItem } from './month_layout';
 import { MonthTitleWidget } from './month_title_widget';
 import { WeekdaysWidget } from './weekdays_widget';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installAppTranslations } from '../../../i18n/extensions';
-import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../../i18n/registry';
+import { installAppTranslations } from '../../../../i18n/extensions';
+import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { monthTitleText } from './month_title';
 
 describe('monthTitleText', () => {

@@ -7,10 +7,10 @@
 // about every other frame, and cloning a prepared button and setting a few texts and attributes
 // costs a fraction of creating its four elements and their props one by one.
 
-import type { SunTimes } from '../../../ephemeris/types';
-import { dateFormat } from '../../../i18n/date_format';
-import { i18n } from '../../../i18n/extensions';
-import { formatTime } from '../../../utils/time_format';
+import type { SunTimes } from '../../../../ephemeris/types';
+import { dateFormat } from '../../../../i18n/date_format';
+import { i18n } from '../../../../i18n/extensions';
+import { formatTime } from '../../../../utils/time_format';
 
 export interface DayCellFields {
   /** Local midnight of the day, ms. */

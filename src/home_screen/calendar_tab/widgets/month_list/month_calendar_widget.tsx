@@ -10,14 +10,15 @@
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ScrollController, ScrollPosition } from '../../../common/scroll_group';
-import type { HomeScreenState } from '../../state';
-import { DayCellStyles } from './day_cell_styles';
-import { rowQueue } from './frame_queue';
-import type { MonthCalendarController } from './month_calendar_controller';
+import type { ScrollController, ScrollPosition } from '../../../../common/scroll_group';
+import type { HomeScreenState } from '../../../state';
+import { DayCellStyles } from '../month_grid/day_cell_styles';
+import { rowQueue } from '../month_grid/frame_queue';
+import type { MonthCalendarController } from '../month_calendar_controller';
 import { MonthItem, MonthItemStyles } from './month_item';
-import { cellHeight, monthItemHeight, monthItemMetrics } from './month_item_layout';
-import { localDate, monthOfItem, monthRows } from './month_layout';
+import { cellHeight } from '../month_grid/day_cell_layout';
+import { localDate, monthOfItem, monthRows } from '../month_grid/month_layout';
+import { monthItemHeight, monthItemMetrics } from './month_item_layout';
 import { assignSlots } from './slot_pool';
 
 /** Items of the window on each side of the item it is laid around: 50 years. */

@@ -1,6 +1,6 @@
 // The seven weekday captions above a month grid, Sunday first, in the abbreviated form ("E").
 
-import { dateFormat } from '../../../i18n/date_format';
+import { dateFormat } from '../../../../i18n/date_format';
 
 const DAY_MS = 86_400_000;
 

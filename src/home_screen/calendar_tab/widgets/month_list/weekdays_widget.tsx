@@ -4,7 +4,7 @@
 
 import { memo, type ReactNode } from 'react';
 import { getDaysOfWeek } from './days_of_week';
-import type { MonthCalendarController } from './month_calendar_controller';
+import type { MonthCalendarController } from '../month_calendar_controller';
 
 export interface WeekdaysWidgetProps {
   controller: MonthCalendarController;

@@ -2,15 +2,15 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setScreenMetrics } from '../../../common/screen';
-import { Ephemeris } from '../../../ephemeris/index';
-import { installAppTranslations } from '../../../i18n/extensions';
-import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../../i18n/registry';
-import { getLightTheme } from '../../../theme/theme';
-import { formatTime } from '../../../utils/time_format';
+import { setScreenMetrics } from '../../../../common/screen';
+import { Ephemeris } from '../../../../ephemeris/index';
+import { installAppTranslations } from '../../../../i18n/extensions';
+import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../../../i18n/registry';
+import { getLightTheme } from '../../../../theme/theme';
+import { formatTime } from '../../../../utils/time_format';
 import { DayCellStyles } from './day_cell_styles';
 import { DaysOfMonthWidget } from './days_of_month_widget';
-import { MonthCalendarController } from './month_calendar_controller';
+import { MonthCalendarController } from '../month_calendar_controller';
 
 // Sun times and local midnights read in the place's own zone.
 process.env.TZ = 'Asia/Shanghai';

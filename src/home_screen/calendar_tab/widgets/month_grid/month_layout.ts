@@ -1,7 +1,7 @@
 // Where the days of a month go in its seven-column, Sunday-first grid, the record of each day
 // cell, and which month an item of the endless month list shows.
 
-import { DateUtilsExtensions } from './date_utils_extensions';
+import { DateUtilsExtensions } from '../date_utils_extensions';
 
 /** The record of one day cell, built afresh at every build of the grid. */
 export interface DayValues {

@@ -4,9 +4,9 @@
 // Logical pixels unless said otherwise.
 
 import type { Theme } from '@mui/material/styles';
-import { devWidth } from '../../../common/screen';
-import { TEXT_ROLE } from '../../../theme/text_size';
-import { CELL_ASPECT, GRID_WIDTH, ROW_GAP } from './day_cell_layout';
+import { devWidth } from '../../../../common/screen';
+import { TEXT_ROLE } from '../../../../theme/text_size';
+import { gridHeight } from '../month_grid/day_cell_layout';
 
 /** Empty space below each month. */
 export const GAP = 24;
@@ -36,16 +36,6 @@ export function monthItemMetrics(theme: Theme): MonthItemMetrics {
     title: fontSize(title) * (typeof title.lineHeight === 'number' ? title.lineHeight : 1.6),
     weekdays: fontSize(theme.typography[TEXT_ROLE.bodyLarge]) * WEEKDAYS_LINE_HEIGHT,
   };
-}
-
-/** A day cell's height: its share of the grid's width over the cell's aspect. */
-export function cellHeight(): number {
-  return devWidth(GRID_WIDTH) / 7 / CELL_ASPECT;
-}
-
-/** The grid of `rows` rows of cells, `ROW_GAP` apart. */
-export function gridHeight(rows: number): number {
-  return rows * cellHeight() + (rows - 1) * ROW_GAP;
 }
 
 /** A whole month item: title, captions and grid with the gaps below each. */

@@ -1,7 +1,7 @@
 // Where things sit in a day cell, shared by the cells (CSS) and the month's dial SVG, which draws
 // each dial at its cell's dial box. Design units unless said otherwise.
 
-import { DESIGN_WIDTH, devWidth } from '../../../common/screen';
+import { DESIGN_WIDTH, devWidth } from '../../../../common/screen';
 
 /** Cell width to height. */
 export const CELL_ASPECT = 0.8;
@@ -24,3 +24,13 @@ export function dialTop(): number {
 /** The grid spans the design width less the list's side padding of 32 on each side. */
 export const LIST_PADDING = 32;
 export const GRID_WIDTH = DESIGN_WIDTH - 2 * LIST_PADDING;
+
+/** A day cell's height: its share of the grid's width over the cell's aspect. */
+export function cellHeight(): number {
+  return devWidth(GRID_WIDTH) / 7 / CELL_ASPECT;
+}
+
+/** The grid of `rows` rows of cells, `ROW_GAP` apart. */
+export function gridHeight(rows: number): number {
+  return rows * cellHeight() + (rows - 1) * ROW_GAP;
+}

@@ -10,8 +10,8 @@
 // dials (their boxes do not overlap, and every dial draws its paints in the same order), so a row
 // is a handful of elements whatever its days; the ticks are dash patterns on the rings' circles.
 
-import { devWidth } from '../../../common/screen';
-import type { SunTimes } from '../../../ephemeris/types';
+import { devWidth } from '../../../../common/screen';
+import type { SunTimes } from '../../../../ephemeris/types';
 import {
   arcGeometry,
   arcOverflow,
@@ -20,15 +20,15 @@ import {
   sectorGeometry,
   tickGeometry,
   type PolarState,
-} from '../../widgets/clock/clock_geometry';
+} from '../../../widgets/clock/clock_geometry';
 import {
   circlePathData,
   sectorPathData,
   strokedArcPathData,
   tickDashes,
   type TickDashes,
-} from '../../widgets/clock/clock_svg';
-import type { DialColors } from '../../widgets/clock/dial_colors';
+} from '../../../widgets/clock/clock_svg';
+import type { DialColors } from '../../../widgets/clock/dial_colors';
 import { dialTop, DIAL_SIDE, GRID_WIDTH } from './day_cell_layout';
 
 export interface DialDay {

@@ -12,16 +12,15 @@
 
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
-import { Ephemeris } from '../../../ephemeris/index';
-import type { SunTimes } from '../../../ephemeris/types';
-import { dialColors, type DialColors } from '../../widgets/clock/dial_colors';
-import { polarState } from '../../widgets/clock/polar_state';
+import { Ephemeris } from '../../../../ephemeris/index';
+import type { SunTimes } from '../../../../ephemeris/types';
+import { dialColors, type DialColors } from '../../../widgets/clock/dial_colors';
+import { polarState } from '../../../widgets/clock/polar_state';
 import { buildDayCell, tappedDay } from './day_cell';
-import { ROW_GAP } from './day_cell_layout';
+import { cellHeight as dayCellHeight, gridHeight, ROW_GAP } from './day_cell_layout';
 import { rowQueue } from './frame_queue';
-import type { MonthCalendarController } from './month_calendar_controller';
+import type { MonthCalendarController } from '../month_calendar_controller';
 import { buildMonthDials, buildRowDials, sizeMonthDials, type DialDay } from './month_dials';
-import { cellHeight as dayCellHeight, gridHeight } from './month_item_layout';
 import { monthLayout, type DayValues } from './month_layout';
 
 export interface DaysOfMonthWidgetProps {
