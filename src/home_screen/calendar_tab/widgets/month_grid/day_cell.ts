@@ -2,10 +2,7 @@
 // row's dial SVG behind the cells), then the sunrise and the sunset in red label-small text.
 // Today is framed in the primary colour; weekend numbers are bold (day_cell_styles). The whole
 // cell, its transparent surround included, is one button; the grid listens for its taps.
-//
-// Cells are plain DOM, cloned from one template element: a fling builds a row of seven cells
-// about every other frame, and cloning a prepared button and setting a few texts and attributes
-// costs a fraction of creating its four elements and their props one by one.
+// Cells are plain DOM cloned from one template button, a fraction of the cost of creating them.
 
 import type { SunTimes } from '../../../../ephemeris/types';
 import { dateFormat } from '../../../../i18n/date_format';

@@ -1,8 +1,6 @@
 // The day cells' look (day_cell.ts builds their elements), one stylesheet per theme, so building a
-// cell sets class names, not a dozen inline style properties. Cells are floats a seventh of the
-// row wide and their lines are plain blocks with set heights: grid, flex and aspect-ratio layout
-// made a row of seven cells several times as slow to mount, which a fling does a hundred times,
-// and absolutely placed cells each cost the compositor a layer of their own at every change.
+// cell sets class names only. Cells are floats a seventh of the row wide with lines of set
+// heights, the cheapest layout to mount that adds no compositor layers (docs/decisions.md).
 
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';

@@ -1,15 +1,7 @@
-// Work spread over animation frames, first in first out. The month grids queue their rows here
-// (`rowQueue`), so however many months mount at once during a fling, a frame builds little; and
-// the month list gives up the queue's next frame when it is about to mount a month itself, so
-// that a frame never does both.
-//
-// A frame runs as many tasks as fit in FRAME_BUDGET_MS, at least one. The queue learns what a
-// task costs from the frames it runs: after each, it times the frame from its start to a message
-// posted behind its rendering, which counts the style, layout and paint the tasks caused as well
-// as their script, and keeps a running mean of that time per task. A fast phone fills a month in
-// a few frames; a slow one runs one task a frame and keeps its frame rate. (Growing and shrinking
-// the count by whether the last frames were light made a slow device alternate between light and
-// overlong frames.)
+// Work spread over animation frames, first in first out: the month grids queue their rows here
+// (`rowQueue`) so that however many months mount at once, a frame builds little. A frame runs as
+// many tasks as fit in FRAME_BUDGET_MS at the running mean of what a task has cost (timed from the
+// frame's start to a message behind its rendering), at least one.
 
 /** Main-thread time a frame may take, ms: half of a 60 Hz frame. */
 export const FRAME_BUDGET_MS = 8;

@@ -1,14 +1,9 @@
 // The small dials of a month grid's day cells, drawn as one SVG behind the grid with a group per
 // row: the day-cell variant of the 24-hour dial, built from the painter's geometry in the
 // painter's order (sectors, ring and ticks, then the golden and blue arcs).
-//
-// Why SVG and not a canvas: the browser rasters an SVG into the page's tiles once and then only
-// moves those tiles while the list scrolls, whereas every canvas on screen is a layer of its own
-// that is handed to the compositor again at each frame; with a few dozen rows on screen that was
-// most of a frame's work. One SVG a month rather than one a row, as each SVG is a separate piece
-// of the page the compositor sorts at every change. Paths of one paint are merged across a row's
-// dials (their boxes do not overlap, and every dial draws its paints in the same order), so a row
-// is a handful of elements whatever its days; the ticks are dash patterns on the rings' circles.
+// SVG rather than canvas, rastered once with the page's tiles (docs/decisions.md). Paths of one
+// paint are merged across a row's dials (their boxes do not overlap and every dial draws its
+// paints in the same order), so a row is a handful of elements; ticks are dashes on the rings.
 
 import { devWidth } from '../../../../common/screen';
 import type { SunTimes } from '../../../../ephemeris/types';

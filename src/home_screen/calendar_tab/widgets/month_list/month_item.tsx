@@ -1,9 +1,6 @@
-// One item of the month list: the month's title, the weekday captions and the day grid.
-//
-// Memoised on numbers and strings only (item, today, place, locale), so the list's own rebuilds
-// while it scrolls (one whenever the range of mounted items moves) leave every mounted month as
-// it is; only a month coming into view is built. Its spacing comes from one stylesheet
-// (`MonthItemStyles`), not from inline style objects made for every month.
+// One item of the month list: the month's title, the weekday captions and the day grid. Memoised
+// on numbers and strings only, so the list's rebuilds while it scrolls build only a month coming
+// into view; its spacing comes from one stylesheet (`MonthItemStyles`).
 
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';

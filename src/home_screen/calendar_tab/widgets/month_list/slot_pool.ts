@@ -1,7 +1,6 @@
-// Which of a fixed set of slots shows which item of a scrolling list. An item keeps its slot for
-// as long as it stays mounted, and an item coming into view takes a slot another has left, so
-// the slots' elements stay in the page and only their contents change: taking an element out of
-// the list's container made the browser lay the whole document out again.
+// Which of a fixed set of slots shows which item of a scrolling list. An item keeps its slot while
+// it stays mounted and a new one takes a slot another left, so the slots' elements stay in the
+// page: taking one out of the list lays out the whole document.
 
 /**
  * Slots for `items` (distinct), keeping each slot `previous` gave an item still present and

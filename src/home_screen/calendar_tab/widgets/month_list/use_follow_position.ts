@@ -1,0 +1,50 @@
+// Keeps the scroll controller's position in step with the month list: at every scroll, read from
+// the known offsets rather than by measuring months. A scroller without height (hidden by
+// display: none) reports nothing, and gets its position back when it is shown again.
+
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { useEffect } from 'react';
+import type { ScrollController } from '../../../../common/scroll_group';
+import { nearWindowEdge, windowAround } from './month_window';
+import type { MonthWindow } from './use_month_window';
+
+export function useFollowPosition(
+  scroller: HTMLDivElement | null,
+  virtualizer: Virtualizer<HTMLDivElement, Element>,
+  monthWindow: MonthWindow,
+  scrollController: ScrollController,
+  /** Asks for the window to be laid around another first item. */
+  onRecentre: (from: number) => void,
+): void {
+  useEffect(() => {
+    if (scroller === null) return;
+    const { from, offsetOf } = monthWindow;
+    let visible = scroller.clientHeight > 0;
+    /** Lays the window anew around `index` when it is near an end; whether it did. */
+    const recentreNearEdge = (index: number) => {
+      if (!nearWindowEdge(index, from)) return false;
+      onRecentre(windowAround(index));
+      return true;
+    };
+    const onScroll = () => {
+      if (scroller.clientHeight === 0) return;
+      const top = virtualizer.getVirtualItemForOffset(scroller.scrollTop);
+      if (top === undefined) return;
+      scrollController.position = { index: from + top.index, offset: scroller.scrollTop - top.start };
+      recentreNearEdge(scrollController.position.index);
+    };
+    const observer = new ResizeObserver(() => {
+      const nowVisible = scroller.clientHeight > 0;
+      if (nowVisible && !visible && !recentreNearEdge(scrollController.position.index)) {
+        virtualizer.scrollToOffset(offsetOf(scrollController.position));
+      }
+      visible = nowVisible;
+    });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+  }, [scroller, virtualizer, monthWindow, scrollController, onRecentre]);
+}
