@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 58],
-    ['zh', zh, 59],
-    ['zhHant', zhHant, 59],
+    ['enUS', enUS, 66],
+    ['zh', zh, 67],
+    ['zhHant', zhHant, 67],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });

@@ -95,6 +95,14 @@ export const enUS: TranslationTable = table([
   ['No location is selected', 'No location is selected'],
   ['Select A Location', 'Select A Location'],
   ['Location:', 'Location:'],
+  ['Blue moment', 'Blue moment'],
+  ['Golden moment', 'Golden moment'],
+  ['Full moon', 'Full moon'],
+  ['New moon', 'New moon'],
+  ['@event in @minutes min · @place', '@event in @minutes min · @place'],
+  ['@event now · @place', '@event now · @place'],
+  ['@event today · @place', '@event today · @place'],
+  ['At @time', 'At @time'],
 ]);
 
 // Simplified Chinese.
@@ -182,6 +190,14 @@ export const zh: TranslationTable = table([
   ['No location is selected', '尚未选择任何地点'],
   ['Select A Location', '选择地点'],
   ['Location:', '地点：'],
+  ['Blue moment', '蓝调时刻'],
+  ['Golden moment', '黄金时刻'],
+  ['Full moon', '满月'],
+  ['New moon', '新月'],
+  ['@event in @minutes min · @place', '@minutes分钟后@event · @place'],
+  ['@event now · @place', '现在是@event · @place'],
+  ['@event today · @place', '今天是@event · @place'],
+  ['At @time', '时间：@time'],
 ]);
 
 // Traditional Chinese.
@@ -269,6 +285,14 @@ export const zhHant: TranslationTable = table([
   ['No location is selected', '尚未選擇任何地點'],
   ['Select A Location', '選擇地點'],
   ['Location:', '地點：'],
+  ['Blue moment', '藍調時刻'],
+  ['Golden moment', '黃金時刻'],
+  ['Full moon', '滿月'],
+  ['New moon', '新月'],
+  ['@event in @minutes min · @place', '@minutes分鐘後@event · @place'],
+  ['@event now · @place', '現在是@event · @place'],
+  ['@event today · @place', '今天是@event · @place'],
+  ['At @time', '時間：@time'],
 ]);
 
 export const AppTranslation = Object.freeze({

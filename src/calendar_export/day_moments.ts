@@ -1,0 +1,58 @@
+// The moments of one day at one place that a calendar file carries: the morning and evening blue
+// and golden moments as spans, sunrise, sunset, moonrise and moonset as instants. A moment that
+// does not happen that day (or a span with a missing end) is left out.
+
+import { Ephemeris } from '../ephemeris/index';
+import { i18n } from '../i18n/extensions';
+
+export type MomentKind =
+  | 'morningBlue'
+  | 'sunrise'
+  | 'morningGolden'
+  | 'eveningGolden'
+  | 'sunset'
+  | 'eveningBlue'
+  | 'moonrise'
+  | 'moonset';
+
+export interface DayMoment {
+  kind: MomentKind;
+  /** The moment's name in the app's language. */
+  title: string;
+  start: Date;
+  /** Same as `start` for an instant. */
+  end: Date;
+}
+
+const TITLE_KEY: Readonly<Record<MomentKind, string>> = {
+  morningBlue: 'Blue moment',
+  sunrise: 'Sunrise',
+  morningGolden: 'Golden moment',
+  eveningGolden: 'Golden moment',
+  sunset: 'Sunset',
+  eveningBlue: 'Blue moment',
+  moonrise: 'Moonrise',
+  moonset: 'Moonset',
+};
+
+/** `day`: local midnight of the day. Sorted by start. */
+export function dayMoments(day: Date, latitude: number, longitude: number): DayMoment[] {
+  const sun = Ephemeris.getSunTimesForDay(day, latitude, longitude);
+  const moon = Ephemeris.getMoonTimes(day, latitude, longitude);
+  const candidates: Array<[MomentKind, Date | undefined, Date | undefined]> = [
+    ['morningBlue', sun.dawn, sun.blueHourEnd],
+    ['morningGolden', sun.blueHourEnd, sun.goldenHourEnd],
+    ['sunrise', sun.sunrise, sun.sunrise],
+    ['eveningGolden', sun.goldenHour, sun.blueHour],
+    ['sunset', sun.sunset, sun.sunset],
+    ['eveningBlue', sun.blueHour, sun.dusk],
+    ['moonrise', moon.rise, moon.rise],
+    ['moonset', moon.set, moon.set],
+  ];
+  const moments: DayMoment[] = [];
+  for (const [kind, start, end] of candidates) {
+    if (start === undefined || end === undefined) continue;
+    moments.push({ kind, title: i18n(TITLE_KEY[kind]), start, end });
+  }
+  return moments.sort((a, b) => a.start.getTime() - b.start.getTime());
+}

@@ -1,0 +1,101 @@
+// The user's reminder choices: which moments of the day to be told about, and how many minutes
+// before each. Stored as the `reminders` field of the preferences document.
+
+/** In the order the Reminders screen lists them. */
+export const REMINDER_KINDS = [
+  'morningBlue',
+  'sunrise',
+  'morningGolden',
+  'eveningGolden',
+  'sunset',
+  'eveningBlue',
+  'moonrise',
+  'fullMoon',
+  'newMoon',
+] as const;
+
+export type ReminderKind = (typeof REMINDER_KINDS)[number];
+
+/** Minutes before the moment. */
+export const LEAD_MINUTES = [0, 10, 15, 30, 60] as const;
+export type LeadMinutes = (typeof LEAD_MINUTES)[number];
+
+export const DEFAULT_LEAD: LeadMinutes = 15;
+
+/** The days of a full and a new moon are told at 09:00 on the day, without a lead. */
+export function hasLead(kind: ReminderKind): boolean {
+  return kind !== 'fullMoon' && kind !== 'newMoon';
+}
+
+export interface ReminderChoice {
+  on: boolean;
+  lead: LeadMinutes;
+}
+
+export type ReminderChoices = Readonly<Record<ReminderKind, ReminderChoice>>;
+
+export interface ReminderChoiceJson {
+  on: boolean;
+  lead: number;
+}
+
+export type ReminderChoicesJson = Record<ReminderKind, ReminderChoiceJson>;
+
+/** Every reminder off, each with the default lead. */
+export function defaultReminderChoices(): ReminderChoices {
+  return Object.fromEntries(
+    REMINDER_KINDS.map((kind) => [kind, { on: false, lead: DEFAULT_LEAD }]),
+  ) as Record<ReminderKind, ReminderChoice>;
+}
+
+export function withChoice(
+  choices: ReminderChoices,
+  kind: ReminderKind,
+  choice: ReminderChoice,
+): ReminderChoices {
+  return { ...choices, [kind]: choice };
+}
+
+export function anyReminderOn(choices: ReminderChoices): boolean {
+  return REMINDER_KINDS.some((kind) => choices[kind].on);
+}
+
+function isLead(value: unknown): value is LeadMinutes {
+  return LEAD_MINUTES.some((lead) => lead === value);
+}
+
+/** Keys in the screen's order. */
+export function remindersToJson(choices: ReminderChoices): ReminderChoicesJson {
+  return Object.fromEntries(
+    REMINDER_KINDS.map((kind) => [kind, { on: choices[kind].on, lead: choices[kind].lead }]),
+  ) as ReminderChoicesJson;
+}
+
+/**
+ * Reads what was stored, kind by kind: a kind that is missing or damaged (wrong types, a lead
+ * that is not offered) takes its default and is named in `damaged`, so one bad entry loses
+ * nothing else. Unknown kinds are ignored. Null or absent gives the defaults.
+ */
+export function remindersFromJson(value: unknown): { choices: ReminderChoices; damaged: ReminderKind[] } {
+  const defaults = defaultReminderChoices();
+  if (value === null || value === undefined) return { choices: defaults, damaged: [] };
+  const record = typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const damaged: ReminderKind[] = [];
+  const choices = Object.fromEntries(
+    REMINDER_KINDS.map((kind) => {
+      const entry = record[kind];
+      if (entry === undefined) return [kind, defaults[kind]];
+      const { on, lead } = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<
+        string,
+        unknown
+      >;
+      if (typeof on !== 'boolean' || !isLead(lead)) {
+        damaged.push(kind);
+        return [kind, defaults[kind]];
+      }
+      return [kind, { on, lead }];
+    }),
+  ) as Record<ReminderKind, ReminderChoice>;
+  if (typeof value !== 'object' || Array.isArray(value)) damaged.push(...REMINDER_KINDS);
+  return { choices, damaged };
+}

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { Ephemeris } from '../ephemeris/index';
+import { setCurrentTranslationLocale } from '../i18n/registry';
+import { installAppTranslations } from '../i18n/extensions';
+import { defaultReminderChoices, withChoice, type ReminderChoices } from './reminder_choices';
+import { planReminders, type MoonPhaseSearch } from './reminder_plan';
+
+runInDeviceTimeZone('Asia/Shanghai');
+installAppTranslations();
+
+const BEIJING = { name: 'Beijing', latitude: 39.9, longitude: 116.4 };
+const noPhases: MoonPhaseSearch = () => [];
+const MINUTE = 60_000;
+
+function choices(...on: Array<[keyof ReminderChoices, 0 | 10 | 15 | 30 | 60]>): ReminderChoices {
+  return on.reduce(
+    (all, [kind, lead]) => withChoice(all, kind, { on: true, lead }),
+    defaultReminderChoices(),
+  );
+}
+
+const localDay = (d: Date) => d.toLocaleDateString('sv-SE');
+
+afterEach(() => setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' }));
+
+describe('planReminders', () => {
+  it('schedules each chosen moment of the week, lead minutes before it, with stable ids', () => {
+    setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+    const now = new Date(2024, 5, 21, 0, 0);
+    const plan = planReminders(choices(['sunrise', 15], ['eveningGolden', 0]), BEIJING, now, noPhases);
+
+    expect(plan).toHaveLength(14);
+    expect(new Set(plan.map((r) => r.id)).size).toBe(14);
+    expect([...new Set(plan.map((r) => localDay(r.eventAt)))]).toEqual([
+      '2024-06-21',
+      '2024-06-22',
+      '2024-06-23',
+      '2024-06-24',
+      '2024-06-25',
+      '2024-06-26',
+      '2024-06-27',
+    ]);
+    for (const reminder of plan) {
+      const times = Ephemeris.getSunTimesForDay(reminder.eventAt, BEIJING.latitude, BEIJING.longitude);
+      const expected = reminder.kind === 'sunrise' ? times.sunrise : times.goldenHour;
+      const lead = reminder.kind === 'sunrise' ? 15 : 0;
+      expect(reminder.eventAt).toEqual(expected);
+      expect(reminder.fireAt.getTime()).toBe(reminder.eventAt.getTime() - lead * MINUTE);
+    }
+    // Sorted by fire time: the 21st's sunrise first, its golden moment next.
+    expect(plan.slice(0, 2).map((r) => [r.title, r.body])).toEqual([
+      ['Sunrise in 15 min · Beijing', 'At 04:47'],
+      ['Golden moment now · Beijing', 'At 19:06'],
+    ]);
+    // The same day and kind keep their id in a later plan.
+    const later = planReminders(choices(['sunrise', 30]), BEIJING, new Date(2024, 5, 22, 12), noPhases);
+    const sunrise23 = (p: typeof plan) =>
+      p.find((r) => r.kind === 'sunrise' && localDay(r.eventAt) === '2024-06-23');
+    expect(sunrise23(later)?.id).toBe(sunrise23(plan)?.id);
+  });
+
+  it('leaves out what would fire in the past or after the week', () => {
+    const now = new Date(2024, 5, 21, 4, 40);
+    const plan = planReminders(choices(['sunrise', 10], ['sunset', 60]), BEIJING, now, noPhases);
+    // 04:45 less 10 min is before now; the 28th's sunrise less 10 min lies after now + 7 days.
+    expect(plan.filter((r) => r.kind === 'sunrise').map((r) => localDay(r.eventAt))).toEqual([
+      '2024-06-22',
+      '2024-06-23',
+      '2024-06-24',
+      '2024-06-25',
+      '2024-06-26',
+      '2024-06-27',
+      '2024-06-28',
+    ]);
+    expect(plan.every((r) => r.fireAt > now && r.fireAt.getTime() <= now.getTime() + 7 * 86_400_000)).toBe(
+      true,
+    );
+    expect(plan.filter((r) => r.kind === 'sunset')).toHaveLength(7);
+  });
+
+  it('schedules nothing for moments that do not happen, and nothing with every kind off', () => {
+    const polar = { name: 'Ny-Ålesund', latitude: 80, longitude: 0 };
+    const now = new Date(2024, 5, 21);
+    const sunKinds = choices(['morningBlue', 10], ['sunrise', 10], ['morningGolden', 10], ['sunset', 10]);
+    expect(planReminders(sunKinds, polar, now, noPhases)).toEqual([]);
+    expect(planReminders(defaultReminderChoices(), BEIJING, now, noPhases)).toEqual([]);
+  });
+
+  it('tells a full or new moon at 09:00 on its day, without a lead, in the app language', () => {
+    setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
+    // The full moon of 2024-06-22 01:08 UTC is 09:08 in Beijing.
+    const search: MoonPhaseSearch = (from, to) =>
+      [
+        { phase: 'full' as const, at: new Date(Date.UTC(2024, 5, 22, 1, 8)) },
+        { phase: 'new' as const, at: new Date(Date.UTC(2024, 6, 5, 22, 57)) },
+      ].filter((p) => p.at >= from && p.at < to);
+    const plan = planReminders(
+      choices(['fullMoon', 60], ['newMoon', 60]),
+      { ...BEIJING, name: '北京' },
+      new Date(2024, 5, 21),
+      search,
+    );
+    expect(plan.map((r) => [r.kind, r.fireAt.toLocaleString('sv-SE'), r.title, r.body])).toEqual([
+      ['fullMoon', '2024-06-22 09:00:00', '今天是满月 · 北京', '时间：09:08'],
+    ]);
+  });
+});

@@ -1,0 +1,134 @@
+// Which reminders a set of choices schedules for a place: for every kind that is on, the moment
+// of each day in the coming week, less the kind's lead. Moments that do not happen (polar days and
+// nights, a day without moonrise) give no reminder, and none fires in the past.
+
+import { Ephemeris } from '../ephemeris/index';
+import type { SunEventName } from '../ephemeris/types';
+import { formatTime } from '../utils/time_format';
+import { hasLead, REMINDER_KINDS, type ReminderChoices, type ReminderKind } from './reminder_choices';
+import { reminderText } from './reminder_texts';
+
+/** How far ahead reminders are scheduled. */
+export const PLAN_DAYS = 7;
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+/** A full or new moon is told at this local hour of its day. */
+const MOON_DAY_HOUR = 9;
+
+export interface ReminderPlace {
+  /** Shown in the reminder's title. */
+  name: string;
+  /** Degrees, north and east positive. */
+  latitude: number;
+  longitude: number;
+}
+
+/** A principal phase of the moon that the day reminders need. */
+export interface MoonPhaseInstant {
+  phase: 'new' | 'full';
+  at: Date;
+}
+
+/** The new and full moons between two instants. */
+export type MoonPhaseSearch = (from: Date, to: Date) => readonly MoonPhaseInstant[];
+
+export interface PlannedReminder {
+  /**
+   * The same for the same kind on the same calendar day, so a new plan replaces an old one; a
+   * small positive integer, as Android's notification ids are 32-bit.
+   */
+  id: number;
+  kind: ReminderKind;
+  /** The moment told about. */
+  eventAt: Date;
+  /** The moment less the lead. */
+  fireAt: Date;
+  title: string;
+  body: string;
+}
+
+/** The sun event at which each sun kind's moment begins. */
+const SUN_EVENT: Partial<Record<ReminderKind, SunEventName>> = {
+  morningBlue: 'dawn',
+  sunrise: 'sunrise',
+  morningGolden: 'blueHourEnd',
+  eveningGolden: 'goldenHour',
+  sunset: 'sunset',
+  eveningBlue: 'blueHour',
+};
+
+/** Days since 1970-01-01 of a calendar date (its own count, not an instant's). */
+function dayNumber(day: Date): number {
+  return Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS);
+}
+
+function reminderId(day: Date, kind: ReminderKind): number {
+  return dayNumber(day) * 16 + REMINDER_KINDS.indexOf(kind) + 1;
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The moment of `kind` on `day` (local midnight), or undefined when it does not happen then. */
+function momentOf(
+  kind: ReminderKind,
+  day: Date,
+  place: ReminderPlace,
+  phases: readonly MoonPhaseInstant[],
+): { eventAt: Date; fireBase: Date } | undefined {
+  const sunEvent = SUN_EVENT[kind];
+  if (sunEvent !== undefined) {
+    const at = Ephemeris.getSunTimesForDay(day, place.latitude, place.longitude)[sunEvent];
+    return at === undefined ? undefined : { eventAt: at, fireBase: at };
+  }
+  if (kind === 'moonrise') {
+    const rise = Ephemeris.getMoonTimes(day, place.latitude, place.longitude).rise;
+    return rise === undefined ? undefined : { eventAt: rise, fireBase: rise };
+  }
+  const wanted = kind === 'fullMoon' ? 'full' : 'new';
+  const phase = phases.find((p) => p.phase === wanted && sameDay(p.at, day));
+  if (phase === undefined) return undefined;
+  const nine = new Date(day.getFullYear(), day.getMonth(), day.getDate(), MOON_DAY_HOUR);
+  return { eventAt: phase.at, fireBase: nine };
+}
+
+/**
+ * The reminders to schedule at `now`, sorted by fire time: those that fire after `now` and within
+ * `PLAN_DAYS` days of it.
+ */
+export function planReminders(
+  choices: ReminderChoices,
+  place: ReminderPlace,
+  now: Date,
+  searchPhases: MoonPhaseSearch,
+): PlannedReminder[] {
+  const kinds = REMINDER_KINDS.filter((kind) => choices[kind].on);
+  if (kinds.length === 0) return [];
+  const end = now.getTime() + PLAN_DAYS * DAY_MS;
+  // One day more than the window: a moment early on that day less its lead can still fall inside.
+  const days = Array.from(
+    { length: PLAN_DAYS + 2 },
+    (_, i) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + i),
+  );
+  const needsPhases = kinds.includes('fullMoon') || kinds.includes('newMoon');
+  const phases = needsPhases ? searchPhases(days[0] as Date, new Date(end + DAY_MS)) : [];
+  const planned: PlannedReminder[] = [];
+  for (const day of days) {
+    for (const kind of kinds) {
+      const moment = momentOf(kind, day, place, phases);
+      if (moment === undefined) continue;
+      const lead = hasLead(kind) ? choices[kind].lead : 0;
+      const fireAt = new Date(moment.fireBase.getTime() - lead * MINUTE_MS);
+      if (fireAt.getTime() <= now.getTime() || fireAt.getTime() > end) continue;
+      planned.push({
+        id: reminderId(day, kind),
+        kind,
+        eventAt: moment.eventAt,
+        fireAt,
+        ...reminderText(kind, choices[kind].lead, place.name, formatTime(moment.eventAt)),
+      });
+    }
+  }
+  return planned.sort((a, b) => a.fireAt.getTime() - b.fireAt.getTime() || a.id - b.id);
+}
