@@ -1,19 +1,17 @@
 // A whole-app rebuild on demand (a language change): the application root bumps its build
 // generation and every screen builds again.
 import { useSyncExternalStore } from 'react';
+import { ListenerSet } from './framework/listeners';
 
 let generation = 0;
-const listeners = new Set<() => void>();
+const listeners = new ListenerSet();
 
 export function rebuildApp(): void {
   generation += 1;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const subscribe = (listener: () => void): (() => void) => listeners.add(listener);
 
 const getGeneration = () => generation;
 

@@ -1,55 +1,94 @@
-// The one banner pattern of the Today tab, the month view and the day view. Each controller holds
-// `bannerAd` and `bannerAdReady`, and its `loadAd` / `disposeAd` call these two functions:
-//
-//   loadAd(): void { loadBannerAd(this, () => AdHelper.todayBannerAdUnitId); }
-//   disposeAd(): void { disposeBannerAd(this); }
-//
-// A banner is requested once; loaded, it sets `bannerAdReady` and rebuilds the screen, which then
-// shows the 320 × 50 box (`BannerBox`); failed, it is disposed and only logged. No retry.
+// The one banner of a screen (the Today tab, the month view, the day view). A banner is requested
+// once; loaded, it becomes ready and the screen rebuilds to show the 320 × 50 box (`BannerBox`);
+// failed, it is disposed and only logged. No retry.
 
+import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { BANNER_SIZE, getAdSdk, type BannerAd } from '../platform/ads';
 
 const log = createLog('ad/banner');
 
-/** The controller fields the pattern works on. */
-export interface BannerAdHost {
-  bannerAd: BannerAd | undefined;
-  bannerAdReady: boolean;
-  update(): void;
+/** One banner's request, readiness and release. */
+export class BannerSlot {
+  private requested: BannerAd | undefined;
+  private loaded = false;
+
+  /**
+   * `adUnitId` reads the unit from `AdHelper` (it throws "Unsupported platform" where there are no
+   * ads); `onLoaded` rebuilds the screen.
+   */
+  constructor(
+    private readonly adUnitId: () => string,
+    private readonly onLoaded: () => void,
+  ) {}
+
+  get ad(): BannerAd | undefined {
+    return this.requested;
+  }
+
+  get ready(): boolean {
+    return this.loaded;
+  }
+
+  /** Requests the banner and returns at once; on a platform without ads there is none. */
+  load(): void {
+    let unit: string;
+    try {
+      unit = this.adUnitId();
+    } catch (error) {
+      log.debug('No banner: ', error instanceof Error ? error.message : error);
+      return;
+    }
+    const ad = getAdSdk().createBanner({
+      adUnitId: unit,
+      size: BANNER_SIZE,
+      listener: {
+        onAdLoaded: () => {
+          this.loaded = true;
+          this.onLoaded();
+        },
+        onAdFailedToLoad: (failed, error) => {
+          failed.dispose();
+          log.debug(`Ad load failed (code=${error.code} message=${error.message})`);
+        },
+      },
+    });
+    this.requested = ad;
+    ad.load();
+  }
+
+  /** Releases the banner, if one was requested; one the failure already disposed stays disposed. */
+  dispose(): void {
+    this.requested?.dispose();
+  }
 }
 
 /**
- * Requests the host's banner and returns at once. `adUnitId` reads the unit from `AdHelper`; on a
- * platform without ads it throws "Unsupported platform" and the host gets no banner.
+ * A controller of a screen with a banner: `loadAd` requests it (the controller says when), its
+ * close disposes of it, and the view reads `bannerAd` and `bannerAdReady`.
  */
-export function loadBannerAd(host: BannerAdHost, adUnitId: () => string): void {
-  let unit: string;
-  try {
-    unit = adUnitId();
-  } catch (error) {
-    log.debug('No banner: ', error instanceof Error ? error.message : error);
-    return;
-  }
-  const ad = getAdSdk().createBanner({
-    adUnitId: unit,
-    size: BANNER_SIZE,
-    listener: {
-      onAdLoaded: () => {
-        host.bannerAdReady = true;
-        host.update();
-      },
-      onAdFailedToLoad: (failed, error) => {
-        failed.dispose();
-        log.debug(`Ad load failed (code=${error.code} message=${error.message})`);
-      },
-    },
-  });
-  host.bannerAd = ad;
-  ad.load();
-}
+export abstract class BannerController extends Controller {
+  private readonly banner: BannerSlot;
 
-/** Releases the host's banner, if one was requested; a banner the failure already disposed stays disposed. */
-export function disposeBannerAd(host: BannerAdHost): void {
-  host.bannerAd?.dispose();
+  constructor(adUnitId: () => string) {
+    super();
+    this.banner = new BannerSlot(adUnitId, () => this.update());
+    this.onDispose(() => this.disposeAd());
+  }
+
+  get bannerAd(): BannerAd | undefined {
+    return this.banner.ad;
+  }
+
+  get bannerAdReady(): boolean {
+    return this.banner.ready;
+  }
+
+  loadAd(): void {
+    this.banner.load();
+  }
+
+  disposeAd(): void {
+    this.banner.dispose();
+  }
 }

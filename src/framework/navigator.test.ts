@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
-import { Navigator } from './navigator';
+import { setLogSink } from './log';
+import { Navigator, type RouteTable } from './navigator';
 import { registry } from './registry';
 
 class PageController extends Controller {
@@ -37,6 +38,41 @@ describe('navigator', () => {
     const nav = new Navigator('root', routes, '/a');
     await expect(nav.push('/nowhere')).resolves.toBeUndefined();
     expect(nav.entries).toHaveLength(1);
+  });
+
+  it("checks a guarded route's arguments without building it, once per push", async () => {
+    let builds = 0;
+    const guarded: RouteTable<string> = {
+      '/a': () => 'A',
+      '/n': {
+        accepts: (args) => typeof args === 'number',
+        build: (args) => {
+          builds += 1;
+          return `N ${String(args)}`;
+        },
+      },
+    };
+    const lines: string[] = [];
+    const restore = setLogSink((_channel, _level, message) => lines.push(message));
+    const nav = new Navigator('root', guarded, '/a');
+    await expect(nav.push('/n', 'text')).resolves.toBeUndefined();
+    void nav.push('/n', 3);
+    restore();
+    expect(builds).toBe(0);
+    expect(nav.top.build()).toBe('N 3');
+    expect(lines.filter((line) => line === 'go to route: /n')).toHaveLength(2);
+  });
+
+  it('takes an entry out from under the top, or pops the top one', async () => {
+    const nav = new Navigator('root', routes, '/a');
+    const lower = nav.push('/b', 1);
+    const lowerKey = nav.top.key;
+    void nav.push('/b', 2);
+    expect(nav.popEntry(lowerKey, 'gone')).toBe(true);
+    await expect(lower).resolves.toBe('gone');
+    expect(nav.entries.map((entry) => entry.build())).toEqual(['A', 'B 2']);
+    expect(nav.popEntry(nav.top.key)).toBe(true);
+    expect(nav.popEntry(nav.top.key)).toBe(false);
   });
 
   it('closes the controllers of a replaced or popped route', () => {

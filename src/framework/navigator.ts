@@ -1,13 +1,20 @@
 // A stack navigator with named routes, route arguments, anonymous pages and dialogs, addressed by
 // id so nested navigators can be found (the root is "root"). Generic over the view type so the core
 // stays free of React.
-import { registry } from './registry';
+import { ListenerSet } from './listeners';
 import { createLog } from './log';
+import { registry } from './registry';
 
 const log = createLog('navigator');
 
-export type RouteBuilder<V> = (args: unknown) => V | undefined;
-export type RouteTable<V> = Readonly<Record<string, RouteBuilder<V>>>;
+/** Builds a route's view from its arguments; called at each push and again at every whole-app rebuild. */
+export type RouteBuilder<V> = (args: unknown) => V;
+/** A route that takes only some arguments: a push whose arguments `accepts` refuses gives no page. */
+export interface GuardedRoute<V> {
+  readonly accepts: (args: unknown) => boolean;
+  readonly build: RouteBuilder<V>;
+}
+export type RouteTable<V> = Readonly<Record<string, RouteBuilder<V> | GuardedRoute<V>>>;
 export type NavigatorId = string | number;
 
 export type EntryKind = 'route' | 'page' | 'dialog';
@@ -32,11 +39,11 @@ export type BackInterceptor = () => boolean | Promise<boolean>;
 
 let nextKey = 0;
 const navigators = new Map<NavigatorId, Navigator<unknown>>();
-const anyChangeListeners = new Set<() => void>();
+const anyChangeListeners = new ListenerSet();
 
 export class Navigator<V> {
   private stack: Array<RouteEntry<V>> = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly interceptors = new Map<string, BackInterceptor[]>();
 
   constructor(
@@ -62,8 +69,7 @@ export class Navigator<V> {
 
   /** Called after any navigator's stack changes (the history mirror counts pages with it). */
   static subscribeAll(listener: () => void): () => void {
-    anyChangeListeners.add(listener);
-    return () => anyChangeListeners.delete(listener);
+    return anyChangeListeners.add(listener);
   }
 
   get entries(): ReadonlyArray<RouteEntry<V>> {
@@ -90,21 +96,23 @@ export class Navigator<V> {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-    for (const listener of [...anyChangeListeners]) listener();
+    this.listeners.notify();
+    anyChangeListeners.notify();
   }
 
+  /** The entry for a push of `name` with `args`, checked but not built; nothing when there is no such route. */
   private makeRoute(name: string, args: unknown, resolve: (r: unknown) => void): RouteEntry<V> | undefined {
-    const builder = this.hasRoute(name) ? this.routes[name] : undefined;
-    if (builder?.(args) === undefined) return undefined;
+    log.debug(`go to route: ${name}`);
+    const route = this.hasRoute(name) ? this.routes[name] : undefined;
+    if (route === undefined) return undefined;
+    const builder = typeof route === 'function' ? route : route.accepts(args) ? route.build : undefined;
+    if (builder === undefined) return undefined;
     const key = `r${++nextKey}`;
-    const build = () => builder(args) as V;
-    return { key, name, args, kind: 'route', dismissible: false, build, resolve };
+    return { key, name, args, kind: 'route', dismissible: false, build: () => builder(args), resolve };
   }
 
   /** Pushes a named route; completes with the result it is popped with. Unknown names give no page. */
@@ -170,7 +178,10 @@ export class Navigator<V> {
     return true;
   }
 
-  /** Pops the entry with `key` if it is on top (a dialog closing itself after other pushes). */
+  /**
+   * Removes the entry with `key` wherever it stands: the top one pops, one lower down is taken out
+   * (a dialog closing itself after other pushes). False when no such entry is above the first.
+   */
   popEntry(key: string, result?: unknown): boolean {
     if (this.top.key !== key) {
       const index = this.stack.findIndex((e) => e.key === key);
@@ -226,6 +237,6 @@ export class Navigator<V> {
     this.stack = [];
     if (navigators.get(this.id) === (this as Navigator<unknown>)) navigators.delete(this.id);
     this.listeners.clear();
-    for (const listener of [...anyChangeListeners]) listener();
+    anyChangeListeners.notify();
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
+import { setLogSink } from './log';
 import { ControllerRegistry } from './registry';
 
 class Counter extends Controller {
@@ -53,6 +54,20 @@ describe('controller registry', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  it("writes each life-cycle step on the controller's channel", async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((channel, level, message) => {
+      if (channel === 'Logged') lines.push(`${level} ${message}`);
+    });
+    class Logged extends Controller {}
+    const registry = new ControllerRegistry();
+    registry.put(new Logged(), { routeKey: 'r1' });
+    await nextFrame();
+    registry.closeRoute('r1');
+    restore();
+    expect(lines).toEqual(['debug Logged onInit', 'debug Logged onReady', 'debug Logged onClose']);
+  });
+
   it('closes the controllers of a removed route, never permanent ones', async () => {
     const registry = new ControllerRegistry();
     const bound = registry.put(new Counter('bound'), { routeKey: 'r1' });
@@ -63,6 +78,49 @@ describe('controller registry', () => {
     expect(registry.find(Other)).toBe(permanent);
     await nextFrame();
     expect(bound.readies).toBe(0);
+  });
+});
+
+describe('controller close', () => {
+  class Follower extends Controller {
+    readonly released: string[] = [];
+    constructor(
+      leader: Controller,
+      private readonly failOnClose = false,
+    ) {
+      super();
+      this.follow(leader);
+      this.onDispose(() => this.released.push('first'));
+      this.onDispose(() => this.released.push('second'));
+    }
+    override onClose(): void {
+      if (this.failOnClose) throw new Error('close failed');
+    }
+  }
+
+  it.each([
+    ['after onClose', false],
+    ['even when onClose throws', true],
+  ])('undoes follow and onDispose, the latest first, %s', (_, failOnClose) => {
+    const leader = new Other();
+    const follower = new Follower(leader, failOnClose);
+    let rebuilds = 0;
+    follower.addListener(() => (rebuilds += 1));
+    leader.update();
+    expect(rebuilds).toBe(1);
+    const registry = new ControllerRegistry();
+    registry.put(follower, { routeKey: 'r1' });
+    registry.closeRoute('r1');
+    leader.update();
+    expect(rebuilds).toBe(1);
+    expect(follower.released).toEqual(['second', 'first']);
+  });
+
+  it('runs a disposal given after the close at once', () => {
+    const follower = new Follower(new Other());
+    follower.close();
+    follower.close();
+    expect(follower.released).toEqual(['second', 'first']);
   });
 });
 

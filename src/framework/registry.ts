@@ -1,10 +1,18 @@
 // The process-wide controller registry: one instance per controller type. An entry is permanent
 // or bound to the route whose screen registered it; removing that route closes the controller.
+// The registry writes each life-cycle step as a debug line on the controller's own channel
+// ("TodayTabController onReady"), so controllers write none of their own.
 import type { Controller } from './controller';
 import { afterNextFrame } from './frame';
 import { createLog } from './log';
 
 const log = createLog('registry');
+
+type Step = 'onInit' | 'onReady' | 'onClose';
+
+function logStep(type: ControllerType<Controller>, step: Step): void {
+  createLog(type.name).debug(`${type.name} ${step}`);
+}
 
 export type ControllerType<T extends Controller> = abstract new (...args: never[]) => T;
 
@@ -24,7 +32,6 @@ interface Entry {
 
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<Controller>, Entry>();
-  private readonly routeCleanups = new Map<string, Array<() => void>>();
 
   /**
    * Registers `controller` under its type. When one of that type is registered already, that one
@@ -52,10 +59,12 @@ export class ControllerRegistry {
       ready: false,
     };
     this.entries.set(type, entry);
+    logStep(type, 'onInit');
     controller.onInit();
     afterNextFrame(() => {
       if (this.entries.get(type) !== entry || entry.ready) return;
       entry.ready = true;
+      logStep(type, 'onReady');
       try {
         const done = controller.onReady();
         if (done instanceof Promise)
@@ -78,23 +87,14 @@ export class ControllerRegistry {
     return this.entries.has(type);
   }
 
-  /** Runs `cleanup` when the route is removed (after its controllers have closed). */
-  addRouteCleanup(routeKey: string, cleanup: () => void): void {
-    const list = this.routeCleanups.get(routeKey) ?? [];
-    list.push(cleanup);
-    this.routeCleanups.set(routeKey, list);
-  }
-
   /** Removes and closes every controller bound to `routeKey`, the latest registered first. */
   closeRoute(routeKey: string): void {
-    const cleanups = this.routeCleanups.get(routeKey) ?? [];
-    this.routeCleanups.delete(routeKey);
-    for (const cleanup of cleanups) cleanup();
     const bound = [...this.entries].filter(([, entry]) => entry.routeKey === routeKey).reverse();
     for (const [type, entry] of bound) {
       this.entries.delete(type);
+      logStep(type, 'onClose');
       try {
-        entry.controller.onClose();
+        entry.controller.close();
       } catch (error) {
         log.error(`${type.name} onClose failed`, error);
       }
@@ -104,7 +104,6 @@ export class ControllerRegistry {
   /** Forgets everything without closing; for tests only. */
   clear(): void {
     this.entries.clear();
-    this.routeCleanups.clear();
   }
 }
 

@@ -51,21 +51,12 @@ export class HomeScreenController extends Controller {
     super();
   }
 
-  override onInit(): void {
-    log.debug('HomeScreenController onInit');
-  }
-
   override onReady(): void {
-    log.debug('HomeScreenController onReady');
     warmUpDateFormatting();
   }
 
-  override onClose(): void {
-    log.debug('HomeScreenController onClose');
-  }
-
   /** Starts a save of the whole place list and returns at once; a failed write is only logged. */
-  async saveState(): Promise<void> {
+  saveState(): void {
     log.debug('save home screen state');
     homeScreenPersist
       .save(this.state)
@@ -87,7 +78,7 @@ export class HomeScreenController extends Controller {
     }
     // A service answer always carries an id; the empty text only keeps the type honest.
     this.state.locations = [new Location({ id: city.id ?? '', gps: false, city })];
-    void this.saveState();
+    this.saveState();
     this.update();
   }
 
@@ -112,7 +103,7 @@ export class HomeScreenController extends Controller {
     if (city !== undefined) {
       this.state.locations = [new Location({ id: GPS_ID, gps: true, city })];
     }
-    void this.saveState();
+    this.saveState();
     this.update();
   }
 

@@ -39,12 +39,7 @@ export class LocationListScreenController extends Controller {
     return registry.find(HomeScreenController);
   }
 
-  override onInit(): void {
-    log.debug('LocationListScreenController onInit');
-  }
-
   override onReady(): void {
-    log.debug('LocationListScreenController onReady');
     const locations = this.places.state.locations;
     if (locations !== undefined && locations.length === 0) {
       void this.doSearch();
@@ -52,10 +47,6 @@ export class LocationListScreenController extends Controller {
     }
     this.state.locations = [...(locations ?? [])];
     this.update();
-  }
-
-  override onClose(): void {
-    log.debug('LocationListScreenController onClose');
   }
 
   /** Drops every entry with the place's id from the working list. */

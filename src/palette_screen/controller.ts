@@ -1,26 +1,11 @@
 // The palette screen's preview mode. It lives only while the screen is shown: every visit starts in
 // system mode, and nothing is stored.
 import { Controller } from '../framework/controller';
-import { createLog } from '../framework/log';
-
-const log = createLog('PaletteScreenController');
 
 export type PreviewThemeMode = 'light' | 'system' | 'dark';
 
 export class PaletteScreenController extends Controller {
   themeMode: PreviewThemeMode = 'system';
-
-  override onInit(): void {
-    log.debug('PaletteScreenController onInit');
-  }
-
-  override onReady(): void {
-    log.debug('PaletteScreenController onReady');
-  }
-
-  override onClose(): void {
-    log.debug('PaletteScreenController onClose');
-  }
 
   /** Rebuilds only for a given mode that differs from the current one (a toggle group gives null when its selected option is tapped again). */
   setThemeMode(mode: PreviewThemeMode | null | undefined): void {

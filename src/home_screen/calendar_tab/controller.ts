@@ -28,27 +28,15 @@ export class CalendarTabController extends Controller {
   readonly state = new CalendarTabState();
   /** Navigator 0: the month view, and the day view pushed over it. */
   readonly navigator: Navigator<ReactNode>;
-  private unsubscribe: (() => void) | undefined;
 
   constructor(routes: RouteTable<ReactNode>) {
     super();
     this.navigator = new Navigator(CALENDAR_NAVIGATOR_ID, routes, CalendarRoutes.month);
-  }
-
-  override onInit(): void {
-    log.debug('CalendarTabController onInit');
+    this.onDispose(() => this.navigator.dispose());
   }
 
   override onReady(): void {
-    log.debug('CalendarTabController onReady');
-    this.unsubscribe = this.homeScreenController.addListener(() => this.update());
-  }
-
-  override onClose(): void {
-    log.debug('CalendarTabController onClose');
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    this.navigator.dispose();
+    this.follow(this.homeScreenController);
   }
 
   /**

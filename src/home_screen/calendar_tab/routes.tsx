@@ -24,17 +24,13 @@ function isDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
+function acceptsDate(args: unknown): boolean {
+  if (isDate(args)) return true;
+  log.error('The day view needs a date as its argument; got: ', args);
+  return false;
+}
+
 export const calendarRoutes: RouteTable<ReactNode> = {
-  [CalendarRoutes.month]: () => {
-    log.debug(`go to route: ${CalendarRoutes.month}`);
-    return <MonthView />;
-  },
-  [CalendarRoutes.day]: (args) => {
-    log.debug(`go to route: ${CalendarRoutes.day}`);
-    if (!isDate(args)) {
-      log.error('The day view needs a date as its argument; got: ', args);
-      return undefined;
-    }
-    return <DayPage date={args} />;
-  },
+  [CalendarRoutes.month]: () => <MonthView />,
+  [CalendarRoutes.day]: { accepts: acceptsDate, build: (args) => <DayPage date={args as Date} /> },
 };

@@ -20,7 +20,6 @@ const HOME_SCREEN_ROUTE = '/home_screen';
 export class SettingsTabController extends Controller {
   /** The place controller; it must be registered first. */
   readonly homeScreenController: HomeScreenController;
-  private removePlaceListener: (() => void) | undefined;
 
   constructor(readonly state: SettingsTabState) {
     super();
@@ -33,8 +32,6 @@ export class SettingsTabController extends Controller {
    * home screen).
    */
   override async onReady(): Promise<void> {
-    log.debug('SettingsTabController onReady');
-    await super.onReady();
     let version: string;
     try {
       version = await getAppVersion();
@@ -45,14 +42,7 @@ export class SettingsTabController extends Controller {
     // In memory only: the next saveState writes it.
     this.state.currentVersion = version;
     this.update();
-    this.removePlaceListener = this.homeScreenController.addListener(() => this.update());
-  }
-
-  override onClose(): void {
-    log.debug('SettingsTabController onClose');
-    super.onClose();
-    this.removePlaceListener?.();
-    this.removePlaceListener = undefined;
+    this.follow(this.homeScreenController);
   }
 
   /**
@@ -62,7 +52,7 @@ export class SettingsTabController extends Controller {
   onUpdateLocale(code: string): void {
     log.debug('Language choice: ', code);
     this.state.localeCode = code;
-    void this.saveState();
+    this.saveState();
     setCurrentTranslationLocale(localeFromCode(code));
     rebuildApp();
   }
@@ -71,13 +61,13 @@ export class SettingsTabController extends Controller {
   onAgree(): void {
     log.debug('Agreed');
     this.state.agreed = true;
-    void this.saveState();
+    this.saveState();
     const navigator = rootNavigator();
     if (navigator.top.name !== HOME_SCREEN_ROUTE) navigator.replace(HOME_SCREEN_ROUTE);
   }
 
   /** Starts a save of the whole settings record and returns at once; a failed write is only logged. */
-  async saveState(): Promise<void> {
+  saveState(): void {
     log.debug('save settings state');
     settingsPersist
       .save(this.state)

@@ -87,7 +87,7 @@ describe('TodayTabController onClose', () => {
     await controller.onReady();
     banners[0]!.request.listener.onAdLoaded({} as BannerAd);
     update.mockClear();
-    controller.onClose();
+    controller.close();
     home.update();
     setVisibility('visible');
     expect(update).not.toHaveBeenCalled();
@@ -99,7 +99,7 @@ describe('TodayTabController onClose', () => {
     const { controller, gps, search } = setUp('granted');
     permission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const ready = controller.onReady();
-    controller.onClose();
+    controller.close();
     answer('granted');
     await ready;
     expect(gps).not.toHaveBeenCalled();

@@ -2,13 +2,11 @@
 // the foreground, finds a place on the home screen's first appearance (device position when the
 // permission is granted, else the city search), and owns the tab's banner.
 
-import { disposeBannerAd, loadBannerAd, type BannerAdHost } from '../../ad/banner';
+import { BannerController } from '../../ad/banner';
 import { AdHelper } from '../../ad/global/helper';
 import { getLocationPermission } from '../../common/permission';
-import { Controller } from '../../framework/controller';
 import { createLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
-import type { BannerAd } from '../../platform/ads';
 import type { PermissionStatus } from '../../platform/geolocation';
 import { onResume } from '../../platform/process';
 import { HomeScreenController } from '../controller';
@@ -16,29 +14,20 @@ import { TodayTabState } from './state';
 
 const log = createLog('TodayTabController');
 
-export class TodayTabController extends Controller implements BannerAdHost {
+export class TodayTabController extends BannerController {
   readonly state = new TodayTabState();
-  bannerAd: BannerAd | undefined;
-  bannerAdReady = false;
-  private readonly cleanups: Array<() => void> = [];
-  private closed = false;
 
   constructor(readonly homeScreenController: HomeScreenController = registry.find(HomeScreenController)) {
-    super();
-  }
-
-  override onInit(): void {
-    log.debug('TodayTabController onInit');
+    super(() => AdHelper.todayBannerAdUnitId);
   }
 
   override async onReady(): Promise<void> {
-    log.debug('TodayTabController onReady');
-    this.cleanups.push(this.homeScreenController.addListener(() => this.update()));
+    this.follow(this.homeScreenController);
     // A tab left in the background overnight must not show yesterday as today.
-    this.cleanups.push(onResume(() => this.update()));
+    this.onDispose(onResume(() => this.update()));
 
     const status = await this.locationPermission();
-    if (this.closed) return;
+    if (this.isClosed) return;
     const lookup =
       status === 'granted'
         ? this.homeScreenController.getLocationByGps()
@@ -46,21 +35,6 @@ export class TodayTabController extends Controller implements BannerAdHost {
     lookup.catch((error: unknown) => log.error('Failed to get a location', error));
 
     this.loadAd();
-  }
-
-  override onClose(): void {
-    log.debug('TodayTabController onClose');
-    this.closed = true;
-    for (const cleanup of this.cleanups.splice(0)) cleanup();
-    this.disposeAd();
-  }
-
-  loadAd(): void {
-    loadBannerAd(this, () => AdHelper.todayBannerAdUnitId);
-  }
-
-  disposeAd(): void {
-    disposeBannerAd(this);
   }
 
   /** A permission service that fails counts as a refusal: the user then picks a city. */
