@@ -18,5 +18,6 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     // Rendering tests take seconds on a busy machine; a real hang still fails.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
