@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mirrorHistory } from './history_mirror';
 import { Navigator } from './navigator';
 
 const popped = () =>
   new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until `check` passes: history moves in popstate events, whose timing a busy machine stretches. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 
 describe('history mirror', () => {
   let stop: (() => void) | undefined;
@@ -26,9 +27,8 @@ describe('history mirror', () => {
     const back = popped();
     history.back();
     await back;
-    await settle();
+    await eventually(() => expect(location.hash).toBe('#/home'));
     expect(root.top.name).toBe('/home');
-    expect(location.hash).toBe('#/home');
   });
 
   it('keeps one entry per page when a page opens right after a dialog closed', async () => {
@@ -37,15 +37,16 @@ describe('history mirror', () => {
       await root.back();
     });
     void root.pushOverlay('dialog', () => 'dialog');
+    // The dialog's entry leaves the history in a popstate of its own; the page waits for it.
+    const dialogGone = popped();
     root.pop();
     void root.pushOverlay('page', () => 'search page');
-    await settle();
+    await dialogGone;
     expect((history.state as { lumetraIndex: number }).lumetraIndex).toBe(1);
 
     const back = popped();
     history.back();
     await back;
-    await settle();
-    expect(root.entries).toHaveLength(1);
+    await eventually(() => expect(root.entries).toHaveLength(1));
   });
 });
