@@ -6,4 +6,4 @@ setLogSink(() => {});
 
 // A busy machine (a build beside the suite) takes seconds to render a screen: waits for an
 // element give up only well past that.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 20_000 });

@@ -75,7 +75,7 @@ describe('DaysOfMonthWidget', () => {
   /** A new grid fills in one row per frame. */
   async function renderGrid(place: Place) {
     const rendered = render(grid(place));
-    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(30), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(30));
     return rendered;
   }
 
@@ -124,9 +124,7 @@ describe('DaysOfMonthWidget', () => {
     expect(spy).toHaveBeenCalledTimes(60);
     expect(spy).toHaveBeenLastCalledWith(new Date(2024, 5, 30), TROMSO.lat, TROMSO.lon);
     // The rows are replaced in place: every cell stays, and they come to show the new place.
-    await waitFor(() => expect(cell(30).querySelector('[data-part="sunrise"]')!.textContent).toBe(''), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(cell(30).querySelector('[data-part="sunrise"]')!.textContent).toBe(''));
     expect(screen.getAllByRole('button')).toHaveLength(30);
   });
 });
