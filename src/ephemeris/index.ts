@@ -1,10 +1,36 @@
 // The ephemeris as the app calls it: pure functions of an instant, a latitude and a longitude in
 // degrees (north and east positive). Events that do not happen are `undefined`.
 
+import { getSunDetails, type SunDetails } from './day_details';
+import { bearing, moonPosition } from './horizontal';
 import { getMoonIllumination, getMoonTimesInternal } from './moon';
 import { getSunTimes } from './sun';
 import type { Illumination, MoonTimes, SunTimes } from './types';
 import { calendarDayOf, noonOf } from '../utils/zone_time';
+
+export interface DayDetails extends SunDetails {
+  /** Day length less the previous calendar day's, ms. */
+  dayLengthChange: number;
+}
+
+/** Compass bearings of the moon at its rise and set, degrees clockwise from north. */
+export interface MoonBearings {
+  rise?: number;
+  set?: number;
+}
+
+/**
+ * 12:00 of the date the day label `day` stands for, `dayOffset` dates later, on the clock of
+ * `zone` (the device's without one). The label is moved on a copy, not rebuilt from year, month
+ * and day: the Date constructor reads the years 0…99 as 1900…1999.
+ */
+function noonOfDay(day: Date, zone: string | undefined, dayOffset = 0): Date {
+  const label = new Date(day.getTime());
+  label.setDate(label.getDate() + dayOffset);
+  if (zone !== undefined) return noonOf(calendarDayOf(label), zone);
+  label.setHours(12, 0, 0, 0);
+  return label;
+}
 
 export const Ephemeris = {
   /** Sun events of the solar day whose mean transit lies within half a day of `date`. */
@@ -19,10 +45,21 @@ export const Ephemeris = {
    * solar transit falls after 12:00 on the clock.
    */
   getSunTimesForDay(day: Date, latitude: number, longitude: number, zone?: string): SunTimes {
-    if (zone !== undefined) return getSunTimes(noonOf(calendarDayOf(day), zone), latitude, longitude);
-    const noon = new Date(day.getTime());
-    noon.setHours(12, 0, 0, 0);
-    return getSunTimes(noon, latitude, longitude);
+    return getSunTimes(noonOfDay(day, zone), latitude, longitude);
+  },
+
+  /** Twilights, noon, day length and sun directions of the date `day` stands for, as above. */
+  getSunDetailsForDay(day: Date, latitude: number, longitude: number, zone?: string): DayDetails {
+    const details = getSunDetails(noonOfDay(day, zone), latitude, longitude);
+    const before = getSunDetails(noonOfDay(day, zone, -1), latitude, longitude);
+    return { ...details, dayLengthChange: details.dayLength - before.dayLength };
+  },
+
+  /** Where the moon rises and sets, at the instants of `moonTimes`. */
+  getMoonBearings(moonTimes: MoonTimes, latitude: number, longitude: number): MoonBearings {
+    const at = (t: Date | undefined): number | undefined =>
+      t === undefined ? undefined : bearing(moonPosition(t, latitude, longitude).azimuth);
+    return { rise: at(moonTimes.rise), set: at(moonTimes.set) };
   },
 
   /** Moon rise and set in the 24 hours after local midnight of `date`'s calendar day. */

@@ -35,7 +35,7 @@ export const solarEvents: readonly SolarEvent[] = [
 ];
 
 /** Solar mean anomaly M for d days since J2000 (Meeus 25.3, Strous' coefficients). */
-function solarMeanAnomaly(d: number): number {
+export function solarMeanAnomaly(d: number): number {
   return rad * (357.5291 + 0.98560028 * d);
 }
 
@@ -52,7 +52,7 @@ export function sunCoords(d: number): SunCoord {
 }
 
 /** Days since J2000 of the mean transit of hour angle H in cycle n, west longitude lw. */
-function approxTransit(H: number, lw: number, n: number): number {
+export function approxTransit(H: number, lw: number, n: number): number {
   return J0 + (H + lw) / (2 * PI) + n;
 }
 
