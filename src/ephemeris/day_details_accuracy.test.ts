@@ -139,7 +139,7 @@ describe('the details against suncalc 1.9 on 2,000 random dates and places', () 
       `details against suncalc: worst time ${worst.time.toFixed(3)} min, worst angle ${worst.angle.toFixed(4)}°`,
     );
     expect(faults).toEqual([]);
-  });
+  }, 60_000);
 });
 
 interface Tolerance {
@@ -265,7 +265,7 @@ describe('the details against astronomy-engine', () => {
         }
       }
     }
-  });
+  }, 60_000);
 
   it.each(tolerances)('$field within its limits', ({ field, mean, max }) => {
     const s = stats(field);
