@@ -106,8 +106,9 @@ describe('getSunDetails', () => {
   });
 
   it('puts the equinox sun of Quito due east and west, nearly overhead at noon', () => {
-    const details = getSunDetails(new Date(Date.UTC(2024, 2, 20, 17)), -0.18, -78.47);
+    // The place's own zone, not the device's (UTC+8): the day is Quito's 20 March.
     const zone = 'America/Guayaquil';
+    const details = Ephemeris.getSunDetailsForDay(new Date(2024, 2, 20), -0.18, -78.47, zone);
     expect(minutesFrom(details.rise.sun, '06:17', zone)).toBeLessThanOrEqual(2);
     expect(minutesFrom(details.solarNoon, '12:21', zone)).toBeLessThanOrEqual(2);
     expect(minutesFrom(details.set.sun, '18:24', zone)).toBeLessThanOrEqual(2);
