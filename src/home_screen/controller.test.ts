@@ -55,17 +55,24 @@ afterEach(() => {
 
 describe('updateLocations', () => {
   it.each([
-    ['minus one, plus one new: old order without it, then the new one', ['c', 'x', 'a'], ['a', 'c', 'x']],
-    ['two new entries: only the first is appended', ['a', 'b', 'c', 'x', 'y'], ['a', 'b', 'c', 'x']],
-    ['the same ids in another order: the present order stays', ['c', 'b', 'a'], ['a', 'b', 'c']],
-    ['an empty list empties it', [], []],
-  ])('%s', (_name, next, expected) => {
+    ['minus one, plus one new: old order without it, then the new one', ['c', 'x', 'a'], ['a', 'c', 'x'], 1],
+    ['two new entries: only the first is appended', ['a', 'b', 'c', 'x', 'y'], ['a', 'b', 'c', 'x'], 1],
+    ['one removed', ['a', 'c'], ['a', 'c'], 1],
+    [
+      'the same ids in another order: the present order stays, nothing to save',
+      ['c', 'b', 'a'],
+      ['a', 'b', 'c'],
+      0,
+    ],
+    ['an empty list empties it', [], [], 1],
+  ])('%s', (_name, next, expected, saves) => {
     const before = controller.state.locations;
     controller.updateLocations(next.map(place));
     expect(ids(controller)).toEqual(expected);
     expect(controller.state.locations).not.toBe(before);
     expect(updates).toBe(1);
-    expect(save).not.toHaveBeenCalled();
+    expect(save).toHaveBeenCalledTimes(saves);
+    if (saves > 0) expect(save).toHaveBeenCalledWith(controller.state);
   });
 
   it('keeps the existing entries, not their copies from the new list', () => {

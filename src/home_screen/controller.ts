@@ -109,7 +109,9 @@ export class HomeScreenController extends Controller {
 
   /**
    * Merges the list the location list screen edited: the current entries still in it keep their
-   * order, then the first entry that is new is appended (one addition per edit). Not saved here.
+   * order, then the first entry that is new is appended (one addition per edit). A list that
+   * changed is saved at once: a removal when the user leaves the list screen, an addition when it
+   * is made.
    */
   updateLocations(locations: readonly Location[]): void {
     const newIds = new Set(locations.map((location) => location.id));
@@ -119,6 +121,8 @@ export class HomeScreenController extends Controller {
     const added = locations.find((location) => !currentIds.has(location.id));
     if (added !== undefined) kept.push(added);
     this.state.locations = kept;
+    const changed = kept.length !== current.length || added !== undefined;
+    if (changed) void this.saveState();
     this.update();
   }
 }

@@ -25,7 +25,7 @@ vi.mock('../vendor/qweather/api', () => ({
 }));
 vi.mock('../common/geo_location', () => ({ GeoLocation: { getCurrentPosition: vi.fn() } }));
 vi.mock('../common/permission', () => ({ getLocationPermission: vi.fn(async () => 'granted') }));
-// Saves would reach the real storage; the list screen never saves anyway.
+// Saves would reach the real storage.
 vi.mock('../state/persist', () => ({ homeScreenPersist: { save: vi.fn(async () => {}) } }));
 
 const LIST = '/location_list_screen';
