@@ -1,6 +1,16 @@
 // The place list: saved places, the first being the current one.
 
-import { asObject, readArray, readBool, readDateTime, readObject, readRequiredString } from '../state/codec';
+import {
+  asObject,
+  readArray,
+  readBool,
+  readDateTime,
+  readObject,
+  readRequiredString,
+  unknownFields,
+  withUnknownFields,
+  type JsonObject,
+} from '../state/codec';
 import { IsoDateTime } from '../state/iso_date_time';
 import { HeCity, type HeCityJson } from '../vendor/qweather/model';
 
@@ -9,7 +19,11 @@ export interface LocationFields {
   timestamp?: IsoDateTime;
   gps?: boolean;
   city?: HeCity;
+  /** Keys of the stored place this version does not know; written back after the known ones. */
+  unknownFields?: JsonObject;
 }
+
+const LOCATION_KEYS = ['id', 'timestamp', 'gps', 'city'] as const;
 
 export interface LocationJson {
   id: string;
@@ -25,12 +39,14 @@ export class Location {
   timestamp: IsoDateTime | undefined;
   gps: boolean | undefined;
   city: HeCity | undefined;
+  unknownFields: JsonObject | undefined;
 
   constructor(fields: LocationFields) {
     this.id = fields.id;
     this.timestamp = fields.timestamp;
     this.gps = fields.gps;
     this.city = fields.city;
+    this.unknownFields = fields.unknownFields;
   }
 
   /** The display name: the city's short name, or empty when there is no city. */
@@ -45,17 +61,21 @@ export class Location {
       id: readRequiredString(json, 'id'),
       timestamp: readDateTime(json, 'timestamp'),
       gps: readBool(json, 'gps'),
-      city: city === undefined ? undefined : HeCity.fromJson(city),
+      city: city === undefined ? undefined : HeCity.fromStoredJson(city),
+      unknownFields: unknownFields(json, LOCATION_KEYS),
     });
   }
 
   toJson(): LocationJson {
-    return {
-      id: this.id,
-      timestamp: this.timestamp?.toIsoString() ?? null,
-      gps: this.gps ?? null,
-      city: this.city?.toJson() ?? null,
-    };
+    return withUnknownFields<LocationJson>(
+      {
+        id: this.id,
+        timestamp: this.timestamp?.toIsoString() ?? null,
+        gps: this.gps ?? null,
+        city: this.city?.toJson() ?? null,
+      },
+      this.unknownFields,
+    );
   }
 }
 
@@ -63,12 +83,17 @@ export interface HomeScreenStateJson {
   locations: LocationJson[] | null;
 }
 
+const HOME_SCREEN_KEYS = ['locations'] as const;
+
 export class HomeScreenState {
   /** Undefined only for a stored document without a list; the app always writes one. */
   locations: Location[] | undefined;
+  /** Keys of the stored document this version does not know; written back after the known ones. */
+  unknownFields: JsonObject | undefined;
 
-  constructor(locations?: Location[]) {
+  constructor(locations?: Location[], unknown?: JsonObject) {
     this.locations = locations;
+    this.unknownFields = unknown;
   }
 
   /** The current place's city. */
@@ -90,10 +115,41 @@ export class HomeScreenState {
   static fromJson(value: unknown): HomeScreenState | undefined {
     if (value === null || value === undefined) return undefined;
     const json = asObject(value, 'home screen state');
-    return new HomeScreenState(readArray(json, 'locations')?.map((item) => Location.fromJson(item)));
+    return new HomeScreenState(
+      readArray(json, 'locations')?.map((item) => Location.fromJson(item)),
+      unknownFields(json, HOME_SCREEN_KEYS),
+    );
+  }
+
+  /**
+   * Every place that decodes, in order; a place that does not is dropped whole and named in
+   * `dropped` ("locations[1] (101010100)"). A "locations" that is not a list gives an empty one.
+   */
+  static salvage(value: unknown): { record: HomeScreenState; dropped: readonly string[] } {
+    const json = asObject(value, 'home screen state');
+    const dropped: string[] = [];
+    const locations: Location[] = [];
+    let items: readonly unknown[] = [];
+    try {
+      items = readArray(json, 'locations') ?? [];
+    } catch {
+      dropped.push('locations');
+    }
+    items.forEach((item, index) => {
+      try {
+        locations.push(Location.fromJson(item));
+      } catch {
+        const id = typeof item === 'object' && item !== null ? (item as JsonObject)['id'] : undefined;
+        dropped.push(`locations[${index}]${typeof id === 'string' ? ` (${id})` : ''}`);
+      }
+    });
+    return { record: new HomeScreenState(locations, unknownFields(json, HOME_SCREEN_KEYS)), dropped };
   }
 
   toJson(): HomeScreenStateJson {
-    return { locations: this.locations?.map((location) => location.toJson()) ?? null };
+    return withUnknownFields<HomeScreenStateJson>(
+      { locations: this.locations?.map((location) => location.toJson()) ?? null },
+      this.unknownFields,
+    );
   }
 }

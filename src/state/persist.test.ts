@@ -29,8 +29,8 @@ const damaged: [string, Uint8Array | string][] = [
   ['not UTF-8', new Uint8Array([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x7d])],
   ['not JSON', 'locations: []'],
   ['truncated', '{"locations":[{"id":"GPS","city":{"lat":"39.9'],
-  ['of the wrong types', '{"locations":"GPS","localeCode":7}'],
   ['a bare array', '[]'],
+  ['a bare string', '"GPS"'],
 ];
 
 describe.each(loaders)('loading %s', (file, load, message) => {
@@ -70,5 +70,62 @@ describe('the two documents', () => {
     expect((await loadHomeScreenState())?.city?.name).toBe('Zürich');
     expect((await loadSettingsState())?.localeCode).toBe('zh_Hans_CN');
     expect(lines).toEqual([]);
+  });
+});
+
+const place = (id: string, lat: string) =>
+  `{"id":"${id}","timestamp":null,"gps":false,"city":{"id":"${id}","name":"${id}","country":null,"adm1":null,"adm2":null,"lat":"${lat}","lon":"8.5","tz":null,"type":null}}`;
+
+describe('a document with a bad field', () => {
+  it.each([
+    [
+      'a settings document keeps the consent and the language past a wrong "licenseVersion"',
+      'persist_settings.json',
+      async () => {
+        const state = await loadSettingsState();
+        if (state === undefined) throw new Error('nothing salvaged');
+        expect([state.agreed, state.localeCode, state.licenseVersion]).toEqual([
+          true,
+          'zh_Hant_TW',
+          undefined,
+        ]);
+        await settingsPersist.save(state);
+      },
+      '{"currentVersion":"1.0.0","phonePermissionAskedAt":null,"storagePermissionAskedAt":null,"agreed":true,"licenseVersion":5,"shareSdkUploaded":null,"localeCode":"zh_Hant_TW"}',
+      'licenseVersion',
+      '{"currentVersion":"1.0.0","phonePermissionAskedAt":null,"storagePermissionAskedAt":null,"agreed":true,"licenseVersion":null,"shareSdkUploaded":null,"localeCode":"zh_Hant_TW"}',
+    ],
+    [
+      'a place list keeps every place but the one whose "lat" is wrong',
+      'persist_home_screen.json',
+      async () => {
+        const state = await loadHomeScreenState();
+        if (state === undefined) throw new Error('nothing salvaged');
+        expect(state.locations?.map((location) => location.id)).toEqual(['a', 'c']);
+        await homeScreenPersist.save(state);
+      },
+      `{"locations":[${place('a', '47.0')},${place('b', 'north')},${place('c', '-33.9')}]}`,
+      'locations[1] (b)',
+      `{"locations":[${place('a', '47.0')},${place('c', '-33.9')}]}`,
+    ],
+  ])('%s', async (_, file, loadAndSave, text, dropped, written) => {
+    store.putText(file, text);
+    await loadAndSave();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatchObject({ level: 'error' });
+    expect(lines[0]?.message).toContain(dropped);
+    expect(store.text(file)).toBe(written);
+    expect(store.text(`${file}.unreadable`)).toBe(text);
+  });
+
+  it('keeps fields this version does not know, at every level, through a save', async () => {
+    const text =
+      '{"locations":[{"id":"a","timestamp":null,"gps":false,"city":{"id":"a","name":"a","country":null,"adm1":null,"adm2":null,"lat":"1.0","lon":"2.0","tz":null,"type":null,"alt":"440"},"pinned":true}],"order":"manual"}';
+    store.putText('persist_home_screen.json', text);
+    const state = await loadHomeScreenState();
+    if (state === undefined) throw new Error('nothing loaded');
+    await homeScreenPersist.save(state);
+    expect(store.text('persist_home_screen.json')).toBe(text);
+    expect(store.files.has('persist_home_screen.json.unreadable')).toBe(false);
   });
 });

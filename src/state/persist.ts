@@ -11,11 +11,13 @@ const log = createLog('persist');
 export const homeScreenPersist = new Persistor<HomeScreenState>('home_screen', {
   toJson: (state) => state.toJson(),
   fromJson: (json) => HomeScreenState.fromJson(json),
+  salvage: (json) => HomeScreenState.salvage(json),
 });
 
 export const settingsPersist = new Persistor<SettingsTabState>('settings', {
   toJson: (state) => state.toJson(),
   fromJson: (json) => SettingsTabState.fromJson(json),
+  salvage: (json) => SettingsTabState.salvage(json),
 });
 
 export const preferencesPersist = new Persistor<PreferencesState>('preferences', {

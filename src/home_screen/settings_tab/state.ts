@@ -1,6 +1,15 @@
 // The settings record. Several fields are only carried: read and written back unchanged.
 
-import { asObject, readBool, readDateTime, readString } from '../../state/codec';
+import {
+  asObject,
+  FieldReader,
+  readBool,
+  readDateTime,
+  readString,
+  unknownFields,
+  withUnknownFields,
+  type JsonObject,
+} from '../../state/codec';
 import { deviceLocaleCode } from '../../i18n/locale_resolution';
 import type { IsoDateTime } from '../../state/iso_date_time';
 
@@ -12,7 +21,20 @@ export interface SettingsTabFields {
   licenseVersion?: string;
   shareSdkUploaded?: boolean;
   localeCode: string;
+  /** Keys of the stored document this version does not know; written back after the known ones. */
+  unknownFields?: JsonObject;
 }
+
+/** The JSON keys, in the order they are written. */
+const KEYS = [
+  'currentVersion',
+  'phonePermissionAskedAt',
+  'storagePermissionAskedAt',
+  'agreed',
+  'licenseVersion',
+  'shareSdkUploaded',
+  'localeCode',
+] as const;
 
 export interface SettingsTabStateJson {
   currentVersion: string | null;
@@ -35,6 +57,7 @@ export class SettingsTabState {
   shareSdkUploaded: boolean | undefined;
   /** "DEVICE", "en_US", "zh_Hans_CN" or "zh_Hant_TW". */
   localeCode: string;
+  unknownFields: JsonObject | undefined;
 
   constructor(fields: SettingsTabFields) {
     this.currentVersion = fields.currentVersion;
@@ -44,6 +67,7 @@ export class SettingsTabState {
     this.licenseVersion = fields.licenseVersion;
     this.shareSdkUploaded = fields.shareSdkUploaded;
     this.localeCode = fields.localeCode;
+    this.unknownFields = fields.unknownFields;
   }
 
   /** The record used when there is no stored document. */
@@ -54,27 +78,43 @@ export class SettingsTabState {
   /** Undefined for JSON null (or nothing); throws on any wrong type. */
   static fromJson(value: unknown): SettingsTabState | undefined {
     if (value === null || value === undefined) return undefined;
-    const json = asObject(value, 'settings state');
+    return SettingsTabState.decode(new FieldReader(asObject(value, 'settings state'), false));
+  }
+
+  /**
+   * Every field that decodes; a bad one is left empty ("localeCode" follows the device) and named in
+   * `dropped`, so a wrong "licenseVersion" costs neither the consent nor the language.
+   */
+  static salvage(value: unknown): { record: SettingsTabState; dropped: readonly string[] } {
+    const fields = new FieldReader(asObject(value, 'settings state'), true);
+    return { record: SettingsTabState.decode(fields), dropped: fields.dropped };
+  }
+
+  private static decode(fields: FieldReader): SettingsTabState {
     return new SettingsTabState({
-      currentVersion: readString(json, 'currentVersion'),
-      phonePermissionAskedAt: readDateTime(json, 'phonePermissionAskedAt'),
-      storagePermissionAskedAt: readDateTime(json, 'storagePermissionAskedAt'),
-      agreed: readBool(json, 'agreed'),
-      licenseVersion: readString(json, 'licenseVersion'),
-      shareSdkUploaded: readBool(json, 'shareSdkUploaded'),
-      localeCode: readString(json, 'localeCode') ?? deviceLocaleCode,
+      currentVersion: fields.read('currentVersion', readString, undefined),
+      phonePermissionAskedAt: fields.read('phonePermissionAskedAt', readDateTime, undefined),
+      storagePermissionAskedAt: fields.read('storagePermissionAskedAt', readDateTime, undefined),
+      agreed: fields.read('agreed', readBool, undefined),
+      licenseVersion: fields.read('licenseVersion', readString, undefined),
+      shareSdkUploaded: fields.read('shareSdkUploaded', readBool, undefined),
+      localeCode: fields.read('localeCode', readString, undefined) ?? deviceLocaleCode,
+      unknownFields: unknownFields(fields.json, KEYS),
     });
   }
 
   toJson(): SettingsTabStateJson {
-    return {
-      currentVersion: this.currentVersion ?? null,
-      phonePermissionAskedAt: this.phonePermissionAskedAt?.toIsoString() ?? null,
-      storagePermissionAskedAt: this.storagePermissionAskedAt?.toIsoString() ?? null,
-      agreed: this.agreed ?? null,
-      licenseVersion: this.licenseVersion ?? null,
-      shareSdkUploaded: this.shareSdkUploaded ?? null,
-      localeCode: this.localeCode,
-    };
+    return withUnknownFields<SettingsTabStateJson>(
+      {
+        currentVersion: this.currentVersion ?? null,
+        phonePermissionAskedAt: this.phonePermissionAskedAt?.toIsoString() ?? null,
+        storagePermissionAskedAt: this.storagePermissionAskedAt?.toIsoString() ?? null,
+        agreed: this.agreed ?? null,
+        licenseVersion: this.licenseVersion ?? null,
+        shareSdkUploaded: this.shareSdkUploaded ?? null,
+        localeCode: this.localeCode,
+      },
+      this.unknownFields,
+    );
   }
 }

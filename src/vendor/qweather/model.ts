@@ -2,7 +2,15 @@
 // stored place list, so a stored city reads back through the reader that parses the service.
 
 import { i18nParams } from '../../i18n/extensions';
-import { asObject, numToString, readDecimalString, readString, type JsonObject } from '../../state/codec';
+import {
+  asObject,
+  numToString,
+  readDecimalString,
+  readString,
+  unknownFields,
+  withUnknownFields,
+  type JsonObject,
+} from '../../state/codec';
 
 export interface HeCityFields {
   id?: string;
@@ -18,7 +26,12 @@ export interface HeCityFields {
   tz?: string;
   /** The service's kind of place; carried, not interpreted. */
   type?: string;
+  /** Keys of a stored city this version does not know; written back after the known ones. */
+  unknownFields?: JsonObject;
 }
+
+/** The JSON keys, in the order they are written. */
+const KEYS = ['id', 'name', 'country', 'adm1', 'adm2', 'lat', 'lon', 'tz', 'type'] as const;
 
 export interface HeCityJson {
   id: string | null;
@@ -42,6 +55,7 @@ export class HeCity {
   readonly lon: number;
   readonly tz: string | undefined;
   readonly type: string | undefined;
+  readonly unknownFields: JsonObject | undefined;
 
   constructor(fields: HeCityFields) {
     this.id = fields.id;
@@ -53,6 +67,7 @@ export class HeCity {
     this.lon = fields.lon;
     this.tz = fields.tz;
     this.type = fields.type;
+    this.unknownFields = fields.unknownFields;
   }
 
   /**
@@ -74,9 +89,21 @@ export class HeCity {
     );
   }
 
-  /** Throws when a text key is neither string nor null, or "lat"/"lon" is not a decimal string. */
+  /**
+   * Throws when a text key is neither string nor null, or "lat"/"lon" is not a decimal string.
+   * Other keys are ignored: the service sends many the app has no use for.
+   */
   static fromJson(value: unknown): HeCity {
-    const json: JsonObject = asObject(value, 'city');
+    return HeCity.decode(asObject(value, 'city'), undefined);
+  }
+
+  /** A city of the stored place list, which keeps the keys it does not know. */
+  static fromStoredJson(value: unknown): HeCity {
+    const json = asObject(value, 'city');
+    return HeCity.decode(json, unknownFields(json, KEYS));
+  }
+
+  private static decode(json: JsonObject, unknown: JsonObject | undefined): HeCity {
     return new HeCity({
       id: readString(json, 'id'),
       name: readString(json, 'name'),
@@ -87,20 +114,24 @@ export class HeCity {
       lon: readDecimalString(json, 'lon'),
       tz: readString(json, 'tz'),
       type: readString(json, 'type'),
+      unknownFields: unknown,
     });
   }
 
   toJson(): HeCityJson {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      country: this.country ?? null,
-      adm1: this.adm1 ?? null,
-      adm2: this.adm2 ?? null,
-      lat: numToString(this.lat),
-      lon: numToString(this.lon),
-      tz: this.tz ?? null,
-      type: this.type ?? null,
-    };
+    return withUnknownFields<HeCityJson>(
+      {
+        id: this.id ?? null,
+        name: this.name ?? null,
+        country: this.country ?? null,
+        adm1: this.adm1 ?? null,
+        adm2: this.adm2 ?? null,
+        lat: numToString(this.lat),
+        lon: numToString(this.lon),
+        tz: this.tz ?? null,
+        type: this.type ?? null,
+      },
+      this.unknownFields,
+    );
   }
 }
