@@ -1,6 +1,6 @@
-// Start-up, strictly in order: portrait lock, the place list and its controller, the settings and
-// theirs (which looks the place controller up), the preferences and theirs, the first route, then
-// the scaling root.
+// Start-up, in order: portrait lock; the three documents (read together, with one time limit); the
+// place controller, the settings controller (which looks the place controller up) and the
+// preferences controller; the first route; then the scaling root.
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { ScalingRoot } from './common/scaling_root';
@@ -11,29 +11,66 @@ import { SettingsTabState } from './home_screen/settings_tab/state';
 import { HomeScreenState } from './home_screen/state';
 import { PreferencesController } from './preferences/controller';
 import { PreferencesState } from './preferences/state';
-import { lockPortrait } from './platform/process';
+import { lockPortrait, onResume } from './platform/process';
 import { Routes } from './routes';
-import { loadHomeScreenState, loadPreferencesState, loadSettingsState } from './state/persist';
+import {
+  homeScreenPersist,
+  loadHomeScreenState,
+  loadPreferencesState,
+  loadSettingsState,
+  preferencesPersist,
+  settingsPersist,
+  STORAGE_TIMEOUT_MS,
+} from './state/persist';
+import { saveProblems } from './state/save_problems';
 
 /** The first route: the home screen once consent was given, else the agreement. */
 export function initialRouteFor(settings: SettingsTabState): string {
   return settings.agreed === true ? Routes.homeScreen : Routes.agreement;
 }
 
-/** Loads the documents (or takes the defaults), registers the permanent controllers, picks the first route. */
+/**
+ * Loads the documents (or takes the defaults), registers the permanent controllers, binds each
+ * record to its document and picks the first route. Storage gets STORAGE_TIMEOUT_MS in all; a
+ * document that has not arrived by then is merged in when it does.
+ */
 export async function startUp(): Promise<string> {
-  const homeState = (await loadHomeScreenState()) ?? new HomeScreenState([]);
-  registry.put(new HomeScreenController(homeState), { permanent: true });
-  const settings = (await loadSettingsState()) ?? SettingsTabState.createDefault();
-  registry.put(new SettingsTabController(settings), { permanent: true });
-  const preferences = (await loadPreferencesState()) ?? PreferencesState.createDefault();
-  registry.put(new PreferencesController(preferences), { permanent: true });
-  return initialRouteFor(settings);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, STORAGE_TIMEOUT_MS);
+  });
+  const [homeState, settingsState, preferencesState] = await Promise.all([
+    loadHomeScreenState(deadline),
+    loadSettingsState(deadline),
+    loadPreferencesState(deadline),
+  ]);
+  clearTimeout(timer);
+
+  const places = registry.put(new HomeScreenController(homeState ?? new HomeScreenState([])), {
+    permanent: true,
+  });
+  homeScreenPersist.attach({ current: () => places.state, adopt: (stored) => places.adoptStored(stored) });
+  const settings = registry.put(
+    new SettingsTabController(settingsState ?? SettingsTabState.createDefault()),
+    { permanent: true },
+  );
+  settingsPersist.attach({ current: () => settings.state, adopt: (stored) => settings.adoptStored(stored) });
+  const preferences = registry.put(
+    new PreferencesController(preferencesState ?? PreferencesState.createDefault()),
+    { permanent: true },
+  );
+  preferencesPersist.attach({
+    current: () => preferences.state,
+    adopt: (stored) => preferences.adoptStored(stored),
+  });
+  return initialRouteFor(settings.state);
 }
 
 export async function mainCommon(container: HTMLElement): Promise<void> {
   await lockPortrait();
   const initialRoute = await startUp();
+  // A save that failed is tried again when the user comes back to the app.
+  onResume(() => saveProblems.retryFailed());
 
   createRoot(container).render(
     <ScalingRoot>

@@ -63,6 +63,14 @@ export class HomeScreenController extends Controller {
       .catch((error: unknown) => log.error('Failed to save home screen state', error));
   }
 
+  /** Takes the place list stored by another tab (or read late at start-up) and rebuilds. */
+  adoptStored(stored: HomeScreenState): void {
+    log.debug('adopt stored home screen state');
+    this.state.locations = stored.locations;
+    this.state.unknownFields = stored.unknownFields;
+    this.update();
+  }
+
   /** Opens the city search page and makes its choice the only place. */
   async getLocationBySearch(): Promise<void> {
     const locale = geoLocale();

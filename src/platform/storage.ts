@@ -16,6 +16,11 @@ export interface DocumentStore {
   writeAtomic(name: string, bytes: Uint8Array): Promise<void>;
 }
 
+/** No store can be opened on this device (a private window that refuses every browser store). */
+export class StorageUnavailableError extends Error {
+  override readonly name = 'StorageUnavailableError';
+}
+
 let store: DocumentStore | undefined;
 
 export function getDocumentStore(): DocumentStore {

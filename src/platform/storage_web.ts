@@ -6,7 +6,7 @@
 // close() succeeds; a write that fails or is cut short leaves the old file, and abort() discards
 // the swap file. In IndexedDB one put in one transaction commits whole or not at all.
 
-import type { DocumentStore } from './storage';
+import { StorageUnavailableError, type DocumentStore } from './storage';
 
 function hasFileSystemAccess(): boolean {
   return (
@@ -87,6 +87,9 @@ function createIndexedDbStore(database: IDBDatabase): DocumentStore {
   };
 }
 
+/** How long one attempt to open a store may go unanswered before another one starts. */
+const OPEN_RETRY_MS = 3000;
+
 async function openBackend(): Promise<DocumentStore> {
   if (hasFileSystemAccess()) {
     try {
@@ -95,13 +98,53 @@ async function openBackend(): Promise<DocumentStore> {
       // Refused (for example in a private window): IndexedDB below.
     }
   }
-  return createIndexedDbStore(await openDatabase());
+  try {
+    return createIndexedDbStore(await openDatabase());
+  } catch (error) {
+    throw new StorageUnavailableError('This browser refuses both the file system and IndexedDB', {
+      cause: error,
+    });
+  }
+}
+
+/**
+ * Some browsers leave an IndexedDB open request unanswered for good. Every OPEN_RETRY_MS without an
+ * answer a new attempt starts; the first attempt that answers decides.
+ */
+function openWithRetries(): Promise<DocumentStore> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      finish();
+    };
+    const attempt = () => {
+      openBackend().then(
+        (backend) => settle(() => resolve(backend)),
+        (error: unknown) => settle(() => reject(error instanceof Error ? error : new Error(String(error)))),
+      );
+      timer = setTimeout(() => {
+        if (!settled) attempt();
+      }, OPEN_RETRY_MS);
+    };
+    attempt();
+  });
 }
 
 export function createWebDocumentStore(): DocumentStore {
   let backend: Promise<DocumentStore> | undefined;
   const open = (): Promise<DocumentStore> => {
-    backend ??= openBackend();
+    if (backend === undefined) {
+      const opening = openWithRetries();
+      backend = opening;
+      // A refusal is not kept: the next read or write asks again.
+      opening.catch(() => {
+        if (backend === opening) backend = undefined;
+      });
+    }
     return backend;
   };
   return {

@@ -25,6 +25,13 @@ export class PreferencesController extends Controller {
     this.update();
   }
 
+  /** Takes the preferences stored by another tab (or read late at start-up) and rebuilds. */
+  adoptStored(stored: PreferencesState): void {
+    log.debug('adopt stored preferences state');
+    Object.assign(this.state, stored);
+    this.update();
+  }
+
   /** Starts a save of the whole preferences record and returns at once; a failed write is logged. */
   async saveState(): Promise<void> {
     log.debug('save preferences state');

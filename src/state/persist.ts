@@ -4,7 +4,9 @@ import { createLog } from '../framework/log';
 import { HomeScreenState } from '../home_screen/state';
 import { SettingsTabState } from '../home_screen/settings_tab/state';
 import { PreferencesState } from '../preferences/state';
+import { StorageUnavailableError } from '../platform/storage';
 import { Persistor } from './persistor';
+import { saveProblems } from './save_problems';
 
 const log = createLog('persist');
 
@@ -26,32 +28,46 @@ export const preferencesPersist = new Persistor<PreferencesState>('preferences',
   salvage: (json) => PreferencesState.salvage(json),
 });
 
-/** The stored place list, or undefined when there is none or it cannot be read (logged). */
-export async function loadHomeScreenState(): Promise<HomeScreenState | undefined> {
+/** How long start-up waits for the store before it goes on with the defaults. */
+export const STORAGE_TIMEOUT_MS = 3000;
+
+/**
+ * The stored record, or undefined when there is none or it cannot be read (logged). When
+ * `deadline` comes first the load is abandoned: the persistor reads the document once the store
+ * answers and merges it into the live record.
+ */
+async function loadOrNothing<T>(
+  persistor: Persistor<T>,
+  failure: string,
+  deadline: Promise<void> | undefined,
+): Promise<T | undefined> {
   try {
-    return await homeScreenPersist.load();
+    const load = persistor.load();
+    if (deadline === undefined) return await load;
+    const result = await Promise.race([load.then((record) => ({ record })), deadline.then(() => undefined)]);
+    if (result !== undefined) return result.record;
+    load.catch(() => undefined);
+    persistor.abandonLoad();
+    log.error(`${failure}: the store did not answer in time; starting from the defaults`);
+    return undefined;
   } catch (error) {
-    log.error('Failed to load home screen state', error);
+    log.error(failure, error);
+    if (error instanceof StorageUnavailableError) saveProblems.storageUnavailable();
     return undefined;
   }
+}
+
+/** The stored place list, or undefined when there is none or it cannot be read (logged). */
+export function loadHomeScreenState(deadline?: Promise<void>): Promise<HomeScreenState | undefined> {
+  return loadOrNothing(homeScreenPersist, 'Failed to load home screen state', deadline);
 }
 
 /** The stored settings, or undefined when there are none or they cannot be read (logged). */
-export async function loadSettingsState(): Promise<SettingsTabState | undefined> {
-  try {
-    return await settingsPersist.load();
-  } catch (error) {
-    log.error('Failed to load settings state', error);
-    return undefined;
-  }
+export function loadSettingsState(deadline?: Promise<void>): Promise<SettingsTabState | undefined> {
+  return loadOrNothing(settingsPersist, 'Failed to load settings state', deadline);
 }
 
 /** The stored preferences, or undefined when there are none or they cannot be read (logged). */
-export async function loadPreferencesState(): Promise<PreferencesState | undefined> {
-  try {
-    return await preferencesPersist.load();
-  } catch (error) {
-    log.error('Failed to load preferences state', error);
-    return undefined;
-  }
+export function loadPreferencesState(deadline?: Promise<void>): Promise<PreferencesState | undefined> {
+  return loadOrNothing(preferencesPersist, 'Failed to load preferences state', deadline);
 }

@@ -127,3 +127,77 @@ describe('Persistor with a damaged document', () => {
     expect(store.text('persist_notes.json')).toBe('{"text":"new"}');
   });
 });
+
+describe('Persistor with another writer', () => {
+  interface Pair {
+    a: string;
+    b: string;
+  }
+  const pairCodec = {
+    toJson: (pair: Pair) => ({ a: pair.a, b: pair.b }),
+    fromJson: (json: unknown) => {
+      const { a, b } = json as Partial<Pair>;
+      if (typeof a !== 'string' || typeof b !== 'string') throw new Error('not a pair');
+      return { a, b };
+    },
+  };
+
+  /** A persistor bound to a live record, as a tab's controller binds it. */
+  function tab(start: Pair) {
+    const live = { ...start };
+    const persistor = new Persistor<Pair>('pair', pairCodec);
+    persistor.attach({ current: () => live, adopt: (stored) => Object.assign(live, stored) });
+    return { live, persistor };
+  }
+  const stored = () => JSON.parse(store.text('persist_pair.json') ?? 'null') as unknown;
+
+  it('a save keeps what the other tab saved, and takes it into its own record', async () => {
+    store.putText('persist_pair.json', '{"a":"0","b":"0"}');
+    const first = tab({ a: '0', b: '0' });
+    const second = tab({ a: '0', b: '0' });
+    first.live.a = 'first';
+    await first.persistor.save(first.live);
+    second.live.b = 'second';
+    await second.persistor.save(second.live);
+    expect(stored()).toEqual({ a: 'first', b: 'second' });
+    expect(second.live).toEqual({ a: 'first', b: 'second' });
+    await first.persistor.sync();
+    expect(first.live).toEqual({ a: 'first', b: 'second' });
+  });
+
+  it('a change taken back before its save was written is still written', async () => {
+    const { live, persistor } = tab({ a: '0', b: '0' });
+    store.writeDelay = () => 20;
+    live.a = 'x';
+    const first = persistor.save(live);
+    live.a = '0';
+    await Promise.all([first, persistor.save(live)]);
+    expect(stored()).toEqual({ a: '0', b: '0' });
+  });
+
+  it('a store that answers late is merged in, keeping what changed meanwhile', async () => {
+    store.putText('persist_pair.json', '{"a":"kept","b":"old"}');
+    const persistor = new Persistor<Pair>('pair', pairCodec);
+    persistor.abandonLoad();
+    const live = { a: 'default', b: 'default' };
+    persistor.attach({ current: () => live, adopt: (next) => Object.assign(live, next) });
+    live.b = 'changed';
+    await persistor.save(live);
+    expect(stored()).toEqual({ a: 'kept', b: 'changed' });
+    expect(live).toEqual({ a: 'kept', b: 'changed' });
+  });
+
+  it('a failed save keeps its change for the next one, even when another tab saves between', async () => {
+    store.putText('persist_pair.json', '{"a":"0","b":"0"}');
+    const first = tab({ a: '0', b: '0' });
+    store.failWrites = true;
+    first.live.a = 'lost?';
+    await expect(first.persistor.save(first.live)).rejects.toThrow('disk full');
+    store.failWrites = false;
+    store.putText('persist_pair.json', '{"a":"0","b":"other"}');
+    await first.persistor.sync();
+    expect(first.live).toEqual({ a: 'lost?', b: 'other' });
+    await first.persistor.save(first.live);
+    expect(stored()).toEqual({ a: 'lost?', b: 'other' });
+  });
+});

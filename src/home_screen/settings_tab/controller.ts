@@ -66,6 +66,21 @@ export class SettingsTabController extends Controller {
     if (navigator.top.name !== HOME_SCREEN_ROUTE) navigator.replace(HOME_SCREEN_ROUTE);
   }
 
+  /**
+   * Takes the settings stored by another tab (or read late at start-up); a new language is shown
+   * at once.
+   */
+  adoptStored(stored: SettingsTabState): void {
+    log.debug('adopt stored settings state');
+    const localeChanged = stored.localeCode !== this.state.localeCode;
+    Object.assign(this.state, stored);
+    if (localeChanged) {
+      setCurrentTranslationLocale(localeFromCode(this.state.localeCode));
+      rebuildApp();
+    }
+    this.update();
+  }
+
   /** Starts a save of the whole settings record and returns at once; a failed write is only logged. */
   saveState(): void {
     log.debug('save settings state');
