@@ -16,6 +16,7 @@ import { type AppLocale, regionOf, toLanguageTag } from './i18n/locale';
 import { customLocaleListResolution, localeFromCode, supportedLocales } from './i18n/locale_resolution';
 import { getCurrentTranslationLocale } from './i18n/registry';
 import { isSimplifiedChinese } from './i18n/toolkit_labels';
+import { SaveNotice } from './common/save_notice';
 import { UpdatePrompt } from './common/update_prompt';
 import { listenToBackButton } from './platform/process';
 import { isNative } from './platform/runtime';
@@ -84,6 +85,7 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
       <BuildGenerationContext.Provider value={generation}>
         <NavigatorView navigator={navigator} />
       </BuildGenerationContext.Provider>
+      <SaveNotice />
       {isNative() ? null : <UpdatePrompt />}
     </ThemeProvider>
   );

@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 66],
-    ['zh', zh, 67],
-    ['zhHant', zhHant, 67],
+    ['enUS', enUS, 68],
+    ['zh', zh, 69],
+    ['zhHant', zhHant, 69],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });

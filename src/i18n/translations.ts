@@ -103,6 +103,8 @@ export const enUS: TranslationTable = table([
   ['@event now · @place', '@event now · @place'],
   ['@event today · @place', '@event today · @place'],
   ['At @time', 'At @time'],
+  ["Couldn't save your change", "Couldn't save your change"],
+  ['Settings cannot be kept in this browser', 'Settings cannot be kept in this browser'],
 ]);
 
 // Simplified Chinese.
@@ -198,6 +200,8 @@ export const zh: TranslationTable = table([
   ['@event now · @place', '现在是@event · @place'],
   ['@event today · @place', '今天是@event · @place'],
   ['At @time', '时间：@time'],
+  ["Couldn't save your change", '无法保存您的更改'],
+  ['Settings cannot be kept in this browser', '此浏览器无法保存设置'],
 ]);
 
 // Traditional Chinese.
@@ -293,6 +297,8 @@ export const zhHant: TranslationTable = table([
   ['@event now · @place', '現在是@event · @place'],
   ['@event today · @place', '今天是@event · @place'],
   ['At @time', '時間：@time'],
+  ["Couldn't save your change", '無法儲存您的變更'],
+  ['Settings cannot be kept in this browser', '此瀏覽器無法儲存設定'],
 ]);
 
 export const AppTranslation = Object.freeze({
