@@ -36,6 +36,10 @@ vi.mock('@capacitor/filesystem', () => {
         disk.files.delete(from);
         disk.files.set(to, data);
       },
+      stat: async ({ path }: { path: string }) => {
+        if (!disk.files.has(path)) throw missing();
+        return { type: 'file' };
+      },
       deleteFile: async ({ path }: { path: string }) => {
         if (!disk.files.delete(path)) throw missing();
       },
@@ -85,9 +89,30 @@ describe('native document store', () => {
     expect([...disk.files.keys()]).toEqual(['doc.json']);
   });
 
-  it('takes the complete temporary file when the crash fell between delete and rename', async () => {
-    disk.files.set('doc.json.tmp', btoa('new'));
-    expect(await text('doc.json')).toBe('new');
+  it.each([
+    [
+      'a backup before a temporary file',
+      { 'doc.json.bak': '{"v":"old"}', 'doc.json.tmp': '{"v":"new"}' },
+      '{"v":"old"}',
+    ],
+    ['a complete temporary file when there is no backup', { 'doc.json.tmp': '{"v":"new"}' }, '{"v":"new"}'],
+    ['nothing from a temporary file that was cut short', { 'doc.json.tmp': '{"v":"ne' }, undefined],
+    ['the document before both', { 'doc.json': '{"v":"doc"}', 'doc.json.bak': '{"v":"old"}' }, '{"v":"doc"}'],
+  ])('reads %s', async (_, files, expected) => {
+    for (const [path, content] of Object.entries(files)) disk.files.set(path, btoa(content));
+    expect(await text('doc.json')).toBe(expected);
+  });
+
+  it('keeps the last good document through a crash after the backup move and a cut-short next write', async () => {
+    disk.renameReplaces = false;
+    await store.writeAtomic('doc.json', bytes('{"v":"good"}'));
+    // The crash: the document moved to the backup, the new temporary file not yet moved in.
+    disk.files.set('doc.json.bak', disk.files.get('doc.json') ?? '');
+    disk.files.delete('doc.json');
+    disk.files.set('doc.json.tmp', btoa('{"v":"newer"}'));
+    disk.cutWrites = true;
+    await expect(store.writeAtomic('doc.json', bytes('{"v":"newest, cut short"}'))).rejects.toThrow();
+    expect(await text('doc.json')).toBe('{"v":"good"}');
   });
 
   it('fails a read for a reason other than a missing file', async () => {

@@ -1,18 +1,12 @@
 // Documents on Android and iOS: files in the app's Documents directory through the Capacitor
-// filesystem plugin, which carries binary data as base64.
-//
-// Atomic replace: the bytes go whole to "<name>.tmp", which is then renamed over the document. Where
-// the plugin's rename refuses an existing target, the document is deleted first and the rename
-// repeated; a crash in that gap leaves only the complete temporary file, which read() then takes.
+// filesystem plugin, which carries binary data as base64. The replacement protocol (temporary file,
+// backup, rename) lives in atomic_files.ts.
 
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { createAtomicFileStore, type FileOperations } from './atomic_files';
 import type { DocumentStore } from './storage';
 
 const directory = Directory.Documents;
-
-function tempName(name: string): string {
-  return `${name}.tmp`;
-}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -35,33 +29,40 @@ function isMissingFile(error: unknown): boolean {
   return code === 'OS-PLUG-FILE-0008' || (typeof message === 'string' && /does not exist/i.test(message));
 }
 
-async function readIfPresent(path: string): Promise<Uint8Array | undefined> {
-  try {
-    const { data } = await Filesystem.readFile({ path, directory });
-    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
-  } catch (error) {
-    if (isMissingFile(error)) return undefined;
-    throw error;
-  }
-}
+const pluginFiles: FileOperations = {
+  async read(path) {
+    try {
+      const { data } = await Filesystem.readFile({ path, directory });
+      return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    } catch (error) {
+      if (isMissingFile(error)) return undefined;
+      throw error;
+    }
+  },
+  async write(path, bytes) {
+    await Filesystem.writeFile({ path, data: toBase64(bytes), directory });
+  },
+  async exists(path) {
+    try {
+      await Filesystem.stat({ path, directory });
+      return true;
+    } catch (error) {
+      if (isMissingFile(error)) return false;
+      throw error;
+    }
+  },
+  async rename(from, to) {
+    await Filesystem.rename({ from, to, directory });
+  },
+  async remove(path) {
+    try {
+      await Filesystem.deleteFile({ path, directory });
+    } catch (error) {
+      if (!isMissingFile(error)) throw error;
+    }
+  },
+};
 
 export function createNativeDocumentStore(): DocumentStore {
-  return {
-    async read(name) {
-      return (await readIfPresent(name)) ?? (await readIfPresent(tempName(name)));
-    },
-
-    async writeAtomic(name, bytes) {
-      const temp = tempName(name);
-      await Filesystem.writeFile({ path: temp, data: toBase64(bytes), directory });
-      try {
-        await Filesystem.rename({ from: temp, to: name, directory });
-      } catch {
-        await Filesystem.deleteFile({ path: name, directory }).catch((error: unknown) => {
-          if (!isMissingFile(error)) throw error;
-        });
-        await Filesystem.rename({ from: temp, to: name, directory });
-      }
-    },
-  };
+  return createAtomicFileStore(pluginFiles);
 }
