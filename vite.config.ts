@@ -1,13 +1,24 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig({
+/** Builds with a geo-service key ask the service; they leave the offline gazetteer out. */
+function gazetteerAlias(mode: string) {
+  const key = (process.env.VITE_QWEATHER_KEY ?? loadEnv(mode, process.cwd()).VITE_QWEATHER_KEY ?? '').trim();
+  if (key === '') return [];
+  const absent = fileURLToPath(new URL('./src/vendor/gazetteer/gazetteer_absent.ts', import.meta.url));
+  return [{ find: /^\.\.\/gazetteer\/gazetteer_client$/, replacement: absent }];
+}
+
+export default defineConfig(({ mode }) => ({
+  resolve: { alias: gazetteerAlias(mode) },
+  worker: { format: 'es' },
   plugins: [
     react(),
     VitePWA({
@@ -33,8 +44,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The whole app shell, the lazily loaded screens and the gazetteer data, so a reload with
-        // the network off shows the full app.
+        // The whole app shell, the lazily loaded screens and (in builds without a geo key) the
+        // gazetteer's worker with its data, so a reload with the network off shows the full app.
         globPatterns: ['**/*.{js,css,html,png,svg,json,woff2,md}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
@@ -48,8 +59,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The gazetteer's city data is one lazily loaded chunk of about 2.4 MB (1 MB gzip) by design.
+    // The gazetteer's worker carries its city data: one chunk of about 2.5 MB (1 MB gzip) by design.
     chunkSizeWarningLimit: 2600,
   },
   server: { host: '127.0.0.1', port: 5173 },
-});
+}));

@@ -21,13 +21,16 @@ const SPECIAL = /[ßæœøđðłıþħ]/g;
 const QUOTES = /['’ʼ‘`´"]/g;
 const SEPARATORS = /[\s\-‐‑–—_.,·・()]+/g;
 
+// Printable ASCII has no marks to take off and no special letters: most of the table's names.
+const ASCII = /^[\x20-\x7e]*$/;
+
 export function foldName(text: string): string {
-  return text
-    .normalize('NFKD')
-    .replace(MARKS, '')
-    .toLowerCase()
-    .replace(SPECIAL, (letter) => LETTERS[letter] ?? letter)
-    .replace(QUOTES, '')
-    .replace(SEPARATORS, ' ')
-    .trim();
+  const letters = ASCII.test(text)
+    ? text.toLowerCase()
+    : text
+        .normalize('NFKD')
+        .replace(MARKS, '')
+        .toLowerCase()
+        .replace(SPECIAL, (letter) => LETTERS[letter] ?? letter);
+  return letters.replace(QUOTES, '').replace(SEPARATORS, ' ').trim();
 }

@@ -1,13 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { HeCity } from '../qweather/model';
 import { decodeGazetteerData, type GazetteerData } from './data_format';
-import { Gazetteer, gazetteerLanguage, loadGazetteer, SEARCH_LIMIT } from './gazetteer';
+import { Gazetteer } from './gazetteer';
+import { gazetteerLanguage, SEARCH_LIMIT } from './gazetteer_language';
+import { bundledGazetteer } from './gazetteer_service';
 
 const BEIJING = '1816670';
 
 let gazetteer: Gazetteer;
-beforeAll(async () => {
-  gazetteer = await loadGazetteer();
+beforeAll(() => {
+  gazetteer = bundledGazetteer();
 });
 
 const ids = (cities: readonly HeCity[]): (string | undefined)[] => cities.map((c) => c.id);
@@ -18,8 +20,8 @@ describe('the bundled table', () => {
     expect(gazetteer.size).toBeLessThan(30_000);
   });
 
-  it('is loaded once', async () => {
-    expect(await loadGazetteer()).toBe(gazetteer);
+  it('is loaded once', () => {
+    expect(bundledGazetteer()).toBe(gazetteer);
   });
 });
 

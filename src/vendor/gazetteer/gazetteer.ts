@@ -1,24 +1,15 @@
 // The offline geo provider: city search, the most populous cities and the nearest city, answered
-// on the device from the bundled GeoNames table. The table is fetched as its own chunk on first
-// use, so it never weighs on the first load of the app.
+// on the device from the bundled GeoNames table. It runs in a Web Worker (gazetteer_worker), where
+// parsing and indexing the table cost the page nothing.
 
 import { createLog } from '../../framework/log';
 import { HeCity } from '../qweather/model';
 import { ALIAS_SEPARATOR, decodeGazetteerData, type GazetteerData, type Names } from './data_format';
 import { NameIndex } from './name_index';
+import { SEARCH_LIMIT, type GazetteerLanguage } from './gazetteer_language';
 import { NearestIndex } from './nearest';
 
 const log = createLog('vendor/gazetteer/gazetteer');
-
-export type GazetteerLanguage = 'en' | 'zh-hans' | 'zh-hant';
-
-export const SEARCH_LIMIT = 20;
-
-/** The table's language for a geo-service "lang" code: Chinese by script, English for the rest. */
-export function gazetteerLanguage(lang: string): GazetteerLanguage {
-  if (lang === 'zh-hant') return 'zh-hant';
-  return lang === 'zh' || lang === 'zh-hans' ? 'zh-hans' : 'en';
-}
 
 // Position text as the geo service takes it: longitude, a comma, latitude.
 const POSITION =
@@ -98,20 +89,9 @@ export class Gazetteer {
   }
 }
 
-let loading: Promise<Gazetteer> | undefined;
-
-/** The gazetteer, loaded once; a failed load is forgotten so that the next call tries again. */
-export function loadGazetteer(): Promise<Gazetteer> {
-  loading ??= import('./data/cities.json?raw')
-    .then(({ default: text }) => {
-      const gazetteer = new Gazetteer(decodeGazetteerData(JSON.parse(text)));
-      log.debug('Gazetteer loaded, cities: ', gazetteer.size);
-      return gazetteer;
-    })
-    .catch((error: unknown) => {
-      loading = undefined;
-      log.error('Failed to load the gazetteer', error);
-      throw error;
-    });
-  return loading;
+/** The gazetteer of a table's JSON text; throws a plain error on a damaged table. */
+export function parseGazetteer(text: string): Gazetteer {
+  const gazetteer = new Gazetteer(decodeGazetteerData(JSON.parse(text)));
+  log.debug('Gazetteer loaded, cities: ', gazetteer.size);
+  return gazetteer;
 }

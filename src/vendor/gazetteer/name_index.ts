@@ -1,41 +1,42 @@
-// Prefix search over the folded names of every city. The names sit in one sorted array, so the
-// names that start with a query form one run found by binary search.
+// Prefix search over the folded names of every city. The cities come most populous first, so a
+// scan in table order that stops at the limit finds the most populous matches without an index
+// to sort: building one cost the table's loading most of its time.
 
 import { foldName } from './fold';
 
 export class NameIndex {
-  private readonly keys: string[];
-  private readonly owners: Int32Array;
+  /** Every city's distinct folded names, city by city. */
+  private readonly keys: string[] = [];
+  /** City i's names are keys[starts[i]] up to keys[starts[i + 1]]. */
+  private readonly starts: Int32Array;
 
   /** `namesOf(i)` lists the names city i is found by. */
   constructor(count: number, namesOf: (city: number) => readonly string[]) {
-    const entries: [string, number][] = [];
+    this.starts = new Int32Array(count + 1);
     for (let city = 0; city < count; city++) {
+      this.starts[city] = this.keys.length;
       for (const key of new Set(namesOf(city).map(foldName))) {
-        if (key !== '') entries.push([key, city]);
+        if (key !== '') this.keys.push(key);
       }
     }
-    // Plain code-unit order: binary search below compares the same way.
-    entries.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
-    this.keys = entries.map((entry) => entry[0]);
-    this.owners = Int32Array.from(entries, (entry) => entry[1]);
+    this.starts[count] = this.keys.length;
   }
 
   /** Cities with a name starting with `query`, smallest index first, at most `limit`. */
   search(query: string, limit: number): number[] {
     const prefix = foldName(query);
-    if (prefix === '' || limit <= 0) return [];
-    let low = 0;
-    let high = this.keys.length;
-    while (low < high) {
-      const mid = (low + high) >>> 1;
-      if ((this.keys[mid] ?? '') < prefix) low = mid + 1;
-      else high = mid;
+    const found: number[] = [];
+    if (prefix === '' || limit <= 0) return found;
+    const count = this.starts.length - 1;
+    for (let city = 0; city < count && found.length < limit; city++) {
+      const end = this.starts[city + 1] ?? 0;
+      for (let k = this.starts[city] ?? 0; k < end; k++) {
+        if ((this.keys[k] ?? '').startsWith(prefix)) {
+          found.push(city);
+          break;
+        }
+      }
     }
-    const cities = new Set<number>();
-    for (let i = low; i < this.keys.length && (this.keys[i] ?? '').startsWith(prefix); i++) {
-      cities.add(this.owners[i] ?? 0);
-    }
-    return [...cities].sort((a, b) => a - b).slice(0, limit);
+    return found;
   }
 }

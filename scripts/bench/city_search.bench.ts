@@ -1,0 +1,144 @@
+// The first city search and the first position look-up of a session, on the built offline app in
+// Chromium at 4× CPU throttling (CPU_RATE sets another). Search: the location explanation's
+// "Search by Hand" opens the search page, "Sha" is typed at once, and the figure is the time from
+// that tap to Shanghai listed. Position: a granted position at start is named from the gazetteer.
+// Both report the main thread's long tasks (over 50 ms) from the tap or the dial on, and the JS
+// heap the page holds once the gazetteer has answered (after a garbage collection).
+//
+// Expects a server of the built app at BENCH_URL; builds nothing and asserts nothing.
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../chromium_path';
+import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
+
+const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
+const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
+const RUNS = 3;
+
+interface Timings {
+  /** performance.now() of the tap, ms. */
+  tapAt?: number;
+  /** performance.now() when the Today dial's canvas first appeared, ms. */
+  dialAt?: number;
+  longTasks: { start: number; duration: number }[];
+}
+
+/** Records every long task and the moment of the first touch on "Search by Hand". */
+function recordInPage(): void {
+  const timings: Timings = { longTasks: [] };
+  (window as unknown as { timings: Timings }).timings = timings;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      timings.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const dial = new MutationObserver(() => {
+    if (document.querySelector('[data-route="/home_screen"] canvas') === null) return;
+    timings.dialAt = performance.now();
+    dial.disconnect();
+  });
+  dial.observe(document, { childList: true, subtree: true });
+  addEventListener(
+    'touchstart',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest('button') : null;
+      if (target?.textContent === 'Search by Hand') timings.tapAt ??= performance.now();
+    },
+    { capture: true },
+  );
+}
+
+async function freshPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript(recordInPage);
+  await storeDocuments(page, url, {
+    'persist_settings.json': CONSENT_DOCUMENT,
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+  return page;
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+}
+
+/** JS heap of the page's main thread after a collection, MB. */
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+const longTasksFrom = (timings: Timings, from: number) =>
+  timings.longTasks.filter((t) => t.start + t.duration > from).map((t) => t.duration);
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const device = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Asia/Shanghai',
+  serviceWorkers: 'block' as const,
+};
+try {
+  const searches: { listed: number; longest: number; heap: number }[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext(device);
+    const page = await freshPage(context);
+    await page.reload();
+    const hand = page.getByRole('button', { name: 'Search by Hand' });
+    await hand.waitFor({ timeout: 20_000 });
+    const before = await heapMb(page);
+    await throttle(page);
+    await page.waitForTimeout(500);
+    await hand.tap();
+    await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('Sha');
+    await page
+      .getByRole('button', { name: /-Shanghai$/ })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const { timings, listedAt } = await page.evaluate(() => ({
+      timings: (window as unknown as { timings: Timings }).timings,
+      listedAt: performance.now(),
+    }));
+    const tapAt = timings.tapAt ?? NaN;
+    searches.push({
+      listed: listedAt - tapAt,
+      longest: Math.max(0, ...longTasksFrom(timings, tapAt)),
+      heap: (await heapMb(page)) - before,
+    });
+    await context.close();
+  }
+  searches.sort((a, b) => a.listed - b.listed);
+  const mid = searches[Math.floor(RUNS / 2)];
+  console.log(
+    `first city search (${CPU_RATE}× CPU): "Sha" lists Shanghai ${mid?.listed.toFixed(0)} ms after the tap ` +
+      `(median of ${RUNS}; target ≤ 600), longest main-thread task from the tap ` +
+      `${Math.max(...searches.map((s) => s.longest)).toFixed(0)} ms (target ≤ 50), ` +
+      `main-thread heap grown by ${Math.max(...searches.map((s) => s.heap)).toFixed(1)} MB (target ≤ 3)`,
+  );
+
+  const context = await browser.newContext({
+    ...device,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 31.23, longitude: 121.47 },
+  });
+  const page = await freshPage(context);
+  await throttle(page);
+  const loadAt = Date.now();
+  await page.reload();
+  await page.getByTestId('place-name').filter({ hasText: 'Shanghai' }).first().waitFor({ timeout: 30_000 });
+  const timings = await page.evaluate(() => (window as unknown as { timings: Timings }).timings);
+  // The look-up starts once the Today tab is up; what comes before is start-up's own.
+  const tasks = longTasksFrom(timings, timings.dialAt ?? 0);
+  console.log(
+    `position at start (${CPU_RATE}× CPU): named Shanghai ${Date.now() - loadAt} ms after the reload, ` +
+      `${tasks.length} long tasks after the dial, longest ${Math.max(0, ...tasks).toFixed(0)} ms (target: none over 50 ms)`,
+  );
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { HeCity } from '../qweather/model';
+import { GazetteerClient, loadGazetteer, type GazetteerPort } from './gazetteer_client';
+import { bundledGazetteer, type GazetteerAnswer, type GazetteerRequest } from './gazetteer_service';
+
+/** A port whose answers the test gives by hand; `fail` ends it as a crashed worker would. */
+function manualPort() {
+  const requests: GazetteerRequest[] = [];
+  let answer: (a: GazetteerAnswer) => void = () => undefined;
+  let failure: (e: Error) => void = () => undefined;
+  const port: GazetteerPort = {
+    post: (request) => requests.push(request),
+    listen(onAnswer, onFailure) {
+      answer = onAnswer;
+      failure = onFailure;
+    },
+    close: () => undefined,
+  };
+  return { port, requests, answer: (a: GazetteerAnswer) => answer(a), fail: (e: Error) => failure(e) };
+}
+
+const city = (name: string) => ({ id: name, name, lat: 1, lon: 2 });
+
+describe('GazetteerClient', () => {
+  it('answers through the bundled table with whole HeCity records, loading it once', async () => {
+    const gazetteer = await loadGazetteer();
+    expect(await loadGazetteer()).toBe(gazetteer);
+    expect(gazetteer.size).toBeGreaterThan(25_000);
+    const [beijing] = await gazetteer.lookup('116.4,39.9', 'en');
+    expect(beijing).toBeInstanceOf(HeCity);
+    expect(beijing).toEqual(bundledGazetteer().lookup('116.4,39.9', 'en')[0]);
+    expect(beijing?.name).toBe('Beijing');
+    expect((await gazetteer.search('shang', 'zh-hans'))[0]?.name).toBe('上海');
+    expect(await gazetteer.nearest(91, 0, 'en')).toBeUndefined();
+  });
+
+  it('gives each request its own answer, whatever order they come back in', async () => {
+    const { port, requests, answer } = manualPort();
+    const client = new GazetteerClient(port);
+    const first = client.search('sha', 'en');
+    const second = client.hotCities(1, 'en');
+    const [a, b] = requests;
+    answer({ id: b!.id, cities: [city('Shanghai')] });
+    answer({ id: a!.id, cities: [city('Shantou')] });
+    expect((await first).map((c) => c.name)).toEqual(['Shantou']);
+    expect((await second).map((c) => c.name)).toEqual(['Shanghai']);
+  });
+
+  it('rejects on an error answer, and every request once the worker has failed', async () => {
+    const { port, requests, answer, fail } = manualPort();
+    const client = new GazetteerClient(port);
+    const broken = client.lookup('x', 'en');
+    answer({ id: requests[0]!.id, error: 'Gazetteer data: not an object' });
+    await expect(broken).rejects.toThrow('not an object');
+    const pending = client.lookup('y', 'en');
+    fail(new Error('Gazetteer worker failed'));
+    await expect(pending).rejects.toThrow('worker failed');
+    await expect(client.lookup('z', 'en')).rejects.toThrow('worker failed');
+    expect(client.failed).toBe(true);
+  });
+});

@@ -1,0 +1,54 @@
+// What the gazetteer's worker answers: one request, one answer, both plain data that survive
+// postMessage. The bundled table is read on the first request; a table that fails to load fails
+// every request, with its error's message.
+
+import tableText from './data/cities.json?raw';
+import { parseGazetteer, type Gazetteer } from './gazetteer';
+import type { GazetteerLanguage } from './gazetteer_language';
+import type { HeCityFields } from '../qweather/model';
+
+export type GazetteerQuestion =
+  | { call: 'size' }
+  | { call: 'lookup'; query: string; language: GazetteerLanguage }
+  | { call: 'search'; query: string; language: GazetteerLanguage; limit?: number }
+  | { call: 'hotCities'; number: number; language: GazetteerLanguage }
+  | { call: 'nearest'; lat: number; lon: number; language: GazetteerLanguage };
+
+export type GazetteerRequest = GazetteerQuestion & { id: number };
+
+export type GazetteerAnswer =
+  { id: number; size: number } | { id: number; cities: HeCityFields[] } | { id: number; error: string };
+
+let gazetteer: Gazetteer | undefined;
+
+/** The bundled table's gazetteer, parsed and indexed on first use. */
+export function bundledGazetteer(): Gazetteer {
+  gazetteer ??= parseGazetteer(tableText);
+  return gazetteer;
+}
+
+function ask(question: GazetteerQuestion): { size: number } | { cities: HeCityFields[] } {
+  const g = bundledGazetteer();
+  switch (question.call) {
+    case 'size':
+      return { size: g.size };
+    case 'lookup':
+      return { cities: g.lookup(question.query, question.language) };
+    case 'search':
+      return { cities: g.search(question.query, question.language, question.limit) };
+    case 'hotCities':
+      return { cities: g.hotCities(question.number, question.language) };
+    case 'nearest': {
+      const city = g.nearest(question.lat, question.lon, question.language);
+      return { cities: city === undefined ? [] : [city] };
+    }
+  }
+}
+
+export function answerGazetteer(request: GazetteerRequest): GazetteerAnswer {
+  try {
+    return { id: request.id, ...ask(request) };
+  } catch (error) {
+    return { id: request.id, error: error instanceof Error ? error.message : String(error) };
+  }
+}
