@@ -3,7 +3,9 @@
 
 import { getSunDetails, type SunDetails } from './day_details';
 import { bearing, moonPosition } from './horizontal';
-import { getMoonIllumination, getMoonTimesInternal } from './moon';
+import { dayBounds } from './local_day';
+import { getMoonIllumination, getMoonTimesInternal, moonTimesBetween } from './moon';
+import { principalPhasesBetween, type PhaseInstant } from './moon_phases';
 import { getSunTimes } from './sun';
 import type { Illumination, MoonTimes, SunTimes } from './types';
 import { calendarDayOf, noonOf } from '../utils/zone_time';
@@ -65,6 +67,22 @@ export const Ephemeris = {
   /** Moon rise and set in the 24 hours after local midnight of `date`'s calendar day. */
   getMoonTimes(date: Date, latitude: number, longitude: number): MoonTimes {
     return getMoonTimesInternal(date, latitude, longitude);
+  },
+
+  /**
+   * Moon rise and set on the calendar date the day label `day` stands for, on the clock of `zone`
+   * (the device's without one): from its midnight to the next midnight, whatever the day's length
+   * (23 or 25 hours on a clock-change day, where the 24 hours of `getMoonTimes` reach into the
+   * next day or stop an hour short).
+   */
+  getMoonTimesForDay(day: Date, latitude: number, longitude: number, zone?: string): MoonTimes {
+    const { start, end } = dayBounds(day, zone);
+    return moonTimesBetween(start, end, latitude, longitude);
+  },
+
+  /** New moons, quarters and full moons after `start` and not after `end`, in time order. */
+  getPrincipalPhases(start: Date, end: Date): PhaseInstant[] {
+    return principalPhasesBetween(start, end);
   },
 
   /** Illuminated fraction and phase of the moon at `instant`. */

@@ -57,22 +57,34 @@ export function getMoonPositionInternal(t: Date, latitude: number, longitude: nu
 }
 
 /**
- * Rise and set within the 24 elapsed hours after local midnight of t's calendar day. Hourly
- * altitudes, two hours at a time, each triple fitted by a parabola whose roots are the crossings
- * (Montenbruck & Pfleger, "Astronomy on the Personal Computer", QUAD; Meeus ch. 3).
+ * Rise and set within the 24 elapsed hours after local midnight of t's calendar day (on a day
+ * with a clock change that is not the calendar day: see `moonTimesBetween`).
  */
 export function getMoonTimesInternal(t: Date, latitude: number, longitude: number): MoonTimes {
   const t0 = new Date(t.getTime());
   t0.setHours(0, 0, 0, 0);
+  return moonTimesBetween(t0, hoursLater(t0, 24), latitude, longitude);
+}
 
-  // Hours after t0; 0 means "not found", so a crossing at exactly 0 h counts as none.
+/**
+ * Rise and set between the instants `start` and `end` (a crossing at exactly `start` counts as
+ * none, one at exactly `end` counts). Hourly altitudes from `start`, two hours at a time, each
+ * triple fitted by a parabola whose roots are the crossings (Montenbruck & Pfleger, "Astronomy on
+ * the Personal Computer", QUAD; Meeus ch. 3). The last pair of hours may reach past `end` when the
+ * span is not an even number of hours (a 23- or 25-hour day); its roots past `end` are dropped.
+ */
+export function moonTimesBetween(start: Date, end: Date, latitude: number, longitude: number): MoonTimes {
+  const hours = (end.getTime() - start.getTime()) / 3_600_000;
+  const alt = (x: number): number => getMoonPositionInternal(hoursLater(start, x), latitude, longitude) - hc;
+
+  // Hours after start; 0 means "not found", so a crossing at exactly 0 h counts as none.
   let rise = 0;
   let set = 0;
-  let h0 = getMoonPositionInternal(t0, latitude, longitude) - hc;
+  let h0 = alt(0);
 
-  for (let i = 1; i <= 23; i += 2) {
-    const h1 = getMoonPositionInternal(hoursLater(t0, i), latitude, longitude) - hc;
-    const h2 = getMoonPositionInternal(hoursLater(t0, i + 1), latitude, longitude) - hc;
+  for (let i = 1; i - 1 < hours; i += 2) {
+    const h1 = alt(i);
+    const h2 = alt(i + 1);
 
     // Parabola through (−1, h0), (0, h1), (1, h2) and its vertex (xe, ye).
     const a = (h0 + h2) / 2 - h1;
@@ -81,6 +93,8 @@ export function getMoonTimesInternal(t: Date, latitude: number, longitude: numbe
     const ye = (a * xe + b) * xe + h1;
     const D = b * b - 4 * a * h1;
 
+    // Roots within this pair of hours and within the span, each with its direction: the moon
+    // rises through a root where the altitude grows.
     let roots = 0;
     let x1 = 0;
     let x2 = 0;
@@ -88,9 +102,9 @@ export function getMoonTimesInternal(t: Date, latitude: number, longitude: numbe
       const dx = sqrt(D) / (2 * abs(a));
       x1 = xe - dx;
       x2 = xe + dx;
-      if (abs(x1) <= 1) roots++;
-      if (abs(x2) <= 1) roots++;
-      if (x1 < -1) x1 = x2;
+      if (abs(x1) <= 1 && i + x1 <= hours) roots++;
+      if (abs(x2) <= 1 && i + x2 <= hours) roots++;
+      if (x1 < -1 || i + x1 > hours) x1 = x2;
     }
 
     if (roots === 1) {
@@ -106,8 +120,8 @@ export function getMoonTimesInternal(t: Date, latitude: number, longitude: numbe
   }
 
   const times: MoonTimes = {};
-  if (rise !== 0) times.rise = hoursLater(t0, rise);
-  if (set !== 0) times.set = hoursLater(t0, set);
+  if (rise !== 0) times.rise = hoursLater(start, rise);
+  if (set !== 0) times.set = hoursLater(start, set);
   return times;
 }
 

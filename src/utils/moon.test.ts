@@ -1,5 +1,7 @@
+import { NextMoonQuarter, SearchMoonQuarter } from 'astronomy-engine';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { atLocalHour, localDayBounds } from '../ephemeris/local_day';
 import { installAppTranslations } from '../i18n/extensions';
 import { resetTranslationRegistry, setCurrentTranslationLocale } from '../i18n/registry';
 import { MoonUtils } from './moon';
@@ -32,4 +34,71 @@ describe('MoonUtils.getPhaseName', () => {
     setCurrentTranslationLocale({ languageCode: 'zh', countryCode: 'CN' });
     expect(MoonUtils.getPhaseName(0.259, 0.528)).toBe('盈凸月');
   });
+});
+
+describe('MoonUtils.getPhaseNameOfDay', () => {
+  const deviceZone = process.env.TZ;
+  afterEach(() => {
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+
+  const PRINCIPAL = ['New Moon', 'First Quarter', 'Full Moon', 'Last Quarter'];
+  /** 2024-01-05 … 2024-02-08 by local date, as "MM-DD". */
+  function namesByDay(): Map<string, string> {
+    const names = new Map<string, string>();
+    for (let d = 5; d <= 39; d++) {
+      const day = new Date(2024, 0, d);
+      const key = `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      names.set(key, MoonUtils.getPhaseNameOfDay(localDayBounds(day), atLocalHour(day, 19)));
+    }
+    return names;
+  }
+
+  it.each([
+    // The full moon of 2024-01-25 17:54 UTC is the 26th in Shanghai; the first quarter of the
+    // 18th 03:53 UTC and the last quarter of 02-02 23:18 UTC are the day before in New York.
+    [
+      'Asia/Shanghai',
+      { '01-11': 'New Moon', '01-18': 'First Quarter', '01-26': 'Full Moon', '02-03': 'Last Quarter' },
+    ],
+    [
+      'America/New_York',
+      { '01-11': 'New Moon', '01-17': 'First Quarter', '01-25': 'Full Moon', '02-02': 'Last Quarter' },
+    ],
+  ])('%s: each principal phase names its own day and no other', (zone, expected) => {
+    process.env.TZ = zone;
+    const names = namesByDay();
+    const principalDays = Object.fromEntries([...names].filter(([, name]) => PRINCIPAL.includes(name)));
+    expect(principalDays).toEqual(expected);
+  });
+
+  it.each(['Asia/Shanghai', 'America/New_York'])(
+    '%s: the days match astronomy-engine’s quarter instants, and the days between follow the cycle',
+    (zone) => {
+      process.env.TZ = zone;
+      const names = namesByDay();
+      const expected = new Map<string, string>();
+      for (
+        let q = SearchMoonQuarter(new Date(2024, 0, 1));
+        q.time.date < new Date(2024, 1, 11);
+        q = NextMoonQuarter(q)
+      ) {
+        const t = q.time.date;
+        const key = `${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+        expected.set(key, PRINCIPAL[q.quarter] ?? '');
+      }
+      const between = ['Waxing Crescent', 'Waxing Gibbous', 'Waning Gibbous', 'Waning Crescent'];
+      let stretch = 3; // 2024-01-05: after the last quarter of the 3rd or 4th
+      for (const [day, name] of names) {
+        const principal = expected.get(day);
+        if (principal !== undefined) {
+          expect([day, name]).toEqual([day, principal]);
+          stretch = PRINCIPAL.indexOf(principal);
+        } else {
+          expect([day, name]).toEqual([day, between[stretch]]);
+        }
+      }
+    },
+  );
 });

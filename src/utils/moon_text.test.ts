@@ -1,7 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { localDayBounds } from '../ephemeris/local_day';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
 import { illuminatedPercent, moonTexts } from './moon_text';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+
+runInDeviceTimeZone('Asia/Shanghai');
 
 beforeAll(() => {
   installAppTranslations();
@@ -20,13 +24,20 @@ describe('moon texts', () => {
     expect(illuminatedPercent(fraction)).toBe(text);
   });
 
-  it('a nearly full disc is "Full Moon" at 100%', () => {
-    expect(moonTexts({ phase: 0.49, fraction: 0.995 })).toEqual({ phaseName: 'Full Moon', percent: '100%' });
+  it('the eve of a full moon: nearly full at 19:00, still named by the stretch of the cycle', () => {
+    // 2024-01-24 19:00 UTC+8: fraction 0.985; the full moon falls at 01:54 on the 26th.
+    const at = new Date(2024, 0, 24, 19);
+    expect(moonTexts({ phase: 0.461, fraction: 0.985 }, localDayBounds(at), at)).toEqual({
+      phaseName: 'Waxing Gibbous',
+      percent: '99%',
+    });
   });
 
-  it('a thin waxing crescent', () => {
-    expect(moonTexts({ phase: 0.02, fraction: 0.004 })).toEqual({
-      phaseName: 'Waxing Crescent',
+  it('the day of a new moon is named after it, though the disc is already a thin crescent', () => {
+    // 2024-01-11: new moon at 19:57 UTC+8.
+    const at = new Date(2024, 0, 11, 19);
+    expect(moonTexts({ phase: 0.985, fraction: 0.004 }, localDayBounds(at), at)).toEqual({
+      phaseName: 'New Moon',
       percent: '0%',
     });
   });

@@ -1,5 +1,6 @@
 // The moon block's two texts: the phase name and the illuminated percentage.
 
+import type { DayBounds } from '../ephemeris/local_day';
 import type { Illumination } from '../ephemeris/types';
 import { MoonUtils } from './moon';
 
@@ -11,9 +12,14 @@ export function illuminatedPercent(fraction: number): string {
   return `${Math.round(fraction * 100)}%`;
 }
 
-export function moonTexts(illumination: Illumination): { phaseName: string; percent: string } {
+/** The texts of `day`'s moon block; `illumination` is the moon's at `at`, an instant of the day. */
+export function moonTexts(
+  illumination: Illumination,
+  day: DayBounds,
+  at: Date,
+): { phaseName: string; percent: string } {
   return {
-    phaseName: MoonUtils.getPhaseName(illumination.phase, illumination.fraction),
+    phaseName: MoonUtils.getPhaseNameOfDay(day, at),
     percent: illuminatedPercent(illumination.fraction),
   };
 }

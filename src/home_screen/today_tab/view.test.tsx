@@ -83,7 +83,9 @@ describe('TodayTab figures', () => {
 
   it('shows the date, the place and each figure on its card, computed for today at the place', () => {
     const sun = vi.spyOn(Ephemeris, 'getSunTimesForDay').mockReturnValue(SUN);
-    const moon = vi.spyOn(Ephemeris, 'getMoonTimes').mockReturnValue({ rise: at(19, 26), set: at(3, 24) });
+    const moon = vi
+      .spyOn(Ephemeris, 'getMoonTimesForDay')
+      .mockReturnValue({ rise: at(19, 26), set: at(3, 24) });
     const light = vi
       .spyOn(Ephemeris, 'getMoonIllumination')
       .mockReturnValue({ fraction: 0.995, phase: 0.49 });
@@ -105,7 +107,8 @@ describe('TodayTab figures', () => {
     ]).toEqual(['04:14 - 04:27', '05:59', '04:27 - 05:28', '20:07 - ', '19:47', '19:06 - 20:07']);
     expect(moonCard('Moonrise')).toEqual(['19:26', 'Today']);
     expect(moonCard('Moonset')).toEqual(['03:24', 'Today']);
-    expect(screen.getByTestId('moon-phase').textContent).toBe('Full Moon');
+    // Nearly full at 19:00, but the full moon falls on the 22nd (09:08 UTC+8): named by the cycle.
+    expect(screen.getByTestId('moon-phase').textContent).toBe('Waxing Gibbous');
     expect(screen.getByTestId('moon-percent').textContent).toBe('100%');
     expect(screen.getByRole('img', { name: 'Day 05:59–19:47' })).toBeTruthy();
     expect(document.querySelectorAll('[role="img"][aria-label^="Day"] svg')).toHaveLength(2);

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { Ephemeris } from '../../ephemeris/index';
+import { atLocalHour, localDayBounds } from '../../ephemeris/local_day';
 import { i18n } from '../../i18n/extensions';
 import { ClockDial } from './clock/clock_dial';
 import { polarState } from './clock/polar_state';
@@ -32,8 +33,8 @@ export interface DayFiguresProps {
 
 export function DayFigures({ day, latitude, longitude, handAt }: DayFiguresProps): ReactNode {
   const sunTimes = Ephemeris.getSunTimesForDay(day, latitude, longitude);
-  const moonTimes = Ephemeris.getMoonTimes(day, latitude, longitude);
-  const moonAt = new Date(day.getFullYear(), day.getMonth(), day.getDate(), MOON_HOUR);
+  const moonTimes = Ephemeris.getMoonTimesForDay(day, latitude, longitude);
+  const moonAt = atLocalHour(day, MOON_HOUR);
   const illumination = Ephemeris.getMoonIllumination(moonAt);
   const polar = polarState(sunTimes, day, latitude);
   const margin = devWidth(SIDE_MARGIN);
@@ -44,7 +45,7 @@ export function DayFigures({ day, latitude, longitude, handAt }: DayFiguresProps
         <SunTimesRow sunTimes={sunTimes} />
       </div>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
-        <MoonBlock illumination={illumination} discAt={moonAt} />
+        <MoonBlock illumination={illumination} day={localDayBounds(day)} discAt={moonAt} />
         <MoonTimesRow moonTimes={moonTimes} subtitle={i18n('Today')} />
       </div>
     </div>

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import type { DayBounds } from '../../ephemeris/local_day';
 import type { Illumination, MoonTimes } from '../../ephemeris/types';
 import { i18n } from '../../i18n/extensions';
 import { MoonWidget } from '../../moon_disc/moon_widget';
@@ -24,12 +25,14 @@ const DISC_RESOLUTION = 128;
 
 export interface MoonBlockProps {
   illumination: Illumination;
+  /** The day whose phase is named. */
+  day: DayBounds;
   /** The instant the disc shows: 19:00 local time of the day. */
   discAt: Date;
 }
 
-export function MoonBlock({ illumination, discAt }: MoonBlockProps): ReactNode {
-  const { phaseName, percent } = moonTexts(illumination);
+export function MoonBlock({ illumination, day, discAt }: MoonBlockProps): ReactNode {
+  const { phaseName, percent } = moonTexts(illumination, day, discAt);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <Typography
