@@ -22,7 +22,9 @@ export function SaveNotice(): ReactNode {
       onClose={(_, reason) => {
         if (reason !== 'clickaway') saveProblems.dismiss();
       }}
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Above the home screen's tab bar, which is about 56 px high.
+      sx={{ bottom: { xs: 72, sm: 72 } }}
     />
   );
 }

@@ -1,0 +1,160 @@
+// What is stored survives: list edits, two tabs at once, a full disk, and a browser whose stores
+// never answer or refuse.
+import { expect, test, type Page } from '@playwright/test';
+import { BEIJING_PLACE_DOCUMENT, readDocument, settingsDocument, storeDocuments } from './support';
+
+const SHANGHAI = {
+  id: '1796236',
+  timestamp: null,
+  gps: false,
+  city: {
+    id: '1796236',
+    name: 'Shanghai',
+    country: 'China',
+    adm1: 'Shanghai',
+    adm2: null,
+    lat: '31.22222',
+    lon: '121.45806',
+    tz: 'Asia/Shanghai',
+    type: 'city',
+  },
+};
+const BEIJING = (JSON.parse(BEIJING_PLACE_DOCUMENT) as { locations: object[] }).locations[0];
+const SHANGHAI_DOCUMENT = JSON.stringify({ locations: [SHANGHAI] });
+
+const todayPlace = (page: Page) =>
+  page.locator('[data-route="/home_screen"] [data-tab="today"]').getByTestId('place-name');
+
+async function storedJson(page: Page, name: string): Promise<unknown> {
+  return JSON.parse((await readDocument(page, name)) ?? 'null') as unknown;
+}
+
+async function storedIds(page: Page): Promise<string[]> {
+  const json = (await storedJson(page, 'persist_home_screen.json')) as { locations: { id: string }[] } | null;
+  return json?.locations.map((location) => location.id) ?? [];
+}
+
+/** From the Settings tab's place row: the search, "Beijing", the city. */
+async function chooseBeijingInSettings(page: Page) {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page
+    .locator('[data-route="/home_screen"] [data-tab="settings"]')
+    .getByRole('button', { name: /^Location:/ })
+    .click();
+  const field = page.getByRole('searchbox', { name: 'Search' });
+  await field.pressSequentially('Beijing');
+  await page.getByRole('button', { name: 'China-Beijing-Beijing-Beijing' }).click();
+  await expect(field).toBeHidden();
+}
+
+test.describe('with the position granted (no fix to be had, so no prompt)', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+  });
+
+  test('a place removed on the location list stays removed after a reload', async ({ page }) => {
+    await storeDocuments(page, {
+      'persist_settings.json': settingsDocument(true),
+      'persist_home_screen.json': JSON.stringify({ locations: [SHANGHAI, BEIJING] }),
+    });
+    await page.goto('about:blank');
+    await page.goto('/#/location_list_screen');
+    await page.getByRole('button', { name: 'Remove Shanghai Shanghai' }).click();
+    await page.goBack();
+    await expect(todayPlace(page)).toHaveText('Beijing Beijing');
+    await expect.poll(() => storedIds(page)).toEqual(['1816670']);
+
+    await page.reload();
+    await expect(todayPlace(page)).toHaveText('Beijing Beijing');
+  });
+
+  test('with the quota at 1 byte a change is shown, the failure is said, and nothing old is lost', async ({
+    page,
+    context,
+  }) => {
+    await storeDocuments(page, {
+      'persist_settings.json': settingsDocument(true),
+      'persist_home_screen.json': SHANGHAI_DOCUMENT,
+    });
+    await expect(todayPlace(page)).toHaveText('Shanghai Shanghai');
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+
+    await chooseBeijingInSettings(page);
+    await expect(page.getByRole('alert').filter({ hasText: "Couldn't save your change" })).toBeVisible();
+    await page.getByRole('button', { name: 'Today' }).click();
+    await expect(todayPlace(page)).toHaveText('Beijing Beijing');
+
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.reload();
+    await expect(todayPlace(page)).toHaveText('Shanghai Shanghai');
+    await chooseBeijingInSettings(page);
+    await expect.poll(() => storedIds(page)).toEqual(['1816670']);
+    await page.reload();
+    await expect(todayPlace(page)).toHaveText('Beijing Beijing');
+  });
+});
+
+test('two tabs: the agreement and the language of one and the consent of the other are all kept', async ({
+  context,
+}) => {
+  const earlier = await context.newPage();
+  await earlier.goto('/');
+  await expect(earlier.getByRole('button', { name: 'Agree And Continue' })).toBeVisible();
+
+  const later = await context.newPage();
+  await later.goto('/');
+  await later.getByRole('button', { name: 'Agree And Continue' }).click();
+  await later.getByRole('dialog', { name: 'Are sure not to use GPS?' }).waitFor();
+  await later.getByRole('button', { name: 'Search by Hand' }).click();
+  await later.getByRole('searchbox', { name: 'Search' }).pressSequentially('Beijing');
+  await later.getByRole('button', { name: 'China-Beijing-Beijing-Beijing' }).click();
+  await later.getByRole('button', { name: 'Settings' }).click();
+  await later.locator('[data-tab="settings"]').getByRole('combobox').click();
+  await later.getByRole('option', { name: '繁體中文' }).click();
+  await expect
+    .poll(() => storedJson(later, 'persist_settings.json'))
+    .toMatchObject({ agreed: true, localeCode: 'zh_Hant_TW' });
+
+  // The earlier tab follows the language at once, and its consent keeps it.
+  await earlier.getByRole('button', { name: '同意並繼續' }).click();
+  await expect(todayPlace(earlier)).toHaveText('Beijing Beijing');
+  await expect
+    .poll(() => storedJson(earlier, 'persist_settings.json'))
+    .toMatchObject({ agreed: true, localeCode: 'zh_Hant_TW' });
+  await earlier.reload();
+  await expect(earlier.getByRole('button', { name: '今天' })).toBeVisible();
+  await expect(todayPlace(earlier)).toHaveText('Beijing Beijing');
+});
+
+test('an IndexedDB that never answers (and no file system) still shows the agreement within 4 s', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });
+    // A request whose events never fire.
+    IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Agree And Continue' })).toBeVisible({ timeout: 4000 });
+});
+
+test('a browser that refuses both stores says once that settings cannot be kept', async ({ page }) => {
+  await page.addInitScript(() => {
+    StorageManager.prototype.getDirectory = () =>
+      Promise.reject(new DOMException('refused', 'SecurityError'));
+    IDBFactory.prototype.open = () => {
+      const request = {
+        error: new DOMException('refused', 'InvalidStateError'),
+      } as unknown as IDBOpenDBRequest;
+      setTimeout(() => request.onerror?.(new Event('error')));
+      return request;
+    };
+  });
+  await page.goto('/');
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Settings cannot be kept in this browser' }),
+  ).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Agree And Continue' })).toBeVisible();
+});
