@@ -94,18 +94,44 @@ describe('AgreementScreen', () => {
     expect(welcome()).not.toBeNull();
   });
 
-  it('shows the service agreement and the privacy page under fixed Chinese titles, the page without scripts', async () => {
-    await startTestApp({ [SETTINGS]: settingsJson(false, 'en_US') });
-    await userEvent.click(screen.getByRole('button', { name: '<Licenses>' }));
-    expect(await screen.findByRole('heading', { name: '用户协议' })).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Lumetra服务协议' })).toBeTruthy();
+  it.each([
+    [
+      'en_US',
+      '<Licenses>',
+      '<Privacy Policy>',
+      'Licenses',
+      'Lumetra Service Agreement',
+      'Privacy Policy',
+      'en',
+    ],
+    ['zh_Hans_CN', '《用户协议》', '《隐私政策》', '用户协议', 'Lumetra服务协议', '隐私政策', 'zh-Hans'],
+    ['zh_Hant_TW', '《用戶協議》', '《隱私政策》', '用戶協議', 'Lumetra服務協議', '隱私政策', 'zh-Hant'],
+  ])(
+    'in %s the legal screens are titled and written in that language, the page without scripts',
+    async (code, licenseLink, privacyLink, licenseTitle, agreementTitle, privacyTitle, section) => {
+      await startTestApp({ [SETTINGS]: settingsJson(false, code) });
+      await userEvent.click(screen.getByRole('button', { name: licenseLink }));
+      expect(await screen.findByRole('heading', { name: licenseTitle })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: agreementTitle })).toBeTruthy();
 
-    await act(async () => void (await rootNavigator().back()));
-    await userEvent.click(screen.getByRole('button', { name: '<Privacy Policy>' }));
-    const frame = await screen.findByTitle('隐私政策');
-    expect(frame.tagName).toBe('IFRAME');
-    expect(frame.getAttribute('src')).toBe('privacy.html');
-    expect(frame.getAttribute('sandbox')).not.toBeNull();
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+      await act(async () => void (await rootNavigator().back()));
+      await userEvent.click(screen.getByRole('button', { name: privacyLink }));
+      expect(await screen.findByRole('heading', { name: privacyTitle })).toBeTruthy();
+      const frame = screen.getByTitle(privacyTitle);
+      expect(frame.tagName).toBe('IFRAME');
+      expect(frame.getAttribute('src')).toBe(`privacy.html#${section}`);
+      expect(frame.getAttribute('sandbox')).not.toBeNull();
+      expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+    },
+  );
+
+  it("names the ads of the phone apps and links to the provider's policy; no device ID is claimed", async () => {
+    await startTestApp();
+    const main = screen.getByRole('main');
+    expect(main.textContent).not.toMatch(/device ID/i);
+    expect(main.textContent).toContain('The web app shows no ads and sends nothing but city look-ups.');
+    const policy = within(main).getByRole('link', { name: 'How Google uses this information' });
+    expect(policy.getAttribute('href')).toBe('https://policies.google.com/technologies/partner-sites');
+    expect(policy.getAttribute('target')).toBe('_blank');
   });
 });

@@ -17,9 +17,12 @@ import { agreeButtonSx, bodyTextSx, LINK_BLUE, REFUSAL_TITLE_ID, buildDialog } f
 
 const USE_CASES = [
   '1. Lumetra needs to use your location information in order to provide you with information such as sunrise and sunset, blues time, golden hour and other information at your location.',
-  '2. Lumetra needs to use the storage space of your mobile phone to save configuration data and cache images and other data to improve user experience.',
-  '3. Lumetra needs to use the device ID of your mobile phone in order to provide you with personalized services.',
+  '2. Lumetra keeps the places you save, your settings and your other choices only on your device.',
 ] as const;
+const ADS_USE_CASE =
+  "3. The web app shows no ads and sends nothing but city look-ups. The Android and iOS apps show banner ads from Google AdMob, which may use your device's advertising identifier:";
+/** The ad provider's account of what it does with the data of apps that show its ads. */
+const AD_PROVIDER_POLICY = 'https://policies.google.com/technologies/partner-sites';
 
 function Space({ height }: { height: number }): ReactNode {
   return <Box aria-hidden sx={{ height: devWidth(height), flex: 'none' }} />;
@@ -33,23 +36,28 @@ function BodyText({ size, children }: { size: number; children: ReactNode }): Re
   );
 }
 
+const linkSx = {
+  color: LINK_BLUE,
+  cursor: 'pointer',
+  font: 'inherit',
+  verticalAlign: 'baseline',
+  whiteSpace: 'pre-wrap',
+  textAlign: 'start',
+} as const;
+
 /** An inline text link; `pre-wrap` keeps the leading blank of its text inside the button. */
 function TextLink({ onClick, children }: { onClick: () => void; children: string }): ReactNode {
   return (
-    <Link
-      component="button"
-      type="button"
-      underline="none"
-      onClick={onClick}
-      sx={{
-        color: LINK_BLUE,
-        cursor: 'pointer',
-        font: 'inherit',
-        verticalAlign: 'baseline',
-        whiteSpace: 'pre-wrap',
-        textAlign: 'start',
-      }}
-    >
+    <Link component="button" type="button" underline="none" onClick={onClick} sx={linkSx}>
+      {children}
+    </Link>
+  );
+}
+
+/** A link that leaves the app (a new window, the system browser on phones). */
+function ExternalLink({ href, children }: { href: string; children: string }): ReactNode {
+  return (
+    <Link href={href} target="_blank" rel="noopener noreferrer" underline="none" sx={linkSx}>
       {children}
     </Link>
   );
@@ -112,6 +120,11 @@ export function AgreementScreen(): ReactNode {
             <BodyText size={28}>{i18n(key)}</BodyText>
           </Box>
         ))}
+        <Space height={7} />
+        <BodyText size={28}>
+          {i18n(ADS_USE_CASE)}
+          <ExternalLink href={AD_PROVIDER_POLICY}>{i18n(' How Google uses this information')}</ExternalLink>
+        </BodyText>
         <Space height={14} />
         <BodyText size={29}>
           {i18n('This software ensures that user data is not leaked without permission')}

@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 68],
-    ['zh', zh, 69],
-    ['zhHant', zhHant, 69],
+    ['enUS', enUS, 70],
+    ['zh', zh, 71],
+    ['zhHant', zhHant, 71],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });

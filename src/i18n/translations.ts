@@ -28,14 +28,6 @@ export const enUS: TranslationTable = table([
     '1. Lumetra needs to use your location information in order to provide you with information such as sunrise and sunset, blues time, golden hour and other information at your location.',
   ],
   [
-    '2. Lumetra needs to use the storage space of your mobile phone to save configuration data and cache images and other data to improve user experience.',
-    '2. Lumetra needs to use the storage space of your mobile phone to save configuration data and cache images and other data to improve user experience.',
-  ],
-  [
-    '3. Lumetra needs to use the device ID of your mobile phone in order to provide you with personalized services.',
-    '3. Lumetra needs to use the device ID of your mobile phone in order to provide you with personalized services.',
-  ],
-  [
     'This software ensures that user data is not leaked without permission',
     'This software ensures that user data is not leaked without permission',
   ],
@@ -105,6 +97,16 @@ export const enUS: TranslationTable = table([
   ['At @time', 'At @time'],
   ["Couldn't save your change", "Couldn't save your change"],
   ['Settings cannot be kept in this browser', 'Settings cannot be kept in this browser'],
+  ['Lumetra Service Agreement', 'Lumetra Service Agreement'],
+  [
+    '2. Lumetra keeps the places you save, your settings and your other choices only on your device.',
+    '2. Lumetra keeps the places you save, your settings and your other choices only on your device.',
+  ],
+  [
+    "3. The web app shows no ads and sends nothing but city look-ups. The Android and iOS apps show banner ads from Google AdMob, which may use your device's advertising identifier:",
+    "3. The web app shows no ads and sends nothing but city look-ups. The Android and iOS apps show banner ads from Google AdMob, which may use your device's advertising identifier:",
+  ],
+  [' How Google uses this information', ' How Google uses this information'],
 ]);
 
 // Simplified Chinese.
@@ -122,14 +124,6 @@ export const zh: TranslationTable = table([
   [
     '1. Lumetra needs to use your location information in order to provide you with information such as sunrise and sunset, blues time, golden hour and other information at your location.',
     '1. Lumetra需要使用您的位置信息，以便给您提供所在位置的日出日落，蓝调时刻，黄金时刻等信息。',
-  ],
-  [
-    '2. Lumetra needs to use the storage space of your mobile phone to save configuration data and cache images and other data to improve user experience.',
-    '2. Lumetra需要使用您手机的存储空间，用户保存配置数据、缓存数据以提升用户体验。',
-  ],
-  [
-    '3. Lumetra needs to use the device ID of your mobile phone in order to provide you with personalized services.',
-    '3. Lumetra需要使用您的手机的设备ID，以便给您提供个性化的服务。',
   ],
   [
     'This software ensures that user data is not leaked without permission',
@@ -202,6 +196,16 @@ export const zh: TranslationTable = table([
   ['At @time', '时间：@time'],
   ["Couldn't save your change", '无法保存您的更改'],
   ['Settings cannot be kept in this browser', '此浏览器无法保存设置'],
+  ['Lumetra Service Agreement', 'Lumetra服务协议'],
+  [
+    '2. Lumetra keeps the places you save, your settings and your other choices only on your device.',
+    '2. Lumetra只在您的设备上保存您的地点、设置和其他选择。',
+  ],
+  [
+    "3. The web app shows no ads and sends nothing but city look-ups. The Android and iOS apps show banner ads from Google AdMob, which may use your device's advertising identifier:",
+    '3. 网页版本不展示广告，除城市查询外不发送任何数据。Android和iOS应用展示Google AdMob横幅广告，Google可能使用您设备的广告标识符：',
+  ],
+  [' How Google uses this information', '《Google如何使用这些信息》'],
 ]);
 
 // Traditional Chinese.
@@ -219,14 +223,6 @@ export const zhHant: TranslationTable = table([
   [
     '1. Lumetra needs to use your location information in order to provide you with information such as sunrise and sunset, blues time, golden hour and other information at your location.',
     '1. Lumetra需要使用您的位置信息，以便為您提供您所在位置的日出日落、藍調時間、黃金時段等信息。',
-  ],
-  [
-    '2. Lumetra needs to use the storage space of your mobile phone to save configuration data and cache images and other data to improve user experience.',
-    '2. Lumetra需要利用您手機的存儲空間來保存配置數據和緩存圖片等數據，以提升用戶體驗。',
-  ],
-  [
-    '3. Lumetra needs to use the device ID of your mobile phone in order to provide you with personalized services.',
-    '3. Lumetra需要使用您手機的設備ID，以便為您提供個性化服務。',
   ],
   [
     'This software ensures that user data is not leaked without permission',
@@ -299,6 +295,16 @@ export const zhHant: TranslationTable = table([
   ['At @time', '時間：@time'],
   ["Couldn't save your change", '無法儲存您的變更'],
   ['Settings cannot be kept in this browser', '此瀏覽器無法儲存設定'],
+  ['Lumetra Service Agreement', 'Lumetra服務協議'],
+  [
+    '2. Lumetra keeps the places you save, your settings and your other choices only on your device.',
+    '2. Lumetra只在您的裝置上儲存您的地點、設定和其他選擇。',
+  ],
+  [
+    "3. The web app shows no ads and sends nothing but city look-ups. The Android and iOS apps show banner ads from Google AdMob, which may use your device's advertising identifier:",
+    '3. 網頁版本不顯示廣告，除城市查詢外不傳送任何資料。Android和iOS應用程式顯示Google AdMob橫幅廣告，Google可能使用您裝置的廣告識別碼：',
+  ],
+  [' How Google uses this information', '《Google如何使用這些資訊》'],
 ]);
 
 export const AppTranslation = Object.freeze({

@@ -1,11 +1,12 @@
-// The service agreement, carried with the app as Markdown, so it shows offline and the same in
-// every language. Raw HTML in the text is dropped, never rendered.
+// The service agreement, carried with the app as Markdown in each of its languages, so it shows
+// offline. Raw HTML in the text is dropped, never rendered.
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { usePut, useRouteScope } from '../framework/react';
 import { LicenseScreenController } from './controller';
 import { ScreenAppBar } from '../common/screen_app_bar';
+import { i18n } from '../i18n/extensions';
 import { licenseMarkdown } from './license_text';
 
 // Links leave the app (a new window, the system browser on phones) instead of replacing it.
@@ -50,7 +51,7 @@ export function LicenseScreen(): ReactNode {
   const { navigator } = useRouteScope();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <ScreenAppBar title="用户协议" onBack={() => void navigator.back()} />
+      <ScreenAppBar title={i18n('Licenses')} onBack={() => void navigator.back()} />
       <Box sx={{ flex: 1, minHeight: 0, p: '20px', display: 'flex' }}>
         <Box component="article" sx={{ flex: 1, overflowY: 'auto', p: '16px' }}>
           <MarkdownText text={licenseMarkdown()} />

@@ -4,25 +4,30 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { useRouteScope } from '../framework/react';
+import { i18n } from '../i18n/extensions';
+import { textLanguage } from '../i18n/text_language';
 
-const TITLE = '隐私政策';
-
-/** `VITE_PRIVACY_URL`, or the policy page beside the app (resolved against the app's address). */
+/**
+ * `VITE_PRIVACY_URL`, or the policy page beside the app (resolved against the app's address),
+ * opened at the section in the language of the app's texts.
+ */
 function privacyUrl(): string {
-  return import.meta.env.VITE_PRIVACY_URL?.trim() || 'privacy.html';
+  const page = import.meta.env.VITE_PRIVACY_URL?.trim() || 'privacy.html';
+  return `${page.split('#')[0]}#${textLanguage()}`;
 }
 
 export function PrivacyScreen(): ReactNode {
   const { navigator } = useRouteScope();
+  const title = i18n('Privacy Policy');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <ScreenAppBar title={TITLE} onBack={() => void navigator.back()} />
-      {/* An empty sandbox: no scripts, forms, pop-ups or navigation of the app around it. */}
+      <ScreenAppBar title={title} onBack={() => void navigator.back()} />
+      {/* No scripts, forms or navigation of the app around it; a link may open its own window. */}
       <Box
         component="iframe"
         src={privacyUrl()}
-        title={TITLE}
-        sandbox=""
+        title={title}
+        sandbox="allow-popups allow-popups-to-escape-sandbox"
         referrerPolicy="no-referrer"
         sx={{ flex: 1, width: '100%', border: 0, display: 'block', bgcolor: 'background.paper' }}
       />

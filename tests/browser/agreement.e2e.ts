@@ -76,18 +76,19 @@ test('the first link opens the service agreement, the second the privacy policy;
 
   await page.getByRole('button', { name: '<Licenses>' }).click();
   const license = page.locator('[data-route="/user_license"]');
-  await expect(license.getByRole('heading', { name: '用户协议' })).toBeVisible();
-  await expect(license.getByRole('heading', { name: 'Lumetra服务协议' })).toBeVisible();
+  await expect(license.getByRole('heading', { name: 'Licenses' })).toBeVisible();
+  await expect(license.getByRole('heading', { name: 'Lumetra Service Agreement' })).toBeVisible();
   await page.goBack();
   await expect(license).toHaveCount(0);
   await expect(welcome(page)).toBeVisible();
 
   await page.getByRole('button', { name: '<Privacy Policy>' }).click();
   const privacy = page.locator('[data-route="/user_privacy"]');
-  await expect(privacy.getByRole('heading', { name: '隐私政策' })).toBeVisible();
-  const policy = page.frameLocator('iframe[title="隐私政策"]');
+  await expect(privacy.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  const policy = page.frameLocator('iframe[title="Privacy Policy"]');
   await expect(policy.getByRole('heading', { name: 'Lumetra Privacy Policy' })).toBeVisible();
-  await expect(policy.getByRole('heading', { name: 'Lumetra隐私政策' })).toBeAttached();
+  // Opened at the English section, the page hides the other languages'.
+  await expect(policy.getByRole('heading', { name: 'Lumetra隐私政策' })).toBeHidden();
   await privacy.getByRole('button', { name: 'Back' }).click();
   await expect(privacy).toHaveCount(0);
   await expect(welcome(page)).toBeVisible();

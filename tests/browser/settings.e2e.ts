@@ -66,14 +66,16 @@ test('the Licenses and Privacy Policy rows open their screens over the tabs, and
 
   await tab.getByRole('button', { name: 'Licenses' }).click();
   await expect(
-    page.locator('[data-route="/user_license"]').getByRole('heading', { name: '用户协议' }),
+    page.locator('[data-route="/user_license"]').getByRole('heading', { name: 'Licenses' }),
   ).toBeVisible();
   await page.goBack();
   await expect(tab.getByRole('heading', { name: 'Settings' })).toBeVisible();
 
   await tab.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(
-    page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: 'Lumetra Privacy Policy' }),
+    page
+      .frameLocator('iframe[title="Privacy Policy"]')
+      .getByRole('heading', { name: 'Lumetra Privacy Policy' }),
   ).toBeVisible();
   await page.goBack();
   await expect(tab.getByRole('heading', { name: 'Settings' })).toBeVisible();
