@@ -13,6 +13,11 @@ export function rebuildApp(): void {
 
 const subscribe = (listener: () => void): (() => void) => listeners.add(listener);
 
+/** Calls `listener` after every whole-app rebuild (a language change); returns the removal. */
+export function onAppRebuild(listener: () => void): () => void {
+  return subscribe(listener);
+}
+
 const getGeneration = () => generation;
 
 export function useAppGeneration(): number {

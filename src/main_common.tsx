@@ -12,6 +12,7 @@ import { HomeScreenState } from './home_screen/state';
 import { PreferencesController } from './preferences/controller';
 import { PreferencesState } from './preferences/state';
 import { lockPortrait, onResume } from './platform/process';
+import { RemindersController } from './reminders/controller';
 import { Routes } from './routes';
 import {
   homeScreenPersist,
@@ -63,6 +64,7 @@ export async function startUp(): Promise<string> {
     current: () => preferences.state,
     adopt: (stored) => preferences.adoptStored(stored),
   });
+  registry.put(new RemindersController(), { permanent: true });
   return initialRouteFor(settings.state);
 }
 

@@ -9,6 +9,7 @@ const AgreementScreen = onDemand(async () => (await import('./agreement_screen/v
 const PrivacyScreen = onDemand(async () => (await import('./privacy_screen/view')).PrivacyScreen);
 const LicenseScreen = onDemand(async () => (await import('./license_screen/view')).LicenseScreen);
 const PaletteScreen = onDemand(async () => (await import('./palette_screen/view')).PaletteScreen);
+const RemindersScreen = onDemand(async () => (await import('./reminders/view')).RemindersScreen);
 const LocationListScreen = onDemand(
   async () => (await import('./location_list_screen/view')).LocationListScreen,
 );
@@ -20,6 +21,7 @@ export const Routes = {
   userLicense: '/user_license',
   paletteScreen: '/palette_screen',
   locationListScreen: '/location_list_screen',
+  remindersScreen: '/reminders_screen',
 
   /** Each entry builds a new screen every time its route is pushed. */
   namedRoutes: {
@@ -29,5 +31,6 @@ export const Routes = {
     '/user_license': () => <LicenseScreen />,
     '/palette_screen': () => <PaletteScreen />,
     '/location_list_screen': () => <LocationListScreen />,
+    '/reminders_screen': () => <RemindersScreen />,
   } satisfies RouteTable<ReactNode>,
 } as const;

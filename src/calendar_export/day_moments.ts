@@ -35,9 +35,12 @@ const TITLE_KEY: Readonly<Record<MomentKind, string>> = {
   moonset: 'Moonset',
 };
 
-/** `day`: local midnight of the day. Sorted by start. */
-export function dayMoments(day: Date, latitude: number, longitude: number): DayMoment[] {
-  const sun = Ephemeris.getSunTimesForDay(day, latitude, longitude);
+/**
+ * `day`: the day's label (device-local midnight of the date); `zone`: the place's clock, whose
+ * calendar day is meant. Sorted by start.
+ */
+export function dayMoments(day: Date, latitude: number, longitude: number, zone?: string): DayMoment[] {
+  const sun = Ephemeris.getSunTimesForDay(day, latitude, longitude, zone);
   const moon = Ephemeris.getMoonTimes(day, latitude, longitude);
   const candidates: Array<[MomentKind, Date | undefined, Date | undefined]> = [
     ['morningBlue', sun.dawn, sun.blueHourEnd],

@@ -43,7 +43,7 @@ describe('buildCalendarFile', () => {
     const text = buildCalendarFile([day], BEIJING, 'Lumetra · Beijing');
     const { calendar, events } = parse(text);
 
-    const moments = dayMoments(day, BEIJING.latitude, BEIJING.longitude);
+    const moments = dayMoments(day, BEIJING.latitude, BEIJING.longitude, BEIJING.timeZone);
     expect(moments.map((m) => m.kind)).toEqual([
       'moonset',
       'morningBlue',

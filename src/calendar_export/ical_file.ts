@@ -98,7 +98,9 @@ function refold(text: string, timeZone: string): string {
 /** `days`: local midnights. `calendarName` names the calendar an app may create on import. */
 export function buildCalendarFile(days: readonly Date[], place: CalendarPlace, calendarName: string): string {
   const events = days.flatMap((day) =>
-    dayMoments(day, place.latitude, place.longitude).map((moment) => toEvent(day, moment, place)),
+    dayMoments(day, place.latitude, place.longitude, place.timeZone).map((moment) =>
+      toEvent(day, moment, place),
+    ),
   );
   const { error, value } = createEvents(events, { productId: PRODUCT_ID, calName: calendarName });
   if (error !== null || value === null) throw error ?? new Error('no calendar text');

@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 70],
-    ['zh', zh, 71],
-    ['zhHant', zhHant, 71],
+    ['enUS', enUS, 87],
+    ['zh', zh, 88],
+    ['zhHant', zhHant, 88],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });

@@ -107,6 +107,32 @@ export const enUS: TranslationTable = table([
     "3. The web app shows no ads and sends nothing but city look-ups. The Android and iOS apps show banner ads from Google AdMob, which may use your device's advertising identifier:",
   ],
   [' How Google uses this information', ' How Google uses this information'],
+  ['Reminders', 'Reminders'],
+  ['Morning blue moment', 'Morning blue moment'],
+  ['Morning golden moment', 'Morning golden moment'],
+  ['Evening golden moment', 'Evening golden moment'],
+  ['Evening blue moment', 'Evening blue moment'],
+  ['Day of the full moon', 'Day of the full moon'],
+  ['Day of the new moon', 'Day of the new moon'],
+  ['At the moment', 'At the moment'],
+  ['@minutes min before', '@minutes min before'],
+  ['Remind me', 'Remind me'],
+  ['At 09:00 on the day', 'At 09:00 on the day'],
+  [
+    'In the browser, reminders come only while Lumetra is open.',
+    'In the browser, reminders come only while Lumetra is open.',
+  ],
+  [
+    'Notifications are turned off for Lumetra. Allow them in the settings to get reminders.',
+    'Notifications are turned off for Lumetra. Allow them in the settings to get reminders.',
+  ],
+  [
+    'Reminders may come a few minutes late unless exact alarms are allowed.',
+    'Reminders may come a few minutes late unless exact alarms are allowed.',
+  ],
+  ['Allow', 'Allow'],
+  ['Add to calendar', 'Add to calendar'],
+  ['Lumetra · @place', 'Lumetra · @place'],
 ]);
 
 // Simplified Chinese.
@@ -206,6 +232,32 @@ export const zh: TranslationTable = table([
     '3. 网页版本不展示广告，除城市查询外不发送任何数据。Android和iOS应用展示Google AdMob横幅广告，Google可能使用您设备的广告标识符：',
   ],
   [' How Google uses this information', '《Google如何使用这些信息》'],
+  ['Reminders', '提醒'],
+  ['Morning blue moment', '早晨蓝调时刻'],
+  ['Morning golden moment', '早晨黄金时刻'],
+  ['Evening golden moment', '傍晚黄金时刻'],
+  ['Evening blue moment', '傍晚蓝调时刻'],
+  ['Day of the full moon', '满月当天'],
+  ['Day of the new moon', '新月当天'],
+  ['At the moment', '准时'],
+  ['@minutes min before', '提前@minutes分钟'],
+  ['Remind me', '提醒时间'],
+  ['At 09:00 on the day', '当天09:00'],
+  [
+    'In the browser, reminders come only while Lumetra is open.',
+    '在浏览器中，只有打开Lumetra时才会收到提醒。',
+  ],
+  [
+    'Notifications are turned off for Lumetra. Allow them in the settings to get reminders.',
+    'Lumetra的通知已关闭。请在设置中允许通知以接收提醒。',
+  ],
+  [
+    'Reminders may come a few minutes late unless exact alarms are allowed.',
+    '未允许精确闹钟时，提醒可能会晚几分钟。',
+  ],
+  ['Allow', '允许'],
+  ['Add to calendar', '添加到日历'],
+  ['Lumetra · @place', 'Lumetra · @place'],
 ]);
 
 // Traditional Chinese.
@@ -305,6 +357,32 @@ export const zhHant: TranslationTable = table([
     '3. 網頁版本不顯示廣告，除城市查詢外不傳送任何資料。Android和iOS應用程式顯示Google AdMob橫幅廣告，Google可能使用您裝置的廣告識別碼：',
   ],
   [' How Google uses this information', '《Google如何使用這些資訊》'],
+  ['Reminders', '提醒'],
+  ['Morning blue moment', '早晨藍調時刻'],
+  ['Morning golden moment', '早晨黃金時刻'],
+  ['Evening golden moment', '傍晚黃金時刻'],
+  ['Evening blue moment', '傍晚藍調時刻'],
+  ['Day of the full moon', '滿月當天'],
+  ['Day of the new moon', '新月當天'],
+  ['At the moment', '準時'],
+  ['@minutes min before', '提前@minutes分鐘'],
+  ['Remind me', '提醒時間'],
+  ['At 09:00 on the day', '當天09:00'],
+  [
+    'In the browser, reminders come only while Lumetra is open.',
+    '在瀏覽器中，只有開啟Lumetra時才會收到提醒。',
+  ],
+  [
+    'Notifications are turned off for Lumetra. Allow them in the settings to get reminders.',
+    'Lumetra的通知已關閉。請在設定中允許通知以接收提醒。',
+  ],
+  [
+    'Reminders may come a few minutes late unless exact alarms are allowed.',
+    '未允許精確鬧鐘時，提醒可能會晚幾分鐘。',
+  ],
+  ['Allow', '允許'],
+  ['Add to calendar', '加入行事曆'],
+  ['Lumetra · @place', 'Lumetra · @place'],
 ]);
 
 export const AppTranslation = Object.freeze({

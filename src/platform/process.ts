@@ -50,7 +50,9 @@ export function onResume(onResumed: () => void): () => void {
   const onVisibility = () => {
     if (document.visibilityState === 'visible') onResumed();
   };
-  document.addEventListener('visibilitychange', onVisibility);
+  // No document: a test run in Node, where nothing comes to the foreground.
+  const page = typeof document === 'undefined' ? undefined : document;
+  page?.addEventListener('visibilitychange', onVisibility);
   let removeNative: (() => void) | undefined;
   if (isNative()) {
     void App.addListener('appStateChange', (state) => {
@@ -60,7 +62,7 @@ export function onResume(onResumed: () => void): () => void {
     });
   }
   return () => {
-    document.removeEventListener('visibilitychange', onVisibility);
+    page?.removeEventListener('visibilitychange', onVisibility);
     removeNative?.();
   };
 }

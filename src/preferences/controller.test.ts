@@ -20,7 +20,7 @@ describe('PreferencesController', () => {
     expect(controller.state).toBe(state);
     await vi.waitFor(() =>
       expect(store.text('persist_preferences.json')).toBe(
-        '{"timeDisplay":"DEVICE","detailsOpen":false,"highContrast":true}',
+        '{"timeDisplay":"DEVICE","detailsOpen":false,"highContrast":true,"reminders":{}}',
       ),
     );
   });

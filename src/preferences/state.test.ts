@@ -6,15 +6,18 @@ const stored = (record: PreferencesState) => JSON.stringify(record.toJson());
 describe('PreferencesState', () => {
   it('writes the defaults as compact JSON, keys in field order', () => {
     expect(stored(PreferencesState.createDefault())).toBe(
-      '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":false}',
+      '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":false,"reminders":{}}',
     );
   });
 
   it.each([
-    ['every key', '{"timeDisplay":"DEVICE","detailsOpen":true,"highContrast":true}'],
+    [
+      'every key',
+      '{"timeDisplay":"DEVICE","detailsOpen":true,"highContrast":true,"reminders":{"sunset":{"on":true,"lead":30}}}',
+    ],
     [
       'unknown keys, kept after the known ones',
-      '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":true,"reminders":[{"at":"sunset"}],"zoom":null}',
+      '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":true,"reminders":{},"alarms":[{"at":"sunset"}],"zoom":null}',
     ],
   ])('reads and writes back a document with %s unchanged', (_, text) => {
     expect(stored(PreferencesState.fromJson(JSON.parse(text)) ?? PreferencesState.createDefault())).toBe(
@@ -37,6 +40,7 @@ describe('PreferencesState', () => {
       { timeDisplay: 'DEVICE', detailsOpen: false },
     ],
     ['highContrast', { highContrast: [], detailsOpen: true }, { highContrast: false, detailsOpen: true }],
+    ['reminders', { reminders: [{ at: 'sunset' }], highContrast: true }, { highContrast: true }],
   ])('refuses a wrong %s, and salvage keeps every other field', (key, json, kept) => {
     expect(() => PreferencesState.fromJson(json)).toThrow(key);
     const { record, dropped } = PreferencesState.salvage(json);

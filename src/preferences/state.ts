@@ -11,6 +11,16 @@ import {
   withUnknownFields,
   type JsonObject,
 } from '../state/codec';
+import { createLog } from '../framework/log';
+import {
+  defaultReminderChoices,
+  remindersFromJson,
+  remindersToJson,
+  type ReminderChoices,
+  type ReminderChoicesJson,
+} from '../reminders/reminder_choices';
+
+const log = createLog('PreferencesState');
 
 /** Whose clock the times are shown on: the place's own zone or the device's. */
 export type TimeDisplay = 'PLACE' | 'DEVICE';
@@ -22,18 +32,31 @@ export interface PreferencesFields {
   /** The Today tab's details section is open. */
   detailsOpen: boolean;
   highContrast: boolean;
+  /** Which moments to be reminded of, and how long before. */
+  reminders: ReminderChoices;
 }
 
 export interface PreferencesJson {
   timeDisplay: TimeDisplay;
   detailsOpen: boolean;
   highContrast: boolean;
+  reminders: Partial<ReminderChoicesJson>;
 }
 
-const DEFAULTS: PreferencesFields = { timeDisplay: 'PLACE', detailsOpen: false, highContrast: false };
+const DEFAULTS: PreferencesFields = {
+  timeDisplay: 'PLACE',
+  detailsOpen: false,
+  highContrast: false,
+  reminders: defaultReminderChoices(),
+};
 
 /** The JSON keys, in the order they are written. */
-const KEYS: readonly (keyof PreferencesFields)[] = ['timeDisplay', 'detailsOpen', 'highContrast'];
+const KEYS: readonly (keyof PreferencesFields)[] = [
+  'timeDisplay',
+  'detailsOpen',
+  'highContrast',
+  'reminders',
+];
 
 function readTimeDisplay(json: JsonObject, key: string): TimeDisplay {
   const value = readString(json, key);
@@ -41,6 +64,20 @@ function readTimeDisplay(json: JsonObject, key: string): TimeDisplay {
   const known = TIME_DISPLAYS.find((display) => display === value);
   if (known === undefined) throw new Error(`Expected "${key}" to be one of ${TIME_DISPLAYS.join(', ')}`);
   return known;
+}
+
+/**
+ * A value that is no object fails like any wrong type; inside it, a damaged entry of one kind
+ * takes that kind's default (logged) and keeps the others.
+ */
+function readReminders(json: JsonObject, key: string): ReminderChoices {
+  const value = json[key];
+  if (value !== null && value !== undefined && (typeof value !== 'object' || Array.isArray(value))) {
+    throw new Error(`Expected "${key}" to be an object`);
+  }
+  const { choices, damaged } = remindersFromJson(value);
+  if (damaged.length > 0) log.error(`Damaged reminder choices, set back: ${damaged.join(', ')}`);
+  return choices;
 }
 
 function readFlag(fallback: boolean): (json: JsonObject, key: string) => boolean {
@@ -51,6 +88,7 @@ export class PreferencesState implements PreferencesFields {
   timeDisplay: TimeDisplay;
   detailsOpen: boolean;
   highContrast: boolean;
+  reminders: ReminderChoices;
   /** Keys of the stored document this version does not know; written back after the known ones. */
   unknownFields: JsonObject | undefined;
 
@@ -59,6 +97,7 @@ export class PreferencesState implements PreferencesFields {
     this.timeDisplay = all.timeDisplay;
     this.detailsOpen = all.detailsOpen;
     this.highContrast = all.highContrast;
+    this.reminders = all.reminders;
     this.unknownFields = unknown;
   }
 
@@ -84,6 +123,7 @@ export class PreferencesState implements PreferencesFields {
         timeDisplay: fields.read('timeDisplay', readTimeDisplay, DEFAULTS.timeDisplay),
         detailsOpen: fields.read('detailsOpen', readFlag(DEFAULTS.detailsOpen), DEFAULTS.detailsOpen),
         highContrast: fields.read('highContrast', readFlag(DEFAULTS.highContrast), DEFAULTS.highContrast),
+        reminders: fields.read('reminders', readReminders, DEFAULTS.reminders),
       },
       unknownFields(fields.json, KEYS),
     );
@@ -91,7 +131,12 @@ export class PreferencesState implements PreferencesFields {
 
   toJson(): PreferencesJson {
     return withUnknownFields(
-      { timeDisplay: this.timeDisplay, detailsOpen: this.detailsOpen, highContrast: this.highContrast },
+      {
+        timeDisplay: this.timeDisplay,
+        detailsOpen: this.detailsOpen,
+        highContrast: this.highContrast,
+        reminders: remindersToJson(this.reminders),
+      },
       this.unknownFields,
     );
   }

@@ -8,11 +8,16 @@ import {
 } from './reminder_choices';
 
 describe('reminder choices JSON', () => {
-  it('round-trips, keys in the screen’s order', () => {
-    const choices = withChoice(defaultReminderChoices(), 'eveningGolden', { on: true, lead: 30 });
+  it('round-trips, writing only the kinds that differ from the default, in the screen’s order', () => {
+    const choices = withChoice(
+      withChoice(defaultReminderChoices(), 'eveningGolden', { on: true, lead: 30 }),
+      'sunrise',
+      { on: false, lead: 60 },
+    );
     const json = remindersToJson(choices);
-    expect(Object.keys(json)[0]).toBe('morningBlue');
-    expect(json.eveningGolden).toEqual({ on: true, lead: 30 });
+    expect(json).toEqual({ sunrise: { on: false, lead: 60 }, eveningGolden: { on: true, lead: 30 } });
+    expect(Object.keys(json)).toEqual(['sunrise', 'eveningGolden']);
+    expect(remindersToJson(defaultReminderChoices())).toEqual({});
     expect(remindersFromJson(JSON.parse(JSON.stringify(json)))).toEqual({ choices, damaged: [] });
   });
 

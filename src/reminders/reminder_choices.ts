@@ -64,11 +64,17 @@ function isLead(value: unknown): value is LeadMinutes {
   return LEAD_MINUTES.some((lead) => lead === value);
 }
 
-/** Keys in the screen's order. */
-export function remindersToJson(choices: ReminderChoices): ReminderChoicesJson {
+/**
+ * Only the kinds whose choice differs from the default, in the screen's order: the stored document
+ * stays short, and a default changed later reaches every kind the user never touched.
+ */
+export function remindersToJson(choices: ReminderChoices): Partial<ReminderChoicesJson> {
+  const defaults = defaultReminderChoices();
   return Object.fromEntries(
-    REMINDER_KINDS.map((kind) => [kind, { on: choices[kind].on, lead: choices[kind].lead }]),
-  ) as ReminderChoicesJson;
+    REMINDER_KINDS.filter(
+      (kind) => choices[kind].on !== defaults[kind].on || choices[kind].lead !== defaults[kind].lead,
+    ).map((kind) => [kind, { on: choices[kind].on, lead: choices[kind].lead }]),
+  );
 }
 
 /**

@@ -9,7 +9,7 @@ import { planReminders, type MoonPhaseSearch } from './reminder_plan';
 runInDeviceTimeZone('Asia/Shanghai');
 installAppTranslations();
 
-const BEIJING = { name: 'Beijing', latitude: 39.9, longitude: 116.4 };
+const BEIJING = { name: 'Beijing', latitude: 39.9, longitude: 116.4, timeZone: 'Asia/Shanghai' };
 const noPhases: MoonPhaseSearch = () => [];
 const MINUTE = 60_000;
 
@@ -79,8 +79,17 @@ describe('planReminders', () => {
     expect(plan.filter((r) => r.kind === 'sunset')).toHaveLength(7);
   });
 
+  it('counts days and gives times on the place’s own clock, not the device’s', () => {
+    const london = { name: 'London', latitude: 51.5, longitude: -0.13, timeZone: 'Europe/London' };
+    // 2024-06-21 06:00 in Beijing is 2024-06-20 23:00 in London: the week starts on the 21st there.
+    const plan = planReminders(choices(['sunrise', 0]), london, new Date(2024, 5, 21, 6), noPhases);
+    expect(plan).toHaveLength(7);
+    expect(plan[0]?.body).toBe('At 04:44');
+    expect(plan[0]?.eventAt.toISOString().slice(0, 10)).toBe('2024-06-21');
+  });
+
   it('schedules nothing for moments that do not happen, and nothing with every kind off', () => {
-    const polar = { name: 'Ny-Ålesund', latitude: 80, longitude: 0 };
+    const polar = { name: 'Ny-Ålesund', latitude: 80, longitude: 0, timeZone: 'Europe/Oslo' };
     const now = new Date(2024, 5, 21);
     const sunKinds = choices(['morningBlue', 10], ['sunrise', 10], ['morningGolden', 10], ['sunset', 10]);
     expect(planReminders(sunKinds, polar, now, noPhases)).toEqual([]);
@@ -92,9 +101,10 @@ describe('planReminders', () => {
     // The full moon of 2024-06-22 01:08 UTC is 09:08 in Beijing.
     const search: MoonPhaseSearch = (from, to) =>
       [
-        { phase: 'full' as const, at: new Date(Date.UTC(2024, 5, 22, 1, 8)) },
-        { phase: 'new' as const, at: new Date(Date.UTC(2024, 6, 5, 22, 57)) },
-      ].filter((p) => p.at >= from && p.at < to);
+        { phase: 'full', time: new Date(Date.UTC(2024, 5, 22, 1, 8)) },
+        { phase: 'firstQuarter', time: new Date(Date.UTC(2024, 5, 28, 21, 53)) },
+        { phase: 'new', time: new Date(Date.UTC(2024, 6, 5, 22, 57)) },
+      ].filter((p) => p.time >= from && p.time < to);
     const plan = planReminders(
       choices(['fullMoon', 60], ['newMoon', 60]),
       { ...BEIJING, name: '北京' },

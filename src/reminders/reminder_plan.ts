@@ -5,6 +5,7 @@
 import { Ephemeris } from '../ephemeris/index';
 import type { SunEventName } from '../ephemeris/types';
 import { formatTime } from '../utils/time_format';
+import { calendarDayIn, dayLabel, nextDay, zonedTime, type CalendarDay } from '../utils/zone_time';
 import { hasLead, REMINDER_KINDS, type ReminderChoices, type ReminderKind } from './reminder_choices';
 import { reminderText } from './reminder_texts';
 
@@ -21,12 +22,14 @@ export interface ReminderPlace {
   /** Degrees, north and east positive. */
   latitude: number;
   longitude: number;
+  /** IANA zone whose calendar days and clock the place keeps. */
+  timeZone: string;
 }
 
-/** A principal phase of the moon that the day reminders need. */
+/** A principal phase of the moon ("new", "full", the quarters) at its instant. */
 export interface MoonPhaseInstant {
-  phase: 'new' | 'full';
-  at: Date;
+  phase: string;
+  time: Date;
 }
 
 /** The new and full moons between two instants. */
@@ -58,61 +61,60 @@ const SUN_EVENT: Partial<Record<ReminderKind, SunEventName>> = {
 };
 
 /** Days since 1970-01-01 of a calendar date (its own count, not an instant's). */
-function dayNumber(day: Date): number {
-  return Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS);
+function dayNumber(day: CalendarDay): number {
+  return Math.round(Date.UTC(day.year, day.month - 1, day.day) / DAY_MS);
 }
 
-function reminderId(day: Date, kind: ReminderKind): number {
+function reminderId(day: CalendarDay, kind: ReminderKind): number {
   return dayNumber(day) * 16 + REMINDER_KINDS.indexOf(kind) + 1;
 }
 
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+function sameDay(a: CalendarDay, b: CalendarDay): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
-/** The moment of `kind` on `day` (local midnight), or undefined when it does not happen then. */
+/** The moment of `kind` on `day` at the place, or undefined when it does not happen then. */
 function momentOf(
   kind: ReminderKind,
-  day: Date,
+  day: CalendarDay,
   place: ReminderPlace,
   phases: readonly MoonPhaseInstant[],
 ): { eventAt: Date; fireBase: Date } | undefined {
   const sunEvent = SUN_EVENT[kind];
   if (sunEvent !== undefined) {
-    const at = Ephemeris.getSunTimesForDay(day, place.latitude, place.longitude)[sunEvent];
+    const sun = Ephemeris.getSunTimesForDay(dayLabel(day), place.latitude, place.longitude, place.timeZone);
+    const at = sun[sunEvent];
     return at === undefined ? undefined : { eventAt: at, fireBase: at };
   }
   if (kind === 'moonrise') {
-    const rise = Ephemeris.getMoonTimes(day, place.latitude, place.longitude).rise;
+    const rise = Ephemeris.getMoonTimes(dayLabel(day), place.latitude, place.longitude).rise;
     return rise === undefined ? undefined : { eventAt: rise, fireBase: rise };
   }
   const wanted = kind === 'fullMoon' ? 'full' : 'new';
-  const phase = phases.find((p) => p.phase === wanted && sameDay(p.at, day));
+  const phase = phases.find((p) => p.phase === wanted && sameDay(calendarDayIn(p.time, place.timeZone), day));
   if (phase === undefined) return undefined;
-  const nine = new Date(day.getFullYear(), day.getMonth(), day.getDate(), MOON_DAY_HOUR);
-  return { eventAt: phase.at, fireBase: nine };
+  return { eventAt: phase.time, fireBase: zonedTime(day, MOON_DAY_HOUR, 0, place.timeZone) };
 }
 
 /**
  * The reminders to schedule at `now`, sorted by fire time: those that fire after `now` and within
- * `PLAN_DAYS` days of it.
+ * `PLAN_DAYS` days of it. `clockZone`: the clock their texts give times on.
  */
 export function planReminders(
   choices: ReminderChoices,
   place: ReminderPlace,
   now: Date,
   searchPhases: MoonPhaseSearch,
+  clockZone: string = place.timeZone,
 ): PlannedReminder[] {
   const kinds = REMINDER_KINDS.filter((kind) => choices[kind].on);
   if (kinds.length === 0) return [];
   const end = now.getTime() + PLAN_DAYS * DAY_MS;
   // One day more than the window: a moment early on that day less its lead can still fall inside.
-  const days = Array.from(
-    { length: PLAN_DAYS + 2 },
-    (_, i) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + i),
-  );
+  const days: CalendarDay[] = [calendarDayIn(now, place.timeZone)];
+  while (days.length < PLAN_DAYS + 2) days.push(nextDay(days[days.length - 1] as CalendarDay));
   const needsPhases = kinds.includes('fullMoon') || kinds.includes('newMoon');
-  const phases = needsPhases ? searchPhases(days[0] as Date, new Date(end + DAY_MS)) : [];
+  const phases = needsPhases ? searchPhases(new Date(now.getTime() - DAY_MS), new Date(end + DAY_MS)) : [];
   const planned: PlannedReminder[] = [];
   for (const day of days) {
     for (const kind of kinds) {
@@ -126,7 +128,7 @@ export function planReminders(
         kind,
         eventAt: moment.eventAt,
         fireAt,
-        ...reminderText(kind, choices[kind].lead, place.name, formatTime(moment.eventAt)),
+        ...reminderText(kind, choices[kind].lead, place.name, formatTime(moment.eventAt, clockZone)),
       });
     }
   }

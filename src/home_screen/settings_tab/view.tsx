@@ -7,6 +7,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import LocationCityOutlinedIcon from '@mui/icons-material/LocationCityOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
@@ -145,7 +146,7 @@ export function SettingsTab(): ReactNode {
         ))}
       </Select>
     </Row>,
-    <Row key="place" Icon={MapOutlinedIcon} onClick={onPlace} last>
+    <Row key="place" Icon={MapOutlinedIcon} onClick={onPlace}>
       <RowTitle>{i18n('Location:')}</RowTitle>
       <Box sx={{ flex: 1 }} />
       <place.Icon sx={{ fontSize: devWidth(40), color: 'text.secondary', flex: 'none' }} />
@@ -153,6 +154,16 @@ export function SettingsTab(): ReactNode {
         {place.name}
       </Typography>
       <SearchOutlinedIcon sx={trailingIcon} />
+    </Row>,
+    <Row
+      key="reminders"
+      Icon={NotificationsNoneOutlinedIcon}
+      onClick={() => openRoute('/reminders_screen')}
+      last
+    >
+      <RowTitle>{i18n('Reminders')}</RowTitle>
+      <Box sx={{ flex: 1 }} />
+      <KeyboardArrowRightIcon sx={trailingIcon} />
     </Row>,
   ];
 

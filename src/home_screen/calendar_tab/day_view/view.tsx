@@ -4,6 +4,8 @@
 
 import type { ReactNode } from 'react';
 import { BodyWithBanner } from '../../../ad/banner_view';
+import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
+import { canShareCalendar, shareDay } from '../../../calendar_export/share_calendar';
 import { useController, useRouteScope } from '../../../framework/react';
 import type { HomeScreenState } from '../../state';
 import { DayFigures } from '../../widgets/day_figures';
@@ -29,6 +31,9 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
         title={monthAndDay(day, appDateLocale())}
         subtitle={placeName(state)}
         onBack={() => void navigator.back()}
+        action={
+          canShareCalendar(state) ? <AddToCalendarButton onShare={() => shareDay(state, day)} /> : undefined
+        }
       />
       <BodyWithBanner bannerAd={controller.bannerAd} bannerAdReady={controller.bannerAdReady}>
         <DayFigures day={day} latitude={state.latitude ?? 0} longitude={state.longitude ?? 0} />

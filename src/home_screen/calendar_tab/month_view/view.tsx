@@ -4,6 +4,8 @@
 
 import { useState, type ReactNode } from 'react';
 import { BannerBox } from '../../../ad/banner_view';
+import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
+import { canShareCalendar, shareMonth } from '../../../calendar_export/share_calendar';
 import { Navigator } from '../../../framework/navigator';
 import { useFind, usePut } from '../../../framework/react';
 import { i18n } from '../../../i18n/extensions';
@@ -16,12 +18,19 @@ import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { MonthCalendarController } from '../widgets/month_calendar_controller';
 import { MonthCalendarWidget } from '../widgets/month_list/month_calendar_widget';
 import { MonthViewController } from './controller';
+import type { ScrollController } from '../../../common/scroll_group';
+import { monthOfItem } from '../widgets/month_grid/month_layout';
 
 const nothing = (): void => {};
 
 /** Pushes the day view of `date` (local midnight) over the month view, inside the tab. */
 function openDay(date: Date): void {
   void Navigator.of(CALENDAR_NAVIGATOR_ID)?.push(CalendarRoutes.day, date);
+}
+
+/** The month whose title is at or above the top of the list: the one being looked at. */
+function topMonth(scroll: ScrollController): Date {
+  return monthOfItem(scroll.position.index, new Date());
 }
 
 function createCalendarController(): MonthCalendarController {
@@ -37,7 +46,17 @@ export function MonthView(): ReactNode {
 
   return (
     <>
-      <ScreenAppBar title={i18n('Calendar')} subtitle={placeName(state)} />
+      <ScreenAppBar
+        title={i18n('Calendar')}
+        subtitle={placeName(state)}
+        action={
+          canShareCalendar(state) ? (
+            <AddToCalendarButton
+              onShare={() => shareMonth(state, topMonth(calendarTabController.scrollController))}
+            />
+          ) : undefined
+        }
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {locations !== undefined && locations.length === 0 ? (
           buildLocationPrompt()

@@ -1,0 +1,59 @@
+// "Add to calendar": the moments of a month or of one day at the current place, as an iCalendar
+// file handed to the platform's share sheet (or downloaded). The file builder and its library load
+// only when first used.
+
+import { createLog } from '../framework/log';
+import { currentPlace, type CurrentPlace } from '../home_screen/utils/current_place';
+import type { HomeScreenState } from '../home_screen/state';
+import { i18nParams } from '../i18n/extensions';
+import { getFileShareService, type ShareOutcome } from '../platform/share';
+import { calendarDayOf, dayLabel } from '../utils/zone_time';
+
+const log = createLog('share_calendar');
+
+const MIME_TYPE = 'text/calendar';
+
+async function share(
+  place: CurrentPlace,
+  days: Date[],
+  name: (file: typeof import('./ical_file')) => string,
+) {
+  const file = await import('./ical_file');
+  const title = i18nParams('Lumetra · @place', { place: place.name });
+  const text = file.buildCalendarFile(days, place, title);
+  const outcome = await getFileShareService().shareFile({
+    name: name(file),
+    mimeType: MIME_TYPE,
+    text,
+    title,
+  });
+  log.debug('Calendar file: ', outcome);
+  return outcome;
+}
+
+/** Whether there is a place to make a file for. */
+export function canShareCalendar(state: HomeScreenState): boolean {
+  return currentPlace(state) !== undefined;
+}
+
+/** Every day of the month of `month` (any day label in it). Undefined without a place. */
+export async function shareMonth(state: HomeScreenState, month: Date): Promise<ShareOutcome | undefined> {
+  const place = currentPlace(state);
+  if (place === undefined) return undefined;
+  const { year, month: monthNumber } = calendarDayOf(month);
+  const days: Date[] = [];
+  for (let day = 1; ; day++) {
+    const label = dayLabel({ year, month: monthNumber, day });
+    if (label.getMonth() !== monthNumber - 1) break;
+    days.push(label);
+  }
+  return share(place, days, (file) => file.calendarFileName(place, year, monthNumber));
+}
+
+/** The one day `day` (a day label). Undefined without a place. */
+export async function shareDay(state: HomeScreenState, day: Date): Promise<ShareOutcome | undefined> {
+  const place = currentPlace(state);
+  if (place === undefined) return undefined;
+  const { year, month, day: date } = calendarDayOf(day);
+  return share(place, [day], (file) => file.calendarFileName(place, year, month, date));
+}

@@ -1,0 +1,46 @@
+// Notifications the app schedules for itself (reminders). Native apps hand them to the system,
+// which shows them whether or not the app runs; a web page can only show them while it is open.
+// The implementation is picked on first use; tests install a fake with setNotificationService.
+
+import { isNative } from './runtime';
+import { createNativeNotificationService } from './notifications_native';
+import { createWebNotificationService } from './notifications_web';
+
+/** `prompt`: not decided yet, asking shows the system's question. */
+export type NotificationPermission = 'granted' | 'denied' | 'prompt';
+
+export interface ScheduledNotification {
+  /** A positive 32-bit integer; the same id replaces an earlier notification. */
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+}
+
+export interface NotificationService {
+  /** False on the web: notifications are shown only while the app is open. */
+  readonly inBackground: boolean;
+  checkPermission(): Promise<NotificationPermission>;
+  /** Asks the user when the system still may; answers with the permission as it then is. */
+  requestPermission(): Promise<NotificationPermission>;
+  /**
+   * Cancels every notification scheduled before and schedules these. `channelName` names the
+   * Android channel they are posted in, as the system settings list it.
+   */
+  replaceAll(notifications: readonly ScheduledNotification[], channelName: string): Promise<void>;
+  /** Android 12+: whether the user allows exact alarms. True elsewhere. */
+  exactAlarmsAllowed(): Promise<boolean>;
+  /** Android: opens the system page where exact alarms are allowed. */
+  openExactAlarmSettings(): Promise<void>;
+}
+
+let service: NotificationService | undefined;
+
+export function getNotificationService(): NotificationService {
+  service ??= isNative() ? createNativeNotificationService() : createWebNotificationService();
+  return service;
+}
+
+export function setNotificationService(next: NotificationService | undefined): void {
+  service = next;
+}

@@ -1,0 +1,34 @@
+// Handing a file the app made to another app: the system share sheet on Android and iOS; in a
+// browser the Web Share API where it takes the file, else a download. The implementation is picked
+// on first use; tests install a fake with setFileShareService.
+
+import { isNative } from './runtime';
+import { createNativeFileShareService } from './share_native';
+import { createWebFileShareService } from './share_web';
+
+export interface SharedFile {
+  /** File name with its extension, "lumetra-beijing-2024-06.ics". */
+  name: string;
+  mimeType: string;
+  text: string;
+  /** The share sheet's title. */
+  title: string;
+}
+
+/** `cancelled`: the user closed the share sheet without choosing. */
+export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled';
+
+export interface FileShareService {
+  shareFile(file: SharedFile): Promise<ShareOutcome>;
+}
+
+let service: FileShareService | undefined;
+
+export function getFileShareService(): FileShareService {
+  service ??= isNative() ? createNativeFileShareService() : createWebFileShareService();
+  return service;
+}
+
+export function setFileShareService(next: FileShareService | undefined): void {
+  service = next;
+}

@@ -1,0 +1,168 @@
+// The owner of the scheduled reminders for the whole run. Whenever something they depend on
+// changes (the place, the choices, the language, the clock display) and each time the app comes
+// back to the foreground, it plans the coming week again and hands the plan to the platform,
+// which replaces whatever was scheduled. Nothing is asked or scheduled before the agreement.
+
+import { onAppRebuild } from '../app_rebuild';
+import { Controller } from '../framework/controller';
+import { createLog } from '../framework/log';
+import { registry } from '../framework/registry';
+import { HomeScreenController } from '../home_screen/controller';
+import { SettingsTabController } from '../home_screen/settings_tab/controller';
+import { currentPlace } from '../home_screen/utils/current_place';
+import { i18n } from '../i18n/extensions';
+import { getNotificationService, type NotificationPermission } from '../platform/notifications';
+import { onResume } from '../platform/process';
+import { PreferencesController } from '../preferences/controller';
+import { deviceTimeZone } from '../utils/zone_time';
+import {
+  anyReminderOn,
+  hasLead,
+  REMINDER_KINDS,
+  withChoice,
+  type ReminderChoice,
+  type ReminderKind,
+} from './reminder_choices';
+import { planReminders, type MoonPhaseSearch } from './reminder_plan';
+
+const log = createLog('RemindersController');
+
+export class RemindersController extends Controller {
+  readonly homeScreenController = registry.find(HomeScreenController);
+  readonly settingsController = registry.find(SettingsTabController);
+  readonly preferencesController = registry.find(PreferencesController);
+  /** The notification permission as last seen; undefined until first read. */
+  permission: NotificationPermission | undefined;
+  /** True once the user refused the permission when switching a reminder on. */
+  refused = false;
+  /** Android: exact alarms are not allowed, so reminders may come late. */
+  inexact = false;
+  private readonly cleanups: Array<() => void> = [];
+  /** Plans run one after the other; a request while one runs makes one more run after it. */
+  private running: Promise<void> | undefined;
+  private again = false;
+
+  /** `searchPhases`: without it the full- and new-moon days cannot be found and are not offered. */
+  constructor(
+    private readonly searchPhases?: MoonPhaseSearch,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  /** The kinds the screen offers, in its order. */
+  get kinds(): readonly ReminderKind[] {
+    return REMINDER_KINDS.filter((kind) => hasLead(kind) || this.searchPhases !== undefined);
+  }
+
+  get choices() {
+    return this.preferencesController.state.reminders;
+  }
+
+  /** False on the web, where reminders come only while the app is open. */
+  get inBackground(): boolean {
+    return getNotificationService().inBackground;
+  }
+
+  override onInit(): void {
+    log.debug('RemindersController onInit');
+    const reschedule = () => void this.reschedule();
+    this.cleanups.push(
+      this.homeScreenController.addListener(reschedule),
+      this.preferencesController.addListener(reschedule),
+      this.settingsController.addListener(reschedule),
+      onAppRebuild(reschedule),
+      onResume(reschedule),
+    );
+  }
+
+  override onReady(): void {
+    log.debug('RemindersController onReady');
+    void this.reschedule();
+  }
+
+  override onClose(): void {
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+  }
+
+  /**
+   * Stores one kind's choice. Switching a reminder on asks for the notification permission when
+   * it has not been given; refused, the reminder stays off and the screen says why.
+   */
+  async setChoice(kind: ReminderKind, choice: ReminderChoice): Promise<void> {
+    if (choice.on && !this.choices[kind].on) {
+      // Asked the first time; a permission given already answers at once, without a prompt.
+      const permission =
+        this.permission === 'granted' ? 'granted' : await getNotificationService().requestPermission();
+      this.permission = permission;
+      this.refused = permission !== 'granted';
+      if (this.refused) {
+        log.debug('Notification permission refused');
+        this.update();
+        return;
+      }
+    }
+    this.preferencesController.set('reminders', withChoice(this.choices, kind, choice));
+  }
+
+  /** Android: opens the page where exact alarms are allowed; the next plan reads it again. */
+  async allowExactAlarms(): Promise<void> {
+    await getNotificationService().openExactAlarmSettings();
+  }
+
+  /** Plans the week again and replaces what the platform holds. Resolves once that is done. */
+  reschedule(): Promise<void> {
+    if (this.running !== undefined) {
+      this.again = true;
+      return this.running;
+    }
+    const run = async () => {
+      do {
+        this.again = false;
+        try {
+          await this.replace();
+        } catch (error) {
+          log.error('Failed to schedule reminders', error);
+        }
+      } while (this.again);
+      this.running = undefined;
+    };
+    this.running = run();
+    return this.running;
+  }
+
+  private async replace(): Promise<void> {
+    if (this.settingsController.state.agreed !== true) return;
+    const choices = this.choices;
+    const service = getNotificationService();
+    // Nothing to schedule and nothing asked yet: leave the platform alone.
+    if (!anyReminderOn(choices) && this.permission === undefined) return;
+    const permission = await service.checkPermission();
+    const changed = permission !== this.permission;
+    this.permission = permission;
+    if (permission === 'granted') this.refused = false;
+    const place = currentPlace(this.homeScreenController.state);
+    const allowed = permission === 'granted' && place !== undefined;
+    const plan = allowed
+      ? planReminders(
+          choices,
+          place,
+          this.now(),
+          this.searchPhases ?? (() => []),
+          this.preferencesController.state.timeDisplay === 'DEVICE' ? deviceTimeZone() : place.timeZone,
+        )
+      : [];
+    if (permission === 'granted') {
+      await service.replaceAll(
+        plan.map(({ id, title, body, fireAt }) => ({ id, title, body, at: fireAt })),
+        i18n('Reminders'),
+      );
+      log.debug('Reminders scheduled: ', plan.length);
+    }
+    const inexact = plan.length > 0 && !(await service.exactAlarmsAllowed());
+    if (changed || inexact !== this.inexact) {
+      this.inexact = inexact;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,142 @@
+// The Reminders screen: one row per moment with its switch and, for the moments of the day, how
+// long before it to be told. On the web one line says that reminders come only while the app is
+// open; a refused permission and late (inexact) Android alarms are said in words.
+
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import MenuItem from '@mui/material/MenuItem';
+import Select, { type SelectChangeEvent } from '@mui/material/Select';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useContext, useId, type ReactNode } from 'react';
+import { ScreenAppBar } from '../common/screen_app_bar';
+import { devFontSize, devWidth } from '../common/screen';
+import { createLog } from '../framework/log';
+import { BuildGenerationContext, useController, useFind, useRouteScope } from '../framework/react';
+import { i18n, i18nParams } from '../i18n/extensions';
+import { RemindersController } from './controller';
+import { hasLead, LEAD_MINUTES, type LeadMinutes, type ReminderKind } from './reminder_choices';
+
+const log = createLog('RemindersScreen');
+
+/** The row titles, in the screen's order. */
+const KIND_LABEL: Readonly<Record<ReminderKind, string>> = {
+  morningBlue: 'Morning blue moment',
+  sunrise: 'Sunrise',
+  morningGolden: 'Morning golden moment',
+  eveningGolden: 'Evening golden moment',
+  sunset: 'Sunset',
+  eveningBlue: 'Evening blue moment',
+  moonrise: 'Moonrise',
+  fullMoon: 'Day of the full moon',
+  newMoon: 'Day of the new moon',
+};
+
+function leadText(lead: LeadMinutes): string {
+  return lead === 0 ? i18n('At the moment') : i18nParams('@minutes min before', { minutes: String(lead) });
+}
+
+function ReminderRow({
+  kind,
+  controller,
+}: {
+  kind: ReminderKind;
+  controller: RemindersController;
+}): ReactNode {
+  const labelId = useId();
+  const choice = controller.choices[kind];
+  const change = (next: typeof choice) => {
+    controller
+      .setChoice(kind, next)
+      .catch((error: unknown) => log.error('Failed to change a reminder', error));
+  };
+  const onLead = (event: SelectChangeEvent<number>) => {
+    change({ ...choice, lead: Number(event.target.value) as LeadMinutes });
+  };
+  return (
+    <ListItem divider sx={{ minHeight: devWidth(120), gap: `${devWidth(16)}px`, px: `${devWidth(32)}px` }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography id={labelId} variant="body1">
+          {i18n(KIND_LABEL[kind])}
+        </Typography>
+        {hasLead(kind) ? (
+          <Select
+            variant="standard"
+            disableUnderline
+            value={choice.lead}
+            onChange={onLead}
+            inputProps={{ 'aria-label': `${i18n(KIND_LABEL[kind])}: ${i18n('Remind me')}` }}
+            sx={{ fontSize: devFontSize(26), color: 'text.secondary' }}
+          >
+            {LEAD_MINUTES.map((lead) => (
+              <MenuItem key={lead} value={lead}>
+                {leadText(lead)}
+              </MenuItem>
+            ))}
+          </Select>
+        ) : (
+          <Typography sx={{ fontSize: devFontSize(26), color: 'text.secondary', lineHeight: 2 }}>
+            {i18n('At 09:00 on the day')}
+          </Typography>
+        )}
+      </Box>
+      <Switch
+        edge="end"
+        checked={choice.on}
+        onChange={(_, on) => change({ ...choice, on })}
+        slotProps={{ input: { 'aria-labelledby': labelId } }}
+      />
+    </ListItem>
+  );
+}
+
+export function RemindersScreen(): ReactNode {
+  useContext(BuildGenerationContext);
+  const controller = useFind(RemindersController);
+  // The choices live in the preferences record.
+  useController(controller.preferencesController);
+  const { navigator } = useRouteScope();
+  const onAllowExact = () => {
+    controller
+      .allowExactAlarms()
+      .catch((error: unknown) => log.error('Failed to open the alarm settings', error));
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+      <ScreenAppBar title={i18n('Reminders')} onBack={() => void navigator.back()} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {!controller.inBackground && (
+          <Typography variant="body2" color="text.secondary" sx={{ px: `${devWidth(32)}px`, py: 1.5 }}>
+            {i18n('In the browser, reminders come only while Lumetra is open.')}
+          </Typography>
+        )}
+        {controller.refused && (
+          <Alert severity="warning" sx={{ mx: 2, mt: 2 }}>
+            {i18n('Notifications are turned off for Lumetra. Allow them in the settings to get reminders.')}
+          </Alert>
+        )}
+        {controller.inexact && (
+          <Alert
+            severity="info"
+            sx={{ mx: 2, mt: 2 }}
+            action={
+              <Button color="inherit" size="small" onClick={onAllowExact}>
+                {i18n('Allow')}
+              </Button>
+            }
+          >
+            {i18n('Reminders may come a few minutes late unless exact alarms are allowed.')}
+          </Alert>
+        )}
+        <List disablePadding>
+          {controller.kinds.map((kind) => (
+            <ReminderRow key={kind} kind={kind} controller={controller} />
+          ))}
+        </List>
+      </Box>
+    </Box>
+  );
+}

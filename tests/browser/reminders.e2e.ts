@@ -1,0 +1,131 @@
+// Reminders and calendar files in the web build: switching a reminder on asks for the
+// notification permission and the service worker shows the notification when the clock reaches
+// its time; "Add to calendar" on the day view downloads a file whose events are the day's times.
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import ICAL from 'ical.js';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+
+/** Leaves the place prompt the home screen opens without the location permission. */
+async function keepStoredPlace(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: 'Search by Hand' }).click();
+  const search = page.getByRole('search');
+  await search.getByRole('button', { name: 'Close' }).click();
+  await expect(search).toHaveCount(0);
+}
+
+test.describe('reminders', () => {
+  test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
+
+  test('switching one on asks for notifications, and the notification comes at its time', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const counter = window as unknown as { permissionRequests: number };
+      counter.permissionRequests = 0;
+      const request = Notification.requestPermission.bind(Notification);
+      Notification.requestPermission = () => {
+        counter.permissionRequests += 1;
+        return request();
+      };
+    });
+    // The evening golden moment in Beijing on 21 June 2024 begins at 19:06; 15 minutes before it
+    // is 18:51.
+    await page.clock.install({ time: new Date('2024-06-21T18:40:00+08:00') });
+    await storeDocuments(page, {
+      'persist_settings.json': settingsDocument(true, 'en_US'),
+      'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+    });
+    await keepStoredPlace(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Reminders' }).click();
+    const screen = page.locator('[data-route="/reminders_screen"]');
+    await expect(
+      screen.getByText('In the browser, reminders come only while Lumetra is open.'),
+    ).toBeVisible();
+    const golden = screen.getByRole('switch', { name: 'Evening golden moment' });
+    await golden.click();
+    await expect(golden).toBeChecked();
+    expect(
+      await page.evaluate(() => (window as unknown as { permissionRequests: number }).permissionRequests),
+    ).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('reminders.png') });
+
+    const shown = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        const notifications = (await registration?.getNotifications()) ?? [];
+        return notifications.map((n) => `${n.title} | ${n.body}`);
+      });
+    await page.clock.runFor('10:00');
+    expect(await shown()).toEqual([]);
+    await page.clock.runFor('02:00');
+    await expect.poll(shown).toEqual(['Golden moment in 15 min · Beijing | At 19:06']);
+  });
+});
+
+test('"Add to calendar" on the day view downloads the day’s moments as shown', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-06-21T10:00:00+08:00'));
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+  await keepStoredPlace(page);
+  await page.getByRole('button', { name: 'Forecast' }).click();
+  const month = page.locator('[data-route="/calendar/month"]');
+  await month.locator('[data-month-item="0"] button[data-day="21"]').click();
+  const day = page.locator('[data-route="/calendar/day"]');
+  await expect(day.getByRole('heading', { level: 1 })).toHaveText('6/21');
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    day.getByRole('button', { name: 'Add to calendar' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('lumetra-beijing-2024-06-21.ics');
+  const text = await readFile((await download.path())!, 'utf8');
+  const clock = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Shanghai',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+  const events = new ICAL.Component(ICAL.parse(text))
+    .getAllSubcomponents('vevent')
+    .map((component) => new ICAL.Event(component))
+    .map((event) => ({
+      title: event.summary,
+      start: clock.format(event.startDate.toJSDate()),
+      end: clock.format(event.endDate.toJSDate()),
+    }));
+  expect(events.map((e) => e.title)).toEqual([
+    'Moonset',
+    'Blue moment',
+    'Golden moment',
+    'Sunrise',
+    'Golden moment',
+    'Moonrise',
+    'Sunset',
+    'Blue moment',
+  ]);
+
+  const shown = async (column: string, title: string) =>
+    (await day
+      .getByRole('region', { name: column })
+      .getByRole('group', { name: title })
+      .locator('[data-part="time"]')
+      .textContent()) ?? '';
+  const moon = async (title: string) =>
+    (await day.getByRole('group', { name: title }).locator('[data-part="time"]').textContent()) ?? '';
+  const range = (e: { start: string; end: string }) => `${e.start} - ${e.end}`;
+  const [moonset, blueAm, goldenAm, sunrise, goldenPm, moonrise, sunset, bluePm] = events;
+  expect(await moon('Moonset')).toBe(moonset!.start);
+  expect(await shown('Morning', 'Blue Moment')).toBe(range(blueAm!));
+  expect(await shown('Morning', 'Golden Moment')).toBe(range(goldenAm!));
+  expect(await shown('Morning', 'Sunrise')).toBe(sunrise!.start);
+  expect(await shown('Afternoon', 'Golden Moment')).toBe(range(goldenPm!));
+  expect(await moon('Moonrise')).toBe(moonrise!.start);
+  expect(await shown('Afternoon', 'Sunset')).toBe(sunset!.start);
+  expect(await shown('Afternoon', 'Blue Moment')).toBe(range(bluePm!));
+  await page.screenshot({ path: test.info().outputPath('day-view-export.png') });
+});
