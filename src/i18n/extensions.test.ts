@@ -26,7 +26,10 @@ describe('i18n lookup', () => {
     ['en-US', enUS, 'App Language: ', 'Language: '],
     ['en-US', enUS, 'Calendar', 'Forecast'],
     ['en-US, no English text', enUS, 'Sun', 'Sun'],
-    ['zh-Hans without region (Traditional)', { languageCode: 'zh', scriptCode: 'Hans' }, 'Settings', '設定'],
+    ['zh-Hans without region', { languageCode: 'zh', scriptCode: 'Hans' }, 'Settings', '设置'],
+    ['zh-Hant without region', { languageCode: 'zh', scriptCode: 'Hant' }, 'Settings', '設定'],
+    ['zh alone (Traditional)', { languageCode: 'zh' }, 'Settings', '設定'],
+    ['zh-Hans without region, no Chinese text', { languageCode: 'zh', scriptCode: 'Hans' }, 'and', 'and'],
     ['zh-SG (Traditional)', { languageCode: 'zh', countryCode: 'SG' }, 'Settings', '設定'],
     ['zh-Hant-TW', { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, 'Settings', '設定'],
     [

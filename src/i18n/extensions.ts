@@ -1,7 +1,7 @@
 // The one lookup every shown text goes through (`i18n`, `i18nParams`, `i18nArgs`). It never fails:
 // with nothing matching, the key itself is the text.
 
-import { canonicalLanguageCode, fallbackLocale, regionOf, type AppLocale } from './locale';
+import { canonicalLanguageCode, fallbackLocale, regionOf, scriptOf, type AppLocale } from './locale';
 import {
   addTranslations,
   getCurrentTranslationLocale,
@@ -25,6 +25,15 @@ function languageAndRegionKey(locale: AppLocale): string | undefined {
   return region === undefined ? undefined : `${canonicalLanguageCode(locale.languageCode)}_${region}`;
 }
 
+// "zh_Hans" from a locale with a script and no region: a device may report zh-Hans or zh-Hant
+// alone, and the language-only step would read both from the last "zh" table, the Traditional
+// one. With a region, the region decides (zh-Hans-HK reads Traditional texts).
+function languageAndScriptKey(locale: AppLocale): string | undefined {
+  const script = scriptOf(locale);
+  if (script === undefined || regionOf(locale) !== undefined) return undefined;
+  return `${canonicalLanguageCode(locale.languageCode)}_${script}`;
+}
+
 function languageOf(locale: AppLocale): string {
   const code = locale.languageCode;
   const cut = code.indexOf('_');
@@ -39,7 +48,7 @@ function lookup(key: string): string {
   const locale = getCurrentTranslationLocale();
   if (locale === undefined) return key;
 
-  const full = fromTable(languageAndRegionKey(locale), key);
+  const full = fromTable(languageAndRegionKey(locale), key) ?? fromTable(languageAndScriptKey(locale), key);
   if (full !== undefined) return full;
 
   const similar = getLanguageTables().get(languageOf(locale))?.get(key);

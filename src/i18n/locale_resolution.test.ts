@@ -64,7 +64,9 @@ describe('customLocaleListResolution', () => {
   });
 
   it.each([
-    ['zh-Hans (Traditional texts, by language only)', locale('zh-Hans'), '設定'],
+    ['zh-Hans without region (Simplified texts)', locale('zh-Hans'), '设置'],
+    ['zh-Hant without region', locale('zh-Hant'), '設定'],
+    ['zh alone (Traditional texts, by language only)', locale('zh'), '設定'],
     ['zh-Hans-CN', locale('zh-Hans-CN'), '设置'],
     ['fr-FR', locale('fr-FR'), 'Settings'],
   ])('%s becomes the translation locale', (_name, preferred, settings) => {

@@ -2,7 +2,7 @@
 // search and close controls, and the update prompt. They follow the app's translation tables'
 // choice: Simplified for a Chinese locale of region CN, Traditional for any other Chinese locale.
 
-import { regionOf, type AppLocale } from './locale';
+import { regionOf, scriptOf, type AppLocale } from './locale';
 import { getCurrentTranslationLocale } from './registry';
 
 export interface ToolkitLabels {
@@ -35,9 +35,14 @@ const TRADITIONAL: ToolkitLabels = {
   reload: '重新載入',
 };
 
-/** Whether toolkit texts for `locale` are Simplified Chinese (any other Chinese is Traditional). */
+/**
+ * Whether toolkit texts for `locale` are Simplified Chinese (any other Chinese is Traditional): the
+ * region CN, or the script Hans without a region, as the app's own texts choose.
+ */
 export function isSimplifiedChinese(locale: AppLocale): boolean {
-  return locale.languageCode === 'zh' && regionOf(locale) === 'CN';
+  if (locale.languageCode !== 'zh') return false;
+  const region = regionOf(locale);
+  return region === undefined ? scriptOf(locale) === 'Hans' : region === 'CN';
 }
 
 export function toolkitLabels(): ToolkitLabels {

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { devFontSize, devWidth } from '../../common/screen';
 import type { HeCity } from '../../vendor/qweather/model';
 import { SAVED_COLOR, searchColors } from './search_colors';
-import { cityRowText } from './search_text';
+import { cityRowText, hasName } from './search_text';
 
 /** What both city views of the search page take: the cities, the saved ids, the choice. */
 export interface CityChoiceProps {
@@ -34,7 +34,7 @@ export function CityResultList({ cities, savedIds, onChoose }: CityChoiceProps):
   } as const;
   return (
     <Box component="ul" aria-label="results" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {cities.map((city, index) => {
+      {cities.filter(hasName).map((city, index) => {
         const saved = city.id !== undefined && savedIds.has(city.id);
         const text = cityRowText(city);
         return (

@@ -11,6 +11,7 @@ import type { HeCity } from '../../vendor/qweather/model';
 import { GPS_ID } from './gps_entry';
 import { SAVED_COLOR, searchColors } from './search_colors';
 import type { CityChoiceProps } from './city_result_list';
+import { hasName } from './search_text';
 
 const COLUMNS = 3;
 /** Cell width over height. */
@@ -56,7 +57,7 @@ function HotCityCell({
           textOverflow: 'ellipsis',
         }}
       >
-        {city.name ?? 'null'}
+        {city.name}
       </Box>
     </Box>
   );
@@ -93,7 +94,7 @@ export function HotCityGrid({ cities, savedIds, onChoose }: CityChoiceProps): Re
         pb: 2,
       }}
     >
-      {cities.map((city, index) => (
+      {cities.filter(hasName).map((city, index) => (
         <Box role="listitem" key={`${city.id ?? 'none'}-${index}`} sx={{ minWidth: 0 }}>
           <HotCityCell
             city={city}

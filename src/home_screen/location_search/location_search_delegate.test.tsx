@@ -14,7 +14,7 @@ vi.mock('../../common/permission', () => ({ getLocationPermission: vi.fn() }));
 
 const CYAN = 'rgb(0, 188, 212)';
 
-const city = (id: string, name: string, extra: Partial<HeCity> = {}) =>
+const city = (id: string, name: string | undefined, extra: Partial<HeCity> = {}) =>
   new HeCity({ id, name, country: 'China', adm1: name, lat: 1, lon: 2, ...extra });
 const beijing = city('101010100', 'Beijing');
 const shanghai = city('101020100', 'Shanghai', { adm2: 'Shanghai' });
@@ -94,12 +94,21 @@ describe('LocationSearchDelegate', () => {
     type(field, 'be');
     expect(QWeather.searchCities).toHaveBeenCalledWith('be', { languageCode: 'en', countryCode: 'US' });
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await answer('be', [beijing, guangzhou, city('x', 'Nowhere', { country: undefined, adm1: undefined })]);
+    await answer('be', [
+      beijing,
+      guangzhou,
+      city('x', 'Nowhere', { country: undefined, adm1: undefined }),
+      city('berlin', 'Berlin', { country: 'Germany', adm1: 'State of Berlin', adm2: '' }),
+      city('nameless', undefined, { adm1: 'Somewhere' }),
+      city('blank', '  '),
+    ]);
     const rows = within(screen.getByRole('list', { name: 'results' })).getAllByRole('listitem');
+    // Absent or blank parts are left out with their separators; a record without a name is not listed.
     expect(rows.map((row) => row.textContent)).toEqual([
-      'China-Beijing-null-Beijing',
+      'China-Beijing-Beijing',
       'China-Guangdong-Guangzhou-Guangzhou',
-      'null-null-null-Nowhere',
+      'Nowhere',
+      'Germany-State of Berlin-Berlin',
     ]);
   });
 
@@ -108,7 +117,7 @@ describe('LocationSearchDelegate', () => {
     await screen.findByText('<img src=x onerror=alert(1)>');
     type(field, '<i');
     await answer('<i', [city('evil', '<b>bold</b>')]);
-    expect(screen.getByText('China-<b>bold</b>-null-<b>bold</b>')).toBeTruthy();
+    expect(screen.getByText('China-<b>bold</b>-<b>bold</b>')).toBeTruthy();
     expect(document.querySelector('img, b')).toBeNull();
   });
 
@@ -148,7 +157,7 @@ describe('LocationSearchDelegate', () => {
 
     type(field, 'be');
     await answer('be', [beijing, shanghai]);
-    const saved = screen.getByText('China-Beijing-null-Beijing');
+    const saved = screen.getByText('China-Beijing-Beijing');
     expect(getComputedStyle(saved).color).toBe(CYAN);
     fireEvent.click(saved);
     expect(close).not.toHaveBeenCalled();
@@ -196,7 +205,7 @@ describe('LocationSearchDelegate', () => {
     expect(screen.getByText('ERROR')).toBeTruthy();
     type(field, 'bei');
     await answer('bei', [beijing]);
-    expect(screen.getByText('China-Beijing-null-Beijing')).toBeTruthy();
+    expect(screen.getByText('China-Beijing-Beijing')).toBeTruthy();
   });
 
   it.each([
