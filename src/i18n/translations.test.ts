@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 87],
-    ['zh', zh, 88],
-    ['zhHant', zhHant, 88],
+    ['enUS', enUS, 92],
+    ['zh', zh, 93],
+    ['zhHant', zhHant, 93],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });

@@ -133,6 +133,14 @@ export const enUS: TranslationTable = table([
   ['Allow', 'Allow'],
   ['Add to calendar', 'Add to calendar'],
   ['Lumetra · @place', 'Lumetra · @place'],
+  ['Polar night', 'Polar night'],
+  ['Midnight sun', 'Midnight sun'],
+  ['next day', 'next day'],
+  ['previous day', 'previous day'],
+  [
+    'Times are approximate for dates before 1800 or after 2200',
+    'Times are approximate for dates before 1800 or after 2200',
+  ],
 ]);
 
 // Simplified Chinese.
@@ -258,6 +266,11 @@ export const zh: TranslationTable = table([
   ['Allow', '允许'],
   ['Add to calendar', '添加到日历'],
   ['Lumetra · @place', 'Lumetra · @place'],
+  ['Polar night', '极夜'],
+  ['Midnight sun', '极昼'],
+  ['next day', '次日'],
+  ['previous day', '前一日'],
+  ['Times are approximate for dates before 1800 or after 2200', '1800年以前或2200年以后的时间仅为近似值'],
 ]);
 
 // Traditional Chinese.
@@ -383,6 +396,11 @@ export const zhHant: TranslationTable = table([
   ['Allow', '允許'],
   ['Add to calendar', '加入行事曆'],
   ['Lumetra · @place', 'Lumetra · @place'],
+  ['Polar night', '極夜'],
+  ['Midnight sun', '極晝'],
+  ['next day', '次日'],
+  ['previous day', '前一日'],
+  ['Times are approximate for dates before 1800 or after 2200', '1800年以前或2200年以後的時間僅為近似值'],
 ]);
 
 export const AppTranslation = Object.freeze({

@@ -18,6 +18,19 @@ describe('TimeUtils.getRadians', () => {
     expect(TimeUtils.getRadians(t)).toBeCloseTo(angle, 12);
   });
 
+  it('keeps a year before 100 itself (Date() would read 26 as 1926, on another clock offset)', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai'; // local mean time +8:05:43 in year 26, +8:00 in 1926
+    try {
+      const six = new Date(2000, 5, 15, 6);
+      six.setFullYear(26, 5, 15);
+      expect(TimeUtils.getRadians(six)).toBeCloseTo(PI, 12);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it('drops milliseconds rather than rounding', () => {
     expect(TimeUtils.getRadians(new Date(2024, 5, 21, 5, 59, 59, 999))).toBe(
       TimeUtils.getRadians(new Date(2024, 5, 21, 5, 59, 59)),

@@ -23,7 +23,9 @@ export const TimeUtils = {
   getRadians(t: Date, zone?: string): number {
     let s: number;
     if (zone === undefined) {
-      const midnight = new Date(t.getFullYear(), t.getMonth(), t.getDate());
+      // Moved on a copy, not rebuilt from its fields: Date() reads the years 0…99 as 1900…1999.
+      const midnight = new Date(t.getTime());
+      midnight.setHours(0, 0, 0, 0);
       s = trunc((t.getTime() - midnight.getTime()) / 1000);
     } else {
       s = secondsSinceStartOfDay(t, zone);

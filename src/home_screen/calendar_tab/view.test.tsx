@@ -16,6 +16,8 @@ import { HeCity } from '../../vendor/qweather/model';
 import { HomeScreenController } from '../controller';
 import { HomeScreenState, Location } from '../state';
 import { CALENDAR_NAVIGATOR_ID, CalendarRoutes } from './controller';
+import { Ephemeris } from '../../ephemeris/index';
+import { formatTime } from '../../utils/time_format';
 import { DayViewController } from './day_view/controller';
 import { CalendarTab } from './view';
 
@@ -99,6 +101,45 @@ describe('CalendarTab', () => {
     });
     expect(lines.filter((l) => l === 'debug got back pressed in month view')).toHaveLength(2);
   });
+
+  it('names the day shown under the moon times, not "Today"; no note on a date near the present', async () => {
+    start(beijing());
+    await act(async () => {
+      void calendarNavigator().push(CalendarRoutes.day, new Date(2024, 5, 15));
+    });
+    const day = document.querySelector<HTMLElement>('[data-route="/calendar/day"]')!;
+    for (const card of ['Moonrise', 'Moonset']) {
+      const subtitle = day.querySelector(`[aria-label="${card}"] [data-part="subtitle"]`);
+      expect(subtitle?.textContent).toBe('6/15');
+    }
+    expect(day.querySelector('[role="note"]')).toBeNull();
+  });
+
+  it.each([
+    [26, 5, 15, '6/15'],
+    [1799, 11, 31, '12/31'],
+    [2201, 0, 1, '1/1'],
+  ])(
+    'year %i: the day itself, not 19xx, with times said to be approximate',
+    async (year, month, date, title) => {
+      start(beijing());
+      const label = new Date(2000, month, date);
+      label.setFullYear(year, month, date);
+      await act(async () => {
+        void calendarNavigator().push(CalendarRoutes.day, label);
+      });
+      const day = document.querySelector<HTMLElement>('[data-route="/calendar/day"]')!;
+      expect(day.querySelector('h1')!.textContent).toBe(title);
+      expect(day.querySelector('[role="note"]')?.textContent).toBe(
+        'Times are approximate for dates before 1800 or after 2200',
+      );
+      const sunrise = Ephemeris.getSunTimesForDay(label, 39.9, 116.4).sunrise;
+      expect(sunrise?.getFullYear()).toBe(year);
+      expect(day.querySelector('[aria-label="Sunrise"] [data-part="time"]')?.textContent).toBe(
+        formatTime(sunrise),
+      );
+    },
+  );
 
   it('closes the day view with the app bar back control', async () => {
     start(beijing());

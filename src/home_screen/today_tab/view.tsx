@@ -17,7 +17,8 @@ export function TodayTab(): ReactNode {
   const controller = usePut(TodayTabController, () => new TodayTabController());
   const state = controller.homeScreenController.state;
   const now = new Date();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = new Date(now.getTime());
+  today.setHours(0, 0, 0, 0);
   const noPlace = state.locations !== undefined && state.locations.length === 0;
   return (
     <>
@@ -35,6 +36,7 @@ export function TodayTab(): ReactNode {
             latitude={state.latitude ?? 0}
             longitude={state.longitude ?? 0}
             handAt={now}
+            dayName={i18n('Today')}
           />
         </BodyWithBanner>
       )}

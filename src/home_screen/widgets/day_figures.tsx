@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { Ephemeris } from '../../ephemeris/index';
 import { atLocalHour, localDayBounds } from '../../ephemeris/local_day';
-import { i18n } from '../../i18n/extensions';
 import { ClockDial } from './clock/clock_dial';
 import { polarState } from './clock/polar_state';
 import { MoonBlock, MoonTimesRow } from './moon_block';
@@ -29,9 +28,11 @@ export interface DayFiguresProps {
   longitude: number;
   /** Draws the current-time hand at this instant (the Today tab); no hand without it. */
   handAt?: Date;
+  /** Names the day under the moon times: "Today" on the Today tab, the date in the day view. */
+  dayName: string;
 }
 
-export function DayFigures({ day, latitude, longitude, handAt }: DayFiguresProps): ReactNode {
+export function DayFigures({ day, latitude, longitude, handAt, dayName }: DayFiguresProps): ReactNode {
   const sunTimes = Ephemeris.getSunTimesForDay(day, latitude, longitude);
   const moonTimes = Ephemeris.getMoonTimesForDay(day, latitude, longitude);
   const moonAt = atLocalHour(day, MOON_HOUR);
@@ -46,7 +47,7 @@ export function DayFigures({ day, latitude, longitude, handAt }: DayFiguresProps
       </div>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
         <MoonBlock illumination={illumination} day={localDayBounds(day)} discAt={moonAt} />
-        <MoonTimesRow moonTimes={moonTimes} subtitle={i18n('Today')} />
+        <MoonTimesRow moonTimes={moonTimes} subtitle={dayName} />
       </div>
     </div>
   );

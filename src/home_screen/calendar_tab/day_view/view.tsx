@@ -2,6 +2,7 @@
 // computed for the current place, without the current-time hand. Without a current place
 // everything is computed for 0° N 0° E and the title names the place as unknown.
 
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BodyWithBanner } from '../../../ad/banner_view';
 import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
@@ -10,10 +11,26 @@ import { useController, useRouteScope } from '../../../framework/react';
 import type { HomeScreenState } from '../../state';
 import { DayFigures } from '../../widgets/day_figures';
 import { appDateLocale, monthAndDay } from '../../../i18n/date_format';
+import { i18n } from '../../../i18n/extensions';
+import { TEXT_ROLE } from '../../../theme/text_size';
 import { placeName } from '../../utils/place_name';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
+import { devWidth } from '../../../common/screen';
 import { localDate } from '../widgets/month_grid/month_layout';
 import type { DayViewController } from './controller';
+
+/**
+ * The years whose times stand within a few minutes of a modern ephemeris; the formulas drift
+ * further from 2000 (about −9 min in 3000 and −45 min in 5000 against astronomy-engine).
+ */
+const ACCURATE_YEARS = { from: 1800, to: 2200 } as const;
+
+/** Design units. */
+const NOTE_PADDING = 30;
+
+export function isApproximateYear(year: number): boolean {
+  return year < ACCURATE_YEARS.from || year > ACCURATE_YEARS.to;
+}
 
 export interface DayViewProps {
   state: HomeScreenState;
@@ -25,10 +42,12 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
   const { navigator } = useRouteScope();
   const { date } = controller;
   const day = localDate(date.getFullYear(), date.getMonth(), date.getDate());
+  // The moon cards name the day shown, as the title does (not "Today", whatever the date).
+  const title = monthAndDay(day, appDateLocale());
   return (
     <>
       <ScreenAppBar
-        title={monthAndDay(day, appDateLocale())}
+        title={title}
         subtitle={placeName(state)}
         onBack={() => void navigator.back()}
         action={
@@ -36,7 +55,27 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
         }
       />
       <BodyWithBanner bannerAd={controller.bannerAd} bannerAdReady={controller.bannerAdReady}>
-        <DayFigures day={day} latitude={state.latitude ?? 0} longitude={state.longitude ?? 0} />
+        {isApproximateYear(day.getFullYear()) && (
+          <Typography
+            variant={TEXT_ROLE.bodyMedium}
+            component="p"
+            role="note"
+            sx={{
+              m: 0,
+              px: `${devWidth(NOTE_PADDING)}px`,
+              pt: `${devWidth(NOTE_PADDING)}px`,
+              textAlign: 'center',
+            }}
+          >
+            {i18n('Times are approximate for dates before 1800 or after 2200')}
+          </Typography>
+        )}
+        <DayFigures
+          day={day}
+          latitude={state.latitude ?? 0}
+          longitude={state.longitude ?? 0}
+          dayName={title}
+        />
       </BodyWithBanner>
     </>
   );

@@ -49,7 +49,8 @@ export class HandPainter {
     private readonly colors: HandColors,
     readonly createdAt: Date = new Date(),
   ) {
-    this.today = new Date(createdAt.getFullYear(), createdAt.getMonth(), createdAt.getDate());
+    this.today = new Date(createdAt.getTime());
+    this.today.setHours(0, 0, 0, 0);
   }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {

@@ -41,6 +41,8 @@ export function noonAltitude(latitude: number, declination: number): number {
  */
 export function polarState(sunTimes: SunTimes, date: Date, latitude: number): PolarState | undefined {
   if (sunTimes.sunrise !== undefined || sunTimes.sunset !== undefined) return undefined;
-  const noon = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
+  // Moved on a copy: Date() built from the fields reads the years 0…99 as 1900…1999.
+  const noon = new Date(date.getTime());
+  noon.setHours(12, 0, 0, 0);
   return noonAltitude(latitude, solarDeclination(noon)) > 0 ? 'day' : 'night';
 }
