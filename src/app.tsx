@@ -2,7 +2,6 @@
 // themes following the system, the root navigator with the named routes.
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
-import { enUS as muiEnUS, zhCN as muiZhCN, zhHK as muiZhHK, zhTW as muiZhTW } from '@mui/material/locale';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppGeneration } from './app_rebuild';
@@ -12,26 +11,37 @@ import { Navigator } from './framework/navigator';
 import { BuildGenerationContext, NavigatorView } from './framework/react';
 import type { SettingsTabState } from './home_screen/settings_tab/state';
 import { i18n, installAppTranslations } from './i18n/extensions';
-import { type AppLocale, regionOf, toLanguageTag } from './i18n/locale';
+import { type AppLocale, toLanguageTag } from './i18n/locale';
 import { customLocaleListResolution, localeFromCode, supportedLocales } from './i18n/locale_resolution';
 import { getCurrentTranslationLocale } from './i18n/registry';
-import { isSimplifiedChinese } from './i18n/toolkit_labels';
 import { SaveNotice } from './common/save_notice';
+import { loadToolkitTexts, needsToolkitTexts, toolkitTexts } from './common/toolkit_texts';
 import { UpdatePrompt } from './common/update_prompt';
 import { listenToBackButton } from './platform/process';
 import { isNative } from './platform/runtime';
 import { Routes } from './routes';
+import { createLog } from './framework/log';
 import { getDarkTheme, getLightTheme } from './theme/theme';
 
-/**
- * The toolkit's own texts (dialog buttons, pickers) for the resolved locale, chosen as the app's
- * translation tables choose: Simplified for region CN, Traditional for every other Chinese locale.
- */
-function toolkitTexts(locale: AppLocale) {
-  if (locale.languageCode !== 'zh') return muiEnUS;
-  if (isSimplifiedChinese(locale)) return muiZhCN;
-  return regionOf(locale) === 'HK' ? muiZhHK : muiZhTW;
+/** Loads the toolkit's texts for `locale` when they are missing, and builds again once they are in. */
+function useToolkitTexts(locale: AppLocale) {
+  const [, setLoaded] = useState(0);
+  const missing = needsToolkitTexts(locale);
+  useEffect(() => {
+    if (!missing) return;
+    let live = true;
+    loadToolkitTexts().then(
+      () => live && setLoaded((n) => n + 1),
+      (error: unknown) => log.error('Toolkit texts failed to load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [missing]);
+  return toolkitTexts(locale);
 }
+
+const log = createLog('app');
 
 /** Routes that no control opens are reached through the URL hash ("#/palette_screen"). */
 function routeFromHash(): string | undefined {
@@ -70,7 +80,8 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
   // supported locale and makes it the translation locale.
   const preferred = getCurrentTranslationLocale() ?? localeFromCode(settings.localeCode);
   const locale = customLocaleListResolution([preferred], supportedLocales);
-  const theme: Theme = createTheme(dark ? getDarkTheme() : getLightTheme(), toolkitTexts(locale));
+  const texts = useToolkitTexts(locale);
+  const theme: Theme = createTheme(dark ? getDarkTheme() : getLightTheme(), texts ?? {});
 
   const title = i18n('Lumetra');
   const lang = toLanguageTag(locale);

@@ -3,6 +3,8 @@
 // preferences controller; the first route; then the scaling root.
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { loadToolkitTexts, needsToolkitTexts } from './common/toolkit_texts';
+import { localeFromCode, myBasicLocaleListResolution, supportedLocales } from './i18n/locale_resolution';
 import { ScalingRoot } from './common/scaling_root';
 import { registry } from './framework/registry';
 import { HomeScreenController } from './home_screen/controller';
@@ -73,6 +75,12 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
   const initialRoute = await startUp();
   // A save that failed is tried again when the user comes back to the app.
   onResume(() => saveProblems.retryFailed());
+  // A Chinese locale's toolkit texts arrive before the first frame rather than in a rebuild after it.
+  const { localeCode } = registry.find(SettingsTabController).state;
+  if (needsToolkitTexts(myBasicLocaleListResolution([localeFromCode(localeCode)], supportedLocales))) {
+    // On failure the app shows English texts and tries again.
+    await loadToolkitTexts().catch(() => undefined);
+  }
 
   createRoot(container).render(
     <ScalingRoot>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../common/screen';
 import { registry } from '../framework/registry';
@@ -15,10 +15,11 @@ const mounts = { today: 0, calendar: 0, settings: 0 };
 
 /** A tab with state of its own, to see that switching keeps it. */
 function StandIn({ name }: { name: keyof typeof mounts }): ReactNode {
-  const [taps, setTaps] = useState(() => {
+  const [taps, setTaps] = useState(0);
+  // Counted at commit: a render React throws away and retries is no mount.
+  useEffect(() => {
     mounts[name] += 1;
-    return 0;
-  });
+  }, [name]);
   return (
     <button type="button" onClick={() => setTaps(taps + 1)}>
       {`${name} ${taps}`}
@@ -38,11 +39,13 @@ function renderHome() {
   );
 }
 
-const tab = (id: string) => document.querySelector<HTMLElement>(`[data-tab="${id}"]`)!;
+const tab = (id: string) => document.querySelector<HTMLElement>(`[data-tab="${id}"]`);
+/** Tabs built and shown; a tab not built yet is not shown either. */
 const shownTabs = () =>
-  ['today', 'calendar', 'settings'].filter(
-    (id) => !tab(id).hasAttribute('inert') && tab(id).style.visibility !== 'hidden',
-  );
+  ['today', 'calendar', 'settings'].filter((id) => {
+    const element = tab(id);
+    return element !== null && !element.hasAttribute('inert') && element.style.visibility !== 'hidden';
+  });
 
 beforeEach(() => {
   setScreenMetrics({ width: 375, height: 667, topInset: 0 });
@@ -59,12 +62,12 @@ afterEach(() => {
 });
 
 describe('HomeScreen', () => {
-  it('builds all three tabs at once and shows Today first, with translated labels', async () => {
+  it('builds Today first and the hidden tabs after its first frame, with translated labels', async () => {
     renderHome();
-    // The calendar and settings tabs' code arrives just after the first frame.
+    expect(mounts).toEqual({ today: 1, calendar: 0, settings: 0 });
     await waitFor(() => expect(mounts).toEqual({ today: 1, calendar: 1, settings: 1 }));
     expect(shownTabs()).toEqual(['today']);
-    expect(tab('calendar').getAttribute('aria-hidden')).toBe('true');
+    expect(tab('calendar')?.getAttribute('aria-hidden')).toBe('true');
     const labels = screen
       .getAllByRole('button')
       .filter((b) => b.closest('nav'))
@@ -73,16 +76,18 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Today' }).classList).toContain('Mui-selected');
   });
 
-  it('switching tabs keeps every tab mounted with its state', () => {
+  it('switching tabs keeps every tab mounted with its state', async () => {
     renderHome();
     fireEvent.click(screen.getByRole('button', { name: 'today 0' }));
+    // A tab chosen before its turn is built at once.
     fireEvent.click(screen.getByRole('button', { name: 'Forecast' }));
+    await screen.findByRole('button', { name: 'calendar 0' });
     expect(shownTabs()).toEqual(['calendar']);
     expect(screen.getByRole('button', { name: 'Forecast' }).classList).toContain('Mui-selected');
     fireEvent.click(screen.getByRole('button', { name: 'Today' }));
     expect(shownTabs()).toEqual(['today']);
     expect(screen.getByRole('button', { name: 'today 1' })).toBeTruthy();
-    expect(mounts).toEqual({ today: 1, calendar: 1, settings: 1 });
+    await waitFor(() => expect(mounts).toEqual({ today: 1, calendar: 1, settings: 1 }));
   });
 
   it('tapping the selected tab rebuilds without changing the selection', () => {

@@ -1,22 +1,26 @@
-// The home screen: the Today, Calendar and Settings tabs built together and stacked, one shown,
-// and the bottom navigation bar that switches them. Hidden tabs stay mounted (their controllers
-// keep running and their scroll positions stay) but are not rendered and are inert.
+// The home screen: the Today, Calendar and Settings tabs stacked, one shown, and the bottom
+// navigation bar that switches them. The shown tab is built first; the hidden ones follow one at
+// a time in idle time after its first frame, so the Today dial is drawn without waiting for them.
+// Hidden tabs stay mounted (their controllers keep running and their scroll positions stay) but
+// are not rendered and are inert.
 
 import { faCalendarCheck, faSliders, faSun, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { devWidth } from '../common/screen';
 import { usePut } from '../framework/react';
 import { i18n } from '../i18n/extensions';
+import { QWeather } from '../vendor/qweather/api';
+import { useStagedAfterFirstFrame, whenIdle } from '../common/after_first_frame';
 import { onDemand } from '../common/on_demand';
 import { HomeTabController } from './home_tab_controller';
 import { TabGlyph } from './tab_glyph';
 import { TodayTab } from './today_tab/view';
 
-// The Today tab comes with the first load; the other two follow right after it.
+// The Today tab comes with the first load; the other two follow after its first frame.
 const CalendarTab = onDemand(async () => (await import('./calendar_tab/view')).CalendarTab);
 const SettingsTab = onDemand(async () => (await import('./settings_tab/view')).SettingsTab);
 
@@ -40,11 +44,20 @@ export function HomeScreen(): ReactNode {
   const controller = usePut(HomeTabController, () => new HomeTabController());
   const selected = controller.index;
   const theme = useTheme();
+  // Tab k is built at stage k (Today, tab 0, at once), or when it is chosen; once built it stays.
+  const stage = useStagedAfterFirstFrame(TABS.length - 1);
+  const [chosen, setChosen] = useState<readonly number[]>([selected]);
+  if (!chosen.includes(selected)) setChosen([...chosen, selected]);
+  // Every start asks where the user is (the position's name, or the city search): the offline
+  // gazetteer starts once the tabs are built.
+  const allBuilt = stage === TABS.length - 1;
+  useEffect(() => (allBuilt ? whenIdle(() => QWeather.prepare()) : undefined), [allBuilt]);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {TABS.map((tab, index) => {
           const hidden = index !== selected;
+          if (index > stage && !chosen.includes(index)) return null;
           return (
             <div
               key={tab.id}

@@ -136,6 +136,14 @@ export class QWeather {
     return _decodeCities(body, 'location', '/city/lookup');
   }
 
+  /**
+   * In a build without a key, starts the offline gazetteer now, so that the first city question
+   * finds its table already parsed; a failure is logged and the next question tries again.
+   */
+  static prepare(): void {
+    if (apiKey() === '') loadGazetteer().catch(() => undefined);
+  }
+
   /** The service's top cities; fails like `searchCities`. */
   static async getHotCities(locale: AppLocale, number = 30): Promise<HeCity[]> {
     const lang = getLanguageFromLocale(locale);

@@ -1,0 +1,56 @@
+// Work that waits until the screen has shown its first frame and the page is idle, so that
+// nothing the user cannot see yet delays what they can.
+
+import { useEffect, useState } from 'react';
+
+/** Calls back once the frame now being prepared has been shown: a message posted from it. */
+function afterNextFrame(callback: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) callback();
+    };
+    channel.port2.postMessage(undefined);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/** Calls back when the page is idle, within `timeout` ms; WebKit has no idle callbacks. */
+export function whenIdle(callback: () => void, timeout = 1000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(callback, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 50);
+  return () => clearTimeout(id);
+}
+
+/** Calls back in idle time after the next frame has been shown. */
+export function afterFirstFrame(callback: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelFrame = afterNextFrame(() => {
+    cancelIdle = whenIdle(callback);
+  });
+  return () => {
+    cancelFrame();
+    cancelIdle?.();
+  };
+}
+
+/**
+ * 0 at the first build, then one more in each idle period after the first frame has been shown,
+ * up to `count`: for building `count` things one at a time after what the first frame shows.
+ */
+export function useStagedAfterFirstFrame(count: number): number {
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage >= count) return;
+    return (stage === 0 ? afterFirstFrame : whenIdle)(() => setStage((s) => s + 1));
+  }, [stage, count]);
+  return stage;
+}
