@@ -2,6 +2,7 @@
 // line (the place), an optional back control at the start and an optional action at the end.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -14,6 +15,10 @@ export interface ScreenAppBarProps {
   title: string;
   /** A second, smaller line under the title. */
   subtitle?: string;
+  /** The second line's name for assistive technology, when it says more than the text. */
+  subtitleLabel?: string;
+  /** Makes the second line a button that calls this. */
+  onSubtitle?: () => void;
   /** Font size of the title in pixels, when not the title-large style's. */
   titleSize?: number;
   /** Shows the back control, which calls this. */
@@ -22,7 +27,29 @@ export interface ScreenAppBarProps {
   action?: ReactNode;
 }
 
-export function ScreenAppBar({ title, subtitle, titleSize, onBack, action }: ScreenAppBarProps): ReactNode {
+export function ScreenAppBar({
+  title,
+  subtitle,
+  subtitleLabel,
+  onSubtitle,
+  titleSize,
+  onBack,
+  action,
+}: ScreenAppBarProps): ReactNode {
+  const subtitleLine = subtitle !== undefined && (
+    // The body-small style in the bar's own text colour: the primary text theme on a primary
+    // bar, and readable on the dark theme's grey one.
+    <Typography
+      variant={TEXT_ROLE.bodySmall}
+      component={onSubtitle === undefined ? 'p' : 'span'}
+      data-testid="place-name"
+      aria-label={onSubtitle === undefined ? subtitleLabel : undefined}
+      noWrap
+      sx={{ display: 'block', lineHeight: 1.3 }}
+    >
+      {subtitle}
+    </Typography>
+  );
   return (
     <AppBar position="static" elevation={2} sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
@@ -46,18 +73,16 @@ export function ScreenAppBar({ title, subtitle, titleSize, onBack, action }: Scr
           >
             {title}
           </Typography>
-          {subtitle !== undefined && (
-            // The body-small style in the bar's own text colour: the primary text theme on a
-            // primary bar, and readable on the dark theme's grey one.
-            <Typography
-              variant={TEXT_ROLE.bodySmall}
-              component="p"
-              data-testid="place-name"
-              noWrap
-              sx={{ lineHeight: 1.3 }}
+          {onSubtitle === undefined || subtitleLine === false ? (
+            subtitleLine
+          ) : (
+            <ButtonBase
+              onClick={onSubtitle}
+              aria-label={subtitleLabel}
+              sx={{ display: 'block', maxWidth: '100%', borderRadius: 1, px: 1, mx: 'auto' }}
             >
-              {subtitle}
-            </Typography>
+              {subtitleLine}
+            </ButtonBase>
           )}
         </div>
         {action !== undefined && <div style={{ position: 'absolute', right: 16 }}>{action}</div>}

@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 92],
-    ['zh', zh, 93],
-    ['zhHant', zhHant, 93],
+    ['enUS', enUS, 102],
+    ['zh', zh, 103],
+    ['zhHant', zhHant, 103],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });

@@ -141,6 +141,16 @@ export const enUS: TranslationTable = table([
     'Times are approximate for dates before 1800 or after 2200',
     'Times are approximate for dates before 1800 or after 2200',
   ],
+  ['Place Line Label', '@place, times in @zone, @offset'],
+  ['Times', 'Times'],
+  ["Place's time", "Place's time"],
+  ['Device time', 'Device time'],
+  ['Distance From Place', '@distance km from @name'],
+  ['Position Unavailable', 'Your position could not be found.'],
+  ['Position Timed Out', 'Finding your position took too long.'],
+  ['Position Refused', 'The app may not use your position.'],
+  ['Current Place', 'Current place'],
+  ['Choose Place', 'Choose a place'],
 ]);
 
 // Simplified Chinese.
@@ -271,6 +281,16 @@ export const zh: TranslationTable = table([
   ['next day', '次日'],
   ['previous day', '前一日'],
   ['Times are approximate for dates before 1800 or after 2200', '1800年以前或2200年以后的时间仅为近似值'],
+  ['Place Line Label', '@place，时间按@zone（@offset）'],
+  ['Times', '时间'],
+  ["Place's time", '当地时间'],
+  ['Device time', '设备时间'],
+  ['Distance From Place', '距@name @distance 公里'],
+  ['Position Unavailable', '无法获取您的位置。'],
+  ['Position Timed Out', '获取位置超时。'],
+  ['Position Refused', '未获准使用您的位置。'],
+  ['Current Place', '当前地点'],
+  ['Choose Place', '选择地点'],
 ]);
 
 // Traditional Chinese.
@@ -401,6 +421,16 @@ export const zhHant: TranslationTable = table([
   ['next day', '次日'],
   ['previous day', '前一日'],
   ['Times are approximate for dates before 1800 or after 2200', '1800年以前或2200年以後的時間僅為近似值'],
+  ['Place Line Label', '@place，時間按@zone（@offset）'],
+  ['Times', '時間'],
+  ["Place's time", '當地時間'],
+  ['Device time', '裝置時間'],
+  ['Distance From Place', '距@name @distance 公里'],
+  ['Position Unavailable', '無法取得您的位置。'],
+  ['Position Timed Out', '取得位置逾時。'],
+  ['Position Refused', '未獲准使用您的位置。'],
+  ['Current Place', '目前地點'],
+  ['Choose Place', '選擇地點'],
 ]);
 
 export const AppTranslation = Object.freeze({

@@ -27,9 +27,15 @@ export interface WallClock extends CalendarDay {
   weekday: number;
 }
 
+/** The engine's offset of `zone` at `ms`, minutes east of Greenwich. */
+function rawOffset(ms: number, zone: string): number {
+  return tzOffset(zone, new Date(ms));
+}
+
 /** UTC offset of `zone` at `instant`, minutes east of Greenwich (London in summer: 60). */
 export function offsetMinutes(instant: Date, zone: string): number {
-  return tzOffset(zone, instant);
+  const ms = instant.getTime();
+  return daySpan(ms, zone).offset ?? rawOffset(ms, zone);
 }
 
 /** True for a zone name the engine knows ("Europe/London"); false for anything else. */
@@ -54,6 +60,40 @@ function wallMs(day: CalendarDay, hour: number, minute: number): number {
   const date = new Date(Date.UTC(2000, day.month - 1, day.day, hour, minute));
   date.setUTCFullYear(day.year, day.month - 1, day.day);
   return date.getTime();
+}
+
+/**
+ * One calendar day of a zone: from its start to the next day's start, ms, with its offset when
+ * the offset holds all day (undefined on a day the clock changes). An offset changes at most once
+ * a day, so the same offset at both ends means none in between.
+ */
+interface DaySpan {
+  start: number;
+  end: number;
+  offset: number | undefined;
+}
+
+// The last days asked for, by zone: a screen asks the clock about many instants of few days
+// (a month of dials asks a few hundred), and each fresh question costs the engine a formatting.
+const spans = new Map<string, DaySpan[]>();
+const SPANS_PER_ZONE = 64;
+
+function daySpan(ms: number, zone: string): DaySpan {
+  let list = spans.get(zone);
+  if (list === undefined) {
+    list = [];
+    spans.set(zone, list);
+  }
+  for (const span of list) if (ms >= span.start && ms < span.end) return span;
+  const shifted = new Date(ms + rawOffset(ms, zone) * MS_PER_MINUTE);
+  const day = { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+  const start = zonedTime(day, 0, 0, zone).getTime();
+  const end = zonedTime(nextDay(day), 0, 0, zone).getTime();
+  const first = rawOffset(start, zone);
+  const span = { start, end, offset: first === rawOffset(end - 1, zone) ? first : undefined };
+  list.push(span);
+  if (list.length > SPANS_PER_ZONE) list.shift();
+  return span;
 }
 
 /** The clock of `zone` at `instant`. */
@@ -88,13 +128,15 @@ export function zonedTime(day: CalendarDay, hour: number, minute: number, zone: 
   // Every offset lies between −12 h and +14 h, so the instant lies between wall − 14 h and
   // wall + 12 h; the offsets at both ends, and the one at the wall time itself, are the
   // candidates around a change.
-  const before = offsetMinutes(new Date(wall - 14 * MS_PER_HOUR), zone);
-  const after = offsetMinutes(new Date(wall + 12 * MS_PER_HOUR), zone);
-  const near = offsetMinutes(new Date(wall), zone);
+  const before = rawOffset(wall - 14 * MS_PER_HOUR, zone);
+  const after = rawOffset(wall + 12 * MS_PER_HOUR, zone);
+  // No change within the window: the one offset is the answer.
+  if (before === after) return new Date(wall - before * MS_PER_MINUTE);
+  const near = rawOffset(wall, zone);
   let best: number | undefined;
   for (const offset of [before, near, after]) {
     const t = wall - offset * MS_PER_MINUTE;
-    if (offsetMinutes(new Date(t), zone) !== offset) continue;
+    if (rawOffset(t, zone) !== offset) continue;
     if (best === undefined || t < best) best = t;
   }
   return new Date(best ?? wall - before * MS_PER_MINUTE);
@@ -123,7 +165,7 @@ export function dayLengthHours(day: CalendarDay, zone: string): number {
 
 /** Start of the calendar day that `instant` lies in, in `zone`. */
 export function startOfDayAt(instant: Date, zone: string): Date {
-  return startOfDay(calendarDayIn(instant, zone), zone);
+  return new Date(daySpan(instant.getTime(), zone).start);
 }
 
 /**
@@ -132,7 +174,8 @@ export function startOfDayAt(instant: Date, zone: string): Date {
  * clock reading.
  */
 export function secondsSinceStartOfDay(instant: Date, zone: string): number {
-  return Math.trunc((instant.getTime() - startOfDayAt(instant, zone).getTime()) / 1000);
+  const ms = instant.getTime();
+  return Math.trunc((ms - daySpan(ms, zone).start) / 1000);
 }
 
 function twoDigits(n: number): string {

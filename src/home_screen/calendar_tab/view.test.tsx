@@ -20,6 +20,8 @@ import { Ephemeris } from '../../ephemeris/index';
 import { formatTime } from '../../utils/time_format';
 import { DayViewController } from './day_view/controller';
 import { CalendarTab } from './view';
+import { PreferencesController } from '../../preferences/controller';
+import { PreferencesState } from '../../preferences/state';
 
 process.env.TZ = 'Asia/Shanghai';
 setScreenMetrics({ width: 375, height: 667, topInset: 0 });
@@ -37,6 +39,7 @@ let lines: string[];
 
 function start(state: HomeScreenState): void {
   registry.put(new HomeScreenController(state), { permanent: true });
+  registry.put(new PreferencesController(new PreferencesState()), { permanent: true });
   root = new Navigator<ReactNode>('root', { '/home_screen': () => <CalendarTab /> }, '/home_screen');
   render(
     <ThemeProvider theme={getLightTheme()}>

@@ -39,11 +39,14 @@ const placeRow = () => screen.getByRole('button', { name: /^Location:/ });
 const storedSettings = (store: { text(name: string): string | undefined }) =>
   JSON.parse(store.text(SETTINGS) ?? 'null') as { localeCode: string; currentVersion: string | null } | null;
 
+/** The language menu: the first of the tab's menus. */
+const languageMenu = (): HTMLElement => screen.getAllByRole('combobox')[0]!;
+
 /** Waits for the controller's ready step to ask for the version. */
 const versionAsked = () => waitFor(() => expect(getAppVersion).toHaveBeenCalled());
 
 async function chooseLanguage(index: number): Promise<void> {
-  await userEvent.click(screen.getByRole('combobox'));
+  await userEvent.click(languageMenu());
   const options = await screen.findAllByRole('option');
   const option = options[index];
   if (!option) throw new Error(`no language option ${index}`);
@@ -51,7 +54,7 @@ async function chooseLanguage(index: number): Promise<void> {
 }
 
 async function deviceOptionLabel(): Promise<string> {
-  await userEvent.click(screen.getByRole('combobox'));
+  await userEvent.click(languageMenu());
   const [device] = await screen.findAllByRole('option');
   const label = device?.textContent ?? '';
   await userEvent.keyboard('{Escape}');
@@ -101,7 +104,7 @@ describe('SettingsTab', () => {
     await chooseLanguage(2);
     expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
     expect(screen.getByText('应用语言：')).toBeTruthy();
-    expect(screen.getByRole('combobox').textContent).toBe('简体中文');
+    expect(languageMenu().textContent).toBe('简体中文');
     await waitFor(() => expect(storedSettings(store)?.localeCode).toBe('zh_Hans_CN'));
     expect(await deviceOptionLabel()).toBe(deviceLabel);
   });

@@ -1,5 +1,6 @@
 // The Settings tab: links to the two legal screens, the version, the language menu and the current
-// place. It holds nothing: every build reads the settings record, the place list and the language data.
+// place, and whose clock the times are shown on. It holds nothing: every build reads the settings record, the place list and the language data.
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CodeIcon from '@mui/icons-material/Code';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
@@ -27,12 +28,21 @@ import { BuildGenerationContext, useFind } from '../../framework/react';
 import { i18n, i18nArgs } from '../../i18n/extensions';
 import { languageCodes, languageNames } from '../../i18n/languages';
 import { deviceLocaleCode } from '../../i18n/locale_resolution';
+import { PreferencesController } from '../../preferences/controller';
+import type { TimeDisplay } from '../../preferences/state';
 import type { HomeScreenState } from '../state';
 import { SettingsTabController } from './controller';
 
 const log = createLog('SettingsTab');
 
 const LANGUAGE_LABEL_ID = 'settings-language-label';
+const TIMES_LABEL_ID = 'settings-times-label';
+
+/** The "Times" choices, in menu order, with their keys. */
+const TIME_DISPLAYS: readonly (readonly [TimeDisplay, string])[] = [
+  ['PLACE', "Place's time"],
+  ['DEVICE', 'Device time'],
+];
 
 interface PlaceView {
   name: string;
@@ -99,6 +109,7 @@ export function SettingsTab(): ReactNode {
   // rebuild even when the home screen keeps its tabs memoised.
   useContext(BuildGenerationContext);
   const controller = useFind(SettingsTabController);
+  const preferences = useFind(PreferencesController);
   const settings = controller.state;
   const place = placeView(controller.homeScreenController.state);
   const names = languageNames();
@@ -107,6 +118,10 @@ export function SettingsTab(): ReactNode {
 
   const onLanguage = (event: SelectChangeEvent) => {
     controller.onUpdateLocale(event.target.value || deviceLocaleCode);
+  };
+  const onTimes = (event: SelectChangeEvent) => {
+    const display = TIME_DISPLAYS.find(([value]) => value === event.target.value)?.[0];
+    if (display !== undefined) preferences.set('timeDisplay', display);
   };
   const onPlace = () => {
     controller.homeScreenController
@@ -142,6 +157,24 @@ export function SettingsTab(): ReactNode {
         {languageCodes.map((code) => (
           <MenuItem key={code} value={code} sx={{ fontSize: devFontSize(32) }}>
             {names.get(code) ?? ''}
+          </MenuItem>
+        ))}
+      </Select>
+    </Row>,
+    <Row key="times" Icon={AccessTimeIcon}>
+      <RowTitle id={TIMES_LABEL_ID}>{i18n('Times')}</RowTitle>
+      <Box sx={{ flex: 1 }} />
+      <Select
+        variant="standard"
+        disableUnderline
+        labelId={TIMES_LABEL_ID}
+        value={preferences.state.timeDisplay}
+        onChange={onTimes}
+        sx={{ fontSize: devFontSize(32), minWidth: 0 }}
+      >
+        {TIME_DISPLAYS.map(([value, key]) => (
+          <MenuItem key={value} value={value} sx={{ fontSize: devFontSize(32) }}>
+            {i18n(key)}
           </MenuItem>
         ))}
       </Select>

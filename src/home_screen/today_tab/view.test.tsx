@@ -18,6 +18,8 @@ import { HomeScreenController } from '../controller';
 import { HomeScreenState, Location } from '../state';
 import { TodayTabController } from './controller';
 import { TodayTab } from './view';
+import { PreferencesController } from '../../preferences/controller';
+import { PreferencesState } from '../../preferences/state';
 
 vi.mock('../../ad/global/helper', () => ({ AdHelper: { todayBannerAdUnitId: 'today-unit' } }));
 
@@ -30,6 +32,7 @@ function place(lat: number, lon: number, name = 'Beijing'): HomeScreenState {
 
 function renderToday(state: HomeScreenState, dark = false) {
   registry.put(new HomeScreenController(state), { permanent: true });
+  registry.put(new PreferencesController(new PreferencesState()), { permanent: true });
   return render(
     <ThemeProvider theme={dark ? getDarkTheme() : getLightTheme()}>
       <TodayTab />
@@ -93,7 +96,7 @@ describe('TodayTab figures', () => {
 
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('6/21');
     expect(screen.getByTestId('place-name').textContent).toBe('Beijing Beijing');
-    expect(sun).toHaveBeenCalledWith(at(0), 39.9, 116.4);
+    expect(sun).toHaveBeenCalledWith(at(0), 39.9, 116.4, 'Asia/Shanghai');
     expect(moon).toHaveBeenCalledWith(at(0), 39.9, 116.4);
     expect(light).toHaveBeenCalledWith(at(19));
 
@@ -162,7 +165,7 @@ describe('TodayTab without a place', () => {
     const sun = vi.spyOn(Ephemeris, 'getSunTimesForDay');
     renderToday(new HomeScreenState(undefined));
     expect(screen.getByTestId('place-name').textContent).toBe('Unknown Location');
-    expect(sun).toHaveBeenCalledWith(at(0), 0, 0);
+    expect(sun).toHaveBeenCalledWith(at(0), 0, 0, 'Asia/Shanghai');
   });
 });
 

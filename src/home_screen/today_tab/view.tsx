@@ -1,6 +1,7 @@
 // The Today tab: a title bar with today's date and the place, then today's figures for the
 // current place (or the location prompt while the place list is empty), and the banner once it
 // has loaded. Each build reads the clock once; title, dial, hand and cards share that reading.
+// "Today" is the date on the clock the times are shown on (the place's, or the device's).
 
 import type { ReactNode } from 'react';
 import { BodyWithBanner } from '../../ad/banner_view';
@@ -9,20 +10,22 @@ import { usePut } from '../../framework/react';
 import { appDateLocale, monthAndDay } from '../../i18n/date_format';
 import { i18n } from '../../i18n/extensions';
 import { buildLocationPrompt } from '../utils/location_prompt';
-import { placeName } from '../utils/place_name';
+import { placeSubtitle } from '../utils/place_app_bar';
+import { usePlaceZone } from '../utils/use_place_zone';
+import { dayLabelAt } from '../../utils/zone_time';
 import { DayFigures } from '../widgets/day_figures';
 import { TodayTabController } from './controller';
 
 export function TodayTab(): ReactNode {
   const controller = usePut(TodayTabController, () => new TodayTabController());
   const state = controller.homeScreenController.state;
+  const zone = usePlaceZone(state);
   const now = new Date();
-  const today = new Date(now.getTime());
-  today.setHours(0, 0, 0, 0);
+  const today = dayLabelAt(now, zone);
   const noPlace = state.locations !== undefined && state.locations.length === 0;
   return (
     <>
-      <ScreenAppBar title={monthAndDay(now, appDateLocale())} subtitle={placeName(state)} />
+      <ScreenAppBar title={monthAndDay(today, appDateLocale())} {...placeSubtitle(state, zone, now)} />
       {noPlace ? (
         buildLocationPrompt()
       ) : (
@@ -35,6 +38,7 @@ export function TodayTab(): ReactNode {
             day={today}
             latitude={state.latitude ?? 0}
             longitude={state.longitude ?? 0}
+            zone={zone}
             handAt={now}
             dayName={i18n('Today')}
           />

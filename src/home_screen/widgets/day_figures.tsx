@@ -5,11 +5,12 @@
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { Ephemeris } from '../../ephemeris/index';
-import { atLocalHour, localDayBounds } from '../../ephemeris/local_day';
+import { dayBounds } from '../../ephemeris/local_day';
 import { ClockDial } from './clock/clock_dial';
 import { polarState } from './clock/polar_state';
 import { MoonBlock, MoonTimesRow } from './moon_block';
 import { SunTimesRow } from './sun_times_row';
+import { calendarDayOf, zonedTime } from '../../utils/zone_time';
 
 /** Design units. */
 const SIDE_MARGIN = 50;
@@ -17,37 +18,39 @@ const TOP_GAP = 50;
 const DIAL_GAP = 10;
 const SUN_ROW_GAP = 30;
 const BOTTOM_GAP = 50;
-/** The moon disc shows the moon at this local hour of the day. */
+/** The moon disc shows the moon at this hour of the day, on the clock the times are shown on. */
 const MOON_HOUR = 19;
 
 export interface DayFiguresProps {
-  /** Local midnight of the day shown. */
+  /** The day shown, as its label (device-local midnight of the date). */
   day: Date;
   /** Degrees, north and east positive. */
   latitude: number;
   longitude: number;
+  /** The IANA zone whose clock the day and its times are on. */
+  zone: string;
   /** Draws the current-time hand at this instant (the Today tab); no hand without it. */
   handAt?: Date;
   /** Names the day under the moon times: "Today" on the Today tab, the date in the day view. */
   dayName: string;
 }
 
-export function DayFigures({ day, latitude, longitude, handAt, dayName }: DayFiguresProps): ReactNode {
-  const sunTimes = Ephemeris.getSunTimesForDay(day, latitude, longitude);
-  const moonTimes = Ephemeris.getMoonTimesForDay(day, latitude, longitude);
-  const moonAt = atLocalHour(day, MOON_HOUR);
+export function DayFigures({ day, latitude, longitude, zone, handAt, dayName }: DayFiguresProps): ReactNode {
+  const sunTimes = Ephemeris.getSunTimesForDay(day, latitude, longitude, zone);
+  const moonTimes = Ephemeris.getMoonTimesForDay(day, latitude, longitude, zone);
+  const moonAt = zonedTime(calendarDayOf(day), MOON_HOUR, 0, zone);
   const illumination = Ephemeris.getMoonIllumination(moonAt);
   const polar = polarState(sunTimes, day, latitude);
   const margin = devWidth(SIDE_MARGIN);
   return (
     <div style={{ padding: `${devWidth(TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
-      <ClockDial sunTimes={sunTimes} polar={polar} handAt={handAt} />
+      <ClockDial sunTimes={sunTimes} polar={polar} zone={zone} handAt={handAt} />
       <div style={{ marginTop: devWidth(DIAL_GAP) }}>
-        <SunTimesRow sunTimes={sunTimes} />
+        <SunTimesRow sunTimes={sunTimes} zone={zone} />
       </div>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
-        <MoonBlock illumination={illumination} day={localDayBounds(day)} discAt={moonAt} />
-        <MoonTimesRow moonTimes={moonTimes} subtitle={dayName} />
+        <MoonBlock illumination={illumination} day={dayBounds(day, zone)} discAt={moonAt} />
+        <MoonTimesRow moonTimes={moonTimes} subtitle={dayName} zone={zone} />
       </div>
     </div>
   );

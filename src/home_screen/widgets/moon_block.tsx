@@ -27,7 +27,7 @@ export interface MoonBlockProps {
   illumination: Illumination;
   /** The day whose phase is named. */
   day: DayBounds;
-  /** The instant the disc shows: 19:00 local time of the day. */
+  /** The instant the disc shows: 19:00 of the day on the clock the times are shown on. */
   discAt: Date;
 }
 
@@ -63,7 +63,14 @@ export function MoonBlock({ illumination, day, discAt }: MoonBlockProps): ReactN
   );
 }
 
-export function MoonTimesRow({ moonTimes, subtitle }: { moonTimes: MoonTimes; subtitle: string }): ReactNode {
+export interface MoonTimesRowProps {
+  moonTimes: MoonTimes;
+  subtitle: string;
+  /** The IANA zone whose clock the times are shown on. */
+  zone: string;
+}
+
+export function MoonTimesRow({ moonTimes, subtitle, zone }: MoonTimesRowProps): ReactNode {
   // The theme's on-surface colour: dark cards on a light theme, light cards on a dark one.
   const color = useTheme().palette.text.primary;
   return (
@@ -71,7 +78,7 @@ export function MoonTimesRow({ moonTimes, subtitle }: { moonTimes: MoonTimes; su
       <MoonTimeWidget
         color={color}
         title={i18n('Moonrise')}
-        time={formatTime(moonTimes.rise)}
+        time={formatTime(moonTimes.rise, zone)}
         subtitle={subtitle}
         alignment={TitleAlignment.left}
         height={MOON_CARD_HEIGHT}
@@ -79,7 +86,7 @@ export function MoonTimesRow({ moonTimes, subtitle }: { moonTimes: MoonTimes; su
       <MoonTimeWidget
         color={color}
         title={i18n('Moonset')}
-        time={formatTime(moonTimes.set)}
+        time={formatTime(moonTimes.set, zone)}
         subtitle={subtitle}
         alignment={TitleAlignment.right}
         height={MOON_CARD_HEIGHT}

@@ -68,7 +68,13 @@ function Column({
 }
 
 /** `buildBeforeNoon`: morning blue moment, sunrise, morning golden moment. */
-export function BeforeNoonColumn({ sunTimes }: { sunTimes: SunTimes }): ReactNode {
+/** `zone`: the IANA zone whose clock the times are shown on. */
+export interface SunTimesProps {
+  sunTimes: SunTimes;
+  zone: string;
+}
+
+export function BeforeNoonColumn({ sunTimes, zone }: SunTimesProps): ReactNode {
   return (
     <Column
       headingKey="Morning"
@@ -77,13 +83,13 @@ export function BeforeNoonColumn({ sunTimes }: { sunTimes: SunTimes }): ReactNod
         {
           scheme: 'blue',
           titleKey: 'Blue Moment',
-          time: formatTimeRange(sunTimes.dawn, sunTimes.blueHourEnd),
+          time: formatTimeRange(sunTimes.dawn, sunTimes.blueHourEnd, zone),
         },
-        { scheme: 'red', titleKey: 'Sunrise', time: formatTime(sunTimes.sunrise), main: true },
+        { scheme: 'red', titleKey: 'Sunrise', time: formatTime(sunTimes.sunrise, zone), main: true },
         {
           scheme: 'golden',
           titleKey: 'Golden Moment',
-          time: formatTimeRange(sunTimes.blueHourEnd, sunTimes.goldenHourEnd),
+          time: formatTimeRange(sunTimes.blueHourEnd, sunTimes.goldenHourEnd, zone),
         },
       ]}
     />
@@ -91,29 +97,33 @@ export function BeforeNoonColumn({ sunTimes }: { sunTimes: SunTimes }): ReactNod
 }
 
 /** `buildAfterNoon`: evening blue moment, sunset, evening golden moment. */
-export function AfterNoonColumn({ sunTimes }: { sunTimes: SunTimes }): ReactNode {
+export function AfterNoonColumn({ sunTimes, zone }: SunTimesProps): ReactNode {
   return (
     <Column
       headingKey="Afternoon"
       alignment={TitleAlignment.right}
       cards={[
-        { scheme: 'blue', titleKey: 'Blue Moment', time: formatTimeRange(sunTimes.blueHour, sunTimes.dusk) },
-        { scheme: 'red', titleKey: 'Sunset', time: formatTime(sunTimes.sunset), main: true },
+        {
+          scheme: 'blue',
+          titleKey: 'Blue Moment',
+          time: formatTimeRange(sunTimes.blueHour, sunTimes.dusk, zone),
+        },
+        { scheme: 'red', titleKey: 'Sunset', time: formatTime(sunTimes.sunset, zone), main: true },
         {
           scheme: 'golden',
           titleKey: 'Golden Moment',
-          time: formatTimeRange(sunTimes.goldenHour, sunTimes.blueHour),
+          time: formatTimeRange(sunTimes.goldenHour, sunTimes.blueHour, zone),
         },
       ]}
     />
   );
 }
 
-export function SunTimesRow({ sunTimes }: { sunTimes: SunTimes }): ReactNode {
+export function SunTimesRow({ sunTimes, zone }: SunTimesProps): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-      <BeforeNoonColumn sunTimes={sunTimes} />
-      <AfterNoonColumn sunTimes={sunTimes} />
+      <BeforeNoonColumn sunTimes={sunTimes} zone={zone} />
+      <AfterNoonColumn sunTimes={sunTimes} zone={zone} />
     </div>
   );
 }

@@ -13,7 +13,9 @@ import { DayFigures } from '../../widgets/day_figures';
 import { appDateLocale, monthAndDay } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
 import { TEXT_ROLE } from '../../../theme/text_size';
-import { placeName } from '../../utils/place_name';
+import { placeSubtitle } from '../../utils/place_app_bar';
+import { usePlaceZone } from '../../utils/use_place_zone';
+import { calendarDayOf, noonOf } from '../../../utils/zone_time';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { devWidth } from '../../../common/screen';
 import { localDate } from '../widgets/month_grid/month_layout';
@@ -42,13 +44,14 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
   const { navigator } = useRouteScope();
   const { date } = controller;
   const day = localDate(date.getFullYear(), date.getMonth(), date.getDate());
+  const zone = usePlaceZone(state);
   // The moon cards name the day shown, as the title does (not "Today", whatever the date).
   const title = monthAndDay(day, appDateLocale());
   return (
     <>
       <ScreenAppBar
         title={title}
-        subtitle={placeName(state)}
+        {...placeSubtitle(state, zone, noonOf(calendarDayOf(day), zone))}
         onBack={() => void navigator.back()}
         action={
           canShareCalendar(state) ? <AddToCalendarButton onShare={() => shareDay(state, day)} /> : undefined
@@ -74,6 +77,7 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
           day={day}
           latitude={state.latitude ?? 0}
           longitude={state.longitude ?? 0}
+          zone={zone}
           dayName={title}
         />
       </BodyWithBanner>

@@ -13,7 +13,8 @@ import { HomeScreenController } from '../../controller';
 import { buildLocationPrompt } from '../../utils/location_prompt';
 import { CALENDAR_NAVIGATOR_ID, CalendarRoutes, CalendarTabController } from '../controller';
 import { appDateLocale } from '../../../i18n/date_format';
-import { placeName } from '../../utils/place_name';
+import { placeSubtitle } from '../../utils/place_app_bar';
+import { usePlaceZone } from '../../utils/use_place_zone';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { MonthCalendarController } from '../widgets/month_calendar_controller';
 import { MonthCalendarWidget } from '../widgets/month_list/month_calendar_widget';
@@ -43,12 +44,13 @@ export function MonthView(): ReactNode {
   const { state } = useFind(HomeScreenController);
   const [calendarController] = useState(createCalendarController);
   const locations = state.locations;
+  const zone = usePlaceZone(state);
 
   return (
     <>
       <ScreenAppBar
         title={i18n('Calendar')}
-        subtitle={placeName(state)}
+        {...placeSubtitle(state, zone, new Date())}
         action={
           canShareCalendar(state) ? (
             <AddToCalendarButton
@@ -67,6 +69,7 @@ export function MonthView(): ReactNode {
               scrollController={calendarTabController.scrollController}
               controller={calendarController}
               state={state}
+              zone={zone}
             />
             {controller.bannerAdReady && <BannerBox ad={controller.bannerAd} />}
           </>

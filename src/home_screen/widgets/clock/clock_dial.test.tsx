@@ -7,6 +7,7 @@ import { setScreenMetrics } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import { getDarkTheme, getLightTheme } from '../../../theme/theme';
 import { ClockDial } from './clock_dial';
+import { deviceTimeZone } from '../../../utils/zone_time';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 21, h, m);
 const DAY: SunTimes = { sunrise: at(4, 45), sunset: at(19, 46) };
@@ -31,7 +32,7 @@ describe('ClockDial', () => {
   it('is one image named by the day, 650 × 400 units, with a mark at sunrise and at sunset', () => {
     render(
       <ThemeProvider theme={getLightTheme()}>
-        <ClockDial sunTimes={DAY} handAt={at(13)} />
+        <ClockDial sunTimes={DAY} zone={deviceTimeZone()} handAt={at(13)} />
       </ThemeProvider>,
     );
     const dial = screen.getByRole('img', { name: 'Day 04:45–19:46' });
@@ -59,7 +60,7 @@ describe('ClockDial', () => {
   it('uses the dark red in a dark theme, leaves out absent marks and has no hand without a time', () => {
     render(
       <ThemeProvider theme={getDarkTheme()}>
-        <ClockDial sunTimes={{ sunset: at(19, 46) }} />
+        <ClockDial sunTimes={{ sunset: at(19, 46) }} zone={deviceTimeZone()} />
       </ThemeProvider>,
     );
     expect(marks()).toHaveLength(1);
@@ -73,7 +74,7 @@ describe('ClockDial', () => {
   ] as const)('polar %s: no marks, named %s', (polar, name) => {
     render(
       <ThemeProvider theme={getLightTheme()}>
-        <ClockDial sunTimes={{}} polar={polar} />
+        <ClockDial sunTimes={{}} polar={polar} zone={deviceTimeZone()} />
       </ThemeProvider>,
     );
     expect(screen.getByRole('img', { name })).toBeTruthy();

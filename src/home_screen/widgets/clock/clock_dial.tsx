@@ -27,16 +27,28 @@ export interface ClockDialProps {
   sunTimes: SunTimes;
   /** For a day without sunrise and sunset: see polarState. */
   polar?: PolarState;
+  /** The IANA zone whose clock the dial shows. */
+  zone: string;
   /** Shows the current-time hand pointing at this instant; no hand without it. */
   handAt?: Date;
 }
 
 const layer = { position: 'absolute', inset: 0 } as const;
 
-function Mark({ size, at, sunrise }: { size: Size; at: Date; sunrise: boolean }): ReactNode {
+function Mark({
+  size,
+  at,
+  zone,
+  sunrise,
+}: {
+  size: Size;
+  at: Date;
+  zone: string;
+  sunrise: boolean;
+}): ReactNode {
   const theme = useTheme();
   const side = devWidth(MARK_SIZE);
-  const p = ClockPainter.getPositionFromDateTime(size, at, devWidth(MARK_OFFSET));
+  const p = ClockPainter.getPositionFromDateTime(size, at, devWidth(MARK_OFFSET), zone);
   const Icon = sunrise ? SunriseIcon : SunsetIcon;
   return (
     <Icon
@@ -54,29 +66,29 @@ function Mark({ size, at, sunrise }: { size: Size; at: Date; sunrise: boolean })
   );
 }
 
-export function ClockDial({ sunTimes, polar, handAt }: ClockDialProps): ReactNode {
+export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): ReactNode {
   const theme = useTheme();
   const size = { width: devWidth(BOX_WIDTH), height: devWidth(BOX_HEIGHT) };
   const arcReach = Math.ceil(arcOverflow(MAIN_DIAL)) + 1;
 
   const drawDial = useCallback(
     (ctx: CanvasRenderingContext2D, box: Size) =>
-      new ClockPainter(sunTimes, dialColors(theme), { polar }).paint(ctx, box),
-    [sunTimes, polar, theme],
+      new ClockPainter(sunTimes, dialColors(theme), { polar, zone }).paint(ctx, box),
+    [sunTimes, polar, zone, theme],
   );
   const hand = useMemo(
-    () => (handAt === undefined ? undefined : new HandPainter(handColors(theme), handAt)),
-    [handAt, theme],
+    () => (handAt === undefined ? undefined : new HandPainter(handColors(theme), handAt, zone)),
+    [handAt, zone, theme],
   );
   const drawHand = useCallback((ctx: CanvasRenderingContext2D, box: Size) => hand?.paint(ctx, box), [hand]);
   // The needle's shadow may spill a few pixels past the hub.
   const handReach = 8;
 
   return (
-    <div role="img" aria-label={dialLabel(sunTimes, polar)} style={{ position: 'relative', ...size }}>
+    <div role="img" aria-label={dialLabel(sunTimes, polar, zone)} style={{ position: 'relative', ...size }}>
       <CanvasView draw={drawDial} overflow={{ top: arcReach, bottom: arcReach }} style={layer} />
-      {sunTimes.sunrise !== undefined && <Mark size={size} at={sunTimes.sunrise} sunrise />}
-      {sunTimes.sunset !== undefined && <Mark size={size} at={sunTimes.sunset} sunrise={false} />}
+      {sunTimes.sunrise !== undefined && <Mark size={size} at={sunTimes.sunrise} zone={zone} sunrise />}
+      {sunTimes.sunset !== undefined && <Mark size={size} at={sunTimes.sunset} zone={zone} sunrise={false} />}
       {hand !== undefined && (
         <CanvasView draw={drawHand} overflow={{ top: handReach, bottom: handReach }} style={layer} />
       )}

@@ -125,6 +125,7 @@ export function sectorGeometry(
   sunTimes: SunTimes,
   variant: DialVariant,
   polar?: PolarState,
+  zone?: string,
 ): Sector[] {
   const c = dialCentre(size);
   const radius = dialRadius(size) - devWidth(variant.sectorInset);
@@ -137,8 +138,8 @@ export function sectorGeometry(
 
   const { sunrise, sunset } = sunTimes;
   if (sunrise !== undefined && sunset !== undefined) {
-    const ar = TimeUtils.getRadians(sunrise);
-    const as = TimeUtils.getRadians(sunset);
+    const ar = TimeUtils.getRadians(sunrise, zone);
+    const as = TimeUtils.getRadians(sunset, zone);
     // Reduced so that a sunset after local midnight still gives a day shorter than a turn.
     const daySweep = turn(as - ar);
     const nightSweep = TAU - daySweep;
@@ -238,13 +239,18 @@ export interface MomentArc extends StrokedArc {
  * Clockwise sweep from start to end, each angle from its own local date. An end on the next
  * local date (an evening that runs past midnight) comes out negative and is taken a turn on.
  */
-export function forwardSweep(start: Date, end: Date): number {
-  const sweep = TimeUtils.getRadians(end) - TimeUtils.getRadians(start);
+export function forwardSweep(start: Date, end: Date, zone?: string): number {
+  const sweep = TimeUtils.getRadians(end, zone) - TimeUtils.getRadians(start, zone);
   return sweep < 0 ? sweep + TAU : sweep;
 }
 
 /** The arcs of the table whose start and end are both present, in table order. */
-export function arcGeometry(size: Size, sunTimes: SunTimes, variant: DialVariant): MomentArc[] {
+export function arcGeometry(
+  size: Size,
+  sunTimes: SunTimes,
+  variant: DialVariant,
+  zone?: string,
+): MomentArc[] {
   const radius = dialRadius(size) + devWidth(variant.arcOffset);
   const width = devWidth(variant.arcStroke);
   const arcs: MomentArc[] = [];
@@ -254,8 +260,8 @@ export function arcGeometry(size: Size, sunTimes: SunTimes, variant: DialVariant
     if (start === undefined || end === undefined) continue;
     arcs.push({
       color: row.color,
-      start: TimeUtils.getRadians(start),
-      sweep: forwardSweep(start, end),
+      start: TimeUtils.getRadians(start, zone),
+      sweep: forwardSweep(start, end, zone),
       radius,
       width,
     });

@@ -29,6 +29,8 @@ export interface ClockPainterOptions {
   variant?: DialVariant;
   /** For a day without sunrise and sunset: whether the sun stays up or down (see polarState). */
   polar?: PolarState;
+  /** The IANA zone whose clock the dial shows; the device's without one. */
+  zone?: string;
 }
 
 /** Writes `text` by the dial's label rule: laid out at scale 1.0, top-left at labelOrigin. */
@@ -52,6 +54,7 @@ function strokeArc(ctx: CanvasRenderingContext2D, centre: Point, arc: StrokedArc
 export class ClockPainter {
   private readonly variant: DialVariant;
   private readonly polar: PolarState | undefined;
+  private readonly zone: string | undefined;
 
   constructor(
     readonly sunTimes: SunTimes,
@@ -60,6 +63,7 @@ export class ClockPainter {
   ) {
     this.variant = options.variant ?? MAIN_DIAL;
     this.polar = options.polar;
+    this.zone = options.zone;
   }
 
   /** The point at `angle` and distance r0 + `offset` from the centre of a box of `size`. */
@@ -68,8 +72,8 @@ export class ClockPainter {
   }
 
   /** Where instant `t` lies by its local clock time, at distance r0 + `offset`. */
-  static getPositionFromDateTime(size: Size, t: Date, offset: number): Point {
-    return positionFromRadian(size, TimeUtils.getRadians(t), offset);
+  static getPositionFromDateTime(size: Size, t: Date, offset: number, zone?: string): Point {
+    return positionFromRadian(size, TimeUtils.getRadians(t, zone), offset);
   }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
@@ -83,7 +87,7 @@ export class ClockPainter {
 
   paintDayNight(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = dialCentre(size);
-    for (const sector of sectorGeometry(size, this.sunTimes, this.variant, this.polar)) {
+    for (const sector of sectorGeometry(size, this.sunTimes, this.variant, this.polar, this.zone)) {
       ctx.fillStyle = sector.kind === 'night' ? this.colors.night : this.colors.day;
       ctx.beginPath();
       ctx.moveTo(c.x, c.y);
@@ -124,7 +128,7 @@ export class ClockPainter {
   paintTimes(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = dialCentre(size);
     ctx.lineCap = 'butt';
-    for (const arc of arcGeometry(size, this.sunTimes, this.variant)) {
+    for (const arc of arcGeometry(size, this.sunTimes, this.variant, this.zone)) {
       ctx.strokeStyle = arc.color === 'golden' ? this.colors.golden : this.colors.blue;
       strokeArc(ctx, c, arc);
     }

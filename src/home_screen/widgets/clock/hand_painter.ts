@@ -4,6 +4,7 @@
 
 import { devWidth } from '../../../common/screen';
 import type { Point } from '../../../utils/time_utils';
+import { startOfDayAt } from '../../../utils/zone_time';
 import { dialCentre, dialRadius, type Size } from './clock_geometry';
 import type { HandColors } from './dial_colors';
 
@@ -42,15 +43,23 @@ export function rotatePoint(p: Point, angle: number): Point {
 }
 
 export class HandPainter {
-  /** Local midnight at the start of `createdAt`'s date. */
+  /**
+   * The start of `createdAt`'s date on the clock of `zone` (the device's without one). The hand
+   * turns by real elapsed time from there, as the dial's marks do.
+   */
   readonly today: Date;
 
   constructor(
     private readonly colors: HandColors,
     readonly createdAt: Date = new Date(),
+    zone?: string,
   ) {
-    this.today = new Date(createdAt.getTime());
-    this.today.setHours(0, 0, 0, 0);
+    if (zone === undefined) {
+      this.today = new Date(createdAt.getTime());
+      this.today.setHours(0, 0, 0, 0);
+    } else {
+      this.today = startOfDayAt(createdAt, zone);
+    }
   }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {

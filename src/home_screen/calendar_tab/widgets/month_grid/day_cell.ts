@@ -17,6 +17,8 @@ export interface DayCellFields {
   isWeekend: boolean;
   /** The day's sun times for the current place. */
   sunTimes: SunTimes;
+  /** The IANA zone whose clock the times are on. */
+  zone: string;
   /** A tag for Intl ("en", "zh", "en-US"). */
   locale: string;
   /** Empty columns before the cell: the month's lead cells, for its first day. */
@@ -60,8 +62,8 @@ function setLine(line: Element | undefined, text: string): void {
 /** The day's cell; `data-time` holds the day's local midnight for the grid's tap handler. */
 export function buildDayCell(document: Document, fields: DayCellFields): HTMLButtonElement {
   const cell = template(document).cloneNode(true) as HTMLButtonElement;
-  const sunrise = formatTime(fields.sunTimes.sunrise);
-  const sunset = formatTime(fields.sunTimes.sunset);
+  const sunrise = formatTime(fields.sunTimes.sunrise, fields.zone);
+  const sunset = formatTime(fields.sunTimes.sunset, fields.zone);
   const date = dateFormat(fields.locale, { dateStyle: 'long' }).format(new Date(fields.time));
   if (fields.isWeekend) cell.className = 'day-cell day-cell--weekend';
   if (fields.isToday) cell.setAttribute('aria-current', 'date');

@@ -66,6 +66,7 @@ describe('DaysOfMonthWidget', () => {
           today={new Date(2024, 5, 21).getTime()}
           latitude={lat}
           longitude={lon}
+          zone="Asia/Shanghai"
           locale="en"
         />
       </ThemeProvider>
@@ -122,7 +123,7 @@ describe('DaysOfMonthWidget', () => {
 
     rerender(grid(TROMSO));
     expect(spy).toHaveBeenCalledTimes(60);
-    expect(spy).toHaveBeenLastCalledWith(new Date(2024, 5, 30), TROMSO.lat, TROMSO.lon);
+    expect(spy).toHaveBeenLastCalledWith(new Date(2024, 5, 30), TROMSO.lat, TROMSO.lon, 'Asia/Shanghai');
     // The rows are replaced in place: every cell stays, and they come to show the new place.
     await waitFor(() => expect(cell(30).querySelector('[data-part="sunrise"]')!.textContent).toBe(''));
     expect(screen.getAllByRole('button')).toHaveLength(30);

@@ -18,11 +18,13 @@ export interface DaysOfMonthWidgetProps {
   controller: MonthCalendarController;
   /** Local midnight of the month's first day. */
   month: Date;
-  /** Local midnight of today, ms: the day framed as today. */
+  /** Today's label (local midnight of its date), ms: the day framed as today. */
   today: number;
   /** The place, degrees. */
   latitude: number;
   longitude: number;
+  /** The IANA zone whose clock the days and times are on. */
+  zone: string;
   locale: string;
 }
 
@@ -32,6 +34,7 @@ export function DaysOfMonthWidget({
   today,
   latitude,
   longitude,
+  zone,
   locale,
 }: DaysOfMonthWidgetProps): ReactNode {
   const theme = useTheme();
@@ -40,8 +43,8 @@ export function DaysOfMonthWidget({
   const time = month.getTime();
   const { lead, days, rows } = useMemo(() => monthLayout(new Date(time), new Date(today)), [time, today]);
   const dialRows = useMemo(
-    () => dialDaysByRow(new Date(time), lead, latitude, longitude),
-    [time, lead, latitude, longitude],
+    () => dialDaysByRow(new Date(time), lead, latitude, longitude, zone),
+    [time, lead, latitude, longitude, zone],
   );
   const colors = useMemo(() => dialColors(theme), [theme]);
   const height = cellHeight();
@@ -52,10 +55,10 @@ export function DaysOfMonthWidget({
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
-    const tasks = gridBuildTasks(grid, built, { document: grid.ownerDocument, locale, colors });
+    const tasks = gridBuildTasks(grid, built, { document: grid.ownerDocument, locale, colors, zone });
     const cancels = tasks.map((task) => rowQueue.add(task));
     return () => cancels.forEach((cancel) => cancel());
-  }, [built, locale, colors]);
+  }, [built, locale, colors, zone]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const date = tappedDay(event.target, event.currentTarget);

@@ -14,10 +14,15 @@ setScreenMetrics({ width: 375, height: 667, topInset: 0 });
 function juneRows(latitude: number) {
   const month = new Date(2024, 5, 1);
   const { days, lead } = monthLayout(month, new Date(2024, 5, 21));
-  return gridRows(days, lead, dialDaysByRow(month, lead, latitude, 116.4), cellHeight());
+  return gridRows(days, lead, dialDaysByRow(month, lead, latitude, 116.4, 'Asia/Shanghai'), cellHeight());
 }
 
-const context: BuildContext = { document, locale: 'en', colors: dialColors(getLightTheme()) };
+const context: BuildContext = {
+  document,
+  locale: 'en',
+  colors: dialColors(getLightTheme()),
+  zone: 'Asia/Shanghai',
+};
 const rowsOf = (grid: HTMLElement) => [...grid.querySelectorAll('.day-grid__row')];
 const daysOf = (grid: HTMLElement) => [...grid.querySelectorAll('button')].map((b) => b.dataset.day);
 

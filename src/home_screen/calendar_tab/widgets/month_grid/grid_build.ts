@@ -16,6 +16,8 @@ export interface BuildContext {
   document: Document;
   locale: string;
   colors: DialColors;
+  /** The IANA zone whose clock the times and dials show. */
+  zone: string;
 }
 
 export interface GridRow {
@@ -42,16 +44,23 @@ export function _buildDay(
     isToday: values.isToday,
     isWeekend: values.isWeekend,
     sunTimes,
+    zone: context.zone,
     locale: context.locale,
     lead,
   });
 }
 
-/** The sun times and dial state of every day of `month` at one place, cut into grid rows. */
-export function dialDaysByRow(month: Date, lead: number, latitude: number, longitude: number): DialDay[][] {
+/** The sun times and dial state of every day of `month` at one place on the clock of `zone`, by row. */
+export function dialDaysByRow(
+  month: Date,
+  lead: number,
+  latitude: number,
+  longitude: number,
+  zone: string,
+): DialDay[][] {
   const rows: DialDay[][] = [];
   monthLayout(month, month).days.forEach(({ date }, i) => {
-    const sunTimes = Ephemeris.getSunTimesForDay(date, latitude, longitude);
+    const sunTimes = Ephemeris.getSunTimesForDay(date, latitude, longitude, zone);
     const row = Math.floor((lead + i) / 7);
     (rows[row] ??= []).push({ sunTimes, polar: polarState(sunTimes, date, latitude) });
   });
@@ -86,7 +95,7 @@ function buildRowElement({ height }: GridRow, context: BuildContext): HTMLDivEle
 }
 
 function buildRowDialGroup({ dials, lead, top }: GridRow, context: BuildContext): SVGGElement {
-  return buildRowDials(context.document, { days: dials, lead }, context.colors, top);
+  return buildRowDials(context.document, { days: dials, lead, zone: context.zone }, context.colors, top);
 }
 
 function addRowCells(row: HTMLDivElement, { values, dials, lead }: GridRow, context: BuildContext): void {

@@ -35,6 +35,8 @@ export interface RowDialsProps {
   /** The row's days, in column order after `lead` empty cells. */
   days: readonly DialDay[];
   lead: number;
+  /** The IANA zone whose clock the dials show. */
+  zone: string;
 }
 
 /** The ring and tick runs every dial of one size shares. */
@@ -72,7 +74,7 @@ interface RowPaths {
 
 /** The row's dials, each centred in its column, their boxes' top `y` below the SVG's top. */
 function rowPaths(
-  { days, lead }: RowDialsProps,
+  { days, lead, zone }: RowDialsProps,
   { side, ring, ticks }: DialFace,
   width: number,
   y: number,
@@ -89,12 +91,12 @@ function rowPaths(
   };
   days.forEach((day, i) => {
     const centre = { x: (lead + i) * column + column / 2, y: y + side / 2 };
-    for (const sector of sectorGeometry(size, day.sunTimes, DAY_CELL_DIAL, day.polar)) {
+    for (const sector of sectorGeometry(size, day.sunTimes, DAY_CELL_DIAL, day.polar, zone)) {
       paths[sector.kind] += sectorPathData(sector, centre);
     }
     paths.ring += circlePathData(centre, ring.radius);
     for (const run of paths.ticks) run.d += circlePathData(centre, run.run.radius);
-    for (const arc of arcGeometry(size, day.sunTimes, DAY_CELL_DIAL)) {
+    for (const arc of arcGeometry(size, day.sunTimes, DAY_CELL_DIAL, zone)) {
       paths[arc.color] += strokedArcPathData(arc, centre);
     }
   });
@@ -139,13 +141,13 @@ export function sizeMonthDials(svg: SVGSVGElement, gridHeight: number): void {
 /** One row's dials as a group for the month's SVG, the row's top `rowTop` below the grid's. */
 export function buildRowDials(
   document: Document,
-  { days, lead }: RowDialsProps,
+  { days, lead, zone }: RowDialsProps,
   colors: DialColors,
   rowTop: number,
 ): SVGGElement {
   const width = devWidth(GRID_WIDTH);
   const shared = dialFace(devWidth(DIAL_SIDE));
-  const paths = rowPaths({ days, lead }, shared, width, dialReach() + rowTop + dialTop());
+  const paths = rowPaths({ days, lead, zone }, shared, width, dialReach() + rowTop + dialTop());
   const group = svgElement(document, 'g', {});
   const rings = svgElement(document, 'g', { fill: 'none', stroke: colors.primary });
   rings.append(

@@ -9,7 +9,7 @@ import type { ScrollController } from '../../../../common/scroll_group';
 import type { HomeScreenState } from '../../../state';
 import { DayCellStyles } from '../month_grid/day_cell_styles';
 import { rowQueue } from '../month_grid/frame_queue';
-import { localDate } from '../month_grid/month_layout';
+import { dayLabelAt } from '../../../../utils/zone_time';
 import type { MonthCalendarController } from '../month_calendar_controller';
 import { MonthItem, MonthItemStyles } from './month_item';
 import { monthItemMetrics } from './month_item_layout';
@@ -28,6 +28,8 @@ export interface MonthCalendarWidgetProps {
   controller: MonthCalendarController;
   /** The place list the place controller holds, changed in place: read at every build. */
   state: HomeScreenState;
+  /** The IANA zone whose clock the days and times are on: it says which day is today. */
+  zone: string;
 }
 
 export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode {
@@ -53,6 +55,7 @@ function MonthList({
   scrollController,
   controller,
   state,
+  zone,
   from,
   onRecentre,
 }: MonthListProps): ReactNode {
@@ -62,7 +65,7 @@ function MonthList({
 
   // Read once per build, so one build places item 0 and marks one day as today.
   const now = new Date();
-  const today = localDate(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const today = dayLabelAt(now, zone).getTime();
   const metrics = useMemo(() => monthItemMetrics(theme), [theme]);
   const monthWindow = useMonthWindow(from, today, metrics);
   const { heights, offsetOf } = monthWindow;
@@ -129,6 +132,7 @@ function MonthList({
                 today={today}
                 latitude={latitude}
                 longitude={longitude}
+                zone={zone}
                 locale={locale}
                 controller={controller}
               />

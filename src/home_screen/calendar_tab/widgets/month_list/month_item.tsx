@@ -18,10 +18,12 @@ import { WeekdaysWidget } from './weekdays_widget';
 export interface MonthItemProps {
   /** Months after the current one. */
   item: number;
-  /** Local midnight of today, ms: places item 0 and marks today's cell. */
+  /** Today's label (local midnight of its date), ms: places item 0 and marks today's cell. */
   today: number;
   latitude: number;
   longitude: number;
+  /** The IANA zone whose clock the days and times are on. */
+  zone: string;
   /** A tag for Intl ("en", "zh", "en-US"). */
   locale: string;
   controller: MonthCalendarController;
@@ -83,6 +85,7 @@ export const MonthItem = memo(function MonthItem({
   today,
   latitude,
   longitude,
+  zone,
   locale,
   controller,
 }: MonthItemProps): ReactNode {
@@ -99,6 +102,7 @@ export const MonthItem = memo(function MonthItem({
         today={today}
         latitude={latitude}
         longitude={longitude}
+        zone={zone}
         locale={locale}
       />
     </div>

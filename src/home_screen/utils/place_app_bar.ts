@@ -1,0 +1,30 @@
+// The place line of the app bars that name the current place: the name, the zone's offset when
+// the times are not on the device's clock, and a tap that opens the list of saved places.
+
+import { rootNavigator } from '../../common/navigation';
+import type { ScreenAppBarProps } from '../../common/screen_app_bar';
+import { appDateLocale } from '../../i18n/date_format';
+import { i18n } from '../../i18n/extensions';
+import type { HomeScreenState } from '../state';
+import { placeLine } from './place_clock';
+
+/** The route of the location list screen. */
+const LOCATION_LIST_ROUTE = '/location_list_screen';
+
+function openPlaceList(): void {
+  void rootNavigator().push(LOCATION_LIST_ROUTE);
+}
+
+/** The app bar's second line for the day around `at`, shown on the clock of `zone`. */
+export function placeSubtitle(
+  state: HomeScreenState,
+  zone: string,
+  at: Date,
+): Pick<ScreenAppBarProps, 'subtitle' | 'subtitleLabel' | 'onSubtitle'> {
+  const line = placeLine(state, zone, at, appDateLocale());
+  return {
+    subtitle: line.text,
+    subtitleLabel: `${line.label}. ${i18n('Choose Place')}`,
+    onSubtitle: openPlaceList,
+  };
+}

@@ -1,0 +1,62 @@
+// Whose clock the times are shown on, and the app bar's place line that says so. A searched place
+// shows its own zone (the `tz` the geo service or the gazetteer gave it); the device position,
+// a place without a known zone and the "Device time" choice show the device's.
+
+import { i18nParams } from '../../i18n/extensions';
+import type { TimeDisplay } from '../../preferences/state';
+import { deviceTimeZone, isTimeZone, offsetMinutes, offsetText } from '../../utils/zone_time';
+import type { HomeScreenState } from '../state';
+import { placeName } from './place_name';
+
+/** The IANA zone the current place's times are shown in. */
+export function placeTimeZone(
+  state: HomeScreenState,
+  display: TimeDisplay,
+  device: string = deviceTimeZone(),
+): string {
+  if (display === 'DEVICE') return device;
+  const place = state.locations?.[0];
+  if (place === undefined || place.gps === true) return device;
+  const zone = place.city?.tz;
+  return isTimeZone(zone) ? zone : device;
+}
+
+export interface PlaceLine {
+  /** "London" or, on another clock than the device's, "London · UTC+1". */
+  text: string;
+  /** For assistive technology: the name, and the zone when the clock is not the device's. */
+  label: string;
+}
+
+/** The zone's own name in the language of `localeTag` ("British Summer Time"), else its id. */
+function zoneName(zone: string, at: Date, localeTag: string): string {
+  try {
+    const parts = new Intl.DateTimeFormat(localeTag, { timeZone: zone, timeZoneName: 'long' }).formatToParts(
+      at,
+    );
+    return parts.find((part) => part.type === 'timeZoneName')?.value ?? zone;
+  } catch {
+    return zone;
+  }
+}
+
+/**
+ * The place line for the day around `at`: the zone's offset is marked only when it differs from
+ * the device's at that instant (a zone of another name on the same clock is not worth a mark).
+ */
+export function placeLine(
+  state: HomeScreenState,
+  zone: string,
+  at: Date,
+  localeTag: string,
+  device: string = deviceTimeZone(),
+): PlaceLine {
+  const name = placeName(state);
+  const offset = offsetMinutes(at, zone);
+  if (offset === offsetMinutes(at, device)) return { text: name, label: name };
+  const mark = offsetText(offset);
+  return {
+    text: `${name} \u00b7 ${mark}`,
+    label: i18nParams('Place Line Label', { place: name, zone: zoneName(zone, at, localeTag), offset: mark }),
+  };
+}
