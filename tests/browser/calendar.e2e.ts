@@ -197,7 +197,8 @@ test('choosing another place rebuilds the visible day cells', async ({ page }) =
   const cell = dayCell(month, 0, 15);
   const beijing = await cellTimes(cell);
 
-  // Far west of Beijing on the same clock: the sun rises more than two hours later.
+  // Far west of Beijing, on its own clock two hours behind (UTC+6): the sun rises about 04:2x
+  // there, where Beijing's clock would read 06:2x.
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByText('Location:').click();
   const search = page.getByLabel('Search', { exact: true });
@@ -206,10 +207,10 @@ test('choosing another place rebuilds the visible day cells', async ({ page }) =
   await expect(search).toBeHidden();
 
   await page.getByRole('button', { name: 'Forecast' }).click();
-  await expect(month.getByText(/Ürümqi/).first()).toBeVisible();
+  await expect(month.getByTestId('place-name')).toHaveText(/Ürümqi.* · UTC\+6$/);
   await expect.poll(() => cellTimes(cell)).not.toEqual(beijing);
   const [sunrise] = await cellTimes(cell);
-  expect(sunrise).toMatch(/^06:/);
+  expect(sunrise).toMatch(/^04:[2-3]/);
 });
 
 test('the list runs on past the months it first holds, in both directions', async ({ page }) => {

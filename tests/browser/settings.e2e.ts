@@ -36,7 +36,7 @@ test('agree, pick Beijing, switch to 繁體中文; a reload keeps the language, 
   const place = tab.getByRole('button', { name: /^Location:/ });
   await expect(place).toContainText('Beijing Beijing');
 
-  await tab.getByRole('combobox').click();
+  await tab.getByRole('combobox', { name: 'Language:' }).click();
   await page.getByRole('option', { name: '繁體中文' }).click();
   await expect(tab.getByRole('heading', { name: '設定' })).toBeVisible();
   await expect(tab.getByText('軟體語言：')).toBeVisible();
@@ -50,7 +50,7 @@ test('agree, pick Beijing, switch to 繁體中文; a reload keeps the language, 
   await expect(page.locator('[data-route="/agreement"]')).toHaveCount(0);
   await page.getByRole('button', { name: '設定' }).click();
   await expect(tab.getByRole('heading', { name: '設定' })).toBeVisible();
-  await expect(tab.getByRole('combobox')).toHaveText('繁體中文');
+  await expect(tab.getByRole('combobox', { name: '軟體語言：' })).toHaveText('繁體中文');
   await expect(tab.getByRole('button', { name: /^地點：/ })).toContainText('Beijing');
 });
 
