@@ -97,7 +97,7 @@ describe('TodayTab figures', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('6/21');
     expect(screen.getByTestId('place-name').textContent).toBe('Beijing Beijing');
     expect(sun).toHaveBeenCalledWith(at(0), 39.9, 116.4, 'Asia/Shanghai');
-    expect(moon).toHaveBeenCalledWith(at(0), 39.9, 116.4);
+    expect(moon).toHaveBeenCalledWith(at(0), 39.9, 116.4, 'Asia/Shanghai');
     expect(light).toHaveBeenCalledWith(at(19));
 
     expect([
