@@ -111,7 +111,7 @@ test('two tabs: the agreement and the language of one and the consent of the oth
   await later.getByRole('searchbox', { name: 'Search' }).pressSequentially('Beijing');
   await later.getByRole('button', { name: 'China-Beijing-Beijing-Beijing' }).click();
   await later.getByRole('button', { name: 'Settings' }).click();
-  await later.locator('[data-tab="settings"]').getByRole('combobox').click();
+  await later.locator('[data-tab="settings"]').getByRole('combobox', { name: 'Language:' }).click();
   await later.getByRole('option', { name: '繁體中文' }).click();
   await expect
     .poll(() => storedJson(later, 'persist_settings.json'))
