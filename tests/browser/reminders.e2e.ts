@@ -20,6 +20,10 @@ test.describe('reminders', () => {
   test('switching one on asks for notifications, and the notification comes at its time', async ({
     page,
   }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await page.addInitScript(() => {
       const counter = window as unknown as { permissionRequests: number };
       counter.permissionRequests = 0;
@@ -62,7 +66,9 @@ test.describe('reminders', () => {
     await page.clock.runFor('10:00');
     expect(await shown()).toEqual([]);
     await page.clock.runFor('02:00');
-    await expect.poll(shown).toEqual(['Golden moment in 15 min · Beijing | At 19:06']);
+    // The service worker shows it on its own thread, which a loaded machine can keep waiting.
+    await expect.poll(shown, { timeout: 20_000 }).toEqual(['Golden moment in 15 min · Beijing | At 19:06']);
+    expect(errors).toEqual([]);
   });
 });
 
