@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registry } from './framework/registry';
 import { HomeScreenController } from './home_screen/controller';
 import { SettingsTabController } from './home_screen/settings_tab/controller';
@@ -11,8 +11,6 @@ const settingsWith = (agreed: string) =>
   `{"currentVersion":null,"phonePermissionAskedAt":null,"storagePermissionAskedAt":null,${agreed}"licenseVersion":null,"shareSdkUploaded":null,"localeCode":"DEVICE"}`;
 
 describe('start-up', () => {
-  afterEach(() => registry.clear());
-
   it.each([
     ['no stored files', undefined, '/agreement'],
     ['consent given', settingsWith('"agreed":true,'), '/home_screen'],

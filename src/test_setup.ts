@@ -1,9 +1,31 @@
-// Unit tests run with logging silenced unless a test installs its own sink.
+// Runs before every unit test file. Logging is silent unless a test installs its own sink, and
+// after each test every process-wide singleton is back at its start: the DOM a test rendered, the
+// navigators and the controllers they bound, the controller registry, the translation registry,
+// the ad SDK and the log sink. A test file therefore sets up only what it uses.
 import { configure } from '@testing-library/dom';
+import { afterEach } from 'vitest';
 import { setLogSink } from './framework/log';
+import { Navigator } from './framework/navigator';
+import { registry } from './framework/registry';
+import { resetTranslationRegistry } from './i18n/registry';
+import { setAdSdk } from './platform/ads';
 
-setLogSink(() => {});
+const silent = () => {};
+setLogSink(silent);
 
 // A busy machine (a build beside the suite) takes seconds to render a screen: waits for an
 // element give up only well past that.
 configure({ asyncUtilTimeout: 20_000 });
+
+// Testing Library's own clean-up needs global test hooks, which this suite does not turn on.
+const unmountRendered =
+  typeof document === 'undefined' ? undefined : (await import('@testing-library/react')).cleanup;
+
+afterEach(() => {
+  unmountRendered?.();
+  for (const navigator of [...Navigator.all()]) navigator.dispose();
+  registry.clear();
+  resetTranslationRegistry();
+  setAdSdk(undefined);
+  setLogSink(silent);
+});

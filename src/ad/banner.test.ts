@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogLevel } from '../framework/log';
 import { setAdSdk, type AdError, type BannerAd, type BannerAdRequest } from '../platform/ads';
 import { BannerController, BannerSlot } from './banner';
@@ -37,7 +37,6 @@ function slotFor(unit: () => string = () => 'unit-1'): { slot: BannerSlot; updat
 
 let banners: FakeBanner[];
 let lines: { level: LogLevel; message: string }[];
-let restoreLog: () => void;
 
 beforeEach(() => {
   banners = [];
@@ -49,12 +48,7 @@ beforeEach(() => {
     },
   });
   lines = [];
-  restoreLog = setLogSink((_channel, level, message) => lines.push({ level, message }));
-});
-
-afterEach(() => {
-  setAdSdk(undefined);
-  restoreLog();
+  setLogSink((_channel, level, message) => lines.push({ level, message }));
 });
 
 function requested(slot: BannerSlot): FakeBanner {

@@ -1,5 +1,5 @@
 import ICAL from 'ical.js';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
@@ -7,8 +7,10 @@ import { dayMoments } from './day_moments';
 import { buildCalendarFile, calendarFileName, type CalendarPlace } from './ical_file';
 
 runInDeviceTimeZone('Asia/Shanghai');
-installAppTranslations();
-setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+beforeEach(() => {
+  installAppTranslations();
+  setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+});
 
 const BEIJING: CalendarPlace = {
   id: '1816670',

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../tests/support/canvas_fakes';
 import { backingStore, CanvasView } from './canvas_view';
@@ -45,7 +45,6 @@ describe('CanvasView', () => {
     FakeResizeObserver.initial = { width: 100, height: 50 };
   });
   afterEach(() => {
-    cleanup();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/react';
 import { setGeolocationService, type PermissionStatus } from '../platform/geolocation';
@@ -18,11 +18,6 @@ let navigator: Navigator<ReactNode>;
 beforeEach(() => {
   navigator = new Navigator<ReactNode>(ROOT_NAVIGATOR_ID, { '/home': () => <p>home</p> }, '/home');
   render(<NavigatorView navigator={navigator} />);
-});
-
-afterEach(() => {
-  cleanup();
-  navigator.dispose();
 });
 
 interface Flow {

@@ -14,13 +14,13 @@ import {
 } from 'astronomy-engine';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { Ephemeris } from './index';
 import type { SunEventName } from './types';
 
 // A UTC device clock, so every run measures the same sample and no place of the grid has its
-// transit near local midnight, where "the day" would be ambiguous. Node re-reads TZ on assignment.
-const deviceZone = process.env.TZ;
-process.env.TZ = 'UTC';
+// transit near local midnight, where "the day" would be ambiguous.
+runInDeviceTimeZone('UTC');
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;
@@ -135,9 +135,6 @@ describe('accuracy against astronomy-engine', () => {
   });
 
   afterAll(() => {
-    if (deviceZone === undefined) delete process.env.TZ;
-    else process.env.TZ = deviceZone;
-
     const head = ['field', 'n', 'bias', 'mean', 'max', 'limit (mean / max)'];
     const cells = tolerances.map(({ field, unit, mean, max }) => {
       const s = stats(field);

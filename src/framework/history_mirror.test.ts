@@ -10,10 +10,7 @@ const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 })
 
 describe('history mirror', () => {
   let stop: (() => void) | undefined;
-  afterEach(() => {
-    stop?.();
-    for (const navigator of [...Navigator.all()]) navigator.dispose();
-  });
+  afterEach(() => stop?.());
 
   it('gives every page a history entry, and the browser back pops it', async () => {
     const root = new Navigator('root', { '/home': () => 'home', '/list': () => 'list' }, '/home');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { setLogSink } from './log';
 import { Navigator, type RouteTable } from './navigator';
@@ -17,11 +17,6 @@ const routes = {
 };
 
 describe('navigator', () => {
-  afterEach(() => {
-    for (const navigator of [...Navigator.all()]) navigator.dispose();
-    registry.clear();
-  });
-
   it('pushes with arguments, pops with a result, never pops its first route', async () => {
     const nav = new Navigator('root', routes, '/a');
     expect(nav.canPop()).toBe(false);

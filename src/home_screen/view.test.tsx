@@ -51,15 +51,10 @@ beforeEach(() => {
   setScreenMetrics({ width: 375, height: 667, topInset: 0 });
   installAppTranslations();
   setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-  registry.clear();
   mounts.today = mounts.calendar = mounts.settings = 0;
 });
 
-afterEach(() => {
-  cleanup();
-  registry.clear();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('HomeScreen', () => {
   it('builds Today first and the hidden tabs after its first frame, with translated labels', async () => {

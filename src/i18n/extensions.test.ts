@@ -11,10 +11,7 @@ import {
 const zhHansCN: AppLocale = { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' };
 const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
-beforeEach(() => {
-  resetTranslationRegistry();
-  installAppTranslations();
-});
+beforeEach(() => installAppTranslations());
 
 describe('i18n lookup', () => {
   it.each<[string, AppLocale | undefined, string, string]>([

@@ -8,7 +8,7 @@ import {
   myBasicLocaleListResolution,
   supportedLocales,
 } from './locale_resolution';
-import { getCurrentTranslationLocale, resetTranslationRegistry } from './registry';
+import { getCurrentTranslationLocale } from './registry';
 
 function locale(tag: string): AppLocale {
   const [languageCode = '', ...rest] = tag.split('-');
@@ -58,10 +58,7 @@ describe('myBasicLocaleListResolution', () => {
 });
 
 describe('customLocaleListResolution', () => {
-  beforeEach(() => {
-    resetTranslationRegistry();
-    installAppTranslations();
-  });
+  beforeEach(() => installAppTranslations());
 
   it.each([
     ['zh-Hans without region (Simplified texts)', locale('zh-Hans'), '设置'],

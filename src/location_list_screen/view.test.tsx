@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -74,12 +74,7 @@ beforeEach(() => {
   vi.mocked(QWeather.getHotCities).mockResolvedValue(hotCities);
 });
 
-afterEach(() => {
-  cleanup();
-  navigator.dispose();
-  registry.clear();
-  vi.clearAllMocks();
-});
+afterEach(() => vi.clearAllMocks());
 
 describe('LocationListScreen', () => {
   it('opens the search at once on an empty list; a chosen city closes both and is the only place', async () => {

@@ -1,10 +1,10 @@
 // The phase angle's epoch is 2000-01-01 12:00 of the device's clock, so these dated cases hold
-// for one zone only. Node re-reads TZ when it is assigned, before any date is made.
-process.env.TZ = 'Asia/Shanghai';
-
+// for one zone only.
+runInDeviceTimeZone('Asia/Shanghai');
 import { describe, expect, it } from 'vitest';
 import { moonBands, moonShade } from './moon_painter';
 import { MoonPhase } from './moon_phase';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 
 const deg = (rad: number) => (rad * 180) / Math.PI;
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR_ID } from '../common/navigation';
 import { setScreenMetrics } from '../common/screen';
 import { Navigator } from '../framework/navigator';
@@ -41,12 +41,6 @@ const background = (element: Element) => getComputedStyle(element).backgroundCol
 beforeEach(() => {
   setScreenMetrics({ width: 375, height: 667, topInset: 0 });
   open();
-});
-
-afterEach(() => {
-  cleanup();
-  navigator.dispose();
-  registry.clear();
 });
 
 describe('PaletteScreen', () => {

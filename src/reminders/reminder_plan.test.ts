@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { Ephemeris } from '../ephemeris/index';
 import { setCurrentTranslationLocale } from '../i18n/registry';
@@ -7,7 +7,10 @@ import { defaultReminderChoices, withChoice, type ReminderChoices } from './remi
 import { planReminders, type MoonPhaseSearch } from './reminder_plan';
 
 runInDeviceTimeZone('Asia/Shanghai');
-installAppTranslations();
+beforeEach(() => {
+  installAppTranslations();
+  setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+});
 
 const BEIJING = { name: 'Beijing', latitude: 39.9, longitude: 116.4, timeZone: 'Asia/Shanghai' };
 const noPhases: MoonPhaseSearch = () => [];
@@ -21,8 +24,6 @@ function choices(...on: Array<[keyof ReminderChoices, 0 | 10 | 15 | 30 | 60]>): 
 }
 
 const localDay = (d: Date) => d.toLocaleDateString('sv-SE');
-
-afterEach(() => setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' }));
 
 describe('planReminders', () => {
   it('schedules each chosen moment of the week, lead minutes before it, with stable ids', () => {

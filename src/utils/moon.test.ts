@@ -3,12 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { atLocalHour, localDayBounds } from '../ephemeris/local_day';
 import { installAppTranslations } from '../i18n/extensions';
-import { resetTranslationRegistry, setCurrentTranslationLocale } from '../i18n/registry';
+import { setCurrentTranslationLocale } from '../i18n/registry';
 import { MoonUtils } from './moon';
 
 describe('MoonUtils.getPhaseName', () => {
-  afterEach(() => resetTranslationRegistry());
-
   // With no translation locale set, i18n gives the key itself.
   it.each([
     [0.461, 0.98, 'Full Moon'], // the fraction rule comes first

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { localDayBounds } from '../ephemeris/local_day';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
@@ -7,7 +7,7 @@ import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 
 runInDeviceTimeZone('Asia/Shanghai');
 
-beforeAll(() => {
+beforeEach(() => {
   installAppTranslations();
   setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../../tests/support/canvas_fakes';
@@ -10,7 +10,7 @@ import { Navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/react';
 import { registry } from '../../framework/registry';
 import { installAppTranslations } from '../../i18n/extensions';
-import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../i18n/registry';
+import { setCurrentTranslationLocale } from '../../i18n/registry';
 import { getLightTheme } from '../../theme/theme';
 import { HeCity } from '../../vendor/qweather/model';
 import { HomeScreenController } from '../controller';
@@ -22,8 +22,9 @@ import { DayViewController } from './day_view/controller';
 import { CalendarTab } from './view';
 import { PreferencesController } from '../../preferences/controller';
 import { PreferencesState } from '../../preferences/state';
+import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
 
-process.env.TZ = 'Asia/Shanghai';
+runInDeviceTimeZone('Asia/Shanghai');
 setScreenMetrics({ width: 375, height: 667, topInset: 0 });
 
 const beijing = () =>
@@ -61,13 +62,8 @@ beforeEach(() => {
   setLogSink((_channel, level, message) => lines.push(`${level} ${message}`));
 });
 afterEach(() => {
-  cleanup();
-  for (const navigator of [...Navigator.all()]) navigator.dispose();
-  registry.clear();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  resetTranslationRegistry();
-  setLogSink(() => {});
 });
 
 describe('CalendarTab', () => {

@@ -51,10 +51,7 @@ beforeEach(() => {
   close = vi.fn<(city?: HeCity) => void>();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.clearAllMocks();
-});
+afterEach(() => vi.clearAllMocks());
 
 function open(hotCities: Promise<HeCity[]>, saved: string[] = []) {
   const savedLocations = saved.map((id) => new Location({ id, gps: id === 'GPS' }));

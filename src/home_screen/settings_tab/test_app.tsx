@@ -25,7 +25,7 @@ export async function startTestApp(files: Record<string, string> = {}): Promise<
   return store;
 }
 
-/** Unmounts the app and forgets its navigator, controllers and translation locale. */
+/** Unmounts the app and forgets its navigator, controllers and translation locale (a restart). */
 export function stopTestApp(): void {
   cleanup();
   Navigator.of('root')?.dispose();

@@ -47,10 +47,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  setAdSdk(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('TodayTabController onReady', () => {
   it.each([

@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-process.env.TZ = 'Asia/Shanghai';
-
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,6 +18,9 @@ import { TodayTabController } from './controller';
 import { TodayTab } from './view';
 import { PreferencesController } from '../../preferences/controller';
 import { PreferencesState } from '../../preferences/state';
+import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
+
+runInDeviceTimeZone('Asia/Shanghai');
 
 vi.mock('../../ad/global/helper', () => ({ AdHelper: { todayBannerAdUnitId: 'today-unit' } }));
 
@@ -60,13 +61,9 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   FakeResizeObserver.initial = { width: 325, height: 200 };
   recordCanvasCalls();
-  registry.clear();
 });
 
 afterEach(() => {
-  cleanup();
-  registry.clear();
-  setAdSdk(undefined);
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

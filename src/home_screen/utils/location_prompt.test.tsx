@@ -1,15 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
 import { registry } from '../../framework/registry';
 import { HomeScreenController } from '../controller';
 import { HomeScreenState } from '../state';
 import { buildLocationPrompt } from './location_prompt';
-
-afterEach(() => {
-  cleanup();
-  registry.clear();
-});
 
 it('names the missing place and starts the city search without waiting for it', () => {
   const controller = registry.put(new HomeScreenController(new HomeScreenState([])), { permanent: true });

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installAppTranslations } from '../../i18n/extensions';
 import type { AppLocale } from '../../i18n/locale';
-import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../i18n/registry';
+import { setCurrentTranslationLocale } from '../../i18n/registry';
 import { Location } from '../../home_screen/state';
 import { HeCity } from './model';
 
@@ -54,8 +54,6 @@ describe('HeCity JSON', () => {
 });
 
 describe('HeCity display helpers', () => {
-  afterEach(() => resetTranslationRegistry());
-
   function inLocale(locale: AppLocale): void {
     installAppTranslations();
     setCurrentTranslationLocale(locale);

@@ -1,19 +1,20 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../../../../common/screen';
 import { Ephemeris } from '../../../../ephemeris/index';
 import { installAppTranslations } from '../../../../i18n/extensions';
-import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../../../i18n/registry';
+import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { getLightTheme } from '../../../../theme/theme';
 import { formatTime } from '../../../../utils/time_format';
 import { DayCellStyles } from './day_cell_styles';
 import { DaysOfMonthWidget } from './days_of_month_widget';
 import { MonthCalendarController } from '../month_calendar_controller';
+import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 
 // Sun times and local midnights read in the place's own zone.
-process.env.TZ = 'Asia/Shanghai';
+runInDeviceTimeZone('Asia/Shanghai');
 
 const BEIJING = { lat: 39.9, lon: 116.4 };
 const TROMSO = { lat: 69.65, lon: 18.96 };
@@ -47,11 +48,9 @@ describe('DaysOfMonthWidget', () => {
     vi.setSystemTime(new Date(2024, 5, 21, 10));
   });
   afterEach(() => {
-    cleanup();
     vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    resetTranslationRegistry();
     click.mockReset();
   });
 

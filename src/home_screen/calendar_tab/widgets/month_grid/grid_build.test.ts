@@ -6,8 +6,9 @@ import { dialColors } from '../../../widgets/clock/dial_colors';
 import { cellHeight } from './day_cell_layout';
 import { dialDaysByRow, gridBuildTasks, gridRows, type BuildContext } from './grid_build';
 import { monthLayout } from './month_layout';
+import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 
-process.env.TZ = 'Asia/Shanghai';
+runInDeviceTimeZone('Asia/Shanghai');
 setScreenMetrics({ width: 375, height: 667, topInset: 0 });
 
 /** June 2024 (six rows: it starts on a Saturday) at a latitude. */

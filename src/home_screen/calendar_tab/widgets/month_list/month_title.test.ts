@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installAppTranslations } from '../../../../i18n/extensions';
-import { resetTranslationRegistry, setCurrentTranslationLocale } from '../../../../i18n/registry';
+import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { monthTitleText } from './month_title';
 
 describe('monthTitleText', () => {
   beforeEach(() => installAppTranslations());
-  afterEach(() => resetTranslationRegistry());
 
   it.each([
     [{ languageCode: 'en', countryCode: 'US' }, 'en', 'Jun 2024'],
