@@ -84,7 +84,8 @@ describe('AgreementScreen', () => {
   ])('the link "%s" opens %s, and %s returns', async (link, name, back) => {
     await startTestApp();
     await userEvent.click(screen.getByRole('button', { name: link }));
-    await waitFor(() => expect(route(name)).not.toBeNull());
+    // The screen loads on demand: wait for its content, not for a fixed time.
+    await waitFor(() => expect(route(name)?.childElementCount).toBeGreaterThan(0));
     // The screen below is kept but hidden from the accessibility tree.
     expect(welcome()).toBeNull();
 
