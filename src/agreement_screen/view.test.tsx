@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../common/navigation';
-import { settingsJson, startTestApp, stopTestApp } from '../home_screen/settings_tab/test_app';
+import { settingsJson, startTestApp, stopTestApp } from '../../tests/support/test_app';
 import { exitApp } from '../platform/process';
 
 // The home screen is not under test here; the history mirror would outlive each test's root.
@@ -33,10 +33,10 @@ describe('AgreementScreen', () => {
   it('opens on the first start; agreeing leads home, and the next start opens home directly', async () => {
     const store = await startTestApp();
     expect(welcome()).not.toBeNull();
-    expect(screen.getByText(/developed, owned and operated by Varnholt$/)).toBeTruthy();
+    screen.getByText(/developed, owned and operated by Varnholt$/);
 
     await userEvent.click(screen.getByRole('button', { name: 'Agree And Continue' }));
-    expect(screen.getByText('home screen')).toBeTruthy();
+    screen.getByText('home screen');
     expect(rootNavigator().entries.map((entry) => entry.name)).toEqual(['/home_screen']);
     await waitFor(() => expect(store.text(SETTINGS)).toContain('"agreed":true'));
 
@@ -112,12 +112,12 @@ describe('AgreementScreen', () => {
     async (code, licenseLink, privacyLink, licenseTitle, agreementTitle, privacyTitle, section) => {
       await startTestApp({ [SETTINGS]: settingsJson(false, code) });
       await userEvent.click(screen.getByRole('button', { name: licenseLink }));
-      expect(await screen.findByRole('heading', { name: licenseTitle })).toBeTruthy();
-      expect(screen.getByRole('heading', { name: agreementTitle })).toBeTruthy();
+      await screen.findByRole('heading', { name: licenseTitle });
+      screen.getByRole('heading', { name: agreementTitle });
 
       await act(async () => void (await rootNavigator().back()));
       await userEvent.click(screen.getByRole('button', { name: privacyLink }));
-      expect(await screen.findByRole('heading', { name: privacyTitle })).toBeTruthy();
+      await screen.findByRole('heading', { name: privacyTitle });
       const frame = screen.getByTitle(privacyTitle);
       expect(frame.tagName).toBe('IFRAME');
       expect(frame.getAttribute('src')).toBe(`privacy.html#${section}`);

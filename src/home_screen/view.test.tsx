@@ -81,7 +81,7 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Forecast' }).classList).toContain('Mui-selected');
     fireEvent.click(screen.getByRole('button', { name: 'Today' }));
     expect(shownTabs()).toEqual(['today']);
-    expect(screen.getByRole('button', { name: 'today 1' })).toBeTruthy();
+    screen.getByRole('button', { name: 'today 1' });
     await waitFor(() => expect(mounts).toEqual({ today: 1, calendar: 1, settings: 1 }));
   });
 

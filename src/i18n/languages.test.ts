@@ -11,11 +11,6 @@ async function freshModules() {
 }
 
 describe('language menu', () => {
-  it('offers the four codes in menu order', async () => {
-    const { languageCodes } = await freshModules();
-    expect(languageCodes).toEqual(['DEVICE', 'en_US', 'zh_Hans_CN', 'zh_Hant_TW']);
-  });
-
   it('labels every code, each language in itself', async () => {
     const { languageNames, setCurrentTranslationLocale } = await freshModules();
     setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' });

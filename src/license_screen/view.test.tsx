@@ -68,7 +68,7 @@ describe('licence text', () => {
     for (const credit of ['GeoNames', 'CC BY 4.0', 'Font Awesome', 'Material Icons', 'Apache License 2.0']) {
       expect(text).toContain(credit);
     }
-    expect(screen.getByRole('link', { name: 'support@lumetra.app' })).toBeTruthy();
+    screen.getByRole('link', { name: 'support@lumetra.app' });
   });
 
   it('drops raw HTML instead of rendering it', () => {

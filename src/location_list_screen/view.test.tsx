@@ -103,10 +103,10 @@ describe('LocationListScreen', () => {
       'x-1',
       'Shanghai Shanghai',
     ]);
-    expect(within(rows[0]!).getByTestId('HomeIcon')).toBeTruthy();
-    expect(within(rows[1]!).getByTestId('ApartmentIcon')).toBeTruthy();
+    within(rows[0]!).getByTestId('HomeIcon');
+    within(rows[1]!).getByTestId('ApartmentIcon');
     expect(screen.queryByRole('button', { name: /Remove Chaoyang/ })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Remove Shanghai Shanghai' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Remove Shanghai Shanghai' });
 
     // The GPS row's pin is inert.
     await userEvent.click(within(rows[0]!).getByRole('button'));

@@ -28,8 +28,10 @@ describe('themes', () => {
     },
   );
 
-  it('builds a new theme at every call', () => {
-    expect(getLightTheme()).not.toBe(getLightTheme());
+  it('sizes its text for the screen of the moment it is built', () => {
+    const narrow = Number(getLightTheme().typography.h1.fontSize);
+    setScreenMetrics({ width: 750, height: 1334, topInset: 0 });
+    expect(getLightTheme().typography.h1.fontSize).toBe(2 * narrow);
   });
 
   it.each([

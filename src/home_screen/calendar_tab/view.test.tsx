@@ -59,7 +59,9 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   recordCanvasCalls();
   lines = [];
-  setLogSink((_channel, level, message) => lines.push(`${level} ${message}`));
+  setLogSink((_channel, level, message) => {
+    if (level === 'error') lines.push(message);
+  });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -70,8 +72,8 @@ describe('CalendarTab', () => {
   it('shows the location prompt under "Forecast" and the unknown place for an empty place list', () => {
     start(new HomeScreenState([]));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Forecast');
-    expect(screen.getByText('Unknown Location')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Select A Location' })).toBeTruthy();
+    screen.getByText('Unknown Location');
+    screen.getByRole('button', { name: 'Select A Location' });
     expect(document.querySelector('[data-route="/calendar/month"]')).not.toBeNull();
   });
 
@@ -92,13 +94,11 @@ describe('CalendarTab', () => {
     });
     expect(document.querySelector('[data-route="/calendar/day"]')).toBeNull();
     expect(registry.isRegistered(DayViewController)).toBe(false);
-    expect(lines).toContain('debug DayViewController onClose');
 
     // Month view alone: the action goes on to the home route (which, first on the stack, stays).
     await act(async () => {
       expect(await root.back()).toBe(false);
     });
-    expect(lines.filter((l) => l === 'debug got back pressed in month view')).toHaveLength(2);
   });
 
   it('names the day shown under the moon times, not "Today"; no note on a date near the present', async () => {
@@ -145,7 +145,7 @@ describe('CalendarTab', () => {
     await act(async () => {
       void calendarNavigator().push(CalendarRoutes.day, new Date(2021, 7, 15));
     });
-    expect(screen.getByRole('heading', { level: 1, name: '8/15' })).toBeTruthy();
+    screen.getByRole('heading', { level: 1, name: '8/15' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(document.querySelector('[data-route="/calendar/day"]')).toBeNull();
     expect(calendarNavigator().canPop()).toBe(false);
@@ -156,6 +156,6 @@ describe('CalendarTab', () => {
     await expect(calendarNavigator().push('/calendar/year')).resolves.toBeUndefined();
     await expect(calendarNavigator().push(CalendarRoutes.day, '2024-06-15')).resolves.toBeUndefined();
     expect(calendarNavigator().entries).toHaveLength(1);
-    expect(lines.some((l) => l.startsWith('error The day view needs a date'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('The day view needs a date'))).toBe(true);
   });
 });

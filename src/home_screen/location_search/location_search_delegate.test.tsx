@@ -75,7 +75,7 @@ describe('LocationSearchDelegate', () => {
     const hot = deferred<HeCity[]>();
     const field = open(hot.promise);
     expect(document.activeElement).toBe(field);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByRole('progressbar');
     await act(async () => hot.resolve([beijing]));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(cells().map((cell) => cell.textContent)).toEqual(['GPS', 'Beijing']);
@@ -85,12 +85,12 @@ describe('LocationSearchDelegate', () => {
     const field = open(Promise.resolve([beijing, shanghai]));
     await screen.findByText('Shanghai');
     type(field, 'b');
-    expect(screen.getByText('Shanghai')).toBeTruthy();
+    screen.getByText('Shanghai');
     expect(QWeather.searchCities).not.toHaveBeenCalled();
 
     type(field, 'be');
     expect(QWeather.searchCities).toHaveBeenCalledWith('be', { languageCode: 'en', countryCode: 'US' });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByRole('progressbar');
     await answer('be', [
       beijing,
       guangzhou,
@@ -114,7 +114,7 @@ describe('LocationSearchDelegate', () => {
     await screen.findByText('<img src=x onerror=alert(1)>');
     type(field, '<i');
     await answer('<i', [city('evil', '<b>bold</b>')]);
-    expect(screen.getByText('China-<b>bold</b>-<b>bold</b>')).toBeTruthy();
+    screen.getByText('China-<b>bold</b>-<b>bold</b>');
     expect(document.querySelector('img, b')).toBeNull();
   });
 
@@ -183,13 +183,13 @@ describe('LocationSearchDelegate', () => {
     type(field, 'bei');
     await answer('be', [guangzhou]);
     expect(screen.queryByText(/Guangzhou/)).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByRole('progressbar');
 
     await answer('bei', [beijing]);
     type(field, 'beij');
     await answer('beij', [shanghai]);
     await answer('bei', [guangzhou]);
-    expect(screen.getByText('China-Shanghai-Shanghai-Shanghai')).toBeTruthy();
+    screen.getByText('China-Shanghai-Shanghai-Shanghai');
     expect(screen.queryByText(/Guangzhou|Beijing/)).toBeNull();
   });
 
@@ -199,10 +199,10 @@ describe('LocationSearchDelegate', () => {
     type(field, 'be');
     expect(screen.queryByText('ERROR')).toBeNull();
     await act(async () => searches.get('be')?.reject(new Error('HTTP 500')));
-    expect(screen.getByText('ERROR')).toBeTruthy();
+    screen.getByText('ERROR');
     type(field, 'bei');
     await answer('bei', [beijing]);
-    expect(screen.getByText('China-Beijing-Beijing')).toBeTruthy();
+    screen.getByText('China-Beijing-Beijing');
   });
 
   it.each([

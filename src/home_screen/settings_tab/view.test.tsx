@@ -7,7 +7,7 @@ import { getAppVersion } from '../../platform/process';
 import { HeCity } from '../../vendor/qweather/model';
 import { HomeScreenController } from '../controller';
 import { HomeScreenState, Location } from '../state';
-import { settingsJson, startTestApp, stopTestApp } from './test_app';
+import { settingsJson, startTestApp, stopTestApp } from '../../../tests/support/test_app';
 
 // The home screen stands in as the bare tab; the history mirror would outlive each test's root.
 vi.mock('../view', async () => {
@@ -53,14 +53,16 @@ async function chooseLanguage(index: number): Promise<void> {
   await userEvent.click(option);
 }
 
-async function deviceOptionLabel(): Promise<string> {
+/** The language menu's labels, top to bottom; the menu is closed again. */
+async function optionLabels(): Promise<string[]> {
   await userEvent.click(languageMenu());
-  const [device] = await screen.findAllByRole('option');
-  const label = device?.textContent ?? '';
+  const labels = (await screen.findAllByRole('option')).map((option) => option.textContent ?? '');
   await userEvent.keyboard('{Escape}');
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-  return label;
+  return labels;
 }
+
+const deviceOptionLabel = async () => (await optionLabels())[0];
 
 describe('SettingsTab', () => {
   let version: ReturnType<typeof deferred<string>>;
@@ -77,10 +79,10 @@ describe('SettingsTab', () => {
 
   it('shows "Version: " until the installed version arrives, then the version, without saving it', async () => {
     const store = await startTestApp({ [SETTINGS]: settingsJson(true) });
-    expect(screen.getByText('Version:')).toBeTruthy();
+    screen.getByText('Version:');
     await versionAsked();
     await act(async () => version.resolve('1.2.0'));
-    expect(await screen.findByText('Version: 1.2.0')).toBeTruthy();
+    await screen.findByText('Version: 1.2.0');
     expect(storedSettings(store)?.currentVersion).toBeNull();
   });
 
@@ -94,28 +96,33 @@ describe('SettingsTab', () => {
     const places = registry.find(HomeScreenController);
     places.state.locations = [new Location({ id: 'GPS', gps: true, city: haidian })];
     act(() => places.update());
-    expect(screen.getByText('Version: 1.1.0')).toBeTruthy();
-    expect(within(placeRow()).getByText('No Location Selected')).toBeTruthy();
+    screen.getByText('Version: 1.1.0');
+    within(placeRow()).getByText('No Location Selected');
   });
 
   it('switches every text to Simplified Chinese, saves the code, and keeps the "DEVICE" label of its first build', async () => {
     const store = await startTestApp({ [SETTINGS]: settingsJson(true) });
     const deviceLabel = await deviceOptionLabel();
     await chooseLanguage(2);
-    expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
-    expect(screen.getByText('应用语言：')).toBeTruthy();
+    screen.getByRole('heading', { name: '设置' });
+    screen.getByText('应用语言：');
     expect(languageMenu().textContent).toBe('简体中文');
     await waitFor(() => expect(storedSettings(store)?.localeCode).toBe('zh_Hans_CN'));
     expect(await deviceOptionLabel()).toBe(deviceLabel);
   });
 
+  it('offers the device language first, then each language named in itself', async () => {
+    await startTestApp({ [SETTINGS]: settingsJson(true, 'en_US') });
+    expect(await optionLabels()).toEqual(['Follow System', 'English', '简体中文', '繁體中文']);
+  });
+
   it('follows a French device in English after "DEVICE" is chosen', async () => {
     vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['fr-FR']);
     const store = await startTestApp({ [SETTINGS]: settingsJson(true, 'zh_Hans_CN') });
-    expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
+    screen.getByRole('heading', { name: '设置' });
     await chooseLanguage(0);
-    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
-    expect(screen.getByText('Language:')).toBeTruthy();
+    screen.getByRole('heading', { name: 'Settings' });
+    screen.getByText('Language:');
     await waitFor(() => expect(storedSettings(store)?.localeCode).toBe('DEVICE'));
   });
 
@@ -137,7 +144,7 @@ describe('SettingsTab', () => {
     await startTestApp({ [SETTINGS]: settingsJson(true), [HOME]: placesJson(...locations) });
     const row = placeRow();
     expect(row.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
-    expect(within(row).getByText(name)).toBeTruthy();
+    within(row).getByText(name);
   });
 
   it('shows the new place when the place list changes, and opens the city search on a tap', async () => {
@@ -153,7 +160,7 @@ describe('SettingsTab', () => {
 
     places.state.locations = [];
     act(() => places.update());
-    expect(within(placeRow()).getByText('No Location Selected')).toBeTruthy();
+    within(placeRow()).getByText('No Location Selected');
     expect(placeRow().querySelector('[data-testid="LocationCityOutlinedIcon"]')).not.toBeNull();
 
     await userEvent.click(placeRow());

@@ -110,7 +110,7 @@ describe('TodayTab figures', () => {
     // Nearly full at 19:00, but the full moon falls on the 22nd (09:08 UTC+8): named by the cycle.
     expect(screen.getByTestId('moon-phase').textContent).toBe('Waxing Gibbous');
     expect(screen.getByTestId('moon-percent').textContent).toBe('100%');
-    expect(screen.getByRole('img', { name: 'Day 05:59–19:47' })).toBeTruthy();
+    screen.getByRole('img', { name: 'Day 05:59–19:47' });
     expect(document.querySelectorAll('[role="img"][aria-label^="Day"] svg')).toHaveLength(2);
   });
 
@@ -154,7 +154,7 @@ describe('TodayTab without a place', () => {
   it('shows "Unknown Location" and the location prompt instead of the figures', () => {
     renderToday(new HomeScreenState([]));
     expect(screen.getByTestId('place-name').textContent).toBe('Unknown Location');
-    expect(screen.getByRole('button', { name: 'Select A Location' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Select A Location' });
     expect(screen.queryByRole('region', { name: 'Morning' })).toBeNull();
   });
 

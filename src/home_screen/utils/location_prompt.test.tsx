@@ -10,7 +10,7 @@ it('names the missing place and starts the city search without waiting for it', 
   const controller = registry.put(new HomeScreenController(new HomeScreenState([])), { permanent: true });
   const search = vi.spyOn(controller, 'getLocationBySearch').mockReturnValue(new Promise(() => {}));
   render(<>{buildLocationPrompt()}</>);
-  expect(screen.getByText('No location is selected')).toBeTruthy();
+  screen.getByText('No location is selected');
   fireEvent.click(screen.getByRole('button', { name: 'Select A Location' }));
   expect(search).toHaveBeenCalledTimes(1);
 });

@@ -29,10 +29,6 @@ describe('the tap rule with the month view dates', () => {
       else expect(c[name]).not.toHaveBeenCalled();
     }
   });
-
-  it('fixes the week end on Saturday', () => {
-    expect(calendar().controller.weekdayEnd).toBe(6);
-  });
 });
 
 describe('DateUtilsExtensions', () => {

@@ -76,7 +76,7 @@ describe('ClockDial', () => {
         <ClockDial sunTimes={{}} polar={polar} zone={deviceTimeZone()} />
       </ThemeProvider>,
     );
-    expect(screen.getByRole('img', { name })).toBeTruthy();
+    screen.getByRole('img', { name });
     expect(marks()).toHaveLength(0);
   });
 });

@@ -2,15 +2,15 @@
 // store and a 375 × 667 screen. Test files mock the history mirror (it outlives a test's root).
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { App } from '../../app';
-import { setScreenMetrics } from '../../common/screen';
-import { Navigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
-import { resetTranslationRegistry } from '../../i18n/registry';
-import { startUp } from '../../main_common';
-import { setDocumentStore } from '../../platform/storage';
-import { MemoryDocumentStore } from '../../platform/storage_fake';
-import { SettingsTabController } from './controller';
+import { App } from '../../src/app';
+import { setScreenMetrics } from '../../src/common/screen';
+import { Navigator } from '../../src/framework/navigator';
+import { registry } from '../../src/framework/registry';
+import { resetTranslationRegistry } from '../../src/i18n/registry';
+import { startUp } from '../../src/main_common';
+import { setDocumentStore } from '../../src/platform/storage';
+import { MemoryDocumentStore } from '../../src/platform/storage_fake';
+import { SettingsTabController } from '../../src/home_screen/settings_tab/controller';
 
 /** Starts the app with `files` stored; the store then receives its saves. */
 export async function startTestApp(files: Record<string, string> = {}): Promise<MemoryDocumentStore> {
