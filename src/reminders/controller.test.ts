@@ -18,7 +18,6 @@ import { HeCity } from '../vendor/qweather/model';
 import { RemindersController } from './controller';
 
 runInDeviceTimeZone('Asia/Shanghai');
-installAppTranslations();
 
 function place(id: string, name: string, lat: number, lon: number): Location {
   return new Location({ id, gps: false, city: new HeCity({ id, name, lat, lon, tz: 'Asia/Shanghai' }) });
@@ -43,7 +42,7 @@ function start(agreed: boolean) {
 }
 
 beforeEach(() => {
-  registry.clear();
+  installAppTranslations();
   setDocumentStore(new MemoryDocumentStore());
   service = new FakeNotificationService();
   setNotificationService(service);
