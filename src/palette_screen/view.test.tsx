@@ -47,13 +47,15 @@ describe('PaletteScreen', () => {
   it('starts in system mode; DARK switches this screen, app bar included, and nothing else', async () => {
     expect(screen.getByRole('button', { name: 'SYSTEM' }).getAttribute('aria-pressed')).toBe('true');
     // MUI draws a light app bar through a custom property, a dark one in the surface colour.
-    expect(getComputedStyle(appBar()).getPropertyValue('--AppBar-background').trim()).toBe('#095d9e');
+    const bar = appBar();
+    expect(getComputedStyle(bar).getPropertyValue('--AppBar-background').trim()).toBe('#095d9e');
 
-    await userEvent.click(screen.getByRole('button', { name: 'DARK' }));
+    // Role queries walk the whole screen; one look-up per element keeps the test quick.
+    const dark = screen.getByRole('button', { name: 'DARK' });
+    await userEvent.click(dark);
 
-    expect(screen.getByRole('button', { name: 'DARK' }).getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: 'DARK' }).getAttribute('aria-pressed')).toBe('true');
-    expect(background(appBar())).toBe('rgb(18, 18, 18)');
+    expect(dark.getAttribute('aria-pressed')).toBe('true');
+    expect(background(bar)).toBe('rgb(18, 18, 18)');
     expect(background(screen.getByRole('main').parentElement!)).toBe('rgb(18, 18, 18)');
     expect(screen.getByTestId('home-mode').textContent).toBe('light');
   });
