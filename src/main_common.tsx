@@ -15,6 +15,7 @@ import { PreferencesController } from './preferences/controller';
 import { PreferencesState } from './preferences/state';
 import { lockPortrait, onResume } from './platform/process';
 import { RemindersController } from './reminders/controller';
+import { Ephemeris } from './ephemeris/index';
 import { Routes } from './routes';
 import {
   homeScreenPersist,
@@ -66,7 +67,7 @@ export async function startUp(): Promise<string> {
     current: () => preferences.state,
     adopt: (stored) => preferences.adoptStored(stored),
   });
-  registry.put(new RemindersController(), { permanent: true });
+  registry.put(new RemindersController(Ephemeris.getPrincipalPhases), { permanent: true });
   return initialRouteFor(settings.state);
 }
 

@@ -41,7 +41,7 @@ const TITLE_KEY: Readonly<Record<MomentKind, string>> = {
  */
 export function dayMoments(day: Date, latitude: number, longitude: number, zone?: string): DayMoment[] {
   const sun = Ephemeris.getSunTimesForDay(day, latitude, longitude, zone);
-  const moon = Ephemeris.getMoonTimes(day, latitude, longitude);
+  const moon = Ephemeris.getMoonTimesForDay(day, latitude, longitude, zone);
   const candidates: Array<[MomentKind, Date | undefined, Date | undefined]> = [
     ['morningBlue', sun.dawn, sun.blueHourEnd],
     ['morningGolden', sun.blueHourEnd, sun.goldenHourEnd],

@@ -33,12 +33,19 @@ async function share(
 
 /** Whether there is a place to make a file for. */
 export function canShareCalendar(state: HomeScreenState): boolean {
-  return currentPlace(state) !== undefined;
+  return state.city !== undefined;
 }
 
-/** Every day of the month of `month` (any day label in it). Undefined without a place. */
-export async function shareMonth(state: HomeScreenState, month: Date): Promise<ShareOutcome | undefined> {
-  const place = currentPlace(state);
+/**
+ * Every day of the month of `month` (any day label in it), on the clock of `zone` (the one the
+ * screens show the place's times in). Undefined without a place.
+ */
+export async function shareMonth(
+  state: HomeScreenState,
+  zone: string,
+  month: Date,
+): Promise<ShareOutcome | undefined> {
+  const place = currentPlace(state, zone);
   if (place === undefined) return undefined;
   const { year, month: monthNumber } = calendarDayOf(month);
   const days: Date[] = [];
@@ -51,8 +58,12 @@ export async function shareMonth(state: HomeScreenState, month: Date): Promise<S
 }
 
 /** The one day `day` (a day label). Undefined without a place. */
-export async function shareDay(state: HomeScreenState, day: Date): Promise<ShareOutcome | undefined> {
-  const place = currentPlace(state);
+export async function shareDay(
+  state: HomeScreenState,
+  zone: string,
+  day: Date,
+): Promise<ShareOutcome | undefined> {
+  const place = currentPlace(state, zone);
   if (place === undefined) return undefined;
   const { year, month, day: date } = calendarDayOf(day);
   return share(place, [day], (file) => file.calendarFileName(place, year, month, date));

@@ -10,11 +10,11 @@ import { registry } from '../framework/registry';
 import { HomeScreenController } from '../home_screen/controller';
 import { SettingsTabController } from '../home_screen/settings_tab/controller';
 import { currentPlace } from '../home_screen/utils/current_place';
+import { placeTimeZone } from '../home_screen/utils/place_clock';
 import { i18n } from '../i18n/extensions';
 import { getNotificationService, type NotificationPermission } from '../platform/notifications';
 import { onResume } from '../platform/process';
 import { PreferencesController } from '../preferences/controller';
-import { deviceTimeZone } from '../utils/zone_time';
 import {
   anyReminderOn,
   hasLead,
@@ -141,17 +141,10 @@ export class RemindersController extends Controller {
     const changed = permission !== this.permission;
     this.permission = permission;
     if (permission === 'granted') this.refused = false;
-    const place = currentPlace(this.homeScreenController.state);
+    const places = this.homeScreenController.state;
+    const place = currentPlace(places, placeTimeZone(places, this.preferencesController.state.timeDisplay));
     const allowed = permission === 'granted' && place !== undefined;
-    const plan = allowed
-      ? planReminders(
-          choices,
-          place,
-          this.now(),
-          this.searchPhases ?? (() => []),
-          this.preferencesController.state.timeDisplay === 'DEVICE' ? deviceTimeZone() : place.timeZone,
-        )
-      : [];
+    const plan = allowed ? planReminders(choices, place, this.now(), this.searchPhases ?? (() => [])) : [];
     if (permission === 'granted') {
       await service.replaceAll(
         plan.map(({ id, title, body, fireAt }) => ({ id, title, body, at: fireAt })),

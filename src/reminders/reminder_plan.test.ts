@@ -115,5 +115,13 @@ describe('planReminders', () => {
     expect(plan.map((r) => [r.kind, r.fireAt.toLocaleString('sv-SE'), r.title, r.body])).toEqual([
       ['fullMoon', '2024-06-22 09:00:00', '今天是满月 · 北京', '时间：09:08'],
     ]);
+    // The app's own phase search finds the same day.
+    const found = planReminders(
+      choices(['fullMoon', 15]),
+      BEIJING,
+      new Date(2024, 5, 21),
+      Ephemeris.getPrincipalPhases,
+    );
+    expect(found.map((r) => r.fireAt.toLocaleString('sv-SE'))).toEqual(['2024-06-22 09:00:00']);
   });
 });

@@ -22,7 +22,7 @@ export interface ReminderPlace {
   /** Degrees, north and east positive. */
   latitude: number;
   longitude: number;
-  /** IANA zone whose calendar days and clock the place keeps. */
+  /** IANA zone of the calendar days and the clock times (the place's, or the device's by choice). */
   timeZone: string;
 }
 
@@ -87,7 +87,12 @@ function momentOf(
     return at === undefined ? undefined : { eventAt: at, fireBase: at };
   }
   if (kind === 'moonrise') {
-    const rise = Ephemeris.getMoonTimes(dayLabel(day), place.latitude, place.longitude).rise;
+    const rise = Ephemeris.getMoonTimesForDay(
+      dayLabel(day),
+      place.latitude,
+      place.longitude,
+      place.timeZone,
+    ).rise;
     return rise === undefined ? undefined : { eventAt: rise, fireBase: rise };
   }
   const wanted = kind === 'fullMoon' ? 'full' : 'new';
@@ -98,14 +103,13 @@ function momentOf(
 
 /**
  * The reminders to schedule at `now`, sorted by fire time: those that fire after `now` and within
- * `PLAN_DAYS` days of it. `clockZone`: the clock their texts give times on.
+ * `PLAN_DAYS` days of it.
  */
 export function planReminders(
   choices: ReminderChoices,
   place: ReminderPlace,
   now: Date,
   searchPhases: MoonPhaseSearch,
-  clockZone: string = place.timeZone,
 ): PlannedReminder[] {
   const kinds = REMINDER_KINDS.filter((kind) => choices[kind].on);
   if (kinds.length === 0) return [];
@@ -128,7 +132,7 @@ export function planReminders(
         kind,
         eventAt: moment.eventAt,
         fireAt,
-        ...reminderText(kind, choices[kind].lead, place.name, formatTime(moment.eventAt, clockZone)),
+        ...reminderText(kind, choices[kind].lead, place.name, formatTime(moment.eventAt, place.timeZone)),
       });
     }
   }

@@ -1,8 +1,7 @@
 // The current place as reminders and calendar files name it: the city's own name (without the
-// province the app bar adds), its coordinates and the zone its clocks keep.
+// province the app bar adds), its coordinates and the zone its times are shown in.
 
 import { i18n } from '../../i18n/extensions';
-import { deviceTimeZone, isTimeZone } from '../../utils/zone_time';
 import type { HomeScreenState } from '../state';
 
 export interface CurrentPlace {
@@ -12,12 +11,12 @@ export interface CurrentPlace {
   /** Degrees, north and east positive. */
   latitude: number;
   longitude: number;
-  /** The city's IANA zone when the geo service gave a known one, else the device's. */
+  /** The IANA zone of its days and times, as the screens show them (the "Times" choice). */
   timeZone: string;
 }
 
-/** Undefined when there is no place with coordinates. */
-export function currentPlace(state: HomeScreenState): CurrentPlace | undefined {
+/** `zone`: the zone the screens show the place's times in. Undefined without a place. */
+export function currentPlace(state: HomeScreenState, zone: string): CurrentPlace | undefined {
   const first = state.locations?.[0];
   const city = first?.city;
   if (first === undefined || city === undefined) return undefined;
@@ -26,6 +25,6 @@ export function currentPlace(state: HomeScreenState): CurrentPlace | undefined {
     name: city.name || i18n('Unknown Location'),
     latitude: city.lat,
     longitude: city.lon,
-    timeZone: isTimeZone(city.tz) ? city.tz : deviceTimeZone(),
+    timeZone: zone,
   };
 }

@@ -54,7 +54,9 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
         {...placeSubtitle(state, zone, noonOf(calendarDayOf(day), zone))}
         onBack={() => void navigator.back()}
         action={
-          canShareCalendar(state) ? <AddToCalendarButton onShare={() => shareDay(state, day)} /> : undefined
+          canShareCalendar(state) ? (
+            <AddToCalendarButton onShare={() => shareDay(state, zone, day)} />
+          ) : undefined
         }
       />
       <BodyWithBanner bannerAd={controller.bannerAd} bannerAdReady={controller.bannerAdReady}>

@@ -54,7 +54,7 @@ export function MonthView(): ReactNode {
         action={
           canShareCalendar(state) ? (
             <AddToCalendarButton
-              onShare={() => shareMonth(state, topMonth(calendarTabController.scrollController))}
+              onShare={() => shareMonth(state, zone, topMonth(calendarTabController.scrollController))}
             />
           ) : undefined
         }
