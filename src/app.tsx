@@ -1,5 +1,6 @@
 // The application root: locale from the stored language choice, translations, the light and dark
-// themes following the system, the root navigator with the named routes.
+// themes following the system (with more contrast when the system or the user asks for it), the
+// root navigator with the named routes.
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -8,7 +9,7 @@ import { useAppGeneration } from './app_rebuild';
 import { ROOT_NAVIGATOR_ID } from './common/navigation';
 import { mirrorHistory } from './framework/history_mirror';
 import { Navigator } from './framework/navigator';
-import { BuildGenerationContext, NavigatorView } from './framework/react';
+import { BuildGenerationContext, NavigatorView, useFind } from './framework/react';
 import type { SettingsTabState } from './home_screen/settings_tab/state';
 import { i18n, installAppTranslations } from './i18n/extensions';
 import { type AppLocale, toLanguageTag } from './i18n/locale';
@@ -18,6 +19,7 @@ import { SaveNotice } from './common/save_notice';
 import { loadToolkitTexts, needsToolkitTexts, toolkitTexts } from './common/toolkit_texts';
 import { UpdatePrompt } from './common/update_prompt';
 import { listenToBackButton } from './platform/process';
+import { PreferencesController } from './preferences/controller';
 import { isNative } from './platform/runtime';
 import { Routes } from './routes';
 import { createLog } from './framework/log';
@@ -75,13 +77,19 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
     return createRootNavigator(initialRoute);
   });
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const systemContrast = useMediaQuery('(prefers-contrast: more)', { noSsr: true });
+  const preferences = useFind(PreferencesController).state;
+  const highContrast = systemContrast || preferences.highContrast;
 
   // Until a translation locale is set the stored choice decides; the resolver then settles on a
   // supported locale and makes it the translation locale.
   const preferred = getCurrentTranslationLocale() ?? localeFromCode(settings.localeCode);
   const locale = customLocaleListResolution([preferred], supportedLocales);
   const texts = useToolkitTexts(locale);
-  const theme: Theme = createTheme(dark ? getDarkTheme() : getLightTheme(), texts ?? {});
+  const theme: Theme = createTheme(
+    dark ? getDarkTheme({ highContrast }) : getLightTheme({ highContrast }),
+    texts ?? {},
+  );
 
   const title = i18n('Lumetra');
   const lang = toLanguageTag(locale);

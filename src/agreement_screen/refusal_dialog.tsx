@@ -13,8 +13,6 @@ import { exitApp } from '../platform/process';
 
 export const REFUSAL_TITLE_ID = 'agreement-refusal-title';
 
-/** The links' blue (Material blue 500). */
-export const LINK_BLUE = '#2196F3';
 // White on blue 500 reads at only 3.1:1; the agree buttons take blue 700 (4.6:1) and, pressed,
 // blue 800, so pressing still darkens them.
 const BUTTON_BLUE = '#1976D2';

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '../common/dialogs';
 import { rootNavigator } from '../common/navigation';
@@ -13,7 +14,7 @@ import { usePut } from '../framework/react';
 import { SettingsTabController } from '../home_screen/settings_tab/controller';
 import { i18n } from '../i18n/extensions';
 import { AgreementScreenController } from './controller';
-import { agreeButtonSx, bodyTextSx, LINK_BLUE, REFUSAL_TITLE_ID, buildDialog } from './refusal_dialog';
+import { agreeButtonSx, bodyTextSx, REFUSAL_TITLE_ID, buildDialog } from './refusal_dialog';
 
 const USE_CASES = [
   '1. Lumetra needs to use your location information in order to provide you with information such as sunrise and sunset, blues time, golden hour and other information at your location.',
@@ -37,7 +38,7 @@ function BodyText({ size, children }: { size: number; children: ReactNode }): Re
 }
 
 const linkSx = {
-  color: LINK_BLUE,
+  color: (theme: Theme) => theme.designColors.link,
   cursor: 'pointer',
   font: 'inherit',
   verticalAlign: 'baseline',

@@ -97,7 +97,7 @@ export function HomeScreen(): ReactNode {
               value={index}
               label={i18n(tab.labelKey)}
               icon={<TabGlyph icon={tab.icon} boxWidth={devWidth(ICON_SIZE)} />}
-              sx={{ '&.Mui-selected': { color: 'secondary.main' } }}
+              sx={{ '&.Mui-selected': { color: theme.designColors.selectedTab } }}
             />
           ))}
         </BottomNavigation>

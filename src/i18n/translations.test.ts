@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 102],
-    ['zh', zh, 103],
-    ['zhHant', zhHant, 103],
+    ['enUS', enUS, 103],
+    ['zh', zh, 104],
+    ['zhHant', zhHant, 104],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });

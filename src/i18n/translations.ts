@@ -151,6 +151,7 @@ export const enUS: TranslationTable = table([
   ['Position Refused', 'The app may not use your position.'],
   ['Current Place', 'Current place'],
   ['Choose Place', 'Choose a place'],
+  ['High contrast', 'High contrast'],
 ]);
 
 // Simplified Chinese.
@@ -291,6 +292,7 @@ export const zh: TranslationTable = table([
   ['Position Refused', '未获准使用您的位置。'],
   ['Current Place', '当前地点'],
   ['Choose Place', '选择地点'],
+  ['High contrast', '高对比度'],
 ]);
 
 // Traditional Chinese.
@@ -431,6 +433,7 @@ export const zhHant: TranslationTable = table([
   ['Position Refused', '未獲准使用您的位置。'],
   ['Current Place', '目前地點'],
   ['Choose Place', '選擇地點'],
+  ['High contrast', '高對比'],
 ]);
 
 export const AppTranslation = Object.freeze({

@@ -52,7 +52,7 @@ export function LicenseScreen(): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
       <ScreenAppBar title={i18n('Licenses')} onBack={() => void navigator.back()} />
-      <Box sx={{ flex: 1, minHeight: 0, p: '20px', display: 'flex' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, p: '20px', display: 'flex' }}>
         <Box component="article" sx={{ flex: 1, overflowY: 'auto', p: '16px' }}>
           <MarkdownText text={licenseMarkdown()} />
         </Box>

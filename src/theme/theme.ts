@@ -7,8 +7,12 @@
 // the primary contrast colour, sized by `resetTextSize` as well. A view that wants a primary style
 // spreads `theme.primaryTypography[variant]` into its `sx`, or uses the variant with
 // `color: 'primary.contrastText'`: both give the same look.
+//
+// `theme.designColors` holds the colours the design fixes outside the generator's palette; a theme
+// built for more contrast swaps them for ones that read at WCAG AA (`design_colors.ts`).
 
 import { createTheme, type PaletteMode, type Theme } from '@mui/material/styles';
+import { designColors, type DesignColors } from './design_colors';
 import { argbToCss } from './scheme_colors';
 import { resetTextSize, TEXT_SIZES, type TextTheme } from './text_size';
 
@@ -27,6 +31,9 @@ declare module '@mui/material/styles' {
   interface Theme {
     /** The typography variants in the primary contrast colour. */
     primaryTypography: TextTheme;
+    /** The design's own colours, for more contrast when `highContrast`. */
+    designColors: DesignColors;
+    highContrast: boolean;
   }
 }
 
@@ -67,7 +74,12 @@ function primaryTextTheme(theme: Theme): TextTheme {
   return out;
 }
 
-function buildTheme(mode: PaletteMode, scheme: ThemeScheme): Theme {
+export interface ThemeOptions {
+  /** More contrast: the system asks for it, or the user turned it on. */
+  highContrast?: boolean;
+}
+
+function buildTheme(mode: PaletteMode, scheme: ThemeScheme, { highContrast = false }: ThemeOptions): Theme {
   // Only the scheme colours are set: every other value is MUI's default for the mode, except that
   // text on a scheme colour (contained buttons, chips) is picked for WCAG AA contrast (4.5:1)
   // instead of MUI's default 3:1.
@@ -83,17 +95,19 @@ function buildTheme(mode: PaletteMode, scheme: ThemeScheme): Theme {
       appBar: argbToCss(scheme.appBar),
     },
   });
+  theme.highContrast = highContrast;
+  theme.designColors = designColors(mode === 'dark', highContrast, theme.palette.secondary.main);
   theme.primaryTypography = resetTextSize(primaryTextTheme(theme));
   theme.typography = resetTextSize(theme.typography);
   return theme;
 }
 
-export function getLightTheme(): Theme {
-  return buildTheme('light', LIGHT_SCHEME);
+export function getLightTheme(options: ThemeOptions = {}): Theme {
+  return buildTheme('light', LIGHT_SCHEME, options);
 }
 
-export function getDarkTheme(): Theme {
-  return buildTheme('dark', DARK_SCHEME);
+export function getDarkTheme(options: ThemeOptions = {}): Theme {
+  return buildTheme('dark', DARK_SCHEME, options);
 }
 
 /** True when the theme is the dark one: the views then pick the dark scheme colours. */

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+import { BEIJING_PLACE_DOCUMENT, readDocument, settingsDocument, storeDocuments } from './support';
 
 /**
  * Serious and critical axe findings on what is on screen now. Left out are the texts whose colours
@@ -56,3 +56,107 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(await seriousViolations(page)).toEqual([]);
   });
 }
+
+/** Every axe finding, of any kind and impact, on what is on screen now. */
+async function allViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`with more contrast (${colorScheme})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme, contrast: 'more' });
+    });
+
+    test('the agreement and the legal screens have no accessibility violation', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('[data-route="/agreement"]')).toBeVisible();
+      expect(await allViolations(page)).toEqual([]);
+
+      await page.getByRole('button', { name: '<Licenses>' }).click();
+      await expect(page.getByRole('heading', { name: 'Lumetra Service Agreement' })).toBeVisible();
+      expect(await allViolations(page)).toEqual([]);
+      await page.goBack();
+
+      await page.getByRole('button', { name: '<Privacy Policy>' }).click();
+      const policy = page.frameLocator('iframe[title="Privacy Policy"]');
+      await expect(policy.getByRole('heading', { name: 'Lumetra Privacy Policy' })).toBeVisible();
+      // axe cannot run inside a frame with scripts off: the screen is checked without its frame,
+      // and the page on its own.
+      await page.locator('iframe[title="Privacy Policy"]').evaluate((frame) => frame.remove());
+      expect(await allViolations(page)).toEqual([]);
+
+      for (const section of ['en', 'zh-Hans', 'zh-Hant']) {
+        await page.goto(`/privacy.html#${section}`);
+        expect(await allViolations(page)).toEqual([]);
+      }
+    });
+
+    test('the three tabs, the day view and the search page have no accessibility violation', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await storeDocuments(page, {
+        'persist_settings.json': settingsDocument(true, 'en_US'),
+        'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+      });
+      const tabs = page.getByRole('navigation');
+      await expect(page.getByText('Beijing').first()).toBeVisible();
+      expect(await allViolations(page)).toEqual([]);
+
+      await tabs.getByRole('button', { name: 'Forecast' }).click();
+      const month = page.locator('[data-route="/calendar/month"]');
+      await expect(month.locator('[data-month-item="0"] .day-cell').first()).toBeVisible();
+      expect(await allViolations(page)).toEqual([]);
+
+      await month.locator('[data-month-item="0"] .day-cell[data-day="15"]').click();
+      await expect(
+        page.locator('[data-route="/calendar/day"]').getByRole('heading', { level: 1 }),
+      ).toHaveText('6/15');
+      expect(await allViolations(page)).toEqual([]);
+
+      await tabs.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.getByText('Language: ').first()).toBeVisible();
+      expect(await allViolations(page)).toEqual([]);
+
+      await page.getByText('Location:').click();
+      await page.getByLabel('Search', { exact: true }).fill('Be');
+      await expect(page.getByRole('list', { name: 'results' }).getByRole('button').first()).toBeVisible();
+      expect(await allViolations(page)).toEqual([]);
+    });
+  });
+}
+
+test('the High contrast switch darkens the fixed colours, is kept, and leaves the default look alone', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+  const cardText = page.getByRole('group', { name: 'Sunrise' }).locator('[data-part="time"]');
+  await expect(cardText).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+  const contrast = page.getByRole('switch', { name: 'High contrast' });
+  await expect(contrast).not.toBeChecked();
+  await page.getByText('High contrast').click();
+  await expect(contrast).toBeChecked();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Settings' })).toHaveCSS(
+    'color',
+    'rgb(178, 60, 0)',
+  );
+  await expect
+    .poll(async () => (await readDocument(page, 'persist_preferences.json')) ?? '')
+    .toContain('"highContrast":true');
+
+  await page.reload();
+  await expect(cardText).toHaveCSS('color', 'rgb(0, 0, 0)');
+  expect(await allViolations(page)).toEqual([]);
+});

@@ -2,6 +2,7 @@
 // place, and whose clock the times are shown on. It holds nothing: every build reads the settings record, the place list and the language data.
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CodeIcon from '@mui/icons-material/Code';
+import ContrastIcon from '@mui/icons-material/Contrast';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import LanguageIcon from '@mui/icons-material/Language';
@@ -17,8 +18,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import MenuItem from '@mui/material/MenuItem';
 import Select, { type SelectChangeEvent } from '@mui/material/Select';
+import Switch from '@mui/material/Switch';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { rootNavigator } from '../../common/navigation';
 import { ScreenAppBar } from '../../common/screen_app_bar';
@@ -66,11 +69,14 @@ function openRoute(name: string): void {
 function Row({
   Icon,
   onClick,
+  label = false,
   last = false,
   children,
 }: {
   Icon: ComponentType<SvgIconProps>;
   onClick?: () => void;
+  /** The row is the label of the control it holds, so a tap anywhere on it works the control. */
+  label?: boolean;
   last?: boolean;
   children: ReactNode;
 }): ReactNode {
@@ -84,11 +90,18 @@ function Row({
   );
   const layout = { minHeight: devWidth(112), px: `${devWidth(32)}px`, gap: `${devWidth(12)}px` };
   return (
-    <ListItem disablePadding divider={!last} sx={onClick ? undefined : layout}>
+    <ListItem disablePadding divider={!last} sx={onClick || label ? undefined : layout}>
       {onClick ? (
         <ListItemButton onClick={onClick} sx={layout}>
           {body}
         </ListItemButton>
+      ) : label ? (
+        <Box
+          component="label"
+          sx={{ ...layout, flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          {body}
+        </Box>
       ) : (
         body
       )}
@@ -110,6 +123,8 @@ export function SettingsTab(): ReactNode {
   useContext(BuildGenerationContext);
   const controller = useFind(SettingsTabController);
   const preferences = useFind(PreferencesController);
+  const systemContrast = useMediaQuery('(prefers-contrast: more)', { noSsr: true });
+  const highContrast = systemContrast || preferences.state.highContrast;
   const settings = controller.state;
   const place = placeView(controller.homeScreenController.state);
   const names = languageNames();
@@ -188,22 +203,29 @@ export function SettingsTab(): ReactNode {
       </Typography>
       <SearchOutlinedIcon sx={trailingIcon} />
     </Row>,
-    <Row
-      key="reminders"
-      Icon={NotificationsNoneOutlinedIcon}
-      onClick={() => openRoute('/reminders_screen')}
-      last
-    >
+    <Row key="reminders" Icon={NotificationsNoneOutlinedIcon} onClick={() => openRoute('/reminders_screen')}>
       <RowTitle>{i18n('Reminders')}</RowTitle>
       <Box sx={{ flex: 1 }} />
       <KeyboardArrowRightIcon sx={trailingIcon} />
+    </Row>,
+    <Row key="contrast" Icon={ContrastIcon} label last>
+      <RowTitle>{i18n('High contrast')}</RowTitle>
+      <Box sx={{ flex: 1 }} />
+      {/* When the system asks for more contrast it has it whatever is stored; the switch says so. */}
+      <Switch
+        checked={highContrast}
+        disabled={systemContrast}
+        onChange={(_event, checked) => preferences.set('highContrast', checked)}
+        slotProps={{ input: { role: 'switch' } }}
+        sx={{ flex: 'none' }}
+      />
     </Row>,
   ];
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
       <ScreenAppBar title={i18n('Settings')} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box role="region" aria-label={i18n('Settings')} sx={{ flex: 1, overflowY: 'auto' }}>
         <List disablePadding>{rows}</List>
       </Box>
     </Box>

@@ -1,21 +1,16 @@
 // The card both time widgets are built on: elevation 8, corners of radius 20, the card colour,
 // and a 300-unit-wide box with a 10-unit inner margin whose texts are spread evenly from top to
 // bottom and aligned to the left or the right edge. Texts are white on a light theme's cards and
-// near-black (0xDD000000) on a dark theme's lighter ones.
+// near-black on a dark theme's lighter ones (the theme's `designColors.cardText`).
 
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme, type TypographyVariant } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
-import { argbToCss } from '../../theme/scheme_colors';
-import { isDarkTheme } from '../../theme/theme';
 
 export const TitleAlignment = { left: 'left', right: 'right' } as const;
 export type TitleAlignment = (typeof TitleAlignment)[keyof typeof TitleAlignment];
-
-const DARK_THEME_TEXT = 0xdd000000;
-const LIGHT_THEME_TEXT = 0xffffffff;
 
 /** Box width, inner margin and corner radius, design units. */
 const BOX_WIDTH = 300;
@@ -42,7 +37,7 @@ export interface TimeCardProps {
 
 export function TimeCard({ color, alignment, height, label, lines }: TimeCardProps): ReactNode {
   const theme = useTheme();
-  const textColor = argbToCss(isDarkTheme(theme) ? DARK_THEME_TEXT : LIGHT_THEME_TEXT);
+  const textColor = theme.designColors.cardText;
   return (
     <Card
       elevation={8}

@@ -59,7 +59,11 @@ export function MonthView(): ReactNode {
           ) : undefined
         }
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="region"
+        aria-label={i18n('Calendar')}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {locations !== undefined && locations.length === 0 ? (
           buildLocationPrompt()
         ) : (

@@ -9,9 +9,6 @@ import { devWidth } from '../../../../common/screen';
 import { TEXT_ROLE } from '../../../../theme/text_size';
 import { DIAL_BOX, FRAME_BORDER, FRAME_RADIUS, FRAME_WIDTH, ROW_GAP, TOP_GAP } from './day_cell_layout';
 
-/** Sunrise and sunset texts: Material red 500. */
-const TIME_RED = '#f44336';
-
 function cellStyles(theme: Theme) {
   const body = theme.typography[TEXT_ROLE.bodyLarge];
   const label = theme.typography[TEXT_ROLE.labelSmall];
@@ -85,7 +82,8 @@ function cellStyles(theme: Theme) {
       letterSpacing: label.letterSpacing,
       lineHeight: 1.3,
       minHeight: '1.3em',
-      color: TIME_RED,
+      // The design's red, or a deeper one when more contrast is asked for.
+      color: theme.designColors.cellTime,
       whiteSpace: 'nowrap',
     },
   } as const;

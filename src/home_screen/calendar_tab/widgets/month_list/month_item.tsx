@@ -72,7 +72,7 @@ export function MonthItemStyles(): ReactNode {
           fontWeight: captions.fontWeight,
           lineHeight: WEEKDAYS_LINE_HEIGHT,
           color: theme.palette.text.primary,
-          opacity: 0.5,
+          opacity: theme.designColors.captionOpacity,
         },
         '.weekdays > span': { float: 'left', width: `${100 / 7}%`, textAlign: 'center' },
       }}

@@ -1,0 +1,55 @@
+// Colours the design fixes outside the generated theme: the agreement's links, the text on the
+// time cards, the day cells' times, the selected tab and the weekday captions' opacity. When more
+// contrast is asked for, each is replaced by one that reads at 4.5:1 or better on its background
+// (WCAG 2.2 AA for normal text); the default look keeps the design's own.
+
+export interface DesignColors {
+  /** Text links on the agreement screen (on the page background). */
+  link: string;
+  /** Text on the blue, red and golden time cards. */
+  cardText: string;
+  /** The day cells' sunrise and sunset times (on the page background). */
+  cellTime: string;
+  /** Label and icon of the selected tab (on the tab bar). */
+  selectedTab: string;
+  /** Opacity of the weekday captions, drawn in the primary text colour. */
+  captionOpacity: number;
+}
+
+/** The design's links: Material blue 500. */
+const LINK_BLUE = '#2196f3';
+/** The design's times: Material red 500. */
+const TIME_RED = '#f44336';
+
+/**
+ * The colours for a theme. `secondary` is the theme's secondary colour, the selected tab's
+ * colour in the default look. Ratios in the comments are against white (light) or MUI's dark
+ * background #121212 and, for the cards, against the lightest card.
+ */
+export function designColors(dark: boolean, highContrast: boolean, secondary: string): DesignColors {
+  if (!highContrast) {
+    return {
+      link: LINK_BLUE,
+      cardText: dark ? '#000000dd' : '#ffffff',
+      cellTime: TIME_RED,
+      selectedTab: secondary,
+      captionOpacity: 0.5,
+    };
+  }
+  if (dark) {
+    return {
+      link: '#64b5f6', // blue 300, 8.5:1
+      cardText: '#000000', // 9.5:1 on the red card #ff8e8e
+      cellTime: '#ef9a9a', // red 200, 8.7:1
+      selectedTab: '#f4a27c', // 6.6:1 on the dark tab bar
+      captionOpacity: 0.8,
+    };
+  }
+  return {
+    link: '#1565c0', // blue 800, 5.7:1
+    cardText: '#000000', // 6.3:1 on the blue card #448aff
+    cellTime: '#c62828', // red 800, 5.6:1
+    selectedTab: '#b23c00', // 5.9:1
+    captionOpacity: 0.8,
+  };
+}
