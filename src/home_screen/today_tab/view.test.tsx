@@ -114,15 +114,15 @@ describe('TodayTab figures', () => {
     expect(document.querySelectorAll('[role="img"][aria-label^="Day"] svg')).toHaveLength(2);
   });
 
-  it('a polar night leaves out the marks and shows empty times', () => {
+  it('a polar night leaves out the marks, says so on the sun cards and shows no stray dashes', () => {
     vi.setSystemTime(new Date(2024, 11, 21, 10));
     renderToday(place(80, 15, 'Longyearbyen'));
     const dial = screen.getByRole('img', { name: 'Night' });
     expect(dial.querySelectorAll('svg')).toHaveLength(0);
-    expect(cardTime('Morning', 'Sunrise')).toBe('');
-    expect(cardTime('Afternoon', 'Sunset')).toBe('');
-    expect(cardTime('Morning', 'Blue Moment')).toBe(' - ');
-    expect(cardTime('Afternoon', 'Golden Moment')).toBe(' - ');
+    expect(cardTime('Morning', 'Sunrise')).toBe('Polar night');
+    expect(cardTime('Afternoon', 'Sunset')).toBe('Polar night');
+    expect(cardTime('Morning', 'Blue Moment')).toBe('');
+    expect(cardTime('Afternoon', 'Golden Moment')).toBe('');
   });
 
   it('colours the cards by theme: light scheme colours with white text, dark ones with dark text', () => {

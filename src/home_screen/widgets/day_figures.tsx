@@ -8,6 +8,7 @@ import { Ephemeris } from '../../ephemeris/index';
 import { dayBounds } from '../../ephemeris/local_day';
 import { ClockDial } from './clock/clock_dial';
 import { polarState } from './clock/polar_state';
+import { dayPeriods } from './day_periods';
 import { MoonBlock, MoonTimesRow } from './moon_block';
 import { SunTimesRow } from './sun_times_row';
 import { calendarDayOf, zonedTime } from '../../utils/zone_time';
@@ -41,15 +42,20 @@ export function DayFigures({ day, latitude, longitude, zone, handAt, dayName }: 
   const moonAt = zonedTime(calendarDayOf(day), MOON_HOUR, 0, zone);
   const illumination = Ephemeris.getMoonIllumination(moonAt);
   const polar = polarState(sunTimes, day, latitude);
+  // The next day's sun times end a blue or golden period that runs through midnight.
+  const next = new Date(day.getTime());
+  next.setDate(next.getDate() + 1);
+  const periods = dayPeriods(sunTimes, Ephemeris.getSunTimesForDay(next, latitude, longitude, zone));
+  const bounds = dayBounds(day, zone);
   const margin = devWidth(SIDE_MARGIN);
   return (
     <div style={{ padding: `${devWidth(TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
       <ClockDial sunTimes={sunTimes} polar={polar} zone={zone} handAt={handAt} />
       <div style={{ marginTop: devWidth(DIAL_GAP) }}>
-        <SunTimesRow sunTimes={sunTimes} zone={zone} />
+        <SunTimesRow sunTimes={sunTimes} periods={periods} day={bounds} polar={polar} zone={zone} />
       </div>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
-        <MoonBlock illumination={illumination} day={dayBounds(day, zone)} discAt={moonAt} />
+        <MoonBlock illumination={illumination} day={bounds} discAt={moonAt} />
         <MoonTimesRow moonTimes={moonTimes} subtitle={dayName} zone={zone} />
       </div>
     </div>

@@ -11,7 +11,8 @@ export interface SunTimeWidgetProps {
   /** CSS colour of the card. */
   color: string;
   title: string;
-  time: string;
+  /** A text, or a time with its day mark (CardTimeText). */
+  time: ReactNode;
   /** Style of the time; the title-large style when absent. */
   timeVariant?: TypographyVariant;
   alignment: TitleAlignment;

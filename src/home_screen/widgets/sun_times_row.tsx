@@ -3,14 +3,17 @@
 
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useId, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import type { SunTimes } from '../../ephemeris/types';
 import { i18n } from '../../i18n/extensions';
 import { argbToCss, schemeColor } from '../../theme/scheme_colors';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { isDarkTheme } from '../../theme/theme';
-import { formatTime, formatTimeRange } from '../../utils/time_format';
+import type { DayBounds } from '../../ephemeris/local_day';
+import type { PolarState } from './clock/clock_geometry';
+import { eventCardTime, periodCardTime, spokenMark, type CardTime, type ShownTime } from './card_time';
+import type { DayPeriods } from './day_periods';
 import { SunTimeWidget, TitleAlignment } from './sun_time_widget';
 
 /** Heights and gaps, design units. */
@@ -18,10 +21,61 @@ const MOMENT_CARD_HEIGHT = 120;
 const HEADING_GAP = 10;
 const CARD_GAP = 30;
 
+/** Read by assistive technology, not drawn (the usual clipped one-pixel box). */
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
+/** A time followed by its small day mark, the mark said in words to assistive technology. */
+function MarkedTime({ time }: { time: ShownTime | undefined }): ReactNode {
+  if (time === undefined) return null;
+  return (
+    <>
+      {time.text}
+      {time.mark !== undefined && (
+        <>
+          <sup aria-hidden data-mark="" style={{ fontSize: '0.55em', lineHeight: 0, marginLeft: '0.1em' }}>
+            {time.mark}
+          </sup>
+          <span style={visuallyHidden}> {spokenMark(time.mark)}</span>
+        </>
+      )}
+    </>
+  );
+}
+
+/** A card's time line: its time or range with their marks, or its words. */
+export function CardTimeText({ value }: { value: CardTime }): ReactNode {
+  switch (value.kind) {
+    case 'none':
+      return null;
+    case 'time':
+      return <MarkedTime time={value.time} />;
+    case 'range':
+      return (
+        <>
+          <MarkedTime time={value.start} />
+          {' - '}
+          <MarkedTime time={value.end} />
+        </>
+      );
+    case 'words':
+      return i18n(value.key);
+  }
+}
+
 interface ColumnCard {
   scheme: 'blue' | 'red' | 'golden';
   titleKey: string;
-  time: string;
+  time: CardTime;
   /** The sunrise and sunset cards: default height, headline-medium time. */
   main?: boolean;
 }
@@ -55,10 +109,11 @@ function Column({
           <SunTimeWidget
             color={argbToCss(schemeColor(card.scheme, dark).primary)}
             title={i18n(card.titleKey)}
-            time={card.time}
+            time={<CardTimeText value={card.time} />}
             alignment={alignment}
             {...(card.main === true
-              ? { timeVariant: TEXT_ROLE.headlineMedium }
+              ? // Words are longer than a time: the title-large style keeps them on the card.
+                { timeVariant: card.time.kind === 'words' ? TEXT_ROLE.titleLarge : TEXT_ROLE.headlineMedium }
               : { height: MOMENT_CARD_HEIGHT })}
           />
         </div>
@@ -67,29 +122,36 @@ function Column({
   );
 }
 
-/** `buildBeforeNoon`: morning blue moment, sunrise, morning golden moment. */
-/** `zone`: the IANA zone whose clock the times are shown on. */
-export interface SunTimesProps {
+export interface SunTimesRowProps {
   sunTimes: SunTimes;
+  /** The day's blue and golden periods (dayPeriods). */
+  periods: DayPeriods;
+  /** The day shown: times on another date are marked. */
+  day: DayBounds;
+  /** On a day without sunrise and sunset, whether the sun stays up or down. */
+  polar: PolarState | undefined;
+  /** The IANA zone whose clock the times are shown on. */
   zone: string;
 }
 
-export function BeforeNoonColumn({ sunTimes, zone }: SunTimesProps): ReactNode {
+/** `buildBeforeNoon`: morning blue moment, sunrise, morning golden moment. */
+export function BeforeNoonColumn({ sunTimes, periods, day, polar, zone }: SunTimesRowProps): ReactNode {
   return (
     <Column
       headingKey="Morning"
       alignment={TitleAlignment.left}
       cards={[
+        { scheme: 'blue', titleKey: 'Blue Moment', time: periodCardTime(periods.morningBlue, day, zone) },
         {
-          scheme: 'blue',
-          titleKey: 'Blue Moment',
-          time: formatTimeRange(sunTimes.dawn, sunTimes.blueHourEnd, zone),
+          scheme: 'red',
+          titleKey: 'Sunrise',
+          time: eventCardTime(sunTimes.sunrise, day, polar, zone),
+          main: true,
         },
-        { scheme: 'red', titleKey: 'Sunrise', time: formatTime(sunTimes.sunrise, zone), main: true },
         {
           scheme: 'golden',
           titleKey: 'Golden Moment',
-          time: formatTimeRange(sunTimes.blueHourEnd, sunTimes.goldenHourEnd, zone),
+          time: periodCardTime(periods.morningGolden, day, zone),
         },
       ]}
     />
@@ -97,33 +159,34 @@ export function BeforeNoonColumn({ sunTimes, zone }: SunTimesProps): ReactNode {
 }
 
 /** `buildAfterNoon`: evening blue moment, sunset, evening golden moment. */
-export function AfterNoonColumn({ sunTimes, zone }: SunTimesProps): ReactNode {
+export function AfterNoonColumn({ sunTimes, periods, day, polar, zone }: SunTimesRowProps): ReactNode {
   return (
     <Column
       headingKey="Afternoon"
       alignment={TitleAlignment.right}
       cards={[
+        { scheme: 'blue', titleKey: 'Blue Moment', time: periodCardTime(periods.eveningBlue, day, zone) },
         {
-          scheme: 'blue',
-          titleKey: 'Blue Moment',
-          time: formatTimeRange(sunTimes.blueHour, sunTimes.dusk, zone),
+          scheme: 'red',
+          titleKey: 'Sunset',
+          time: eventCardTime(sunTimes.sunset, day, polar, zone),
+          main: true,
         },
-        { scheme: 'red', titleKey: 'Sunset', time: formatTime(sunTimes.sunset, zone), main: true },
         {
           scheme: 'golden',
           titleKey: 'Golden Moment',
-          time: formatTimeRange(sunTimes.goldenHour, sunTimes.blueHour, zone),
+          time: periodCardTime(periods.eveningGolden, day, zone),
         },
       ]}
     />
   );
 }
 
-export function SunTimesRow({ sunTimes, zone }: SunTimesProps): ReactNode {
+export function SunTimesRow(props: SunTimesRowProps): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-      <BeforeNoonColumn sunTimes={sunTimes} zone={zone} />
-      <AfterNoonColumn sunTimes={sunTimes} zone={zone} />
+      <BeforeNoonColumn {...props} />
+      <AfterNoonColumn {...props} />
     </div>
   );
 }

@@ -18,7 +18,7 @@ const BOX_PADDING = 10;
 const CORNER_RADIUS = 20;
 
 export interface TimeCardLine {
-  text: string;
+  text: ReactNode;
   variant: TypographyVariant;
   /** Names the line for assistive technology and tests ("title", "time", "subtitle"). */
   part: string;

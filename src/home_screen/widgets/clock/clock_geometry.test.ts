@@ -186,6 +186,23 @@ describe('blue and golden arcs', () => {
     expect(arcs[1]?.start).toBeCloseTo(PI / 2 + (TURN * (19 * 60 + 25)) / 1440, 12);
   });
 
+  it.each([
+    // Tromsø 2024-06-21: golden all night, 22:36 round through midnight to 02:58.
+    ['through midnight', { goldenHourEnd: at(2, 58), goldenHour: at(22, 36) }, 22 * 60 + 36, 4 * 60 + 22],
+    // Tromsø 2024-12-21: golden 10:31 round through noon to 12:56.
+    [
+      'through noon',
+      { dawn: at(9, 32), blueHourEnd: at(10, 31), blueHour: at(12, 56), dusk: at(13, 54) },
+      10 * 60 + 31,
+      2 * 60 + 25,
+    ],
+  ])('a golden period %s is one arc over its whole range', (_name, sunTimes, start, sweep) => {
+    const arcs = arcGeometry(BOX, sunTimes, MAIN_DIAL).filter((a) => a.color === 'golden');
+    expect(arcs).toHaveLength(1);
+    expect(arcs[0]?.start).toBeCloseTo(PI / 2 + (TURN * start) / 1440, 12);
+    expect(arcs[0]?.sweep).toBeCloseTo((TURN * sweep) / 1440, 12);
+  });
+
   it('reach 17 units beyond the main box and 5 beyond the cell; cell arcs lie on r0', () => {
     expect(arcOverflow(MAIN_DIAL)).toBe(8.5);
     expect(arcOverflow(DAY_CELL_DIAL)).toBe(2.5);

@@ -4,8 +4,9 @@
 // and the calendar's day-cell dial share it; their differences are the `DialVariant` records.
 
 import { devWidth } from '../../../common/screen';
-import type { SunEventName, SunTimes } from '../../../ephemeris/types';
+import type { SunTimes } from '../../../ephemeris/types';
 import { TimeUtils, type Point } from '../../../utils/time_utils';
+import { dayPeriods, PERIOD_ARCS, type DayPeriods } from '../day_periods';
 
 const { PI, ceil } = Math;
 const TAU = 2 * PI;
@@ -223,14 +224,6 @@ export function hourNumberGeometry(size: Size, variant: DialVariant): HourNumber
 
 export type ArcColor = 'golden' | 'blue';
 
-/** Drawing order of the arcs: later rows draw over earlier ones. */
-export const ARC_TABLE: readonly { color: ArcColor; start: SunEventName; end: SunEventName }[] = [
-  { color: 'golden', start: 'blueHourEnd', end: 'goldenHourEnd' },
-  { color: 'golden', start: 'goldenHour', end: 'blueHour' },
-  { color: 'blue', start: 'dawn', end: 'blueHourEnd' },
-  { color: 'blue', start: 'blueHour', end: 'dusk' },
-];
-
 export interface MomentArc extends StrokedArc {
   color: ArcColor;
 }
@@ -244,22 +237,27 @@ export function forwardSweep(start: Date, end: Date, zone?: string): number {
   return sweep < 0 ? sweep + TAU : sweep;
 }
 
-/** The arcs of the table whose start and end are both present, in table order. */
+/**
+ * The arcs of the day's blue and golden periods whose start and end are both present, golden
+ * under blue. A period through midnight or noon is one arc (see dayPeriods); `periods` may be
+ * given when the caller has them with the next day's end, else they come from `sunTimes` alone.
+ * Angles on the clock of `zone` (the device's without one).
+ */
 export function arcGeometry(
   size: Size,
   sunTimes: SunTimes,
   variant: DialVariant,
   zone?: string,
+  periods: DayPeriods = dayPeriods(sunTimes),
 ): MomentArc[] {
   const radius = dialRadius(size) + devWidth(variant.arcOffset);
   const width = devWidth(variant.arcStroke);
   const arcs: MomentArc[] = [];
-  for (const row of ARC_TABLE) {
-    const start = sunTimes[row.start];
-    const end = sunTimes[row.end];
+  for (const { name, color } of PERIOD_ARCS) {
+    const { start, end } = periods[name];
     if (start === undefined || end === undefined) continue;
     arcs.push({
-      color: row.color,
+      color,
       start: TimeUtils.getRadians(start, zone),
       sweep: forwardSweep(start, end, zone),
       radius,

@@ -4,10 +4,12 @@
 // cell, its transparent surround included, is one button; the grid listens for its taps.
 // Cells are plain DOM cloned from one template button, a fraction of the cost of creating them.
 
+import { dayBounds, type DayBounds } from '../../../../ephemeris/local_day';
 import type { SunTimes } from '../../../../ephemeris/types';
 import { dateFormat } from '../../../../i18n/date_format';
 import { i18n } from '../../../../i18n/extensions';
-import { formatTime } from '../../../../utils/time_format';
+import { cardTimeText, eventCardTime, type CardTime } from '../../../widgets/card_time';
+import type { PolarState } from '../../../widgets/clock/clock_geometry';
 
 export interface DayCellFields {
   /** Local midnight of the day, ms. */
@@ -19,6 +21,8 @@ export interface DayCellFields {
   sunTimes: SunTimes;
   /** The IANA zone whose clock the times are on. */
   zone: string;
+  /** On a day without sunrise and sunset, whether the sun stays up or down. */
+  polar?: PolarState;
   /** A tag for Intl ("en", "zh", "en-US"). */
   locale: string;
   /** Empty columns before the cell: the month's lead cells, for its first day. */
@@ -59,22 +63,40 @@ function setLine(line: Element | undefined, text: string): void {
   if (node instanceof Text) node.data = text;
 }
 
+/** A time line: the clock time, its day mark drawn by the stylesheet from `data-mark`. */
+function setTimeLine(line: Element | undefined, value: CardTime): void {
+  if (value.kind !== 'time') return; // no time: the line stays empty (the label has the words)
+  setLine(line, value.time.text);
+  if (value.time.mark !== undefined) line?.setAttribute('data-mark', value.time.mark);
+}
+
+/**
+ * "June 21, 2024, Sunrise 02:46, Sunset 00:02 next day"; on a polar day or night the words once:
+ * "December 21, 2024, Polar night".
+ */
+function cellLabel(date: string, sunrise: CardTime, sunset: CardTime): string {
+  if (sunrise.kind === 'words') return `${date}, ${cardTimeText(sunrise)}`;
+  return `${date}, ${i18n('Sunrise')} ${cardTimeText(sunrise, true)}, ${i18n('Sunset')} ${cardTimeText(sunset, true)}`;
+}
+
 /** The day's cell; `data-time` holds the day's local midnight for the grid's tap handler. */
 export function buildDayCell(document: Document, fields: DayCellFields): HTMLButtonElement {
   const cell = template(document).cloneNode(true) as HTMLButtonElement;
-  const sunrise = formatTime(fields.sunTimes.sunrise, fields.zone);
-  const sunset = formatTime(fields.sunTimes.sunset, fields.zone);
+  // `time` is the day's label (device-local midnight of its date); its bounds on the zone's clock.
+  const day: DayBounds = dayBounds(new Date(fields.time), fields.zone);
+  const sunrise = eventCardTime(fields.sunTimes.sunrise, day, fields.polar, fields.zone);
+  const sunset = eventCardTime(fields.sunTimes.sunset, day, fields.polar, fields.zone);
   const date = dateFormat(fields.locale, { dateStyle: 'long' }).format(new Date(fields.time));
   if (fields.isWeekend) cell.className = 'day-cell day-cell--weekend';
   if (fields.isToday) cell.setAttribute('aria-current', 'date');
-  cell.setAttribute('aria-label', `${date}, ${i18n('Sunrise')} ${sunrise}, ${i18n('Sunset')} ${sunset}`);
+  cell.setAttribute('aria-label', cellLabel(date, sunrise, sunset));
   cell.setAttribute('data-day', fields.dayText);
   cell.setAttribute('data-time', String(fields.time));
   if (fields.lead > 0) cell.style.marginLeft = `${(100 * fields.lead) / 7}%`;
   const lines = cell.children;
   setLine(lines[0], fields.dayText);
-  setLine(lines[1], sunrise);
-  setLine(lines[2], sunset);
+  setTimeLine(lines[1], sunrise);
+  setTimeLine(lines[2], sunset);
   return cell;
 }
 

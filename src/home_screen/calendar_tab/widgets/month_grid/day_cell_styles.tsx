@@ -86,6 +86,14 @@ function cellStyles(theme: Theme) {
       color: theme.designColors.cellTime,
       whiteSpace: 'nowrap',
     },
+    // "+1" / "−1" after a time on another date; drawn from the attribute, so the line keeps its
+    // one text node (the cell's label says it in words).
+    '.day-cell__time[data-mark]::after': {
+      content: 'attr(data-mark)',
+      fontSize: '0.65em',
+      verticalAlign: 'super',
+      lineHeight: 0,
+    },
   } as const;
 }
 

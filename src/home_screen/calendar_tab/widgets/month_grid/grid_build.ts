@@ -5,6 +5,7 @@
 
 import { Ephemeris } from '../../../../ephemeris/index';
 import type { SunTimes } from '../../../../ephemeris/types';
+import type { PolarState } from '../../../widgets/clock/clock_geometry';
 import type { DialColors } from '../../../widgets/clock/dial_colors';
 import { polarState } from '../../../widgets/clock/polar_state';
 import { buildDayCell } from './day_cell';
@@ -37,6 +38,7 @@ export function _buildDay(
   sunTimes: SunTimes,
   context: BuildContext,
   lead: number,
+  polar?: PolarState,
 ): HTMLButtonElement {
   return buildDayCell(context.document, {
     time: values.date.getTime(),
@@ -45,6 +47,7 @@ export function _buildDay(
     isWeekend: values.isWeekend,
     sunTimes,
     zone: context.zone,
+    ...(polar === undefined ? {} : { polar }),
     locale: context.locale,
     lead,
   });
@@ -99,7 +102,11 @@ function buildRowDialGroup({ dials, lead, top }: GridRow, context: BuildContext)
 }
 
 function addRowCells(row: HTMLDivElement, { values, dials, lead }: GridRow, context: BuildContext): void {
-  row.append(...values.map((v, i) => _buildDay(v, dials[i]?.sunTimes ?? {}, context, i === 0 ? lead : 0)));
+  row.append(
+    ...values.map((v, i) =>
+      _buildDay(v, dials[i]?.sunTimes ?? {}, context, i === 0 ? lead : 0, dials[i]?.polar),
+    ),
+  );
 }
 
 /**

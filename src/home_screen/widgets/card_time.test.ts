@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { localDayBounds } from '../../ephemeris/local_day';
+import { installAppTranslations } from '../../i18n/extensions';
+import { setCurrentTranslationLocale } from '../../i18n/registry';
+import { cardTimeText, dayMark, eventCardTime, periodCardTime } from './card_time';
+
+const at = (d: number, h: number, m = 0) => new Date(2024, 6, d, h, m);
+const day = localDayBounds(at(14, 12));
+
+beforeEach(() => {
+  installAppTranslations();
+  setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+});
+
+describe('day marks', () => {
+  it.each([
+    ['the day’s first instant', at(14, 0), undefined],
+    ['its last minute', at(14, 23, 59), undefined],
+    ['the next midnight', at(15, 0), '+1'],
+    ['after midnight', at(15, 0, 12), '+1'],
+    ['before the day', at(13, 23, 50), '\u22121'],
+  ])('%s: %s', (_name, t, mark) => {
+    expect(dayMark(t, day)).toBe(mark);
+  });
+});
+
+describe('card times', () => {
+  it.each([
+    ['a sunset after midnight', eventCardTime(at(15, 0, 12), day, undefined), '00:12+1', '00:12 next day'],
+    [
+      'a morning before midnight',
+      periodCardTime({ start: at(13, 23, 50), end: at(14, 0, 40) }, day),
+      '23:50\u22121 - 00:40',
+      '23:50 previous day - 00:40',
+    ],
+    [
+      'a range into the next day',
+      periodCardTime({ start: at(14, 22, 36), end: at(15, 2, 59) }, day),
+      '22:36 - 02:59+1',
+      '22:36 - 02:59 next day',
+    ],
+    ['midnight sun', eventCardTime(undefined, day, 'day'), 'Midnight sun', 'Midnight sun'],
+    ['polar night', eventCardTime(undefined, day, 'night'), 'Polar night', 'Polar night'],
+    ['a missing event on an ordinary day', eventCardTime(undefined, day, undefined), '', ''],
+    ['a period with neither end: no stray dash', periodCardTime({}, day), '', ''],
+    ['a period with one end', periodCardTime({ start: at(14, 4, 10) }, day), '04:10 - ', '04:10 - '],
+  ])('%s: %j, said %j', (_name, value, text, spoken) => {
+    expect(cardTimeText(value)).toBe(text);
+    expect(cardTimeText(value, true)).toBe(spoken);
+  });
+
+  it('translates the words', () => {
+    setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' });
+    expect(cardTimeText(eventCardTime(undefined, day, 'day'))).toBe('極晝');
+    expect(cardTimeText(eventCardTime(at(15, 1, 16), day, undefined), true)).toBe('01:16 次日');
+    setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
+    expect(cardTimeText(eventCardTime(undefined, day, 'night'))).toBe('极夜');
+    setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+});

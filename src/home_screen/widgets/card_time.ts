@@ -1,0 +1,95 @@
+// What a time card shows: one clock time, a range of two, or words in place of a time (polar day
+// and night). A time that falls on another local date than the day shown carries a mark, "+1"
+// for the next date and "−1" for the previous one (an evening that ends after midnight near the
+// poles, a morning that starts before it); said "next day" / "previous day" to assistive
+// technology.
+
+import type { DayBounds } from '../../ephemeris/local_day';
+import { i18n } from '../../i18n/extensions';
+import { formatTime } from '../../utils/time_format';
+import type { PolarState } from './clock/clock_geometry';
+import type { Period } from './day_periods';
+
+/** "−" is U+2212 MINUS SIGN, as a typeset "−1". */
+export type DayMark = '+1' | '\u22121';
+
+export interface ShownTime {
+  /** "HH:mm" on the local clock. */
+  text: string;
+  mark?: DayMark;
+}
+
+export type CardTime =
+  /** No time and nothing to say instead: an empty card line. */
+  | { kind: 'none' }
+  | { kind: 'time'; time: ShownTime }
+  /** A range; a missing end is an empty side of " - ". */
+  | { kind: 'range'; start?: ShownTime; end?: ShownTime }
+  | { kind: 'words'; key: 'Polar night' | 'Midnight sun' };
+
+/** The mark of instant `t` for the day `day`: before its start "−1", from its end on "+1". */
+export function dayMark(t: Date, day: DayBounds): DayMark | undefined {
+  if (t.getTime() < day.start.getTime()) return '\u22121';
+  if (t.getTime() >= day.end.getTime()) return '+1';
+  return undefined;
+}
+
+/** `t` on the clock of `zone` (the device's without one), marked for `day` (bounds on that clock). */
+export function shownTime(t: Date, day: DayBounds, zone?: string): ShownTime {
+  const mark = dayMark(t, day);
+  const text = formatTime(t, zone);
+  return mark === undefined ? { text } : { text, mark };
+}
+
+/** The sunrise or sunset card: its time, or on a day without it the polar words. */
+export function eventCardTime(
+  t: Date | undefined,
+  day: DayBounds,
+  polar: PolarState | undefined,
+  zone?: string,
+): CardTime {
+  if (t !== undefined) return { kind: 'time', time: shownTime(t, day, zone) };
+  if (polar === 'day') return { kind: 'words', key: 'Midnight sun' };
+  if (polar === 'night') return { kind: 'words', key: 'Polar night' };
+  return { kind: 'none' };
+}
+
+/** A blue or golden card: the period's range; nothing at all when it has neither end. */
+export function periodCardTime({ start, end }: Period, day: DayBounds, zone?: string): CardTime {
+  if (start === undefined && end === undefined) return { kind: 'none' };
+  return {
+    kind: 'range',
+    ...(start === undefined ? {} : { start: shownTime(start, day, zone) }),
+    ...(end === undefined ? {} : { end: shownTime(end, day, zone) }),
+  };
+}
+
+const SPOKEN_MARK: Record<DayMark, string> = { '+1': 'next day', '\u22121': 'previous day' };
+
+/** The words a mark is read as: "next day", "previous day" (translated). */
+export function spokenMark(mark: DayMark): string {
+  return i18n(SPOKEN_MARK[mark]);
+}
+
+function timeText(time: ShownTime | undefined, spoken: boolean): string {
+  if (time === undefined) return '';
+  if (time.mark === undefined) return time.text;
+  return spoken ? `${time.text} ${spokenMark(time.mark)}` : `${time.text}${time.mark}`;
+}
+
+/**
+ * The card time as one line of text: "02:57+1", "22:36 - 02:57+1", "Polar night". With `spoken`
+ * the marks are words: "Sunset 01:16 next day" is its title and this.
+ */
+export function cardTimeText(value: CardTime, spoken = false): string {
+  switch (value.kind) {
+    case 'none':
+      return '';
+    case 'time':
+      return timeText(value.time, spoken);
+    case 'range':
+      return `${timeText(value.start, spoken)} - ${timeText(value.end, spoken)}`;
+    case 'words':
+      return i18n(value.key);
+  }
+}
