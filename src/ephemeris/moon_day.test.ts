@@ -45,6 +45,15 @@ describe('getMoonTimesForDay on clock-change days in New York', () => {
     expect(local(times.set)).toBe(set);
   });
 
+  it('searches the same day on the place’s clock when the device is elsewhere', () => {
+    useZone('Asia/Shanghai');
+    // Day labels are device-local midnights of the dates wanted.
+    const times = Ephemeris.getMoonTimesForDay(new Date(2026, 10, 1), 40.71, -74.01, NEW_YORK.zone);
+    useZone(NEW_YORK.zone);
+    expect(times).toEqual(Ephemeris.getMoonTimesForDay(new Date(2026, 10, 1), 40.71, -74.01));
+    expect(local(times.rise)).toBe('2026-11-01 23:05');
+  });
+
   it('agrees with getMoonTimes on a day of 24 hours', () => {
     useZone(NEW_YORK.zone);
     for (let d = 1; d <= 28; d++) {
