@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { registry } from '../framework/registry';
 import { HomeScreenController } from '../home_screen/controller';
@@ -25,6 +25,7 @@ function place(id: string, name: string, lat: number, lon: number): Location {
 
 const NOW = new Date(2024, 5, 21, 0, 0);
 let service: FakeNotificationService;
+let running: RemindersController | undefined;
 
 function start(agreed: boolean) {
   const home = registry.put(
@@ -38,6 +39,7 @@ function start(agreed: boolean) {
   registry.put(new SettingsTabController(settings), { permanent: true });
   registry.put(new PreferencesController(PreferencesState.createDefault()), { permanent: true });
   const reminders = registry.put(new RemindersController(undefined, () => NOW), { permanent: true });
+  running = reminders;
   return { home, settings, reminders };
 }
 
@@ -49,7 +51,11 @@ beforeEach(() => {
   setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
 });
 
-afterEach(() => setNotificationService(undefined));
+afterEach(() => {
+  // Its listeners (the foreground among them) would otherwise outlive the test.
+  running?.close();
+  setNotificationService(undefined);
+});
 
 describe('RemindersController', () => {
   it('asks once when a reminder is switched on, schedules the week, and replaces it for a new place', async () => {
@@ -78,6 +84,23 @@ describe('RemindersController', () => {
     await reminders.reschedule();
     expect([reminders.refused, reminders.choices.moonrise.on]).toEqual([true, false]);
     expect(service.plans.every((plan) => plan.length === 0)).toBe(true);
+  });
+
+  it('plans again on return to the foreground, and says so when the permission was taken back', async () => {
+    const { reminders } = start(true);
+    await reminders.setChoice('sunrise', { on: true, lead: 10 });
+    await reminders.reschedule();
+    const plans = service.plans.length;
+
+    service.permission = 'denied';
+    document.dispatchEvent(new Event('visibilitychange'));
+    await vi.waitFor(() => expect(reminders.refused).toBe(true));
+    expect(service.plans.length).toBe(plans);
+
+    service.permission = 'granted';
+    document.dispatchEvent(new Event('visibilitychange'));
+    await vi.waitFor(() => expect(service.plans.length).toBe(plans + 1));
+    expect([reminders.refused, service.latest?.length]).toEqual([false, 7]);
   });
 
   it('schedules nothing and asks nothing before the agreement', async () => {

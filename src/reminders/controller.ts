@@ -112,6 +112,7 @@ export class RemindersController extends Controller {
 
   /** Plans the week again and replaces what the platform holds. Resolves once that is done. */
   reschedule(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
     if (this.running !== undefined) {
       this.again = true;
       return this.running;
@@ -138,9 +139,11 @@ export class RemindersController extends Controller {
     // Nothing to schedule and nothing asked yet: leave the platform alone.
     if (!anyReminderOn(choices) && this.permission === undefined) return;
     const permission = await service.checkPermission();
-    const changed = permission !== this.permission;
+    // Taken back in the system settings while reminders are on: the screen says so, as for a refusal.
+    const refused = permission === 'granted' ? false : this.refused || anyReminderOn(choices);
+    const changed = permission !== this.permission || refused !== this.refused;
     this.permission = permission;
-    if (permission === 'granted') this.refused = false;
+    this.refused = refused;
     const places = this.homeScreenController.state;
     const place = currentPlace(places, placeTimeZone(places, this.preferencesController.state.timeDisplay));
     const allowed = permission === 'granted' && place !== undefined;
