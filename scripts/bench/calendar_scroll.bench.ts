@@ -1,136 +1,59 @@
-// Smoothness of the Calendar tab's month list: a scripted fling over 24 months, down into the
-// future and back up into the past, in Chromium with 4× CPU throttling on a phone-sized screen.
-// Frame times are the deltas between requestAnimationFrame callbacks during each fling; the
-// figures are their median and 95th percentile (target: p95 ≤ 16 ms, aim for 8).
+// What a person sees while the Calendar tab's month list is flung: a wheel gesture of 12,000 px
+// (Chromium's synthetic scroll gesture, at a set speed) on a phone-sized screen, recorded as the
+// compositor's own frames (tracing with screenshots) and decoded afterwards, so nothing runs in
+// the page during the fling. For each speed and CPU rate it reports the share of frames in which
+// a month's grid area on screen is blank, and the 95th percentile of the frame intervals. Beside
+// each, in the same run, a static page of the same months without dials or script (the floor):
+// what scrolling costs the browser by itself.
 //
-// Chromium runs without vsync and without its frame-rate limit, so a frame starts as soon as the
-// last one is done and each delta is the time a frame really took. At a fixed 60 Hz every delta
-// would be a whole number of 16.7 ms intervals: a frame of 3 ms and one of 16 ms would read the
-// same, and no run could show a p95 under 16.7. VSYNC=1 measures at the display's rate instead.
-// The fling follows the clock, not the frame count, so its speed is the same either way.
+// A frame counts as blank when some band of the list at least BLANK_BAND px high shows nothing
+// but the background: a built list never has one (its widest empty band is the gap between two
+// months and the space above a title, about 35 px), while a month whose grid is not built yet
+// shows its title and captions over a grid-high empty band.
 //
 // Expects a server of the built app at BENCH_URL (default http://127.0.0.1:4173); builds nothing
-// and asserts nothing. Run with `npx tsx scripts/bench/calendar_scroll.bench.ts`; CPU_RATE sets
-// another throttling factor (1 = none) for comparison. Taps, not clicks, reach the tab: a phone
-// has no pointer resting over the list, whose hover state Chromium would re-test as it scrolls.
-import { chromium, type Page } from 'playwright-core';
+// and asserts nothing. Run with `npx tsx scripts/bench/calendar_scroll.bench.ts`; RUNS=speed@cpu
+// lists (e.g. "6000@4,2000@4") pick other cases; SHOTS_DIR=dir keeps every tenth frame as a JPEG
+// to look at.
+import { writeFileSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
-const MONTHS = 24;
-const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
-/** A fling: fast at first, slowing to a stop (ease-out), over this long. */
-const FLING_MS = 3000;
-
-interface FlingResult {
-  /** rAF deltas, ms. */
-  frames: number[];
-  /** The month item at the top when the fling ended. */
-  reached: number;
-}
-
-/**
- * Scrolls the month list from the month at the top to the month `months` items away, along an
- * ease-out curve, and records the frame deltas. Runs inside the page; the distance is re-aimed
- * every frame at the target month's element once it is rendered, and estimated from the months
- * on screen until then.
- */
-async function fling(page: Page, months: number): Promise<FlingResult> {
-  return page.evaluate(
-    async ({ months, duration }) => {
-      const scroller = document.querySelector<HTMLElement>(
-        '[data-route="/calendar/month"] [data-month-list]',
-      );
-      if (scroller === null) throw new Error('no month list on screen');
-      const items = () => [...scroller.querySelectorAll<HTMLElement>('[data-month-item]')];
-      const top = () => scroller.getBoundingClientRect().top;
-      // The months' elements are not in item order: the highest one reaching below the top.
-      const topItem = () => {
-        const y = top();
-        const reaching = items().filter((el) => el.getBoundingClientRect().bottom > y + 1);
-        reaching.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
-        return Number(reaching[0]?.dataset.monthItem);
-      };
-      const listTop = top();
-      const startItem = topItem();
-      const target = startItem + months;
-      const heights = items().map((el) => el.getBoundingClientRect().height);
-      const meanHeight = heights.reduce((a, b) => a + b, 0) / Math.max(1, heights.length);
-
-      const frames: number[] = [];
-      // The distance still to go to the target month's top: measured once the month is rendered
-      // (one layout read a frame), estimated from the months on screen until then.
-      let estimate = months * meanHeight;
-      const remaining = (covered: number) => {
-        const el = scroller.querySelector<HTMLElement>(`[data-month-item="${target}"]`);
-        if (el === null) return estimate - covered;
-        const left = el.getBoundingClientRect().top - listTop;
-        estimate = covered + left;
-        return left;
-      };
-      let covered = 0;
-      let total = estimate;
-      await new Promise<void>((resolve) => {
-        let t0: number | undefined;
-        let last: number | undefined;
-        const step = (now: number) => {
-          if (last !== undefined) frames.push(now - last);
-          last = now;
-          t0 ??= now;
-          const u = Math.min(1, (now - t0) / duration);
-          const eased = 1 - (1 - u) * (1 - u);
-          // Re-aim: what is covered plus what is left is the whole way.
-          total = covered + remaining(covered);
-          const want = eased * total;
-          scroller.scrollTop += want - covered;
-          covered = want;
-          if (u < 1) requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-      // Let the last frame land before reading where the list stands.
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return { frames, reached: topItem() };
-    },
-    { months, duration: FLING_MS },
-  );
-}
-
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i] ?? NaN;
-}
-
-function report(label: string, { frames, reached }: FlingResult): void {
-  const sorted = [...frames].sort((a, b) => a - b);
-  const long = frames.filter((f) => f > 1000 / 60 + 1).length;
-  console.log(
-    `${label}: ${frames.length} frames, median ${percentile(sorted, 50).toFixed(1)} ms, ` +
-      `p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${(sorted.at(-1) ?? NaN).toFixed(1)} ms, ` +
-      `${long} frames over 16.7 ms; ended on month ${reached} (target p95 ≤ 16 ms, aim 8)`,
-  );
-}
-
-/** Frames as fast as they are made (see above). */
-const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, ...(process.env.VSYNC === '1' ? [] : UNCAPPED)],
+const DISTANCE = 12_000;
+/** CSS px of background-only rows that make a frame blank. */
+const BLANK_BAND = 50;
+const CASES = (process.env.RUNS ?? '1000@1,6000@1,2000@4,6000@4').split(',').map((c) => {
+  const [speed, cpu] = c.split('@').map(Number);
+  return { speed: speed ?? 1000, cpu: cpu ?? 1 };
 });
-try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+
+const DEVICE = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Asia/Shanghai',
+  serviceWorkers: 'block' as const,
+};
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Recording {
+  /** Screenshots of the compositor's frames, base64 JPEG, and their times, µs. */
+  shots: { ts: number; jpeg: string }[];
+}
+
+/** The app's month list, on screen and built around the current month; its box in CSS px. */
+async function openCalendar(browser: Browser): Promise<{ page: Page; box: Box }> {
+  const page = await (await browser.newContext(DEVICE)).newPage();
   // tsx keeps function names with a `__name` helper that the page does not have.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await storeDocuments(page, url, {
@@ -138,22 +61,192 @@ try {
     'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
   });
   await page.reload();
-
   // Without the location permission the app explains itself, then offers the city search:
   // closing both keeps the stored place.
   await page.getByRole('button', { name: 'Search by Hand' }).tap({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Close' }).tap();
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-
   await page.getByRole('button', { name: 'Forecast' }).tap();
-  await page.locator('[data-route="/calendar/month"] [data-month-item="0"]').waitFor({ timeout: 20_000 });
+  const list = page.locator('[data-route="/calendar/month"] [data-month-list]');
+  await page.locator('[data-route="/calendar/month"] [data-month-item="0"] button').first().waitFor();
   await page.waitForTimeout(1000);
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('no month list on screen');
+  return { page, box };
+}
 
-  report(`fling ${MONTHS} months into the future (${CPU_RATE}× CPU throttling)`, await fling(page, MONTHS));
-  await page.waitForTimeout(1000);
-  report(`fling ${MONTHS} months into the past (${CPU_RATE}× CPU throttling)`, await fling(page, -MONTHS));
+/**
+ * A static page of the same screen: 400 months of titles, captions and day cells with their
+ * texts, laid out at the app's sizes, without dials and without script.
+ */
+async function openFloor(browser: Browser, app: Box): Promise<{ page: Page; box: Box }> {
+  const page = await (await browser.newContext(DEVICE)).newPage();
+  const cell = 343 / 7 / 0.8;
+  const months: string[] = [];
+  for (let m = 0; m < 400; m++) {
+    const lead = (m * 3) % 7;
+    const days = 28 + (m % 4);
+    const rows = Math.ceil((lead + days) / 7);
+    const cells: string[] = [];
+    for (let d = 1; d <= days; d++) {
+      const style = d === 1 && lead > 0 ? ` style="margin-left:${(100 * lead) / 7}%"` : '';
+      cells.push(`<b${style}><i>${d}</i><s>05:${String(d).padStart(2, '0')}</s><s>19:4${d % 10}</s></b>`);
+    }
+    const grid: string[] = [];
+    for (let r = 0; r < rows; r++) {
+      const from = r === 0 ? 0 : r * 7 - lead;
+      const to = r === 0 ? 7 - lead : from + 7;
+      grid.push(`<div class="r">${cells.slice(from, to).join('')}</div>`);
+    }
+    months.push(
+      `<section><h2>Month ${m}</h2><p>${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].map((w) => `<span>${w}</span>`).join('')}</p>${grid.join('')}</section>`,
+    );
+  }
+  await page.setContent(`<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><style>
+    body { margin: 0; font-family: sans-serif; background: #fafafa; }
+    #list { position: absolute; left: 0; right: 0; top: ${app.y}px; height: ${app.height}px; overflow-y: auto; }
+    section { padding: 0 16px 24px; }
+    h2 { margin: 0 0 2.5px; padding-left: 6px; font-size: 22px; line-height: 1.6; font-weight: 400; }
+    p { display: flow-root; margin: 0 0 5px; opacity: .5; line-height: 1.3; }
+    p span { float: left; width: 14.2857%; text-align: center; }
+    .r { display: flow-root; height: ${cell}px; margin-bottom: 4px; }
+    b { float: left; width: 14.2857%; height: 100%; text-align: center; font-weight: 400; padding-top: 2.5px; box-sizing: border-box; }
+    i { display: block; height: 30px; line-height: 30px; font-style: normal; }
+    s { display: block; text-decoration: none; font-size: 11px; line-height: 1.3; color: #f44336; }
+  </style><div id="list">${months.join('')}</div>`);
+  const box = await page.locator('#list').boundingBox();
+  if (box === null) throw new Error('no floor list');
+  await page.waitForTimeout(500);
+  return { page, box };
+}
+
+/** Flings the list in `box` down by DISTANCE at `speed` px/s, recording the compositor's frames. */
+async function fling(browser: Browser, page: Page, box: Box, speed: number, cpu: number): Promise<Recording> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await browser.startTracing(page, {
+    screenshots: true,
+    categories: ['disabled-by-default-devtools.screenshot'],
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    yDistance: -DISTANCE,
+    speed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: { name: string; ts: number; args?: { snapshot?: string } }[];
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const shots = trace.traceEvents
+    .filter((e) => e.name === 'Screenshot' && e.args?.snapshot !== undefined)
+    .map((e) => ({ ts: e.ts, jpeg: e.args?.snapshot ?? '' }))
+    .sort((a, b) => a.ts - b.ts);
+  return { shots };
+}
+
+/**
+ * For each screenshot, whether the list's box shows a background-only band of BLANK_BAND px or
+ * more. Decoded in a page of its own (the browser's JPEG decoder), after the fling.
+ */
+async function blankFrames(analyser: Page, shots: readonly string[], box: Box): Promise<boolean[]> {
+  return analyser.evaluate(
+    async ({ shots, box, band, viewportWidth }) => {
+      const out: boolean[] = [];
+      for (const jpeg of shots) {
+        const bytes = Uint8Array.from(atob(jpeg), (c) => c.charCodeAt(0));
+        const image = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+        const scale = image.width / viewportWidth;
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d');
+        if (context === null) throw new Error('no 2d context');
+        context.drawImage(image, 0, 0);
+        // A few pixels in from the top: the app bar's shadow falls on the list.
+        const top = Math.round((box.y + 4) * scale);
+        const height = Math.round((box.height - 4) * scale);
+        const { data, width } = context.getImageData(0, top, image.width, height);
+        // The background: the list's left margin, which nothing is drawn in.
+        const at = (x: number, y: number) => (y * width + x) * 4;
+        const margin = at(2, height >> 1);
+        const bg = [data[margin] ?? 0, data[margin + 1] ?? 0, data[margin + 2] ?? 0];
+        const plain = (y: number) => {
+          for (let x = 0; x < width; x += 2) {
+            const i = at(x, y);
+            const d =
+              Math.abs((data[i] ?? 0) - (bg[0] ?? 0)) +
+              Math.abs((data[i + 1] ?? 0) - (bg[1] ?? 0)) +
+              Math.abs((data[i + 2] ?? 0) - (bg[2] ?? 0));
+            if (d > 40) return false;
+          }
+          return true;
+        };
+        let run = 0;
+        let longest = 0;
+        for (let y = 0; y < height; y++) {
+          run = plain(y) ? run + 1 : 0;
+          longest = Math.max(longest, run);
+        }
+        out.push(longest >= band * scale);
+      }
+      return out;
+    },
+    { shots, box, band: BLANK_BAND, viewportWidth: DEVICE.viewport.width },
+  );
+}
+
+function percentile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? NaN;
+}
+
+async function measure(
+  browser: Browser,
+  analyser: Page,
+  open: () => Promise<{ page: Page; box: Box }>,
+  speed: number,
+  cpu: number,
+) {
+  const { page, box } = await open();
+  const { shots } = await fling(browser, page, box, speed, cpu);
+  const dir = process.env.SHOTS_DIR;
+  if (dir !== undefined) {
+    const name = page.url().startsWith('http') ? 'app' : 'floor';
+    shots.forEach((shot, i) => {
+      if (i % 10 === 0)
+        writeFileSync(`${dir}/${speed}_${cpu}_${name}_${i}.jpg`, Buffer.from(shot.jpeg, 'base64'));
+    });
+  }
+  await page.context().close();
+  const blank = await blankFrames(
+    analyser,
+    shots.map((s) => s.jpeg),
+    box,
+  );
+  const intervals = shots.slice(1).map((s, i) => (s.ts - (shots[i]?.ts ?? s.ts)) / 1000);
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    box,
+    frames: shots.length,
+    blank: blank.filter(Boolean).length / Math.max(1, blank.length),
+    p95: percentile(sorted, 95),
+  };
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const analyser = await browser.newPage();
+  await analyser.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await analyser.goto('about:blank');
+  for (const { speed, cpu } of CASES) {
+    const app = await measure(browser, analyser, () => openCalendar(browser), speed, cpu);
+    const floor = await measure(browser, analyser, () => openFloor(browser, app.box), speed, cpu);
+    console.log(
+      `fling ${DISTANCE} px at ${speed} px/s, ${cpu}× CPU: blank frames ${(100 * app.blank).toFixed(1)} % of ${app.frames}, ` +
+        `frame p95 ${app.p95.toFixed(1)} ms | floor: blank ${(100 * floor.blank).toFixed(1)} % of ${floor.frames}, ` +
+        `p95 ${floor.p95.toFixed(1)} ms`,
+    );
+  }
 } finally {
   await browser.close();
 }

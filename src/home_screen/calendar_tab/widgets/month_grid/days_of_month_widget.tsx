@@ -11,7 +11,7 @@ import type { MonthCalendarController } from '../month_calendar_controller';
 import { tappedDay } from './day_cell';
 import { cellHeight, gridHeight } from './day_cell_layout';
 import { rowQueue } from './frame_queue';
-import { dialDaysByRow, gridBuildTasks, gridRows } from './grid_build';
+import { buildGrid, dialDaysByRow, gridRows } from './grid_build';
 import { monthLayout } from './month_layout';
 
 export interface DaysOfMonthWidgetProps {
@@ -50,14 +50,12 @@ export function DaysOfMonthWidget({
   const height = cellHeight();
   const built = useMemo(() => gridRows(days, lead, dialRows, height), [days, lead, dialRows, height]);
 
-  // A layout effect, so the rows are queued in the commit that mounts the month rather than in a
-  // task of its own after the next frame.
+  // Queued in the commit that mounts the month (a layout effect), and taken out of the queue when
+  // the month leaves before its turn.
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
-    const tasks = gridBuildTasks(grid, built, { document: grid.ownerDocument, locale, colors, zone });
-    const cancels = tasks.map((task) => rowQueue.add(task));
-    return () => cancels.forEach((cancel) => cancel());
+    return rowQueue.add(() => buildGrid(grid, built, { document: grid.ownerDocument, locale, colors, zone }));
   }, [built, locale, colors, zone]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

@@ -1,55 +1,67 @@
-// Work spread over animation frames, first in first out: the month grids queue their rows here
-// (`rowQueue`) so that however many months mount at once, a frame builds little. A frame runs as
-// many tasks as fit in FRAME_BUDGET_MS at the running mean of what a task has cost (timed from the
-// frame's start to a message behind its rendering), at least one.
+// Work spread over animation frames and idle periods, first in first out: the month grids queue
+// their builds here (`rowQueue`) so that however many months mount at once, a frame does little.
+// A frame runs tasks while the script time they have taken, plus what the next is expected to
+// take (the running mean of the tasks' own times), fits in FRAME_BUDGET_MS, and at least one; an
+// idle period runs them while the browser says there is time left. Only the tasks' own script
+// time counts: the frame's rendering follows from what they built, and timing it made a slow
+// device run one task a frame, too few to keep up with a fling.
 
-/** Main-thread time a frame may take, ms: half of a 60 Hz frame. */
+/** Script time the queue may take in a frame, ms: half of a 60 Hz frame. */
 export const FRAME_BUDGET_MS = 8;
-/** Tasks a frame at most. */
-const MAX_PER_FRAME = 8;
-/** Weight of the latest frame in the running mean of a task's cost. */
+/** Weight of the latest task in the running mean of a task's cost. */
 const COST_WEIGHT = 0.3;
 
 export interface FrameQueue {
   /** Queues `task`; the function returned takes it out again if it has not run. */
   add(task: () => void): () => void;
-  /** The next frame runs no task: other work is due in it. */
-  skipFrame(): void;
 }
 
 export interface FrameClock {
-  /** Calls back at the start of the next frame with its start time, ms. */
-  requestFrame(callback: (start: number) => void): void;
-  /** Calls back once the current frame's rendering is done. */
-  afterFrame(callback: () => void): void;
+  /** Calls back at the start of the next frame. */
+  requestFrame(callback: () => void): void;
+  /** Calls back in the browser's next idle period with the time it has left, ms. */
+  requestIdle(callback: (timeLeft: () => number) => void): void;
   now(): number;
 }
 
 export function frameQueue(clock: FrameClock): FrameQueue {
   const tasks: (() => void)[] = [];
-  let requested = false;
-  let skip = false;
+  let frameRequested = false;
+  let idleRequested = false;
   // A task's cost in ms, first taken as the whole budget: one task a frame until measured.
   let cost = FRAME_BUDGET_MS;
-  const run = (start: number) => {
-    requested = false;
-    if (skip) skip = false;
-    else {
-      const perFrame = Math.min(MAX_PER_FRAME, Math.max(1, Math.floor(FRAME_BUDGET_MS / cost)));
-      let ran = 0;
-      for (; ran < perFrame && tasks.length > 0; ran++) tasks.shift()?.();
-      if (ran > 0)
-        clock.afterFrame(() => {
-          const took = clock.now() - start;
-          cost += COST_WEIGHT * (took / ran - cost);
-        });
+  /** Runs tasks while `more(spent)` says there is room; at least one when `atLeastOne`. */
+  const runWhile = (more: (spent: number) => boolean, atLeastOne: boolean) => {
+    const start = clock.now();
+    let spent = 0;
+    while (tasks.length > 0 && ((atLeastOne && spent === 0) || more(spent))) {
+      const before = clock.now();
+      tasks.shift()?.();
+      const took = clock.now() - before;
+      cost += COST_WEIGHT * (took - cost);
+      spent = Math.max(clock.now() - start, Number.MIN_VALUE);
     }
-    if (tasks.length > 0) request();
+  };
+  const onFrame = () => {
+    frameRequested = false;
+    runWhile((spent) => spent + cost <= FRAME_BUDGET_MS, true);
+    request();
+  };
+  const onIdle = (timeLeft: () => number) => {
+    idleRequested = false;
+    runWhile(() => timeLeft() > cost, false);
+    request();
   };
   const request = () => {
-    if (requested) return;
-    requested = true;
-    clock.requestFrame(run);
+    if (tasks.length === 0) return;
+    if (!frameRequested) {
+      frameRequested = true;
+      clock.requestFrame(onFrame);
+    }
+    if (!idleRequested) {
+      idleRequested = true;
+      clock.requestIdle(onIdle);
+    }
   };
   return {
     add(task) {
@@ -60,32 +72,15 @@ export function frameQueue(clock: FrameClock): FrameQueue {
         if (i >= 0) tasks.splice(i, 1);
       };
     },
-    skipFrame() {
-      // Only a frame already asked for: an idle queue has nothing to give up.
-      if (requested) skip = true;
-    },
   };
 }
 
-/**
- * Calls back after the current frame's rendering: a message posted from a frame's callback is
- * handled after the frame. One channel, made on first use, carries the callbacks in order.
- */
-const afterFrame = (() => {
-  let channel: MessageChannel | undefined;
-  const pending: (() => void)[] = [];
-  return (callback: () => void) => {
-    if (channel === undefined) {
-      channel = new MessageChannel();
-      channel.port1.onmessage = () => pending.shift()?.();
-    }
-    pending.push(callback);
-    channel.port2.postMessage(undefined);
-  };
-})();
-
 export const rowQueue = frameQueue({
-  requestFrame: (callback) => requestAnimationFrame(callback),
-  afterFrame,
+  requestFrame: (callback) => requestAnimationFrame(() => callback()),
+  requestIdle: (callback) => {
+    // WebKit has no idle callbacks: its frames alone run the queue.
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback((deadline) => callback(() => deadline.timeRemaining()));
+  },
   now: () => performance.now(),
 });

@@ -4,7 +4,7 @@ import { setScreenMetrics } from '../../../../common/screen';
 import { getLightTheme } from '../../../../theme/theme';
 import { dialColors } from '../../../widgets/clock/dial_colors';
 import { cellHeight } from './day_cell_layout';
-import { dialDaysByRow, gridBuildTasks, gridRows, type BuildContext } from './grid_build';
+import { buildGrid, dialDaysByRow, gridRows, type BuildContext } from './grid_build';
 import { monthLayout } from './month_layout';
 import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 
@@ -26,31 +26,27 @@ const context: BuildContext = {
 };
 const rowsOf = (grid: HTMLElement) => [...grid.querySelectorAll('.day-grid__row')];
 const daysOf = (grid: HTMLElement) => [...grid.querySelectorAll('button')].map((b) => b.dataset.day);
+const sunrise = (grid: HTMLElement, day: number) =>
+  grid.querySelector(`button[data-day="${day}"] [data-part="sunrise"]`)?.textContent;
 
-describe('gridBuildTasks', () => {
-  it('builds the dial SVG and one row a week, each day once', () => {
+describe('buildGrid', () => {
+  it('builds the dial SVG with a group a week, and one row a week with each day once', () => {
     const grid = document.createElement('div');
-    gridBuildTasks(grid, juneRows(39.9), context).forEach((task) => task());
+    buildGrid(grid, juneRows(39.9), context);
     expect(grid.firstElementChild?.tagName).toBe('svg');
     expect(grid.firstElementChild?.children).toHaveLength(6);
     expect(rowsOf(grid).map((row) => row.children.length)).toEqual([1, 7, 7, 7, 7, 1]);
     expect(daysOf(grid)).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)));
   });
 
-  it('rebuilds over a first build cut short, never showing fewer rows than before', () => {
+  it('replaces a built grid whole: the new place, nothing of the old left', () => {
     const grid = document.createElement('div');
-    // Two rows' worth of a first build, then the place changes.
-    gridBuildTasks(grid, juneRows(39.9), context)
-      .slice(0, 4)
-      .forEach((task) => task());
-    expect(rowsOf(grid)).toHaveLength(2);
-    const counts: number[] = [];
-    for (const task of gridBuildTasks(grid, juneRows(69.65), context)) {
-      task();
-      counts.push(rowsOf(grid).length);
-    }
-    expect(counts).toEqual([2, 2, 3, 4, 5, 6]);
-    expect(grid.firstElementChild?.children).toHaveLength(6);
-    expect(daysOf(grid)).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)));
+    buildGrid(grid, juneRows(39.9), context);
+    expect(sunrise(grid, 21)).not.toBe('');
+    // Tromsø's polar day: no sunrise.
+    buildGrid(grid, juneRows(69.65), context);
+    expect(sunrise(grid, 21)).toBe('');
+    expect(grid.children).toHaveLength(7);
+    expect(daysOf(grid)).toHaveLength(30);
   });
 });

@@ -1,7 +1,5 @@
-// A month grid's rows as plain DOM, built in small tasks for the frame queue. The grid holds the
-// month's dial SVG, then one element per row. A first build takes two tasks a row (dials, then
-// cells); a rebuild replaces each row whole in one task, so no row shows half built in place of
-// another. Why plain DOM and tasks: docs/decisions.md.
+// A month grid as plain DOM, built in one step for the frame queue: the month's dial SVG, then one
+// element per row of cells. Why plain DOM: docs/decisions.md.
 
 import { Ephemeris } from '../../../../ephemeris/index';
 import type { SunTimes } from '../../../../ephemeris/types';
@@ -10,7 +8,7 @@ import type { DialColors } from '../../../widgets/clock/dial_colors';
 import { polarState } from '../../../widgets/clock/polar_state';
 import { buildDayCell } from './day_cell';
 import { gridHeight, ROW_GAP } from './day_cell_layout';
-import { buildMonthDials, buildRowDials, sizeMonthDials, type DialDay } from './month_dials';
+import { buildMonthDials, buildRowDials, type DialDay } from './month_dials';
 import { monthLayout, type DayValues } from './month_layout';
 
 export interface BuildContext {
@@ -89,75 +87,29 @@ export function gridRows(
   });
 }
 
-/** A row's element, empty: its cells come in a later task (addRowCells). */
-function buildRowElement({ height }: GridRow, context: BuildContext): HTMLDivElement {
+/** A row of day cells. */
+function buildRow({ values, dials, lead, height }: GridRow, context: BuildContext): HTMLDivElement {
   const row = context.document.createElement('div');
   row.className = 'day-grid__row';
   row.style.height = `${height}px`;
-  return row;
-}
-
-function buildRowDialGroup({ dials, lead, top }: GridRow, context: BuildContext): SVGGElement {
-  return buildRowDials(context.document, { days: dials, lead, zone: context.zone }, context.colors, top);
-}
-
-function addRowCells(row: HTMLDivElement, { values, dials, lead }: GridRow, context: BuildContext): void {
   row.append(
     ...values.map((v, i) =>
       _buildDay(v, dials[i]?.sunTimes ?? {}, context, i === 0 ? lead : 0, dials[i]?.polar),
     ),
   );
+  return row;
 }
 
 /**
- * Puts `child` at `index` of `parent`'s children, in place of the one there; appends it when
- * there is none yet (a first build cut short leaves rows to add rather than replace).
+ * Fills `grid` with `rows` in one step: the month's dial SVG, a group per row, then the rows of
+ * cells. It replaces what the grid showed before at once, so a grid is never seen half built.
  */
-function putChild(parent: Element, index: number, child: Element): void {
-  const old = parent.children[index];
-  if (old === undefined) parent.append(child);
-  else old.replaceWith(child);
-}
-
-/** The tasks that build `rows` into `grid`, empty or built before, in order. */
-export function gridBuildTasks(
-  grid: HTMLElement,
-  rows: readonly GridRow[],
-  context: BuildContext,
-): (() => void)[] {
-  const svg = grid.firstElementChild;
-  return svg instanceof SVGSVGElement
-    ? rebuildTasks(grid, svg, rows, context)
-    : firstBuildTasks(grid, rows, context);
-}
-
-function firstBuildTasks(grid: HTMLElement, rows: readonly GridRow[], context: BuildContext): (() => void)[] {
+export function buildGrid(grid: HTMLElement, rows: readonly GridRow[], context: BuildContext): void {
   const svg = buildMonthDials(context.document, gridHeight(rows.length));
-  return rows.flatMap((gridRow, r) => {
-    const row = buildRowElement(gridRow, context);
-    return [
-      () => {
-        if (r === 0) grid.append(svg);
-        svg.append(buildRowDialGroup(gridRow, context));
-        grid.append(row);
-      },
-      () => addRowCells(row, gridRow, context),
-    ];
-  });
-}
-
-function rebuildTasks(
-  grid: HTMLElement,
-  svg: SVGSVGElement,
-  rows: readonly GridRow[],
-  context: BuildContext,
-): (() => void)[] {
-  // Another screen size may have come with the rebuild.
-  sizeMonthDials(svg, gridHeight(rows.length));
-  return rows.map((gridRow, r) => () => {
-    const row = buildRowElement(gridRow, context);
-    addRowCells(row, gridRow, context);
-    putChild(svg, r, buildRowDialGroup(gridRow, context));
-    putChild(grid, r + 1, row);
-  });
+  svg.append(
+    ...rows.map(({ dials, lead, top }) =>
+      buildRowDials(context.document, { days: dials, lead, zone: context.zone }, context.colors, top),
+    ),
+  );
+  grid.replaceChildren(svg, ...rows.map((row) => buildRow(row, context)));
 }

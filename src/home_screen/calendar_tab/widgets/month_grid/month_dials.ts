@@ -131,7 +131,7 @@ export function buildMonthDials(document: Document, gridHeight: number): SVGSVGE
 }
 
 /** Gives a month's dial SVG the size and place for a grid `gridHeight` high on this screen. */
-export function sizeMonthDials(svg: SVGSVGElement, gridHeight: number): void {
+function sizeMonthDials(svg: SVGSVGElement, gridHeight: number): void {
   const reach = dialReach();
   svg.setAttribute('width', String(devWidth(GRID_WIDTH)));
   svg.setAttribute('height', String(gridHeight + 2 * reach));

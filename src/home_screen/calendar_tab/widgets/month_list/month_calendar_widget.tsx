@@ -3,12 +3,11 @@
 // one beyond at each end, are mounted, at offsets known before they are built (month_window).
 
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController } from '../../../../common/scroll_group';
 import type { HomeScreenState } from '../../../state';
 import { DayCellStyles } from '../month_grid/day_cell_styles';
-import { rowQueue } from '../month_grid/frame_queue';
 import { dayLabelAt } from '../../../../utils/zone_time';
 import type { MonthCalendarController } from '../month_calendar_controller';
 import { MonthItem, MonthItemStyles } from './month_item';
@@ -18,8 +17,12 @@ import { useFollowPosition } from './use_follow_position';
 import { useMonthWindow } from './use_month_window';
 import { useSlots } from './use_slots';
 
-/** Items mounted beyond the visible area at each end. */
-const OVERSCAN = 1;
+/**
+ * Items mounted beyond the visible area behind the way the list moves, and ahead of it: a month
+ * mounts, and queues its grid, a screen or more before it comes into view.
+ */
+const BEHIND = 1;
+const AHEAD = 6;
 
 export interface MonthCalendarWidgetProps {
   /** A tag for Intl ("en", "zh", "en-US"). */
@@ -62,6 +65,8 @@ function MonthList({
   const theme = useTheme();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  // Where the list last moved: the months ahead of it are mounted first.
+  const directionRef = useRef<Virtualizer<HTMLDivElement, Element>['scrollDirection']>(null);
 
   // Read once per build, so one build places item 0 and marks one day as today.
   const now = new Date();
@@ -78,11 +83,18 @@ function MonthList({
     getScrollElement: () => scrollerRef.current,
     estimateSize: (k) => heights[k] ?? 0,
     getItemKey: useCallback((k: number) => from + k, [from]),
-    overscan: OVERSCAN,
+    overscan: 0,
+    rangeExtractor: useCallback(({ startIndex, endIndex, count }: Range) => {
+      const forward = directionRef.current !== 'backward';
+      const first = Math.max(0, startIndex - (forward ? BEHIND : AHEAD));
+      const last = Math.min(count - 1, endIndex + (forward ? AHEAD : BEHIND));
+      return Array.from({ length: last - first + 1 }, (_, k) => first + k);
+    }, []),
     initialOffset: () => offsetOf(scrollController.position),
     useFlushSync: false,
-    // The frame that mounts a month builds no grid row on top.
-    onChange: () => rowQueue.skipFrame(),
+    onChange: (instance) => {
+      directionRef.current = instance.scrollDirection;
+    },
   });
 
   // New heights keep the month that was at the top in place: the old scroll offset would land on

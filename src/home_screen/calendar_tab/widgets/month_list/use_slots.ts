@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { assignSlots } from './slot_pool';
 
 /** Elements kept for the months mounted: more than a screen ever shows. */
-const SLOTS = 8;
+const SLOTS = 14;
 
 export interface Slot {
   /** The item the slot shows, if any. */
