@@ -124,7 +124,9 @@ test('two tabs: the agreement and the language of one and the consent of the oth
     .poll(() => storedJson(earlier, 'persist_settings.json'))
     .toMatchObject({ agreed: true, localeCode: 'zh_Hant_TW' });
   await earlier.reload();
-  await expect(earlier.getByRole('button', { name: '今天' })).toBeVisible();
+  // The location explanation may already be open over the tab bar, which it hides from the
+  // accessibility tree but not from sight.
+  await expect(earlier.getByRole('button', { name: '今天', includeHidden: true })).toBeVisible();
   await expect(todayPlace(earlier)).toHaveText('Beijing Beijing');
 });
 
