@@ -4,6 +4,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -60,6 +61,31 @@ export function usePut<T extends Controller>(
     registry.putIfAbsent(type, create, { routeKey: scope?.routeKey, ...options }),
   );
   return useController(controller);
+}
+
+/** Key of the entry that fills the screen: the top one, or the one under the dialogs on top. */
+function coveringKey(navigator: Navigator<ReactNode>): string {
+  const entries = navigator.entries;
+  let index = entries.length - 1;
+  while (index > 0 && entries[index]?.kind === 'dialog') index -= 1;
+  return entries[index]?.key ?? '';
+}
+
+const noSubscription = (): (() => void) => () => {};
+
+/**
+ * True while the calling view's route fills the screen: no route or page lies over it (a dialog
+ * leaves it shown). Always true outside a navigator.
+ */
+export function useRouteShown(): boolean {
+  const scope = useContext(RouteScopeContext);
+  const navigator = scope?.navigator;
+  const subscribe = useCallback(
+    (onChange: () => void) => (navigator === undefined ? noSubscription() : navigator.subscribe(onChange)),
+    [navigator],
+  );
+  const shown = (): boolean => scope === undefined || coveringKey(scope.navigator) === scope.routeKey;
+  return useSyncExternalStore(subscribe, shown, shown);
 }
 
 /** Rebuilds the calling component whenever `navigator`'s stack changes. */

@@ -28,11 +28,12 @@ interface TabEntry {
   id: string;
   labelKey: string;
   icon: IconDefinition;
-  build: () => ReactNode;
+  /** `shown`: the tab is the one on screen. */
+  build: (shown: boolean) => ReactNode;
 }
 
 const TABS: readonly TabEntry[] = [
-  { id: 'today', labelKey: 'Today', icon: faSun, build: () => <TodayTab /> },
+  { id: 'today', labelKey: 'Today', icon: faSun, build: (shown) => <TodayTab shown={shown} /> },
   { id: 'calendar', labelKey: 'Calendar', icon: faCalendarCheck, build: () => <CalendarTab /> },
   { id: 'settings', labelKey: 'Settings', icon: faSliders, build: () => <SettingsTab /> },
 ];
@@ -79,7 +80,7 @@ export function HomeScreen(): ReactNode {
                 backgroundColor: theme.palette.background.default,
               }}
             >
-              {tab.build()}
+              {tab.build(!hidden)}
             </div>
           );
         })}

@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 103],
-    ['zh', zh, 104],
-    ['zhHant', zhHant, 104],
+    ['enUS', enUS, 145],
+    ['zh', zh, 146],
+    ['zhHant', zhHant, 146],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });
@@ -28,6 +28,13 @@ describe('translation tables', () => {
     ['Location Name', '@name @adm1', '@adm1 @name', '@adm1 @name'],
     ['Year And Month', '@month @year', '@year年@month', '@year年@month'],
     ['Version', 'Version: %s', '版本号：%s', '版本號：%s'],
+    ['ENE', 'ENE', '东东北', '東東北'],
+    [
+      'Golden moment in @duration',
+      'Golden moment in @duration',
+      '@duration后黄金时刻',
+      '@duration後黃金時刻',
+    ],
     ['Are sure not to use GPS ?', 'Are sure not to use GPS?', '确定不使用自动定位？', '確定不使用自動定位？'],
   ])('%j reads %j / %j / %j', (key, english, simplified, traditional) => {
     expect([enUS.get(key), zh.get(key), zhHant.get(key)]).toEqual([english, simplified, traditional]);

@@ -24,6 +24,12 @@ export interface MoonWidgetProps {
   earthshineColor?: number;
   /** Accessible name; the disc is decorative without one. */
   label?: string;
+  /**
+   * Drawn as seen from the southern hemisphere: turned left for right, so a waxing moon is lit on
+   * the left. (The view from the south is the northern one turned half a turn; the bands are
+   * symmetric top to bottom, so a mirror image is the same drawing.)
+   */
+  mirrored?: boolean;
 }
 
 /**
@@ -51,6 +57,7 @@ export function MoonWidget({
   moonColor = AMBER,
   earthshineColor = EARTHSHINE,
   label,
+  mirrored = false,
 }: MoonWidgetProps): ReactNode {
   const painter = useMemo(
     () =>
@@ -66,9 +73,11 @@ export function MoonWidget({
       ctx.translate(box.width / 2, box.height / 2);
       ctx.scale(k, k);
       ctx.translate(-box.width / 2, -box.height / 2);
+      // About the disc's centre line x = 0 of the drawing, so the disc keeps its place.
+      if (mirrored) ctx.scale(-1, 1);
       painter.paint(ctx);
     },
-    [painter, resolution],
+    [painter, resolution, mirrored],
   );
   const overflow = useMemo(() => moonOverflow(size, resolution), [size, resolution]);
   return (

@@ -8,6 +8,8 @@ export interface Place {
   name: string;
   lat: string;
   lon: string;
+  /** The city's zone; Asia/Shanghai without one. */
+  tz?: string;
 }
 
 export const BEIJING: Place = { name: 'Beijing', lat: '39.9', lon: '116.4' };
@@ -22,7 +24,7 @@ export function placeDocument(place: Place): string {
     adm2: null,
     lat: place.lat,
     lon: place.lon,
-    tz: 'Asia/Shanghai',
+    tz: place.tz ?? 'Asia/Shanghai',
     type: 'city',
   };
   return JSON.stringify({ locations: [{ id: '1816670', timestamp: null, gps: false, city }] });
@@ -46,17 +48,34 @@ export async function searchPagesOpened(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { searchPages: number }).searchPages);
 }
 
+export interface OpenOptions {
+  /** The clock runs from `time` (Playwright's fake timers, moved by page.clock); else it stands. */
+  running?: boolean;
+  /** The names of the dialog's and the search page's buttons, for a page in another language. */
+  searchByHand?: string;
+  close?: string;
+}
+
 /** Starts the app at `time` with `place` stored and leaves the city search it opens. */
-export async function openToday(page: Page, place: Place, time: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(time));
+export async function openToday(
+  page: Page,
+  place: Place,
+  time: string,
+  options: OpenOptions = {},
+): Promise<void> {
+  if (options.running === true) await page.clock.install({ time: new Date(time) });
+  else await page.clock.setFixedTime(new Date(time));
   await storeDocuments(page, {
     'persist_settings.json': settingsDocument(true),
     'persist_home_screen.json': placeDocument(place),
   });
-  await page.getByRole('dialog').getByRole('button', { name: 'Search by Hand' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: options.searchByHand ?? 'Search by Hand' })
+    .click();
   const search = page.getByRole('search');
   await expect(search).toBeVisible();
-  await search.getByRole('button', { name: 'Close' }).click();
+  await search.getByRole('button', { name: options.close ?? 'Close' }).click();
   await expect(page.getByRole('search')).toHaveCount(0);
   await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toHaveText(
     `${place.name} ${place.name}`,

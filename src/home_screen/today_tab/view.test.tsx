@@ -31,12 +31,12 @@ function place(lat: number, lon: number, name = 'Beijing'): HomeScreenState {
   return new HomeScreenState([new Location({ id: '1816670', gps: false, city })]);
 }
 
-function renderToday(state: HomeScreenState, dark = false) {
+function renderToday(state: HomeScreenState, dark = false, shown = true) {
   registry.put(new HomeScreenController(state), { permanent: true });
   registry.put(new PreferencesController(new PreferencesState()), { permanent: true });
   return render(
     <ThemeProvider theme={dark ? getDarkTheme() : getLightTheme()}>
-      <TodayTab />
+      <TodayTab shown={shown} />
     </ThemeProvider>,
   );
 }
@@ -203,5 +203,30 @@ describe('TodayTab banner', () => {
       requests[0]!.listener.onAdFailedToLoad({ dispose() {} } as BannerAd, { code: 3, message: 'No fill' }),
     );
     expect(screen.queryByTestId('banner-box')).toBeNull();
+  });
+});
+
+describe('TodayTab clock', () => {
+  const hand = (): string | null => screen.getByRole('img', { name: /^Day / }).getAttribute('data-hand-at');
+
+  it('is built again at each minute’s start while shown, and runs no timer while another tab is', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(at(10, 0, 40));
+    const view = renderToday(place(39.9, 116.4));
+    expect(hand()).toBe(at(10, 0, 40).toISOString());
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(hand()).toBe(at(10, 1).toISOString());
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(hand()).toBe(at(10, 2).toISOString());
+
+    const timers = vi.getTimerCount();
+    view.rerender(
+      <ThemeProvider theme={getLightTheme()}>
+        <TodayTab shown={false} />
+      </ThemeProvider>,
+    );
+    expect(vi.getTimerCount()).toBe(timers - 1);
+    act(() => vi.advanceTimersByTime(5 * 60_000));
+    expect(hand()).toBe(at(10, 2).toISOString());
   });
 });

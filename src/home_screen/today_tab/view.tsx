@@ -2,11 +2,15 @@
 // current place (or the location prompt while the place list is empty), and the banner once it
 // has loaded. Each build reads the clock once; title, dial, hand and cards share that reading.
 // "Today" is the date on the clock the times are shown on (the place's, or the device's).
+// While the tab is on screen it is built again at the start of every minute, so the hand and the
+// line of what comes next move, and past midnight the whole tab shows the new day.
 
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { MinuteTimer } from '../../common/minute_timer';
+import { usePageVisible } from '../../common/page_visibility';
 import { BodyWithBanner } from '../../ad/banner_view';
 import { ScreenAppBar } from '../../common/screen_app_bar';
-import { usePut } from '../../framework/react';
+import { usePut, useRouteShown } from '../../framework/react';
 import { appDateLocale, monthAndDay } from '../../i18n/date_format';
 import { i18n } from '../../i18n/extensions';
 import { buildLocationPrompt } from '../utils/location_prompt';
@@ -16,8 +20,30 @@ import { dayLabelAt } from '../../utils/zone_time';
 import { DayFigures } from '../widgets/day_figures';
 import { TodayTabController } from './controller';
 
-export function TodayTab(): ReactNode {
+/**
+ * Builds the caller again at the start of every minute while `active`; no timer runs otherwise
+ * (another tab shown, a screen over the home screen, the app in the background).
+ */
+function useMinuteRebuild(active: boolean): void {
+  const [, setMinute] = useState(0);
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = new MinuteTimer(() => setMinute((n) => n + 1));
+    timer.start();
+    return () => timer.stop();
+  }, [active]);
+}
+
+export interface TodayTabProps {
+  /** The tab is the home screen's shown one. */
+  shown?: boolean;
+}
+
+export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
   const controller = usePut(TodayTabController, () => new TodayTabController());
+  const routeShown = useRouteShown();
+  const pageVisible = usePageVisible();
+  useMinuteRebuild(shown && routeShown && pageVisible);
   const state = controller.homeScreenController.state;
   const zone = usePlaceZone(state);
   const now = new Date();

@@ -1,12 +1,18 @@
 // The figures of one day at one place, as the Today tab and the day view list them: the dial
-// block, the morning and afternoon cards, the moon block and the moonrise and moonset cards. Every
-// figure is computed here, at each build, from the day, the place and nothing else.
+// block (on the Today tab with the line of what comes next), the morning and afternoon cards, the
+// moon block, the moonrise and moonset cards and the details. Every figure is computed here, at
+// each build, from the day, the place and nothing else.
 
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { Ephemeris } from '../../ephemeris/index';
 import { dayBounds } from '../../ephemeris/local_day';
+import type { SunTimes } from '../../ephemeris/types';
+import { nextMoment, nextMomentText } from '../../utils/next_moment';
+import { TEXT_ROLE } from '../../theme/text_size';
 import { ClockDial } from './clock/clock_dial';
+import { DetailsSection } from './details_section';
 import { polarState } from './clock/polar_state';
 import { dayPeriods } from './day_periods';
 import { MoonBlock, MoonTimesRow } from './moon_block';
@@ -51,13 +57,30 @@ export function DayFigures({ day, latitude, longitude, zone, handAt, dayName }: 
   return (
     <div style={{ padding: `${devWidth(TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
       <ClockDial sunTimes={sunTimes} polar={polar} zone={zone} handAt={handAt} />
+      {handAt !== undefined && <ComingNext sunTimes={sunTimes} now={handAt} zone={zone} />}
       <div style={{ marginTop: devWidth(DIAL_GAP) }}>
         <SunTimesRow sunTimes={sunTimes} periods={periods} day={bounds} polar={polar} zone={zone} />
       </div>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
-        <MoonBlock illumination={illumination} day={bounds} discAt={moonAt} />
+        <MoonBlock illumination={illumination} day={bounds} discAt={moonAt} southern={latitude < 0} />
         <MoonTimesRow moonTimes={moonTimes} subtitle={dayName} zone={zone} />
       </div>
+      <DetailsSection day={day} latitude={latitude} longitude={longitude} moonTimes={moonTimes} zone={zone} />
     </div>
+  );
+}
+
+/** The line under the dial, "Golden moment in 1 h 12 min"; nothing once the day's events are past. */
+function ComingNext({ sunTimes, now, zone }: { sunTimes: SunTimes; now: Date; zone: string }): ReactNode {
+  const next = nextMoment(sunTimes, now);
+  return (
+    <Typography
+      variant={TEXT_ROLE.bodyMedium}
+      component="p"
+      data-testid="coming-next"
+      sx={{ textAlign: 'center', mt: `${devWidth(DIAL_GAP)}px`, minHeight: '1.5em' }}
+    >
+      {next === undefined ? '' : nextMomentText(next, now, zone)}
+    </Typography>
   );
 }

@@ -29,9 +29,11 @@ export interface MoonBlockProps {
   day: DayBounds;
   /** The instant the disc shows: 19:00 of the day on the clock the times are shown on. */
   discAt: Date;
+  /** A place south of the equator: the disc is drawn as seen from there. */
+  southern?: boolean;
 }
 
-export function MoonBlock({ illumination, day, discAt }: MoonBlockProps): ReactNode {
+export function MoonBlock({ illumination, day, discAt, southern = false }: MoonBlockProps): ReactNode {
   const { phaseName, percent } = moonTexts(illumination, day, discAt);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -57,6 +59,7 @@ export function MoonBlock({ illumination, day, discAt }: MoonBlockProps): ReactN
           size={DISC_SIZE}
           resolution={DISC_RESOLUTION}
           label={`${phaseName} ${percent}`}
+          mirrored={southern}
         />
       </div>
     </div>

@@ -85,7 +85,12 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
   const handReach = 8;
 
   return (
-    <div role="img" aria-label={dialLabel(sunTimes, polar, zone)} style={{ position: 'relative', ...size }}>
+    <div
+      role="img"
+      aria-label={dialLabel(sunTimes, polar, zone)}
+      data-hand-at={handAt?.toISOString()}
+      style={{ position: 'relative', ...size }}
+    >
       <CanvasView draw={drawDial} overflow={{ top: arcReach, bottom: arcReach }} style={layer} />
       {sunTimes.sunrise !== undefined && <Mark size={size} at={sunTimes.sunrise} zone={zone} sunrise />}
       {sunTimes.sunset !== undefined && <Mark size={size} at={sunTimes.sunset} zone={zone} sunrise={false} />}

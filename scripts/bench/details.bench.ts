@@ -1,0 +1,83 @@
+// What showing the details adds to building the Today tab's figures: the figures of Beijing on
+// 21 June 2024 rendered by React (to a string, on this machine's CPU, no DOM or layout) with the
+// details closed and open. `npx tsx scripts/bench/details.bench.ts`. Each figure is the median of
+// many builds after a warm-up; the budget is 2 ms more.
+
+import { ThemeProvider } from '@mui/material/styles';
+import { createElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { setScreenMetrics } from '../../src/common/screen';
+import { registry } from '../../src/framework/registry';
+import { HomeScreenController } from '../../src/home_screen/controller';
+import { HomeScreenState } from '../../src/home_screen/state';
+import { DayFigures } from '../../src/home_screen/widgets/day_figures';
+import { detailRows } from '../../src/home_screen/widgets/details_section';
+import { Ephemeris } from '../../src/ephemeris/index';
+import { installAppTranslations } from '../../src/i18n/extensions';
+import { setCurrentTranslationLocale } from '../../src/i18n/registry';
+import { PreferencesController } from '../../src/preferences/controller';
+import { PreferencesState } from '../../src/preferences/state';
+import { getLightTheme } from '../../src/theme/theme';
+
+process.env.TZ = 'Asia/Shanghai';
+setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+installAppTranslations();
+setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+registry.put(new HomeScreenController(new HomeScreenState([])), { permanent: true });
+const preferences = registry.put(new PreferencesController(new PreferencesState()), { permanent: true });
+
+const theme = getLightTheme();
+const day = new Date(2024, 5, 21);
+const now = new Date(2024, 5, 21, 10);
+
+function build(): number {
+  const t0 = performance.now();
+  renderToString(
+    createElement(
+      ThemeProvider,
+      { theme },
+      createElement(DayFigures, {
+        day,
+        latitude: 39.9,
+        longitude: 116.4,
+        handAt: now,
+        dayName: 'Today',
+        zone: 'Asia/Shanghai',
+      }),
+    ),
+  );
+  return performance.now() - t0;
+}
+
+function median(open: boolean, runs: number): number {
+  preferences.state.detailsOpen = open;
+  for (let i = 0; i < 50; i++) build();
+  const times = Array.from({ length: runs }, build).sort((a, b) => a - b);
+  return times[Math.floor(runs / 2)] ?? NaN;
+}
+
+// Alternated, so a slower stretch of a shared machine weighs on both alike.
+const closed: number[] = [];
+const open: number[] = [];
+for (let round = 0; round < 5; round++) {
+  closed.push(median(false, 200));
+  open.push(median(true, 200));
+}
+const best = (list: number[]): number => Math.min(...list);
+
+// The figures alone: the details' two sun days, the moon's directions and every text.
+const moonTimes = Ephemeris.getMoonTimes(day, 39.9, 116.4);
+let rows = 0;
+for (let i = 0; i < 2000; i++)
+  rows += detailRows({ day, latitude: 39.9, longitude: 116.4, moonTimes }).length;
+const t0 = performance.now();
+const N = 20_000;
+for (let i = 0; i < N; i++) rows += detailRows({ day, latitude: 39.9, longitude: 116.4, moonTimes }).length;
+const perRows = ((performance.now() - t0) * 1000) / N;
+if (rows === 0) throw new Error('no rows');
+
+const extra = best(open) - best(closed);
+console.log(`Today figures, details closed: ${best(closed).toFixed(2)} ms`);
+console.log(`Today figures, details open: ${best(open).toFixed(2)} ms`);
+console.log(`details figures and texts alone: ${perRows.toFixed(1)} µs`);
+console.log(`showing the details adds: ${extra.toFixed(2)} ms (budget ≤ 2 ms)`);

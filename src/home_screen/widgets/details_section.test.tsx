@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+process.env.TZ = 'Asia/Shanghai';
+
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setScreenMetrics } from '../../common/screen';
+import { Ephemeris } from '../../ephemeris/index';
+import { registry } from '../../framework/registry';
+import { installAppTranslations } from '../../i18n/extensions';
+import { setCurrentTranslationLocale } from '../../i18n/registry';
+import { PreferencesController } from '../../preferences/controller';
+import { PreferencesState } from '../../preferences/state';
+import { getLightTheme } from '../../theme/theme';
+import { DetailsSection } from './details_section';
+
+let preferences: PreferencesController;
+
+beforeEach(() => {
+  setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+  installAppTranslations();
+  setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  registry.clear();
+  preferences = registry.put(new PreferencesController(new PreferencesState()), { permanent: true });
+  vi.spyOn(preferences, 'saveState').mockResolvedValue();
+});
+
+afterEach(() => {
+  cleanup();
+  registry.clear();
+  vi.restoreAllMocks();
+});
+
+function show(day: Date, latitude: number, longitude: number) {
+  const moonTimes = Ephemeris.getMoonTimes(day, latitude, longitude);
+  return render(
+    <ThemeProvider theme={getLightTheme()}>
+      <DetailsSection day={day} latitude={latitude} longitude={longitude} moonTimes={moonTimes} />
+    </ThemeProvider>,
+  );
+}
+
+/** Label → value of every row shown. */
+function rows(): Record<string, string> {
+  const list = screen.getByRole('region', { name: 'Details' }).querySelector('dl');
+  const entries = [...(list?.querySelectorAll('dt') ?? [])].map((dt) => [
+    dt.textContent ?? '',
+    dt.nextElementSibling?.textContent ?? '',
+  ]);
+  return Object.fromEntries(entries);
+}
+
+describe('DetailsSection', () => {
+  it('starts closed, opens on a tap, keeps the choice and computes nothing while closed', async () => {
+    const spy = vi.spyOn(Ephemeris, 'getSunDetailsForDay');
+    show(new Date(2024, 5, 21), 39.9, 116.4);
+    const toggle = within(screen.getByRole('region', { name: 'Details' })).getByRole('button', {
+      name: 'Details',
+    });
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(spy).not.toHaveBeenCalled();
+
+    await userEvent.click(toggle);
+    expect(preferences.state.detailsOpen).toBe(true);
+    expect(preferences.saveState).toHaveBeenCalledTimes(1);
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    const values = rows();
+    expect(Object.keys(values)).toEqual([
+      'Astronomical dawn',
+      'Nautical dawn',
+      'Civil dawn',
+      'Sunrise',
+      'Sunrise direction',
+      'Solar noon',
+      'Sunset',
+      'Sunset direction',
+      'Civil dusk',
+      'Nautical dusk',
+      'Astronomical dusk',
+      'Day length',
+      'Moonrise direction',
+      'Moonset direction',
+    ]);
+    expect(values['Solar noon']).toBe('12:17 · 74°');
+    expect(values['Day length']).toMatch(/^1[45] h \d+ min, [+\u2212]\d+ s$/);
+    expect(values['Sunrise direction']).toMatch(/^\d+° ENE$/);
+    expect(values['Sunset direction']).toMatch(/^\d+° WNW$/);
+
+    await userEvent.click(toggle);
+    expect(preferences.state.detailsOpen).toBe(false);
+    expect(screen.getByRole('region', { name: 'Details' }).querySelector('dl')).toBeNull();
+  });
+
+  it.each([
+    // Tromsø: the midnight sun in June, polar night in December (civil twilight still comes).
+    ['midsummer', new Date(2024, 5, 21), 'Midnight sun', 'Twilight all night', '24 h 0 min, +0 s'],
+    ['midwinter', new Date(2024, 11, 21), 'Polar night', /^\d\d:\d\d$/, '0 min, +0 s'],
+  ])('names the missing events of a Tromsø %s in words', (_season, day, sunWord, civil, length) => {
+    preferences.state.detailsOpen = true;
+    show(day, 69.65, 18.96);
+    const values = rows();
+    for (const label of ['Sunrise', 'Sunset', 'Sunrise direction', 'Sunset direction']) {
+      expect(values[label]).toBe(sunWord);
+    }
+    expect(values['Civil dawn']).toMatch(civil);
+    expect(values['Day length']).toBe(length);
+    expect(Object.values(values).every((value) => value !== '' && !value.includes('Invalid'))).toBe(true);
+  });
+});

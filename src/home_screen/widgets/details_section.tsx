@@ -1,0 +1,146 @@
+// The details under the moon block of the Today tab and the day view: one "Details" line that
+// opens and closes (the choice is kept in the preferences document), and, open, the three
+// twilights, sunrise and sunset with their directions, solar noon with the sun's altitude, the
+// day's length and its change, the moon's directions and any rows the caller adds. The figures
+// are computed only while the section is open.
+
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useId, type ReactNode } from 'react';
+import { devWidth } from '../../common/screen';
+import type { TwilightName } from '../../ephemeris/day_details';
+import { Ephemeris } from '../../ephemeris/index';
+import type { MoonTimes } from '../../ephemeris/types';
+import { useFind } from '../../framework/react';
+import { i18n } from '../../i18n/extensions';
+import { PreferencesController } from '../../preferences/controller';
+import { TEXT_ROLE } from '../../theme/text_size';
+import { altitudeText, bearingText, crossingText, dayLengthWithChange } from '../../utils/details_text';
+import { formatTime } from '../../utils/time_format';
+
+/** Design units. */
+const TOP_GAP = 30;
+const ROW_HEIGHT = 72;
+
+export interface DetailRow {
+  label: string;
+  value: string;
+}
+
+export interface DetailsSectionProps {
+  /** The day label of the date shown. */
+  day: Date;
+  latitude: number;
+  longitude: number;
+  moonTimes: MoonTimes;
+  /** The clock the times are shown on; the device's without one. */
+  zone?: string;
+  /** Rows after the day's own (the next moon phases). */
+  extraRows?: () => readonly DetailRow[];
+}
+
+const DAWNS: readonly [TwilightName, string][] = [
+  ['astronomical', 'Astronomical dawn'],
+  ['nautical', 'Nautical dawn'],
+  ['civil', 'Civil dawn'],
+];
+
+const DUSKS: readonly [TwilightName, string][] = [
+  ['civil', 'Civil dusk'],
+  ['nautical', 'Nautical dusk'],
+  ['astronomical', 'Astronomical dusk'],
+];
+
+/** The rows of the open section, top to bottom. */
+export function detailRows({ day, latitude, longitude, moonTimes, zone }: DetailsSectionProps): DetailRow[] {
+  const d = Ephemeris.getSunDetailsForDay(day, latitude, longitude, zone);
+  const moon = Ephemeris.getMoonBearings(moonTimes, latitude, longitude);
+  const direction = (bearing: number | undefined, missing: string): string =>
+    bearing === undefined ? missing : bearingText(bearing);
+  const sunriseText = crossingText(d.rise.sun, true, zone);
+  const sunsetText = crossingText(d.set.sun, true, zone);
+  const noMoon = i18n('None today');
+  return [
+    ...DAWNS.map(([name, key]) => ({ label: i18n(key), value: crossingText(d.rise[name], false, zone) })),
+    { label: i18n('Sunrise'), value: sunriseText },
+    { label: i18n('Sunrise direction'), value: direction(d.sunriseBearing, sunriseText) },
+    {
+      label: i18n('Solar noon'),
+      value: `${formatTime(d.solarNoon, zone)} · ${altitudeText(d.noonAltitude)}`,
+    },
+    { label: i18n('Sunset'), value: sunsetText },
+    { label: i18n('Sunset direction'), value: direction(d.sunsetBearing, sunsetText) },
+    ...DUSKS.map(([name, key]) => ({ label: i18n(key), value: crossingText(d.set[name], false, zone) })),
+    { label: i18n('Day length'), value: dayLengthWithChange(d.dayLength, d.dayLengthChange) },
+    { label: i18n('Moonrise direction'), value: direction(moon.rise, noMoon) },
+    { label: i18n('Moonset direction'), value: direction(moon.set, noMoon) },
+  ];
+}
+
+export function DetailsSection(props: DetailsSectionProps): ReactNode {
+  const preferences = useFind(PreferencesController);
+  const open = preferences.state.detailsOpen;
+  const theme = useTheme();
+  const listId = useId();
+  const rows = open ? [...detailRows(props), ...(props.extraRows?.() ?? [])] : [];
+  // Plain elements with one style each: fourteen rows of MUI text components cost more to build
+  // than the figures themselves.
+  const text = theme.typography[TEXT_ROLE.bodyMedium];
+  const font = {
+    fontFamily: text.fontFamily,
+    fontSize: text.fontSize,
+    lineHeight: text.lineHeight,
+    margin: 0,
+  };
+  const rowStyle = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: devWidth(ROW_HEIGHT),
+    borderBottom: `1px solid ${theme.palette.divider}`,
+  };
+  const labelStyle = { ...font, color: theme.palette.text.secondary };
+  const valueStyle = {
+    ...font,
+    color: theme.palette.text.primary,
+    textAlign: 'right' as const,
+    fontVariantNumeric: 'tabular-nums',
+  };
+  return (
+    <section aria-label={i18n('Details')} style={{ marginTop: devWidth(TOP_GAP) }}>
+      <ButtonBase
+        aria-expanded={open}
+        aria-controls={listId}
+        onClick={() => preferences.set('detailsOpen', !open)}
+        sx={{
+          width: '100%',
+          minHeight: 44,
+          justifyContent: 'space-between',
+          borderBottom: `1px solid ${theme.palette.divider}`,
+          borderRadius: 1,
+        }}
+      >
+        <Typography variant={TEXT_ROLE.titleMedium} component="span">
+          {i18n('Details')}
+        </Typography>
+        <ExpandMoreIcon
+          aria-hidden
+          sx={{ transition: 'transform 150ms', transform: open ? 'rotate(180deg)' : undefined }}
+        />
+      </ButtonBase>
+      {open && (
+        <dl id={listId} style={{ margin: 0 }}>
+          {rows.map((row) => (
+            <div key={row.label} style={rowStyle}>
+              <dt style={labelStyle}>{row.label}</dt>
+              <dd style={valueStyle}>{row.value}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </section>
+  );
+}

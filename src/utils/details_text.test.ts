@@ -1,0 +1,72 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { installAppTranslations } from '../i18n/extensions';
+import { setCurrentTranslationLocale } from '../i18n/registry';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { bearingText, changeText, crossingText, dayLengthText, dayLengthWithChange } from './details_text';
+
+runInDeviceTimeZone('Asia/Shanghai');
+
+const MINUTE = 60_000;
+
+describe('details texts in English', () => {
+  beforeAll(() => {
+    installAppTranslations();
+    setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  it.each([
+    [15 * 60 * MINUTE, '15 h 0 min'],
+    [(14 * 60 + 47) * MINUTE + 59_999, '14 h 47 min'],
+    [47 * MINUTE, '47 min'],
+    [0, '0 min'],
+    [24 * 60 * MINUTE, '24 h 0 min'],
+  ])('day length %i ms reads %j', (ms, text) => {
+    expect(dayLengthText(ms)).toBe(text);
+  });
+
+  it.each([
+    [72_000, '+1 min 12 s'],
+    [-12_400, '\u221212 s'],
+    [400, '+0 s'],
+    [-400, '+0 s'],
+    [59_600, '+1 min 0 s'],
+  ])('change %i ms reads %j', (ms, text) => {
+    expect(changeText(ms)).toBe(text);
+  });
+
+  it('joins length and change', () => {
+    expect(dayLengthWithChange((14 * 60 + 47) * MINUTE, 72_000)).toBe('14 h 47 min, +1 min 12 s');
+  });
+
+  it.each([
+    [58.2, '58° ENE'],
+    [359.6, '0° N'],
+    [180, '180° S'],
+    [292.4, '292° WNW'],
+  ])('bearing %f reads %j', (bearing, text) => {
+    expect(bearingText(bearing)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2024, 5, 21, 4, 47, 59), true, '04:47'],
+    ['above', true, 'Midnight sun'],
+    ['below', true, 'Polar night'],
+    ['above', false, 'Twilight all night'],
+    ['below', false, 'Polar night'],
+  ] as const)('crossing %s (horizon %s) reads %j', (crossing, horizon, text) => {
+    expect(crossingText(crossing, horizon)).toBe(text);
+  });
+});
+
+describe('details texts in Chinese', () => {
+  it.each([
+    ['zh', 'CN', '14小时47分，+1分12秒', '58° 东东北'],
+    ['zh', 'TW', '14小時47分，+1分12秒', '58° 東東北'],
+  ])('%s_%s', (languageCode, countryCode, length, bearing) => {
+    installAppTranslations();
+    setCurrentTranslationLocale({ languageCode, countryCode });
+    expect(dayLengthWithChange((14 * 60 + 47) * MINUTE, 72_000)).toBe(length);
+    expect(bearingText(58)).toBe(bearing);
+  });
+});

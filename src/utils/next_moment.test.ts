@@ -1,0 +1,70 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import type { SunTimes } from '../ephemeris/types';
+import { installAppTranslations } from '../i18n/extensions';
+import { setCurrentTranslationLocale } from '../i18n/registry';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { nextMoment, nextMomentText } from './next_moment';
+
+runInDeviceTimeZone('Asia/Shanghai');
+
+const at = (h: number, m = 0, s = 0): Date => new Date(2024, 5, 21, h, m, s);
+
+// Beijing, 21 June 2024, to the second.
+const BEIJING: SunTimes = {
+  dawn: at(4, 13, 40),
+  blueHourEnd: at(4, 27, 10),
+  sunrise: at(4, 47, 7),
+  goldenHourEnd: at(5, 28, 30),
+  goldenHour: at(19, 6, 10),
+  sunset: at(19, 47, 20),
+  blueHour: at(20, 7, 30),
+  dusk: at(20, 20, 50),
+};
+
+beforeAll(() => {
+  installAppTranslations();
+  setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+});
+
+describe('what comes next', () => {
+  it.each([
+    [at(0, 5), 'Blue moment in 4 h 9 min'],
+    [at(4, 13, 40), 'Blue moment now, ends 04:27'],
+    // Where the blue moment hands over to the golden one, the golden one is under way.
+    [at(4, 27, 10), 'Golden moment now, ends 05:28'],
+    [at(5, 28, 30), 'Golden moment in 13 h 38 min'],
+    [at(10), 'Golden moment in 9 h 7 min'],
+    // Half a minute to go reads as a minute, never "0 min".
+    [at(19, 5, 40), 'Golden moment in 1 min'],
+    [at(19, 30), 'Golden moment now, ends 20:07'],
+    [at(20, 10), 'Blue moment now, ends 20:20'],
+  ])('at %s: %j', (now, text) => {
+    const next = nextMoment(BEIJING, now);
+    expect(next && nextMomentText(next, now)).toBe(text);
+  });
+
+  it('counts to sunrise or sunset when no moment is left before them', () => {
+    // High summer far north: the sun never sinks to −4°, so only golden moments and the horizon.
+    const times: SunTimes = {
+      sunrise: at(1, 30),
+      goldenHourEnd: at(3),
+      goldenHour: at(22),
+      sunset: at(23, 30),
+    };
+    expect(nextMomentText(nextMoment(times, at(0, 30))!, at(0, 30))).toBe('Sunrise in 1 h 0 min');
+    expect(nextMomentText(nextMoment(times, at(22, 45))!, at(22, 45))).toBe('Sunset in 45 min');
+  });
+
+  it('says nothing after the last event or on a day without any', () => {
+    expect(nextMoment(BEIJING, at(20, 20, 50))).toBeUndefined();
+    expect(nextMoment({}, at(12))).toBeUndefined();
+  });
+
+  it('reads in Chinese', () => {
+    setCurrentTranslationLocale({ languageCode: 'zh', countryCode: 'CN' });
+    expect(nextMomentText(nextMoment(BEIJING, at(10))!, at(10))).toBe('9小时7分后黄金时刻');
+    expect(nextMomentText(nextMoment(BEIJING, at(20, 10))!, at(20, 10))).toBe('蓝调时刻进行中，20:20结束');
+    setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+});
