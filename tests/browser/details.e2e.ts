@@ -124,7 +124,7 @@ const SYDNEY: Place = { name: 'Sydney', lat: '-33.87', lon: '151.21', tz: 'Austr
  * its drawn pixels, in canvas pixels (positive: lit on the right).
  */
 async function litOffset(page: Page): Promise<number> {
-  const disc = today(page).getByRole('img', { name: /Waxing/ });
+  const disc = today(page).getByRole('img', { name: /\d+%$/ });
   return disc.evaluate((element) => {
     const canvas = element instanceof HTMLCanvasElement ? element : element.querySelector('canvas')!;
     const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
@@ -162,7 +162,7 @@ test.describe('the moon as seen from the south', () => {
       await openToday(page, SYDNEY, '2024-06-14T10:00:00+10:00');
       expect(await litOffset(page)).toBeLessThan(-5);
       await today(page)
-        .getByRole('img', { name: /Waxing/ })
+        .getByRole('img', { name: /\d+%$/ })
         .screenshot({ path: test.info().outputPath('moon-sydney.png') });
     });
   });
