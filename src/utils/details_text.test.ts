@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
@@ -10,7 +10,7 @@ runInDeviceTimeZone('Asia/Shanghai');
 const MINUTE = 60_000;
 
 describe('details texts in English', () => {
-  beforeAll(() => {
+  beforeEach(() => {
     installAppTranslations();
     setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   });

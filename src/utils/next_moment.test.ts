@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { SunTimes } from '../ephemeris/types';
 import { installAppTranslations } from '../i18n/extensions';
@@ -22,7 +22,7 @@ const BEIJING: SunTimes = {
   dusk: at(20, 20, 50),
 };
 
-beforeAll(() => {
+beforeEach(() => {
   installAppTranslations();
   setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
 });
