@@ -48,14 +48,18 @@ describe('details texts in English', () => {
     expect(bearingText(bearing)).toBe(text);
   });
 
+  const june21 = { start: new Date(2024, 5, 21), end: new Date(2024, 5, 22) };
+
   it.each([
     [new Date(2024, 5, 21, 4, 47, 59), true, '04:47'],
+    // An astronomical dusk after midnight, far north in early summer.
+    [new Date(2024, 5, 22, 0, 31), false, '00:31+1'],
     ['above', true, 'Midnight sun'],
     ['below', true, 'Polar night'],
     ['above', false, 'Twilight all night'],
     ['below', false, 'Polar night'],
   ] as const)('crossing %s (horizon %s) reads %j', (crossing, horizon, text) => {
-    expect(crossingText(crossing, horizon)).toBe(text);
+    expect(crossingText(crossing, horizon, june21)).toBe(text);
   });
 });
 

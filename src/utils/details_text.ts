@@ -3,8 +3,9 @@
 
 import { compassPoint } from '../ephemeris/compass';
 import type { Crossing } from '../ephemeris/day_details';
+import type { DayBounds } from '../ephemeris/local_day';
+import { cardTimeText, shownTime } from '../home_screen/widgets/card_time';
 import { i18n, i18nParams } from '../i18n/extensions';
-import { formatTime } from './time_format';
 
 const MINUTE = 60_000;
 
@@ -54,12 +55,13 @@ export function altitudeText(degrees: number): string {
 }
 
 /**
- * The clock time of a crossing, or why there is none: for the horizon "Midnight sun" or "Polar
- * night", for a twilight altitude "Twilight all night" when the sun never sinks that far and
- * "Polar night" when it never climbs that high.
+ * The clock time of a crossing, marked "+1" or "−1" when it falls on another date than `day`
+ * (a dusk after midnight near the poles), or why there is none: for the horizon "Midnight sun" or
+ * "Polar night", for a twilight altitude "Twilight all night" when the sun never sinks that far
+ * and "Polar night" when it never climbs that high.
  */
-export function crossingText(crossing: Crossing, horizon: boolean, zone?: string): string {
-  if (crossing instanceof Date) return formatTime(crossing, zone);
+export function crossingText(crossing: Crossing, horizon: boolean, day: DayBounds, zone?: string): string {
+  if (crossing instanceof Date) return cardTimeText({ kind: 'time', time: shownTime(crossing, day, zone) });
   if (crossing === 'below') return i18n('Polar night');
   return i18n(horizon ? 'Midnight sun' : 'Twilight all night');
 }

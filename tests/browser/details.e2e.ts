@@ -45,6 +45,7 @@ test.describe('details of Beijing on 21 June 2024', () => {
       expect(rows[label]).toMatch(/^\d\d:\d\d$/);
     }
     expect(rows['Moonrise direction']).toMatch(/^\d+° [NESW]+$/);
+    expect(rows['Full Moon']).toMatch(/^Jun 22 09:0[78]$/);
     await today(page)
       .locator('section[aria-label="Details"]')
       .screenshot({
@@ -71,6 +72,7 @@ test.describe('details of Beijing on 21 June 2024', () => {
       expect(rows['正午']).toBe('12:17 · 74°');
       expect(rows['昼长']).toMatch(/^(14小时59|15小时0)分，[+\u2212]\d+秒$/);
       expect(rows['日出方位']).toMatch(/^\d+° 东东北$/);
+      expect(rows['满月']).toMatch(/^6月22日 09:0[78]$/);
       await today(page)
         .locator('section')
         .last()

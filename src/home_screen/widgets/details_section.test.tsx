@@ -81,7 +81,17 @@ describe('DetailsSection', () => {
       'Day length',
       'Moonrise direction',
       'Moonset direction',
+      'Full Moon',
+      'Last Quarter',
+      'New Moon',
+      'First Quarter',
     ]);
+    // The principal phases after the day on Beijing's clock, minutes cut (reference, UTC:
+    // 22 June 01:07:54, 28 June 21:53, 5 July 22:57, 13 July 22:49).
+    expect(values['Full Moon']).toMatch(/^Jun 22 09:0[78]$/);
+    expect(values['Last Quarter']).toMatch(/^Jun 29 05:5[234]$/);
+    expect(values['New Moon']).toMatch(/^Jul 6 06:5[678]$/);
+    expect(values['First Quarter']).toMatch(/^Jul 14 06:(4[89]|50)$/);
     expect(values['Solar noon']).toBe('12:17 · 74°');
     expect(values['Day length']).toMatch(/^1[45] h \d+ min, [+\u2212]\d+ s$/);
     expect(values['Sunrise direction']).toMatch(/^\d+° ENE$/);

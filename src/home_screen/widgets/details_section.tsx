@@ -1,8 +1,8 @@
 // The details under the moon block of the Today tab and the day view: one "Details" line that
 // opens and closes (the choice is kept in the preferences document), and, open, the three
 // twilights, sunrise and sunset with their directions, solar noon with the sun's altitude, the
-// day's length and its change, the moon's directions and any rows the caller adds. The figures
-// are computed only while the section is open.
+// day's length and its change, the moon's directions and the next instant of each principal moon
+// phase. The figures are computed only while the section is open.
 
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -11,6 +11,14 @@ import { useTheme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import type { TwilightName } from '../../ephemeris/day_details';
+import { dayBounds, type DayBounds } from '../../ephemeris/local_day';
+import {
+  PRINCIPAL_PHASES,
+  principalPhasesBetween,
+  type PhaseInstant,
+  type PrincipalPhase,
+} from '../../ephemeris/moon_phases';
+import { appDateLocale, dateFormat } from '../../i18n/date_format';
 import { Ephemeris } from '../../ephemeris/index';
 import type { MoonTimes } from '../../ephemeris/types';
 import { useFind } from '../../framework/react';
@@ -37,8 +45,6 @@ export interface DetailsSectionProps {
   moonTimes: MoonTimes;
   /** The clock the times are shown on; the device's without one. */
   zone?: string;
-  /** Rows after the day's own (the next moon phases). */
-  extraRows?: () => readonly DetailRow[];
 }
 
 const DAWNS: readonly [TwilightName, string][] = [
@@ -53,17 +59,56 @@ const DUSKS: readonly [TwilightName, string][] = [
   ['astronomical', 'Astronomical dusk'],
 ];
 
+const PHASE_KEYS: Record<PrincipalPhase, string> = {
+  new: 'New Moon',
+  firstQuarter: 'First Quarter',
+  full: 'Full Moon',
+  lastQuarter: 'Last Quarter',
+};
+
+/** Long enough to hold each principal phase once after any day: a lunation is 29.53 days. */
+const PHASE_SEARCH_MS = 31 * 86_400_000;
+
+/** "Full Moon" · "Jun 22 09:08": the next instant of each principal phase after `day` ends. */
+export function nextPhaseRows(day: DayBounds, zone?: string): DetailRow[] {
+  const after = day.end;
+  const found = principalPhasesBetween(after, new Date(after.getTime() + PHASE_SEARCH_MS));
+  const first = PRINCIPAL_PHASES.map((phase) => found.find((p) => p.phase === phase)).filter(
+    (p): p is PhaseInstant => p !== undefined,
+  );
+  first.sort((a, b) => a.time.getTime() - b.time.getTime());
+  const date = dateFormat(appDateLocale(), {
+    month: 'short',
+    day: 'numeric',
+    ...(zone === undefined ? {} : { timeZone: zone }),
+  });
+  return first.map(({ phase, time }) => ({
+    label: i18n(PHASE_KEYS[phase]),
+    value: `${date.format(time)} ${formatTime(time, zone)}`,
+  }));
+}
+
 /** The rows of the open section, top to bottom. */
-export function detailRows({ day, latitude, longitude, moonTimes, zone }: DetailsSectionProps): DetailRow[] {
-  const d = Ephemeris.getSunDetailsForDay(day, latitude, longitude, zone);
+export function detailRows({
+  day: label,
+  latitude,
+  longitude,
+  moonTimes,
+  zone,
+}: DetailsSectionProps): DetailRow[] {
+  const day = dayBounds(label, zone);
+  const d = Ephemeris.getSunDetailsForDay(label, latitude, longitude, zone);
   const moon = Ephemeris.getMoonBearings(moonTimes, latitude, longitude);
   const direction = (bearing: number | undefined, missing: string): string =>
     bearing === undefined ? missing : bearingText(bearing);
-  const sunriseText = crossingText(d.rise.sun, true, zone);
-  const sunsetText = crossingText(d.set.sun, true, zone);
+  const sunriseText = crossingText(d.rise.sun, true, day, zone);
+  const sunsetText = crossingText(d.set.sun, true, day, zone);
   const noMoon = i18n('None today');
   return [
-    ...DAWNS.map(([name, key]) => ({ label: i18n(key), value: crossingText(d.rise[name], false, zone) })),
+    ...DAWNS.map(([name, key]) => ({
+      label: i18n(key),
+      value: crossingText(d.rise[name], false, day, zone),
+    })),
     { label: i18n('Sunrise'), value: sunriseText },
     { label: i18n('Sunrise direction'), value: direction(d.sunriseBearing, sunriseText) },
     {
@@ -72,10 +117,11 @@ export function detailRows({ day, latitude, longitude, moonTimes, zone }: Detail
     },
     { label: i18n('Sunset'), value: sunsetText },
     { label: i18n('Sunset direction'), value: direction(d.sunsetBearing, sunsetText) },
-    ...DUSKS.map(([name, key]) => ({ label: i18n(key), value: crossingText(d.set[name], false, zone) })),
+    ...DUSKS.map(([name, key]) => ({ label: i18n(key), value: crossingText(d.set[name], false, day, zone) })),
     { label: i18n('Day length'), value: dayLengthWithChange(d.dayLength, d.dayLengthChange) },
     { label: i18n('Moonrise direction'), value: direction(moon.rise, noMoon) },
     { label: i18n('Moonset direction'), value: direction(moon.set, noMoon) },
+    ...nextPhaseRows(day, zone),
   ];
 }
 
@@ -84,7 +130,7 @@ export function DetailsSection(props: DetailsSectionProps): ReactNode {
   const open = preferences.state.detailsOpen;
   const theme = useTheme();
   const listId = useId();
-  const rows = open ? [...detailRows(props), ...(props.extraRows?.() ?? [])] : [];
+  const rows = open ? detailRows(props) : [];
   // Plain elements with one style each: fourteen rows of MUI text components cost more to build
   // than the figures themselves.
   const text = theme.typography[TEXT_ROLE.bodyMedium];
