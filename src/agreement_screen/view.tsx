@@ -144,7 +144,7 @@ export function AgreementScreen(): ReactNode {
           disableElevation
           fullWidth
           onClick={agree}
-          sx={{ ...agreeButtonSx(5), height: devWidth(83), fontSize: devFontSize(29) }}
+          sx={{ ...agreeButtonSx(5), minHeight: devWidth(83), fontSize: devFontSize(29) }}
         >
           {i18n('Agree And Continue')}
         </Button>
@@ -154,7 +154,7 @@ export function AgreementScreen(): ReactNode {
           fullWidth
           onClick={disagree}
           sx={{
-            height: devWidth(83),
+            minHeight: devWidth(83),
             fontSize: devFontSize(28),
             color: 'text.secondary',
             textTransform: 'none',

@@ -1,13 +1,30 @@
 // The scaling root: measures the app frame (the window, or a centred portrait frame at most 500
-// logical pixels wide on larger screens), hands the metrics to the scaling helpers before its
-// children build, and rebuilds them whenever the size changes (rotation, split screen).
+// logical pixels wide on larger screens) and the user's text size, hands the metrics to the
+// scaling helpers before its children build, and rebuilds them whenever the size changes
+// (rotation, split screen) or the text size has changed when the app comes back to the front.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { frameSize, setScreenMetrics } from './screen';
+import { isNative, platformName } from '../platform/runtime';
+import { frameSize, setScreenMetrics, textScaleOfRootFont, type ScreenMetrics } from './screen';
 
-interface Measured {
-  width: number;
-  height: number;
-  topInset: number;
+type Measured = Required<ScreenMetrics>;
+
+/** Body text at the standard Dynamic Type size on iOS, CSS pixels. */
+const IOS_STANDARD_BODY = 17;
+
+/**
+ * The user's text size: the root font size the browser reports against 16 px; in the iOS app the
+ * system's Dynamic Type size, which its web view passes on only through the system body font.
+ */
+function readTextScale(): number {
+  if (isNative() && platformName() === 'ios') {
+    const probe = document.createElement('span');
+    probe.style.cssText = 'position:fixed;visibility:hidden;font:-apple-system-body';
+    document.body.appendChild(probe);
+    const size = parseFloat(getComputedStyle(probe).fontSize);
+    probe.remove();
+    return size / IOS_STANDARD_BODY;
+  }
+  return textScaleOfRootFont(parseFloat(getComputedStyle(document.documentElement).fontSize));
 }
 
 /** The top safe-area inset (status bar under a notch), read through a probe element. */
@@ -23,7 +40,7 @@ function readTopInset(): number {
 
 function measure(): Measured {
   const { width, height } = frameSize(window.innerWidth, window.innerHeight);
-  return { width, height, topInset: readTopInset() };
+  return { width, height, topInset: readTopInset(), textScale: readTextScale() };
 }
 
 export function ScalingRoot({ children }: { children: () => ReactNode }): ReactNode {
@@ -33,10 +50,19 @@ export function ScalingRoot({ children }: { children: () => ReactNode }): ReactN
     const onResize = () =>
       setSize((previous) => {
         const next = measure();
-        return next.width === previous.width && next.height === previous.height ? previous : next;
+        return next.width === previous.width &&
+          next.height === previous.height &&
+          next.textScale === previous.textScale
+          ? previous
+          : next;
       });
     window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    // The text size is changed in the system's settings, away from the app.
+    document.addEventListener('visibilitychange', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      document.removeEventListener('visibilitychange', onResize);
+    };
   }, []);
 
   if (size.width === 0) return <div />;

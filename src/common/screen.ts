@@ -8,6 +8,12 @@ const MIN_FONT_HEIGHT = 700;
 /** On tablets and desktops the app runs in a centred portrait frame at most this wide. */
 export const MAX_FRAME_WIDTH = 500;
 
+/** The user's text size is followed within these bounds, as a factor of the standard size. */
+export const TEXT_SCALE_MIN = 0.85;
+export const TEXT_SCALE_MAX = 1.6;
+/** The standard root font size of browsers, CSS pixels. */
+const STANDARD_ROOT_FONT = 16;
+
 export interface ScreenMetrics {
   /** Logical width W of the app frame. */
   width: number;
@@ -15,6 +21,19 @@ export interface ScreenMetrics {
   height: number;
   /** Top system inset (status bar), logical pixels. */
   topInset: number;
+  /** The user's text size against the standard one (1 when absent), before bounding. */
+  textScale?: number;
+}
+
+/** `scale` held within 0.85–1.6; anything not a positive number counts as 1. */
+export function boundTextScale(scale: number): number {
+  if (!Number.isFinite(scale) || scale <= 0) return 1;
+  return Math.min(TEXT_SCALE_MAX, Math.max(TEXT_SCALE_MIN, scale));
+}
+
+/** The text scale a root font size of `px` CSS pixels stands for (16 px is 1). */
+export function textScaleOfRootFont(px: number): number {
+  return px / STANDARD_ROOT_FONT;
 }
 
 let metrics: ScreenMetrics | undefined;
@@ -37,10 +56,19 @@ export function devWidth(x: number): number {
   return (x * current().width) / DESIGN_WIDTH;
 }
 
-/** x design units as a font size: x × min(W / 750, max(H, 700) / 1334). */
+/** The user's text size as a factor, bounded to 0.85–1.6. */
+export function textScale(): number {
+  return boundTextScale(current().textScale ?? 1);
+}
+
+/**
+ * x design units as a font size: x × min(W / 750, max(H, 700) / 1334), times the user's text
+ * size (`textScale`).
+ */
 export function devFontSize(x: number): number {
   const { width, height } = current();
-  return x * Math.min(width / DESIGN_WIDTH, Math.max(height, MIN_FONT_HEIGHT) / DESIGN_HEIGHT);
+  const screen = Math.min(width / DESIGN_WIDTH, Math.max(height, MIN_FONT_HEIGHT) / DESIGN_HEIGHT);
+  return x * screen * textScale();
 }
 
 /** The top inset at its first use; never recomputed. */

@@ -44,8 +44,7 @@ export function ScreenAppBar({
       component={onSubtitle === undefined ? 'p' : 'span'}
       data-testid="place-name"
       aria-label={onSubtitle === undefined ? subtitleLabel : undefined}
-      noWrap
-      sx={{ display: 'block', lineHeight: 1.3 }}
+      sx={{ display: 'block', lineHeight: 1.3, overflowWrap: 'anywhere' }}
     >
       {subtitle}
     </Typography>
@@ -68,8 +67,12 @@ export function ScreenAppBar({
           <Typography
             variant={TEXT_ROLE.titleLarge}
             component="h1"
-            noWrap
-            sx={{ lineHeight: 1.25, ...(titleSize === undefined ? {} : { fontSize: titleSize }) }}
+            // Large text wraps onto more lines rather than being cut.
+            sx={{
+              lineHeight: 1.25,
+              overflowWrap: 'anywhere',
+              ...(titleSize === undefined ? {} : { fontSize: titleSize }),
+            }}
           >
             {title}
           </Typography>

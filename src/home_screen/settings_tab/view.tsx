@@ -88,7 +88,13 @@ function Row({
       {children}
     </>
   );
-  const layout = { minHeight: devWidth(112), px: `${devWidth(32)}px`, gap: `${devWidth(12)}px` };
+  // With large text a row's value that no longer fits beside its title goes under it.
+  const layout = {
+    minHeight: devWidth(112),
+    px: `${devWidth(32)}px`,
+    gap: `${devWidth(12)}px`,
+    flexWrap: 'wrap',
+  } as const;
   return (
     <ListItem disablePadding divider={!last} sx={onClick || label ? undefined : layout}>
       {onClick ? (
@@ -128,6 +134,13 @@ export function SettingsTab(): ReactNode {
   const settings = controller.state;
   const place = placeView(controller.homeScreenController.state);
   const names = languageNames();
+  // The arrow and the room kept for it grow with the text, so a long entry never runs under it.
+  const selectSx = {
+    fontSize: devFontSize(32),
+    minWidth: 0,
+    '& .MuiSelect-select.MuiSelect-select.MuiInputBase-input': { paddingRight: '1.4em' },
+    '& .MuiSelect-icon': { fontSize: '1.2em', top: 'calc(50% - 0.6em)' },
+  } as const;
   const trailingIcon = { color: 'text.disabled', fontSize: devWidth(44), flex: 'none' } as const;
   const selected = languageCodes.includes(settings.localeCode) ? settings.localeCode : '';
 
@@ -167,7 +180,7 @@ export function SettingsTab(): ReactNode {
         labelId={LANGUAGE_LABEL_ID}
         value={selected}
         onChange={onLanguage}
-        sx={{ fontSize: devFontSize(32), minWidth: 0 }}
+        sx={selectSx}
       >
         {languageCodes.map((code) => (
           <MenuItem key={code} value={code} sx={{ fontSize: devFontSize(32) }}>
@@ -185,7 +198,7 @@ export function SettingsTab(): ReactNode {
         labelId={TIMES_LABEL_ID}
         value={preferences.state.timeDisplay}
         onChange={onTimes}
-        sx={{ fontSize: devFontSize(32), minWidth: 0 }}
+        sx={selectSx}
       >
         {TIME_DISPLAYS.map(([value, key]) => (
           <MenuItem key={value} value={value} sx={{ fontSize: devFontSize(32) }}>
@@ -197,11 +210,14 @@ export function SettingsTab(): ReactNode {
     <Row key="place" Icon={MapOutlinedIcon} onClick={onPlace}>
       <RowTitle>{i18n('Location:')}</RowTitle>
       <Box sx={{ flex: 1 }} />
-      <place.Icon sx={{ fontSize: devWidth(40), color: 'text.secondary', flex: 'none' }} />
-      <Typography variant="body1" noWrap sx={{ minWidth: 0 }}>
-        {place.name}
-      </Typography>
-      <SearchOutlinedIcon sx={trailingIcon} />
+      {/* The place's icon, name and search mark move together under the title when they must. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${devWidth(12)}px`, minWidth: 0, ml: 'auto' }}>
+        <place.Icon sx={{ fontSize: devWidth(40), color: 'text.secondary', flex: 'none' }} />
+        <Typography variant="body1" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          {place.name}
+        </Typography>
+        <SearchOutlinedIcon sx={trailingIcon} />
+      </Box>
     </Row>,
     <Row key="reminders" Icon={NotificationsNoneOutlinedIcon} onClick={() => openRoute('/reminders_screen')}>
       <RowTitle>{i18n('Reminders')}</RowTitle>

@@ -99,9 +99,16 @@ function Column({
         display: 'flex',
         flexDirection: 'column',
         alignItems: alignment === TitleAlignment.left ? 'flex-start' : 'flex-end',
+        marginInlineStart: alignment === TitleAlignment.right ? 'auto' : undefined,
+        maxWidth: '100%',
       }}
     >
-      <Typography id={headingId} variant={TEXT_ROLE.headlineSmall} component="h2" sx={{ lineHeight: 1.3 }}>
+      <Typography
+        id={headingId}
+        variant={TEXT_ROLE.headlineSmall}
+        component="h2"
+        sx={{ lineHeight: 1.3, maxWidth: '100%', overflowWrap: 'anywhere' }}
+      >
         {i18n(headingKey)}
       </Typography>
       {cards.map((card, index) => (
@@ -184,7 +191,15 @@ export function AfterNoonColumn({ sunTimes, periods, day, polar, zone }: SunTime
 
 export function SunTimesRow(props: SunTimesRowProps): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    // With text too large for both columns side by side, the afternoon one goes under the morning.
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        rowGap: devWidth(CARD_GAP),
+      }}
+    >
       <BeforeNoonColumn {...props} />
       <AfterNoonColumn {...props} />
     </div>

@@ -50,7 +50,8 @@ export function TimeCard({ color, alignment, height, label, lines }: TimeCardPro
         style={{
           boxSizing: 'border-box',
           width: devWidth(BOX_WIDTH),
-          height: devWidth(height),
+          // At the design's text size the texts fit this height; larger text grows the card.
+          minHeight: devWidth(height),
           padding: devWidth(BOX_PADDING),
           display: 'flex',
           flexDirection: 'column',
@@ -64,7 +65,14 @@ export function TimeCard({ color, alignment, height, label, lines }: TimeCardPro
             variant={line.variant}
             component="div"
             data-part={line.part}
-            sx={{ color: textColor, whiteSpace: 'nowrap', lineHeight: 1.2, minHeight: '1.2em' }}
+            sx={{
+              color: textColor,
+              lineHeight: 1.2,
+              minHeight: '1.2em',
+              textAlign: alignment,
+              // A range too wide for the card breaks after its dash, a word at any letter.
+              overflowWrap: 'anywhere',
+            }}
           >
             {line.text}
           </Typography>

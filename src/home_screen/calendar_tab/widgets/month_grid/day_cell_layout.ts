@@ -1,7 +1,8 @@
 // Where things sit in a day cell, shared by the cells (CSS) and the month's dial SVG, which draws
 // each dial at its cell's dial box. Design units unless said otherwise.
 
-import { DESIGN_WIDTH, devWidth } from '../../../../common/screen';
+import { DESIGN_WIDTH, devFontSize, devWidth } from '../../../../common/screen';
+import { TEXT_ROLE, TEXT_SIZES } from '../../../../theme/text_size';
 
 /** Cell width to height. */
 export const CELL_ASPECT = 0.8;
@@ -25,9 +26,49 @@ export function dialTop(): number {
 export const LIST_PADDING = 32;
 export const GRID_WIDTH = DESIGN_WIDTH - 2 * LIST_PADDING;
 
-/** A day cell's height: its share of the grid's width over the cell's aspect. */
+/** Line height of the sunrise and sunset texts, in font sizes. */
+export const TIME_LINE_HEIGHT = 1.3;
+
+// The cells' texts follow the user's text size as far as a seventh of the grid holds them: a
+// time ("00:00", about 2.9 font sizes wide with the label style's letter spacing), a weekday
+// caption (two Chinese characters, or three letters) and, inside the small dial's ring and arcs
+// (a clear circle of about 36 units), a bold two-digit day (about 1.2 font sizes wide).
+const TIME_WIDTH_EMS = 3.1;
+const CAPTION_WIDTH_EMS = 2.1;
+const DAY_CLEAR = 36;
+const DAY_WIDTH_EMS = 1.2;
+
+function columnWidth(): number {
+  return devWidth(GRID_WIDTH) / 7;
+}
+
+/** Font size of the sunrise and sunset texts, pixels. */
+export function cellTimeFontSize(): number {
+  return Math.min(devFontSize(TEXT_SIZES[TEXT_ROLE.labelSmall]), columnWidth() / TIME_WIDTH_EMS);
+}
+
+/** Font size of the weekday captions, pixels. */
+export function captionFontSize(): number {
+  return Math.min(devFontSize(TEXT_SIZES[TEXT_ROLE.bodyLarge]), columnWidth() / CAPTION_WIDTH_EMS);
+}
+
+/** Font size of the day number, pixels: it stays inside the dial at every width. */
+export function dayNumberFontSize(): number {
+  return Math.min(devFontSize(TEXT_SIZES[TEXT_ROLE.bodyLarge]), devWidth(DAY_CLEAR) / DAY_WIDTH_EMS);
+}
+
+/** Width of today's frame: the design's, or the column's when large times need more. */
+export function frameWidth(): number {
+  return Math.min(columnWidth(), Math.max(devWidth(FRAME_WIDTH), cellTimeFontSize() * TIME_WIDTH_EMS));
+}
+
+/**
+ * A day cell's height: its share of the grid's width over the cell's aspect, or what its
+ * content needs when large text makes the two time lines taller.
+ */
 export function cellHeight(): number {
-  return devWidth(GRID_WIDTH) / 7 / CELL_ASPECT;
+  const content = devWidth(TOP_GAP + DIAL_BOX + FRAME_BORDER) + 2 * cellTimeFontSize() * TIME_LINE_HEIGHT;
+  return Math.max(columnWidth() / CELL_ASPECT, content);
 }
 
 /** The grid of `rows` rows of cells, `ROW_GAP` apart. */

@@ -7,7 +7,17 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devWidth } from '../../../../common/screen';
 import { TEXT_ROLE } from '../../../../theme/text_size';
-import { DIAL_BOX, FRAME_BORDER, FRAME_RADIUS, FRAME_WIDTH, ROW_GAP, TOP_GAP } from './day_cell_layout';
+import {
+  cellTimeFontSize,
+  DIAL_BOX,
+  dayNumberFontSize,
+  FRAME_BORDER,
+  FRAME_RADIUS,
+  frameWidth,
+  ROW_GAP,
+  TIME_LINE_HEIGHT,
+  TOP_GAP,
+} from './day_cell_layout';
 
 function cellStyles(theme: Theme) {
   const body = theme.typography[TEXT_ROLE.bodyLarge];
@@ -55,8 +65,8 @@ function cellStyles(theme: Theme) {
       top: 0,
       bottom: 0,
       left: '50%',
-      width: px(FRAME_WIDTH),
-      marginLeft: px(-FRAME_WIDTH / 2),
+      width: frameWidth(),
+      marginLeft: -frameWidth() / 2,
       boxSizing: 'border-box',
       border: `${px(FRAME_BORDER)} solid ${theme.palette.primary.main}`,
       borderRadius: px(FRAME_RADIUS),
@@ -69,7 +79,7 @@ function cellStyles(theme: Theme) {
       height: px(DIAL_BOX),
       lineHeight: px(DIAL_BOX),
       fontFamily: body.fontFamily,
-      fontSize: body.fontSize,
+      fontSize: dayNumberFontSize(),
       fontWeight: body.fontWeight,
       color: theme.palette.text.primary,
     },
@@ -77,11 +87,11 @@ function cellStyles(theme: Theme) {
     '.day-cell__time': {
       display: 'block',
       fontFamily: label.fontFamily,
-      fontSize: label.fontSize,
+      fontSize: cellTimeFontSize(),
       fontWeight: label.fontWeight,
       letterSpacing: label.letterSpacing,
-      lineHeight: 1.3,
-      minHeight: '1.3em',
+      lineHeight: TIME_LINE_HEIGHT,
+      minHeight: `${TIME_LINE_HEIGHT}em`,
       // The design's red, or a deeper one when more contrast is asked for.
       color: theme.designColors.cellTime,
       whiteSpace: 'nowrap',

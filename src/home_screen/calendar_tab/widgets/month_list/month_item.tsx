@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../../../common/screen';
 import { TEXT_ROLE } from '../../../../theme/text_size';
-import { LIST_PADDING } from '../month_grid/day_cell_layout';
+import { captionFontSize, LIST_PADDING } from '../month_grid/day_cell_layout';
 import { DaysOfMonthWidget } from '../month_grid/days_of_month_widget';
 import { monthOfItem } from '../month_grid/month_layout';
 import type { MonthCalendarController } from '../month_calendar_controller';
@@ -68,7 +68,7 @@ export function MonthItemStyles(): ReactNode {
           marginBottom: devWidth(WEEKDAYS_GAP),
           overflow: 'hidden',
           fontFamily: captions.fontFamily,
-          fontSize: captions.fontSize,
+          fontSize: captionFontSize(),
           fontWeight: captions.fontWeight,
           lineHeight: WEEKDAYS_LINE_HEIGHT,
           color: theme.palette.text.primary,

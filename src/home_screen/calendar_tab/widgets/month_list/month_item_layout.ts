@@ -6,7 +6,7 @@
 import type { Theme } from '@mui/material/styles';
 import { devWidth } from '../../../../common/screen';
 import { TEXT_ROLE } from '../../../../theme/text_size';
-import { gridHeight } from '../month_grid/day_cell_layout';
+import { captionFontSize, gridHeight } from '../month_grid/day_cell_layout';
 
 /** Empty space below each month. */
 export const GAP = 24;
@@ -34,7 +34,7 @@ export function monthItemMetrics(theme: Theme): MonthItemMetrics {
   return {
     // MUI's title style gives a unitless line height: a factor of the font size.
     title: fontSize(title) * (typeof title.lineHeight === 'number' ? title.lineHeight : 1.6),
-    weekdays: fontSize(theme.typography[TEXT_ROLE.bodyLarge]) * WEEKDAYS_LINE_HEIGHT,
+    weekdays: captionFontSize() * WEEKDAYS_LINE_HEIGHT,
   };
 }
 

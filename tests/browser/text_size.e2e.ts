@@ -1,0 +1,150 @@
+// The user's text size at its largest followed (1.6 times the standard size: a 26 px default font)
+// on a small phone (320 × 568): no text is cut off, leaves its box or the screen, or lies over
+// another. Screenshots of each screen go to test-results/text-size/ to be looked at.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+
+test.use({ viewport: { width: 320, height: 568 } });
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-06-21T10:00:00+08:00'));
+  // The browser's own font-size setting, as a user sets it.
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: 26 } });
+});
+
+/**
+ * Every text on screen that is cut off by a box that clips it, reaches past the screen's sides,
+ * or overlaps another text or an icon, described for the failure message.
+ */
+async function textFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const boxes: { rect: DOMRect; text: string }[] = [];
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (text === '' || parent === null || parent.closest('[inert], [aria-hidden="true"]') !== null)
+        continue;
+      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // Texts for assistive technology only, in the usual clipped one-pixel box.
+      if (parent.getBoundingClientRect().width <= 1) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const whole = range.getBoundingClientRect();
+      if (whole.width === 0 || whole.bottom <= 0 || whole.top >= height) continue;
+      if (whole.left < -0.5 || whole.right > width + 0.5) faults.push(`"${text}" leaves the screen`);
+      // The nearest box that clips must hold the text whole, unless a scrolling box lies between
+      // them; what shows is the part inside every box that clips.
+      let shown = { top: whole.top, bottom: whole.bottom };
+      let checked = false;
+      for (let box: HTMLElement | null = parent; box !== null; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        if (!checked && !scrolls) {
+          const across = whole.left < clip.left - 0.5 || whole.right > clip.right + 0.5;
+          const down = whole.top < clip.top - 0.5 || whole.bottom > clip.bottom + 0.5;
+          if (across || down) faults.push(`"${text}" is cut off by ${box.className || box.tagName}`);
+        }
+        checked = true;
+        shown = { top: Math.max(shown.top, clip.top), bottom: Math.min(shown.bottom, clip.bottom) };
+      }
+      // One box per line, so a paragraph's last line does not count as covering a link after it.
+      for (const line of range.getClientRects()) {
+        const top = Math.max(line.top, shown.top);
+        const bottom = Math.min(line.bottom, shown.bottom);
+        if (bottom - top > 1)
+          boxes.push({ rect: new DOMRect(line.left, top, line.width, bottom - top), text });
+      }
+    }
+    // Icons beside texts (a menu's arrow, a row's marks) must not lie over them either.
+    for (const icon of document.querySelectorAll<SVGElement>('svg.MuiSvgIcon-root')) {
+      if (icon.closest('[inert]') !== null || !icon.checkVisibility({ visibilityProperty: true })) continue;
+      const rect = icon.getBoundingClientRect();
+      if (rect.width > 0 && rect.bottom > 0 && rect.top < height)
+        boxes.push({ rect, text: `icon ${icon.dataset.testid ?? ''}` });
+    }
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i]!.rect;
+        const b = boxes[j]!.rect;
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 1 && down > 1) faults.push(`"${boxes[i]!.text}" overlaps "${boxes[j]!.text}"`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** Checks the screen at each scroll step of `scroller`, with a screenshot of the first. */
+async function checkScreen(page: Page, name: string, scroller?: Locator): Promise<void> {
+  await page.screenshot({ path: `test-results/text-size/${name}.png` });
+  expect(await textFaults(page), name).toEqual([]);
+  if (scroller === undefined) return;
+  for (let step = 1; step <= 6; step++) {
+    const moved = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop += el.clientHeight * 0.8;
+      return el.scrollTop !== before;
+    });
+    if (!moved) break;
+    expect(await textFaults(page), `${name}, scrolled ${step}`).toEqual([]);
+  }
+}
+
+test('at 1.6 times the text size the agreement and the legal screens keep every text whole', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const agreement = page.locator('[data-route="/agreement"] main');
+  await expect(agreement).toBeVisible();
+  // The welcome title grew with the text size.
+  const title = page.getByRole('heading', { name: 'Welcome to Lumetra' });
+  expect(parseFloat(await title.evaluate((el) => getComputedStyle(el).fontSize))).toBeCloseTo(
+    44 * (320 / 750) * 1.6,
+    1,
+  );
+  await checkScreen(page, 'agreement', agreement);
+
+  await page.getByRole('button', { name: '<Licenses>' }).click();
+  await checkScreen(page, 'licence', page.locator('[data-route="/user_license"] article'));
+});
+
+test('at 1.6 times the text size the tabs, the day view and the search page keep every text whole', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+  const tabs = page.getByRole('navigation');
+  await expect(page.getByRole('group', { name: 'Sunrise' })).toBeVisible();
+  await checkScreen(page, 'today', page.getByTestId('scroll-area').first());
+
+  await tabs.getByRole('button', { name: 'Forecast' }).click();
+  const month = page.locator('[data-route="/calendar/month"]');
+  await expect(month.locator('[data-month-item="0"] .day-cell').first()).toBeVisible();
+  await checkScreen(page, 'calendar');
+
+  await month.locator('[data-month-item="0"] .day-cell[data-day="15"]').click();
+  const day = page.locator('[data-route="/calendar/day"]');
+  await expect(day.getByRole('group', { name: 'Sunrise' })).toBeVisible();
+  await checkScreen(page, 'day_view', day.getByTestId('scroll-area'));
+
+  await tabs.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByText('Language: ').first()).toBeVisible();
+  await checkScreen(page, 'settings');
+
+  await page.getByText('Location:').click();
+  await page.getByLabel('Search', { exact: true }).fill('Be');
+  await expect(page.getByRole('list', { name: 'results' }).getByRole('button').first()).toBeVisible();
+  await checkScreen(page, 'search');
+});
