@@ -50,6 +50,8 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/privacy\.html$/],
+        // A tap on a reminder shown by the service worker brings the app to the front.
+        importScripts: ['notification_click.js'],
       },
     }),
   ],
