@@ -2,6 +2,7 @@
 // (some Android versions of the file plugin). The previous good document survives any single crash,
 // and any crash followed by a next save's write cut short:
 //
+//   0. after a crash, make the document that a read would return the document again;
 //   1. write "<name>.tmp" whole;
 //   2. if the document exists: drop an old "<name>.bak" (the document is good, so that backup is
 //      not needed) and move the document to "<name>.bak";
@@ -61,6 +62,15 @@ export function createAtomicFileStore(files: FileOperations): AtomicFileStore {
     return { bytes: undefined, source: 'none' };
   }
 
+  // After a crash the document a read returns may exist only as the backup or the temporary file,
+  // which step 1 or 2 would then replace: it is made the document again first.
+  async function recover(name: string): Promise<void> {
+    if (await files.exists(name)) return;
+    const { source } = await readWithSource(name);
+    if (source === 'backup') await files.rename(backupName(name), name);
+    else if (source === 'temporary') await files.rename(tempName(name), name);
+  }
+
   return {
     readWithSource,
 
@@ -71,6 +81,7 @@ export function createAtomicFileStore(files: FileOperations): AtomicFileStore {
     async writeAtomic(name, bytes) {
       const temp = tempName(name);
       const backup = backupName(name);
+      await recover(name);
       await files.write(temp, bytes);
       if (await files.exists(name)) {
         await files.remove(backup);

@@ -115,6 +115,14 @@ describe('native document store', () => {
     expect(await text('doc.json')).toBe('{"v":"good"}');
   });
 
+  it('moves a document found only as a complete temporary file in before the next write', async () => {
+    // The first save of a document crashed before its rename; the read took the temporary file.
+    disk.files.set('doc.json.tmp', btoa('{"v":"only copy"}'));
+    disk.cutWrites = true;
+    await expect(store.writeAtomic('doc.json', bytes('{"v":"next, cut short"}'))).rejects.toThrow();
+    expect(await text('doc.json')).toBe('{"v":"only copy"}');
+  });
+
   it('fails a read for a reason other than a missing file', async () => {
     disk.readError = new Error('Permission denied');
     await expect(store.read('doc.json')).rejects.toThrow('Permission denied');

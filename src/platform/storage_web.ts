@@ -32,6 +32,9 @@ function createFileSystemStore(root: FileSystemDirectoryHandle): DocumentStore {
         throw error;
       }
       const file = await handle.getFile();
+      // getFileHandle(create) makes an empty file before the first write lands; a tab killed in
+      // between leaves it. The app never stores an empty document, so that is no document.
+      if (file.size === 0) return undefined;
       return new Uint8Array(await file.arrayBuffer());
     },
 
