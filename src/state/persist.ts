@@ -28,8 +28,11 @@ export const preferencesPersist = new Persistor<PreferencesState>('preferences',
   salvage: (json) => PreferencesState.salvage(json),
 });
 
-/** How long start-up waits for the store before it goes on with the defaults. */
-export const STORAGE_TIMEOUT_MS = 3000;
+/**
+ * How long start-up waits for the store before it goes on with the defaults: under 3 s, leaving
+ * time to draw the first screen within 4 s of the page's load.
+ */
+export const STORAGE_TIMEOUT_MS = 2500;
 
 /**
  * The stored record, or undefined when there is none or it cannot be read (logged). When
