@@ -21,12 +21,16 @@ export async function storeDocuments(page: Page, documents: Record<string, strin
   await page.reload();
 }
 
-/** Reads a document back from the app's storage. */
+/**
+ * Reads a document back from the app's storage. An empty file is no document, as the app reads it:
+ * the file system creates the file empty before the first write of a new document lands.
+ */
 export async function readDocument(page: Page, name: string): Promise<string | undefined> {
   return page.evaluate(async (file) => {
     const root = await navigator.storage.getDirectory();
     try {
-      return await (await (await root.getFileHandle(file)).getFile()).text();
+      const text = await (await (await root.getFileHandle(file)).getFile()).text();
+      return text === '' ? undefined : text;
     } catch {
       return undefined;
     }
