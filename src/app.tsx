@@ -15,6 +15,7 @@ import { i18n, installAppTranslations } from './i18n/extensions';
 import { type AppLocale, toLanguageTag } from './i18n/locale';
 import { customLocaleListResolution, localeFromCode, supportedLocales } from './i18n/locale_resolution';
 import { getCurrentTranslationLocale } from './i18n/registry';
+import { PositionNotice } from './common/position_notice';
 import { SaveNotice } from './common/save_notice';
 import { loadToolkitTexts, needsToolkitTexts, toolkitTexts } from './common/toolkit_texts';
 import { UpdatePrompt } from './common/update_prompt';
@@ -105,6 +106,7 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
         <NavigatorView navigator={navigator} />
       </BuildGenerationContext.Provider>
       <SaveNotice />
+      <PositionNotice />
       {isNative() ? null : <UpdatePrompt />}
     </ThemeProvider>
   );

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../framework/log';
-import { setGeolocationService, type GeoPosition } from '../platform/geolocation';
+import {
+  positionFailure,
+  PositionError,
+  setGeolocationService,
+  type GeoPosition,
+} from '../platform/geolocation';
 import { FakeGeolocationService } from '../platform/geolocation_fake';
 import type { PlatformName } from '../platform/runtime';
-import { _formatElapsed, GeoLocation } from './geo_location';
+import { _formatElapsed, GeoLocation, POSITION_TIMEOUT_MS } from './geo_location';
 
 const runtime = vi.hoisted(() => ({ platform: 'ios' as PlatformName }));
 vi.mock('../platform/runtime', () => ({ platformName: () => runtime.platform, isNative: () => false }));
@@ -89,6 +94,25 @@ describe('GeoLocation.getCurrentPosition elsewhere', () => {
     const failure = new Error('service off');
     fake.oneShot = failure;
     await expect(GeoLocation.getCurrentPosition()).rejects.toBe(failure);
+  });
+});
+
+describe('GeoLocation.getCurrentPosition time limit', () => {
+  it.each<PlatformName>(['android', 'ios'])('%s gives up after 15 s with "timeout"', async (platform) => {
+    runtime.platform = platform;
+    vi.spyOn(fake, 'getCurrentPosition').mockReturnValue(new Promise(() => {}));
+    let failure: unknown;
+    const result = GeoLocation.getCurrentPosition().catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await result;
+    expect(positionFailure(failure)).toBe('timeout');
+  });
+
+  it('names a failure without a reason "unavailable"', () => {
+    expect(positionFailure(new Error('platform error'))).toBe('unavailable');
+    expect(positionFailure(new PositionError('refused', 'denied'))).toBe('refused');
   });
 });
 

@@ -1,14 +1,23 @@
 // One position fix. iOS first listens to the position stream for up to 5 s, which answers sooner
 // there than a one-shot request; Android (and the web) make the one-shot request straight away.
+// The whole request gives up after 15 s: a device that never answers must not leave the user
+// waiting for nothing.
 
 import { createLog } from '../framework/log';
-import { getGeolocationService, positionText, type GeoPosition } from '../platform/geolocation';
+import {
+  getGeolocationService,
+  PositionError,
+  positionText,
+  type GeoPosition,
+} from '../platform/geolocation';
 import { platformName } from '../platform/runtime';
 
 const log = createLog('common/geo_location');
 
 /** How long the stream may take before the one-shot request takes over. */
 const STREAM_WAIT_MS = 5000;
+/** How long a whole position request may take. */
+export const POSITION_TIMEOUT_MS = 15_000;
 
 /** Elapsed milliseconds as hours:minutes:seconds with six decimals of a second ("0:00:01.250000"). */
 export function _formatElapsed(ms: number): string {
@@ -25,7 +34,19 @@ function timeCost(since: number): string {
   return `time cost ${_formatElapsed(performance.now() - since)}`;
 }
 
-async function getCurrentPosition(): Promise<GeoPosition> {
+/** One position, or a PositionError ("timeout" after 15 s); a late answer is dropped. */
+function getCurrentPosition(): Promise<GeoPosition> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new PositionError('timeout', `no position within ${POSITION_TIMEOUT_MS} ms`)),
+      POSITION_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([requestPosition(), timeout]).finally(() => clearTimeout(timer));
+}
+
+async function requestPosition(): Promise<GeoPosition> {
   let position: GeoPosition | undefined;
   if (platformName() === 'ios') position = await getCurrentPositionFromStream();
   if (position === undefined) {

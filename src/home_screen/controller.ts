@@ -1,18 +1,19 @@
 // The owner of the place list for the whole run, and the only place where a place is chosen: from
 // the device position, from the city search page, or by merging the list the list screen edited.
 import { GeoLocation } from '../common/geo_location';
+import { tellPositionFailure } from '../common/position_notice';
 import { ScrollControllerGroup } from '../common/scroll_group';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { dateFormat } from '../i18n/date_format';
 import { dateLocaleTag } from '../i18n/locale';
 import { supportedLocales } from '../i18n/locale_resolution';
-import { positionText, type GeoPosition } from '../platform/geolocation';
-import { numToString } from '../state/codec';
+import { positionFailure, positionText, type GeoPosition } from '../platform/geolocation';
 import { homeScreenPersist } from '../state/persist';
 import { QWeather } from '../vendor/qweather/api';
 import type { HeCity } from '../vendor/qweather/model';
 import { geoLocale } from './location_search/geo_locale';
+import { lookUpPlaceAt } from './location_search/place_at';
 import { GPS_ID } from './location_search/gps_entry';
 import { showLocationSearch } from './location_search/location_search_delegate';
 import { Location, type HomeScreenState } from './state';
@@ -90,7 +91,10 @@ export class HomeScreenController extends Controller {
     this.update();
   }
 
-  /** Looks up the city at the device position and makes it the only place. */
+  /**
+   * Makes the device position the only place: its own coordinates, named after the nearest known
+   * place. A failed or refused position request is told and changes nothing.
+   */
   async getLocationByGps(): Promise<void> {
     log.debug('begin get gps position');
     let position: GeoPosition | undefined;
@@ -98,19 +102,29 @@ export class HomeScreenController extends Controller {
       position = await GeoLocation.getCurrentPosition();
     } catch (error) {
       log.debug('error', error);
+      tellPositionFailure(positionFailure(error));
     }
     log.debug(`Got gps position: ${position === undefined ? 'null' : positionText(position)}`);
     if (position === undefined) return;
 
-    const city: HeCity | undefined = await QWeather.getGpsLocation(
-      numToString(position.longitude),
-      numToString(position.latitude),
-      geoLocale(),
-    );
+    const city: HeCity | undefined = await lookUpPlaceAt(position.latitude, position.longitude);
     log.debug(`Got gps location: ${city?.toString() ?? 'null'}`);
     if (city !== undefined) {
       this.state.locations = [new Location({ id: GPS_ID, gps: true, city })];
     }
+    this.saveState();
+    this.update();
+  }
+
+  /**
+   * Makes the saved place `id` the current one: it moves to the front, the others keep their
+   * order. Saved at once. An id that is not in the list changes nothing.
+   */
+  selectLocation(id: string): void {
+    const current = this.state.locations ?? [];
+    const chosen = current.find((location) => location.id === id);
+    if (chosen === undefined) return;
+    this.state.locations = [chosen, ...current.filter((location) => location !== chosen)];
     this.saveState();
     this.update();
   }

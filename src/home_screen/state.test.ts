@@ -83,3 +83,25 @@ describe('HomeScreenState JSON', () => {
     expect(() => decode(withGoodEntryFirst)).toThrow();
   });
 });
+
+describe('stored places that fail the checks of a city', () => {
+  const place = (id: string, fields: Record<string, unknown>) => ({
+    id,
+    timestamp: null,
+    gps: false,
+    city: { ...city('51.5', '-0.13'), id, ...fields },
+  });
+
+  it.each([
+    ['latitude 95', { lat: '95' }],
+    ['longitude 200', { lon: '200' }],
+    ['no name', { name: null }],
+    ['the id "GPS"', { id: 'GPS' }],
+  ])('%s fails the strict read and is dropped alone by the salvage', (_name, fields) => {
+    const json = { locations: [place('1', {}), place('2', fields), place('3', {})] };
+    expect(() => HomeScreenState.fromJson(json)).toThrow(/Stored city/);
+    const { record, dropped } = HomeScreenState.salvage(json);
+    expect(record.locations?.map((location) => location.id)).toEqual(['1', '3']);
+    expect(dropped).toEqual(['locations[1] (2)']);
+  });
+});

@@ -12,6 +12,7 @@ import {
   type JsonObject,
 } from '../state/codec';
 import { IsoDateTime } from '../state/iso_date_time';
+import { cityProblem } from '../vendor/qweather/city_check';
 import { HeCity, type HeCityJson } from '../vendor/qweather/model';
 
 export interface LocationFields {
@@ -54,14 +55,18 @@ export class Location {
     return this.city?.shortName ?? '';
   }
 
+  /** Throws on a wrong type, and on a city that fails the checks of every city (city_check). */
   static fromJson(value: unknown): Location {
     const json = asObject(value, 'location');
-    const city = readObject(json, 'city');
+    const cityJson = readObject(json, 'city');
+    const city = cityJson === undefined ? undefined : HeCity.fromStoredJson(cityJson);
+    const problem = city === undefined ? undefined : cityProblem(city);
+    if (problem !== undefined) throw new Error(`Stored city: ${problem}`);
     return new Location({
       id: readRequiredString(json, 'id'),
       timestamp: readDateTime(json, 'timestamp'),
       gps: readBool(json, 'gps'),
-      city: city === undefined ? undefined : HeCity.fromStoredJson(city),
+      city,
       unknownFields: unknownFields(json, LOCATION_KEYS),
     });
   }

@@ -1,16 +1,17 @@
 // The location list screen's controller: the working list, removals, and adding a place by search
 // or by the device position. Every result goes to the place controller's `updateLocations`.
 import { GeoLocation } from '../common/geo_location';
+import { tellPositionFailure } from '../common/position_notice';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { registry } from '../framework/registry';
 import { HomeScreenController } from '../home_screen/controller';
 import { geoLocale } from '../home_screen/location_search/geo_locale';
+import { lookUpPlaceAt } from '../home_screen/location_search/place_at';
 import { GPS_ID } from '../home_screen/location_search/gps_entry';
 import { showLocationSearch } from '../home_screen/location_search/location_search_delegate';
 import { Location } from '../home_screen/state';
-import { positionText } from '../platform/geolocation';
-import { numToString } from '../state/codec';
+import { positionFailure, positionText } from '../platform/geolocation';
 import { QWeather } from '../vendor/qweather/api';
 import type { HeCity } from '../vendor/qweather/model';
 import type { LocationListState } from './state';
@@ -72,6 +73,16 @@ export class LocationListScreenController extends Controller {
     await this.search(ADD_HOT_CITY_COUNT);
   }
 
+  /**
+   * A tap on a row: the removals made here take effect, the place becomes the current one, and
+   * the screen closes.
+   */
+  choose(location: Location): void {
+    this.handBack();
+    this.places.selectLocation(location.id);
+    this.closeScreen();
+  }
+
   /** Leaving the screen: the place controller takes the working list, so removals take effect. */
   handBack(): void {
     this.places.updateLocations([...this.state.locations]);
@@ -97,13 +108,10 @@ export class LocationListScreenController extends Controller {
     try {
       const position = await GeoLocation.getCurrentPosition();
       log.debug('position: ', positionText(position));
-      city = await QWeather.getGpsLocation(
-        numToString(position.longitude),
-        numToString(position.latitude),
-        geoLocale(),
-      );
+      city = await lookUpPlaceAt(position.latitude, position.longitude);
     } catch (error) {
       log.debug('error', error);
+      tellPositionFailure(positionFailure(error));
     }
     log.debug('Got gps location: ', city?.toString() ?? null);
     if (city !== undefined) this.addPlace(new Location({ id: GPS_ID, gps: true, city }));

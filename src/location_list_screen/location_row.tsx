@@ -1,16 +1,19 @@
 // One saved place: a house for the device position, an office building for a searched city, the
 // display name (the id when there is none), and a red remove button, or an inert pin for GPS.
+// A tap on the row makes the place the current one; the current place is marked.
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import CancelIcon from '@mui/icons-material/Cancel';
 import HomeIcon from '@mui/icons-material/Home';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devFontSize } from '../common/screen';
+import { i18n } from '../i18n/extensions';
 import type { Location } from '../home_screen/state';
 import { isDarkTheme } from '../theme/theme';
 
@@ -27,16 +30,21 @@ export function rowTitle(location: Location): string {
 
 export interface LocationRowProps {
   location: Location;
+  /** The current place (the first of the place controller's list). */
+  current: boolean;
+  onSelect: (location: Location) => void;
   onDelete: (location: Location) => void;
 }
 
-export function LocationRow({ location, onDelete }: LocationRowProps): ReactNode {
+export function LocationRow({ location, current, onSelect, onDelete }: LocationRowProps): ReactNode {
   const dark = isDarkTheme(useTheme());
   // An absent gps flag counts as a searched place.
   const gps = location.gps === true;
   const title = rowTitle(location);
   return (
     <ListItem
+      disablePadding
+      aria-current={current ? 'location' : undefined}
       sx={{ borderBottom: `0.5px solid`, borderColor: dark ? 'divider' : RULE_LIGHT }}
       secondaryAction={
         gps ? (
@@ -56,13 +64,16 @@ export function LocationRow({ location, onDelete }: LocationRowProps): ReactNode
         )
       }
     >
-      <ListItemIcon>{gps ? <HomeIcon /> : <ApartmentIcon />}</ListItemIcon>
-      <ListItemText
-        primary={title}
-        slotProps={{
-          primary: { sx: { fontSize: devFontSize(30), color: dark ? 'text.primary' : NAME_LIGHT } },
-        }}
-      />
+      <ListItemButton selected={current} onClick={() => onSelect(location)} sx={{ pr: 9 }}>
+        <ListItemIcon>{gps ? <HomeIcon /> : <ApartmentIcon />}</ListItemIcon>
+        <ListItemText
+          primary={title}
+          secondary={current ? i18n('Current Place') : undefined}
+          slotProps={{
+            primary: { sx: { fontSize: devFontSize(30), color: dark ? 'text.primary' : NAME_LIGHT } },
+          }}
+        />
+      </ListItemButton>
     </ListItem>
   );
 }

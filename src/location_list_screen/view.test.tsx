@@ -98,7 +98,7 @@ describe('LocationListScreen', () => {
     ]);
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([
-      'Chaoyang Beijing',
+      'Chaoyang BeijingCurrent place',
       'Beijing Beijing',
       'x-1',
       'Shanghai Shanghai',
@@ -109,9 +109,25 @@ describe('LocationListScreen', () => {
     screen.getByRole('button', { name: 'Remove Shanghai Shanghai' });
 
     // The GPS row's pin is inert.
-    await userEvent.click(within(rows[0]!).getByRole('button'));
+    await userEvent.click(within(rows[0]!).getByRole('button', { name: /device position/ }));
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
     expect(searchBox()).toBeNull();
+  });
+
+  it('a tap on a row makes that place current, after the removals made here, and closes the list', async () => {
+    open([
+      gpsPlace,
+      searched('101010100', 'Beijing'),
+      searched('x-1', 'X'),
+      searched('101020100', 'Shanghai'),
+    ]);
+    const save = vi.spyOn(places, 'saveState');
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove X X' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Shanghai Shanghai/ }));
+
+    await waitFor(() => expect(routes()).toEqual(['route:/home_screen']));
+    expect(ids(places.state.locations)).toEqual(['101020100', 'GPS', '101010100']);
+    expect(save).toHaveBeenCalled();
   });
 
   it.each([

@@ -24,7 +24,9 @@ export function LocationListScreen(): ReactNode {
     () => new LocationListScreenController(new LocationListState(), () => navigator.popEntry(routeKey)),
   );
   // Taken at every build: the plus button's size limit counts the place controller's list.
-  const placeCount = registry.find(HomeScreenController).state.locations?.length ?? 0;
+  const places = registry.find(HomeScreenController).state.locations;
+  const placeCount = places?.length ?? 0;
+  const currentId = places?.[0]?.id;
 
   // The system back action and the app bar's back control both hand the working list back first.
   useEffect(
@@ -59,6 +61,8 @@ export function LocationListScreen(): ReactNode {
             <LocationRow
               key={location.id}
               location={location}
+              current={location.id === currentId}
+              onSelect={(l) => controller.choose(l)}
               onDelete={(l) => controller.deleteLocation(l)}
             />
           ))}

@@ -38,6 +38,25 @@ export interface GeolocationService {
   openAppSettings(): Promise<void>;
 }
 
+/** Why no position came: the permission was refused, none could be had, or it took too long. */
+export type PositionFailure = 'refused' | 'unavailable' | 'timeout';
+
+/** A failed position request, with its reason. */
+export class PositionError extends Error {
+  constructor(
+    readonly failure: PositionFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PositionError';
+  }
+}
+
+/** The reason of any failure of a position request; one the platform did not name is "unavailable". */
+export function positionFailure(error: unknown): PositionFailure {
+  return error instanceof PositionError ? error.failure : 'unavailable';
+}
+
 let service: GeolocationService | undefined;
 
 export function getGeolocationService(): GeolocationService {

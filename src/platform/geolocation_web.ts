@@ -2,12 +2,24 @@
 // has no settings page an app could open, so "open settings" asks again.
 
 import { createLog } from '../framework/log';
-import type { GeolocationService, GeoPosition, PermissionStatus } from './geolocation';
+import {
+  PositionError,
+  type GeolocationService,
+  type GeoPosition,
+  type PermissionStatus,
+  type PositionFailure,
+} from './geolocation';
 
 const log = createLog('platform/geolocation_web');
 
-// GeolocationPositionError.PERMISSION_DENIED; the constant is not on the error in every engine.
+// GeolocationPositionError's codes; the constants are not on the error in every engine.
 const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
+
+function failureOf(error: GeolocationPositionError): PositionFailure {
+  if (error.code === PERMISSION_DENIED) return 'refused';
+  return error.code === TIMEOUT ? 'timeout' : 'unavailable';
+}
 
 function toGeoPosition(position: GeolocationPosition): GeoPosition {
   return {
@@ -45,7 +57,10 @@ export function createWebGeolocationService(): GeolocationService {
       return new Promise((resolve, reject) => {
         navigator.geolocation.getCurrentPosition(
           (position) => resolve(toGeoPosition(position)),
-          (error) => reject(new Error(`geolocation failed (${error.code}): ${error.message}`)),
+          (error) =>
+            reject(
+              new PositionError(failureOf(error), `geolocation failed (${error.code}): ${error.message}`),
+            ),
           { enableHighAccuracy: false, maximumAge: 0 },
         );
       });

@@ -12,12 +12,13 @@ export interface HttpResponse {
 export interface HttpClient {
   /**
    * Resolves with whatever HTTP answer arrives, any status; rejects when none does (no
-   * connection, time-out). Parameters are sent in the order given.
+   * connection, time-out, `signal` aborted). Parameters are sent in the order given.
    */
   get(
     url: string,
     params: readonly (readonly [string, string])[],
     headers: Readonly<Record<string, string>>,
+    signal?: AbortSignal,
   ): Promise<HttpResponse>;
 }
 
@@ -34,12 +35,13 @@ export function buildUrl(url: string, params: readonly (readonly [string, string
 
 export function createWebHttpClient(timeoutMs = HTTP_TIMEOUT_MS): HttpClient {
   return {
-    async get(url, params, headers) {
+    async get(url, params, headers, signal) {
       const allowed = Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'user-agent');
       // One signal covers connecting and reading the body.
+      const timeout = AbortSignal.timeout(timeoutMs);
       const response = await fetch(buildUrl(url, params), {
         headers: allowed,
-        signal: AbortSignal.timeout(timeoutMs),
+        signal: signal === undefined ? timeout : AbortSignal.any([timeout, signal]),
       });
       return { status: response.status, body: await response.text() };
     },
@@ -48,7 +50,10 @@ export function createWebHttpClient(timeoutMs = HTTP_TIMEOUT_MS): HttpClient {
 
 export function createNativeHttpClient(timeoutMs = HTTP_TIMEOUT_MS): HttpClient {
   return {
-    async get(url, params, headers) {
+    async get(url, params, headers, signal) {
+      // The native request cannot be stopped once sent; an aborted one is not sent, and its
+      // answer is not handed on.
+      signal?.throwIfAborted();
       const response = await CapacitorHttp.get({
         url: buildUrl(url, params),
         headers: { ...headers },
@@ -60,6 +65,7 @@ export function createNativeHttpClient(timeoutMs = HTTP_TIMEOUT_MS): HttpClient 
       const data: unknown = response.data;
       const body =
         typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
+      signal?.throwIfAborted();
       return { status: response.status, body };
     },
   };

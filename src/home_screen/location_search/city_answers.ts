@@ -1,45 +1,74 @@
 // The two requests the search page waits on, as view state: the search for the typed text (only
-// the latest one counts) and the hot-city request its opener started.
+// the latest one counts, and earlier ones are cancelled) and the hot-city request its opener
+// started.
 
 import { useEffect, useState } from 'react';
 import { createLog } from '../../framework/log';
 import { QWeather } from '../../vendor/qweather/api';
 import type { HeCity } from '../../vendor/qweather/model';
 import { geoLocale } from './geo_locale';
+import { numToString } from '../../state/codec';
+import { parseCoordinates } from './coordinates';
 import { insertGpsEntry } from './gps_entry';
+import { lookUpPlaceAt } from './place_at';
 
 const log = createLog('location_search/city_answers');
 
 export type CityAnswer = { status: 'pending' } | { status: 'failed' } | { status: 'done'; cities: HeCity[] };
 
 const PENDING: CityAnswer = { status: 'pending' };
+const NOTHING_FOUND: CityAnswer = { status: 'done', cities: [] };
 
 interface Answered {
   query: string;
   answer: CityAnswer;
 }
 
+/** Quiet time after the last keystroke before the geo service is asked, ms. */
+export const SEARCH_DELAY_MS = 250;
+
 /**
- * Sends a search for every new text. An answer is shown only while its text is the current one and
- * its request the latest: the answers of earlier requests are dropped when they arrive.
+ * The cities for `query`: coordinates give the place at exactly that point, named after the
+ * nearest known place; other text is searched by name.
+ */
+async function citiesFor(query: string, signal: AbortSignal): Promise<HeCity[]> {
+  const point = parseCoordinates(query);
+  if (point === undefined) return QWeather.searchCities(query, geoLocale(), signal);
+  const id = `${numToString(point.latitude)},${numToString(point.longitude)}`;
+  const place = await lookUpPlaceAt(point.latitude, point.longitude, id);
+  return place === undefined ? [] : [place];
+}
+
+/**
+ * Searches for the typed text once it has rested for 250 ms (at once for the offline gazetteer),
+ * and cancels a request whose text is no longer the current one; text of spaces alone asks
+ * nothing and finds nothing. An answer is shown only while its text is the current one.
  */
 export function useCitySearch(query: string): CityAnswer {
   const [answered, setAnswered] = useState<Answered | undefined>();
+  const blank = query.trim() === '';
   useEffect(() => {
-    let latest = true;
-    QWeather.searchCities(query, geoLocale()).then(
-      (cities) => {
-        if (latest) setAnswered({ query, answer: { status: 'done', cities } });
-      },
-      (error: unknown) => {
-        log.error('City search failed', error);
-        if (latest) setAnswered({ query, answer: { status: 'failed' } });
-      },
-    );
+    if (blank) return;
+    const controller = new AbortController();
+    const send = () =>
+      citiesFor(query, controller.signal).then(
+        (cities) => {
+          if (!controller.signal.aborted) setAnswered({ query, answer: { status: 'done', cities } });
+        },
+        (error: unknown) => {
+          if (controller.signal.aborted) return;
+          log.error('City search failed', error);
+          setAnswered({ query, answer: { status: 'failed' } });
+        },
+      );
+    // The gazetteer is asked at once: it costs no request.
+    const timer = QWeather.usesService() ? setTimeout(send, SEARCH_DELAY_MS) : void send();
     return () => {
-      latest = false;
+      clearTimeout(timer);
+      controller.abort();
     };
-  }, [query]);
+  }, [query, blank]);
+  if (blank) return NOTHING_FOUND;
   return answered?.query === query ? answered.answer : PENDING;
 }
 

@@ -9,7 +9,9 @@ import { HeCity } from '../../vendor/qweather/model';
 import { Location } from '../state';
 import { LocationSearchDelegate } from './location_search_delegate';
 
-vi.mock('../../vendor/qweather/api', () => ({ QWeather: { searchCities: vi.fn() } }));
+vi.mock('../../vendor/qweather/api', () => ({
+  QWeather: { searchCities: vi.fn(), usesService: () => false },
+}));
 vi.mock('../../common/permission', () => ({ getLocationPermission: vi.fn() }));
 
 const CYAN = 'rgb(0, 188, 212)';
@@ -89,7 +91,11 @@ describe('LocationSearchDelegate', () => {
     expect(QWeather.searchCities).not.toHaveBeenCalled();
 
     type(field, 'be');
-    expect(QWeather.searchCities).toHaveBeenCalledWith('be', { languageCode: 'en', countryCode: 'US' });
+    expect(QWeather.searchCities).toHaveBeenCalledWith(
+      'be',
+      { languageCode: 'en', countryCode: 'US' },
+      expect.any(AbortSignal),
+    );
     screen.getByRole('progressbar');
     await answer('be', [
       beijing,

@@ -9,6 +9,7 @@ import { createHttpClient, type HttpClient } from '../../platform/http';
 import { gazetteerLanguage } from '../gazetteer/gazetteer_language';
 import { loadGazetteer } from '../gazetteer/gazetteer_client';
 import { getLanguageFromLocale } from './language';
+import { checkedCities } from './city_check';
 import { HeCity } from './model';
 
 const log = createLog('vendor/qweather/api');
@@ -96,7 +97,7 @@ function _decodeCities(body: string, field: string, path: string): HeCity[] {
 let dio: HttpClient | undefined;
 
 /** Signed GET with up to three attempts at once after a failure; resolves with the body text. */
-async function _request(path: string, params: Params): Promise<string> {
+async function _request(path: string, params: Params, signal?: AbortSignal): Promise<string> {
   // Built once: every attempt sends the same parameters and signature.
   const query: [string, string][] = [...Object.entries(params), ['sign', QWeather._getSignature(params)]];
   const url = baseUrl() + path;
@@ -105,8 +106,10 @@ async function _request(path: string, params: Params): Promise<string> {
   log.debug('GET ', described);
   let failure: Error | undefined;
   for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
+    // A request whose answer nobody waits for any more is not tried again.
+    signal?.throwIfAborted();
     try {
-      const response = await client.get(url, query, HEADERS);
+      const response = await client.get(url, query, HEADERS, signal);
       if (response.status >= 200 && response.status < 300) return response.body;
       failure = _failure(`GET ${path} answered HTTP ${response.status}`);
     } catch (error) {
@@ -118,6 +121,11 @@ async function _request(path: string, params: Params): Promise<string> {
 }
 
 export class QWeather {
+  /** Whether city questions go over the network (a key is set) rather than to the gazetteer. */
+  static usesService(): boolean {
+    return apiKey() !== '';
+  }
+
   /** The one HTTP client of the process, created on first use. */
   static getDio(): HttpClient {
     dio ??= createHttpClient();
@@ -129,11 +137,12 @@ export class QWeather {
    * after three failed attempts, at once on an answer that cannot be decoded or that carries an
    * error code; code "404" gives an empty list.
    */
-  static async searchCities(query: string, locale: AppLocale): Promise<HeCity[]> {
+  static async searchCities(query: string, locale: AppLocale, signal?: AbortSignal): Promise<HeCity[]> {
     const lang = getLanguageFromLocale(locale);
-    if (apiKey() === '') return (await loadGazetteer()).lookup(query, gazetteerLanguage(lang));
-    const body = await _request('/city/lookup', { location: query, lang, key: apiKey() });
-    return _decodeCities(body, 'location', '/city/lookup');
+    if (apiKey() === '')
+      return checkedCities(await (await loadGazetteer()).lookup(query, gazetteerLanguage(lang)));
+    const body = await _request('/city/lookup', { location: query, lang, key: apiKey() }, signal);
+    return checkedCities(_decodeCities(body, 'location', '/city/lookup'));
   }
 
   /**
@@ -147,9 +156,10 @@ export class QWeather {
   /** The service's top cities; fails like `searchCities`. */
   static async getHotCities(locale: AppLocale, number = 30): Promise<HeCity[]> {
     const lang = getLanguageFromLocale(locale);
-    if (apiKey() === '') return (await loadGazetteer()).hotCities(number, gazetteerLanguage(lang));
+    if (apiKey() === '')
+      return checkedCities(await (await loadGazetteer()).hotCities(number, gazetteerLanguage(lang)));
     const body = await _request('/city/top', { number: String(number), lang, key: apiKey() });
-    return _decodeCities(body, 'topCityList', '/city/top');
+    return checkedCities(_decodeCities(body, 'topCityList', '/city/top'));
   }
 
   /**
