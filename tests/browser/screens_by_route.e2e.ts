@@ -69,7 +69,7 @@ test('the location list shows the places; a removal takes effect when the browse
 }) => {
   await openByRoute(page, '/location_list_screen', [SHANGHAI, BEIJING]);
   const list = page.getByRole('list', { name: 'Saved places' });
-  await expect(list.getByRole('listitem')).toHaveText(['Shanghai Shanghai', 'Beijing Beijing']);
+  await expect(list.getByRole('listitem')).toHaveText(['Shanghai ShanghaiCurrent place', 'Beijing Beijing']);
 
   await page.getByRole('button', { name: 'Remove Shanghai Shanghai' }).click();
   await expect(list.getByRole('listitem')).toHaveText(['Beijing Beijing']);
