@@ -7,7 +7,7 @@ import { i18nParams } from '../../i18n/extensions';
 import { numToString } from '../../state/codec';
 import { QWeather } from '../../vendor/qweather/api';
 import { HeCity } from '../../vendor/qweather/model';
-import { angularDistance } from '../../vendor/gazetteer/nearest';
+import { angularDistance } from '../../utils/great_circle';
 import { geoLocale } from './geo_locale';
 
 /** Up to this distance a place takes the nearest city's own name. */

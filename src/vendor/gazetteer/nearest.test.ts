@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { angularDistance, NearestIndex } from './nearest';
+import { angularDistance } from '../../utils/great_circle';
+import { NearestIndex } from './nearest';
 
 // A small deterministic generator, so a failure names a reproducible point.
 function random(seed: number): () => number {

@@ -3,21 +3,14 @@
 // the best point found lies inside its own cap, which proves that nothing outside is nearer.
 
 import KDBush from 'kdbush';
+import { angularDistance } from '../../utils/great_circle';
 
-const { PI, asin, sin, cos, sqrt, min, max } = Math;
+const { PI, asin, sin, cos, min, max } = Math;
 const RAD = PI / 180;
 const DEG = 180 / PI;
 
 // About 55 km: most places on land have a city that near, so one box query usually settles it.
 const FIRST_RADIUS = 0.5 * RAD;
-
-/** Great-circle angle between two points, radians (haversine: stable for small angles). */
-export function angularDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const dLat = sin(((lat2 - lat1) * RAD) / 2);
-  const dLon = sin(((lon2 - lon1) * RAD) / 2);
-  const h = dLat * dLat + cos(lat1 * RAD) * cos(lat2 * RAD) * dLon * dLon;
-  return 2 * asin(min(1, sqrt(h)));
-}
 
 export class NearestIndex {
   private readonly tree: KDBush;
