@@ -1,7 +1,7 @@
 // What showing the details adds to building the Today tab's figures: the figures of Beijing on
 // 21 June 2024 rendered by React (to a string, on this machine's CPU, no DOM or layout) with the
-// details closed and open. `npx tsx scripts/bench/details.bench.ts`. Each figure is the median of
-// many builds after a warm-up; the budget is 2 ms more.
+// details closed and open. `npx tsx scripts/bench/details.bench.ts`. Figures are medians of many
+// builds after a warm-up; the budget is 2 ms more.
 
 import { ThemeProvider } from '@mui/material/styles';
 import { createElement } from 'react';
@@ -49,35 +49,42 @@ function build(): number {
   return performance.now() - t0;
 }
 
-function median(open: boolean, runs: number): number {
+function timed(open: boolean): number {
   preferences.state.detailsOpen = open;
-  for (let i = 0; i < 50; i++) build();
-  const times = Array.from({ length: runs }, build).sort((a, b) => a - b);
-  return times[Math.floor(runs / 2)] ?? NaN;
+  return build();
 }
 
-// Alternated, so a slower stretch of a shared machine weighs on both alike.
+const middle = (list: number[]): number =>
+  [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? NaN;
+
+// Closed and open builds in pairs, so a slower stretch of a shared machine weighs on both alike;
+// the figure is the median of the pairs' differences.
+for (let i = 0; i < 100; i++) timed(i % 2 === 0);
 const closed: number[] = [];
 const open: number[] = [];
-for (let round = 0; round < 5; round++) {
-  closed.push(median(false, 200));
-  open.push(median(true, 200));
+const extras: number[] = [];
+for (let i = 0; i < 600; i++) {
+  const a = timed(false);
+  const b = timed(true);
+  closed.push(a);
+  open.push(b);
+  extras.push(b - a);
 }
-const best = (list: number[]): number => Math.min(...list);
+const extra = middle(extras);
 
-// The figures alone: the details' two sun days, the moon's directions and every text.
+// The figures alone: the details' two sun days, the moon's directions, the phase search and every
+// text.
 const moonTimes = Ephemeris.getMoonTimes(day, 39.9, 116.4);
 let rows = 0;
-for (let i = 0; i < 2000; i++)
-  rows += detailRows({ day, latitude: 39.9, longitude: 116.4, moonTimes }).length;
+const props = { day, latitude: 39.9, longitude: 116.4, moonTimes, zone: 'Asia/Shanghai' };
+for (let i = 0; i < 200; i++) rows += detailRows(props).length;
 const t0 = performance.now();
-const N = 20_000;
-for (let i = 0; i < N; i++) rows += detailRows({ day, latitude: 39.9, longitude: 116.4, moonTimes }).length;
+const N = 2000;
+for (let i = 0; i < N; i++) rows += detailRows(props).length;
 const perRows = ((performance.now() - t0) * 1000) / N;
 if (rows === 0) throw new Error('no rows');
 
-const extra = best(open) - best(closed);
-console.log(`Today figures, details closed: ${best(closed).toFixed(2)} ms`);
-console.log(`Today figures, details open: ${best(open).toFixed(2)} ms`);
+console.log(`Today figures, details closed: ${middle(closed).toFixed(2)} ms (median)`);
+console.log(`Today figures, details open: ${middle(open).toFixed(2)} ms (median)`);
 console.log(`details figures and texts alone: ${perRows.toFixed(1)} µs`);
 console.log(`showing the details adds: ${extra.toFixed(2)} ms (budget ≤ 2 ms)`);
