@@ -12,6 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { showPage } from '../../common/dialogs';
 import { getLocationPermission } from '../../common/permission';
+import { tellPositionFailure } from '../../common/position_notice';
 import { devFontSize, devWidth, statusBarHeight } from '../../common/screen';
 import { createLog } from '../../framework/log';
 import type { HeCity } from '../../vendor/qweather/model';
@@ -74,7 +75,9 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
     getLocationPermission()
       .then((status) => {
         log.debug(`permission for the GPS entry: ${status}`);
+        // Refused: the page stays open for a search by hand, and says why the GPS entry did nothing.
         if (status === 'granted') close(city);
+        else tellPositionFailure('refused');
       })
       .catch((error: unknown) => log.error('Location permission failed', error))
       .finally(() => {
