@@ -3,7 +3,7 @@
 // dial move with the clock, and midnight brings the new day; Sydney's waxing moon is lit on the
 // left where Beijing's is lit on the right.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BEIJING, openToday, type Place } from './today_support';
+import { BEIJING, leaveCitySearch, openToday, type Place } from './today_support';
 
 const MIDSUMMER_MORNING = '2024-06-21T10:00:00+08:00';
 
@@ -53,6 +53,7 @@ test.describe('details of Beijing on 21 June 2024', () => {
       });
 
     await page.reload();
+    await leaveCitySearch(page, BEIJING);
     await expect(today(page).getByRole('button', { name: 'Details' })).toHaveAttribute(
       'aria-expanded',
       'true',

@@ -69,6 +69,19 @@ export async function openToday(
     'persist_settings.json': settingsDocument(true),
     'persist_home_screen.json': placeDocument(place),
   });
+  await leaveCitySearch(page, place, options);
+}
+
+/**
+ * Answers what every start with the permission refused brings: the explanation dialog, then the
+ * city search, which is closed; `place` stays on the Today tab. Until the dialog has closed it
+ * hides the tab from the accessibility tree, so a start is waited out here before the tab is read.
+ */
+export async function leaveCitySearch(
+  page: Page,
+  place: Place,
+  options: Pick<OpenOptions, 'searchByHand' | 'close'> = {},
+): Promise<void> {
   await page
     .getByRole('dialog')
     .getByRole('button', { name: options.searchByHand ?? 'Search by Hand' })
