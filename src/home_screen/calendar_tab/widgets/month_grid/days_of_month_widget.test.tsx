@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../../../../common/screen';
 import { Ephemeris } from '../../../../ephemeris/index';
@@ -44,10 +44,14 @@ describe('DaysOfMonthWidget', () => {
   beforeEach(() => {
     installAppTranslations();
     setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-    vi.useFakeTimers({ toFake: ['Date'] });
+    // The frames the rows fill in on are faked too, so a test runs them itself instead of
+    // polling the page until a loaded machine has drawn them.
+    vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame'] });
     vi.setSystemTime(new Date(2024, 5, 21, 10));
   });
   afterEach(() => {
+    // No frame is left pending on the fake clock: the shared queue would wait for it forever.
+    vi.runAllTimers();
     vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
@@ -72,15 +76,22 @@ describe('DaysOfMonthWidget', () => {
     );
   }
 
-  /** A new grid fills in one row per frame. */
-  async function renderGrid(place: Place) {
+  /** Runs the frames the grid's rows are queued for, until none is left. */
+  function runFrames(): void {
+    vi.runAllTimers();
+  }
+
+  /** A new grid is an empty box until the frame queue has filled its rows in. */
+  function renderGrid(place: Place) {
     const rendered = render(grid(place));
-    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(30));
+    expect(document.querySelectorAll('button[data-day]')).toHaveLength(0);
+    runFrames();
+    expect(document.querySelectorAll('button[data-day]')).toHaveLength(30);
     return rendered;
   }
 
-  it('lays June 2024 out from Saturday, frames the 21st, bolds the weekends, shows the day’s sun times', async () => {
-    await renderGrid(BEIJING);
+  it('lays June 2024 out from Saturday, frames the 21st, bolds the weekends, shows the day’s sun times', () => {
+    renderGrid(BEIJING);
     const cells = screen.getAllByRole('button');
     expect(cells).toHaveLength(30);
     // June 1st is a Saturday, the last column, after six empty ones; the 2nd starts the next row.
@@ -101,21 +112,21 @@ describe('DaysOfMonthWidget', () => {
     expect(cell(15).getAttribute('aria-label')).toBe(`June 15, 2024, Sunrise ${sunrise}, Sunset ${sunset}`);
   });
 
-  it('opens the day of a tapped cell, with the whole cell as the target', async () => {
-    await renderGrid(BEIJING);
+  it('opens the day of a tapped cell, with the whole cell as the target', () => {
+    renderGrid(BEIJING);
     fireEvent.click(cell(15));
     expect(click).toHaveBeenCalledWith(new Date(2024, 5, 15));
   });
 
-  it('leaves absent events empty (polar day)', async () => {
-    await renderGrid(TROMSO);
+  it('leaves absent events empty (polar day)', () => {
+    renderGrid(TROMSO);
     expect(cell(21).querySelector('[data-part="sunrise"]')!.textContent).toBe('');
     expect(cell(21).querySelector('[data-part="sunset"]')!.textContent).toBe('');
   });
 
-  it('recomputes the days only when the place changes', async () => {
+  it('recomputes the days only when the place changes', () => {
     const spy = vi.spyOn(Ephemeris, 'getSunTimesForDay');
-    const { rerender } = await renderGrid(BEIJING);
+    const { rerender } = renderGrid(BEIJING);
     expect(spy).toHaveBeenCalledTimes(30);
     rerender(grid(BEIJING));
     expect(spy).toHaveBeenCalledTimes(30);
@@ -124,7 +135,8 @@ describe('DaysOfMonthWidget', () => {
     expect(spy).toHaveBeenCalledTimes(60);
     expect(spy).toHaveBeenLastCalledWith(new Date(2024, 5, 30), TROMSO.lat, TROMSO.lon, 'Asia/Shanghai');
     // The rows are replaced in place: every cell stays, and they come to show the new place.
-    await waitFor(() => expect(cell(30).querySelector('[data-part="sunrise"]')!.textContent).toBe(''));
+    runFrames();
+    expect(cell(30).querySelector('[data-part="sunrise"]')!.textContent).toBe('');
     expect(screen.getAllByRole('button')).toHaveLength(30);
   });
 });
