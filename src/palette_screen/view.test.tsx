@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -35,6 +35,12 @@ function open(): void {
   );
 }
 
+/**
+ * A button of the mode switch. Role queries walk every element they are given, and the showcase
+ * holds over a thousand: looked up within the switch, a button costs a tenth.
+ */
+const modeButton = (name: 'LIGHT' | 'SYSTEM' | 'DARK') =>
+  within(screen.getByRole('group', { name: 'Theme mode' })).getByRole('button', { name });
 const appBar = () => screen.getByRole('heading', { name: 'App Theme' }).closest('header')!;
 const background = (element: Element) => getComputedStyle(element).backgroundColor;
 
@@ -45,13 +51,13 @@ beforeEach(() => {
 
 describe('PaletteScreen', () => {
   it('starts in system mode; DARK switches this screen, app bar included, and nothing else', async () => {
-    expect(screen.getByRole('button', { name: 'SYSTEM' }).getAttribute('aria-pressed')).toBe('true');
+    expect(modeButton('SYSTEM').getAttribute('aria-pressed')).toBe('true');
     // MUI draws a light app bar through a custom property, a dark one in the surface colour.
     const bar = appBar();
     expect(getComputedStyle(bar).getPropertyValue('--AppBar-background').trim()).toBe('#095d9e');
 
     // Role queries walk the whole screen; one look-up per element keeps the test quick.
-    const dark = screen.getByRole('button', { name: 'DARK' });
+    const dark = modeButton('DARK');
     await userEvent.click(dark);
 
     expect(dark.getAttribute('aria-pressed')).toBe('true');
@@ -64,10 +70,11 @@ describe('PaletteScreen', () => {
     const controller = registry.find(PaletteScreenController);
     const updates = vi.fn();
     controller.addListener(updates);
-    await userEvent.click(screen.getByRole('button', { name: 'SYSTEM' }));
+    await userEvent.click(modeButton('SYSTEM'));
     expect(updates).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'LIGHT' }));
-    await userEvent.click(screen.getByRole('button', { name: 'LIGHT' }));
+    const light = modeButton('LIGHT');
+    await userEvent.click(light);
+    await userEvent.click(light);
     expect(updates).toHaveBeenCalledTimes(1);
   });
 
