@@ -30,6 +30,21 @@ try {
     const shown = score === null || score === undefined ? 'n/a' : Math.round(score * 100);
     console.log(`lighthouse ${id}: ${shown}${target === undefined ? '' : ` (target ≥ ${target})`}`);
   }
+  // A returning visit: the same browser again, its cache and service worker kept from the first.
+  const again = await lighthouse(url, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: true,
+  });
+  const tbt = again?.lhr.audits['total-blocking-time']?.numericValue;
+  const longTasks = again?.lhr.audits['long-tasks']?.details;
+  const count = longTasks !== undefined && 'items' in longTasks ? longTasks.items.length : undefined;
+  console.log(
+    `lighthouse returning visit: total blocking time ${tbt === undefined ? 'n/a' : tbt.toFixed(0)} ms ` +
+      `(${count ?? 'n/a'} long tasks; target ≤ 100 ms)`,
+  );
 
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   const page = await browser.newPage();
