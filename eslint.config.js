@@ -2,6 +2,47 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import importOrder from './scripts/eslint/import_order.js';
+
+// The layers, as docs/architecture.md draws them. ESLint keeps one set of options per rule and
+// file (the last matching block wins), so each block below repeats the bans that also hold for it.
+
+const TESTS = ['**/*.test.{ts,tsx}', 'src/test_setup.ts', 'tests/**'];
+
+/** Platform implementations are picked inside platform/ only; the rest of the app sees interfaces. */
+const platformImplementations = {
+  group: ['**/platform/*_web', '**/platform/*_native', '**/platform/*_fake'],
+  message: 'use the platform interface (platform/<service>.ts); implementations are chosen inside platform/',
+};
+
+const features = {
+  group: ['../*', '!../framework', '!../framework/*', '!../platform', '!../platform/*'],
+  message: 'framework/ and platform/ must not import features',
+};
+
+/** A type from MUI (a theme's shape) brings no code along, so type imports stay allowed. */
+const uiAndPlatform = {
+  paths: [
+    { name: 'react', allowTypeImports: true },
+    { name: 'react-dom', allowTypeImports: true },
+  ],
+  patterns: [{ group: ['**/platform/**', '@capacitor/*', '@mui/*'], allowTypeImports: true }],
+};
+
+/** Pure logic: astronomy, codecs, i18n, the calendar's and the dial's geometry and scheduling. */
+const PURE_LOGIC = [
+  'src/ephemeris/**/*.ts',
+  'src/i18n/**/*.ts',
+  'src/utils/**/*.ts',
+  'src/state/codec*.ts',
+  'src/**/month_layout.ts',
+  'src/**/month_item_layout.ts',
+  'src/**/slot_pool.ts',
+  'src/**/frame_queue.ts',
+  'src/**/clock_geometry.ts',
+  'src/**/clock_svg.ts',
+  'src/**/polar_state.ts',
+];
 
 export default tseslint.config(
   {
@@ -22,12 +63,13 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local: importOrder },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'local/import-order': 'error',
     },
   },
   {
@@ -35,31 +77,38 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Layering: the framework and the platform layer know nothing of the features.
-    files: ['src/framework/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    // Product code, read with its types: a promise is awaited, returned or marked `void`, and an
+    // `async` function awaits something.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/*_fake.ts', ...TESTS],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['../*', '!../framework', '!../framework/*', '!../platform', '!../platform/*'],
-              message: 'framework/ and platform/ must not import features',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      'require-await': 'off',
+      '@typescript-eslint/require-await': 'error',
     },
   },
   {
-    // Pure logic never imports React or a platform module.
-    files: ['src/ephemeris/**/*.ts', 'src/i18n/**/*.ts', 'src/utils/**/*.ts', 'src/state/codec*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: ['react', 'react-dom'], patterns: ['**/platform/**', '@capacitor/*', '@mui/*'] },
-      ],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations] }] },
+  },
+  {
+    // The framework knows nothing of the features.
+    files: ['src/framework/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [features, platformImplementations] }] },
+  },
+  {
+    // Nor does the platform layer.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [features] }] },
+  },
+  {
+    // Pure logic never imports React, MUI or a platform module.
+    files: PURE_LOGIC,
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', uiAndPlatform] },
   },
 );

@@ -3,9 +3,9 @@ import { registry } from './framework/registry';
 import { HomeScreenController } from './home_screen/controller';
 import { SettingsTabController } from './home_screen/settings_tab/controller';
 import { startUp } from './main_common';
-import { PreferencesController } from './preferences/controller';
-import { MemoryDocumentStore } from './platform/storage_fake';
 import { setDocumentStore } from './platform/storage';
+import { MemoryDocumentStore } from './platform/storage_fake';
+import { PreferencesController } from './preferences/controller';
 
 const settingsWith = (agreed: string) =>
   `{"currentVersion":null,"phonePermissionAskedAt":null,"storagePermissionAskedAt":null,${agreed}"licenseVersion":null,"shareSdkUploaded":null,"localeCode":"DEVICE"}`;

@@ -3,19 +3,19 @@
 // preferences controller; the first route; then the scaling root.
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
-import { loadToolkitTexts, needsToolkitTexts } from './common/toolkit_texts';
-import { localeFromCode, myBasicLocaleListResolution, supportedLocales } from './i18n/locale_resolution';
 import { ScalingRoot } from './common/scaling_root';
+import { loadToolkitTexts, needsToolkitTexts } from './common/toolkit_texts';
+import { Ephemeris } from './ephemeris/index';
 import { registry } from './framework/registry';
 import { HomeScreenController } from './home_screen/controller';
 import { SettingsTabController } from './home_screen/settings_tab/controller';
 import { SettingsTabState } from './home_screen/settings_tab/state';
 import { HomeScreenState } from './home_screen/state';
+import { localeFromCode, myBasicLocaleListResolution, supportedLocales } from './i18n/locale_resolution';
+import { lockPortrait, onResume } from './platform/process';
 import { PreferencesController } from './preferences/controller';
 import { PreferencesState } from './preferences/state';
-import { lockPortrait, onResume } from './platform/process';
 import { RemindersController } from './reminders/controller';
-import { Ephemeris } from './ephemeris/index';
 import { Routes } from './routes';
 import {
   homeScreenPersist,

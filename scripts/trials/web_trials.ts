@@ -8,8 +8,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
-import { documentText, type Random } from './random';
 import type { TrialFigures } from './native_trials';
+import { documentText, type Random } from './random';
 
 const NAME = 'persist_home_screen.json';
 

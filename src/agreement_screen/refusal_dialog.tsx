@@ -1,11 +1,11 @@
 // The dialog after "Disagree": leave the app, or agree after all. A tap outside or the back action
 // closes it (the dialog entry is dismissible) and leaves the agreement screen as it was.
 import Button from '@mui/material/Button';
+import { grey } from '@mui/material/colors';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { grey } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { devFontSize, devWidth } from '../common/screen';
 import { i18n } from '../i18n/extensions';

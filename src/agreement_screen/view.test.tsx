@@ -2,8 +2,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../common/navigation';
 import { settingsJson, startTestApp, stopTestApp } from '../../tests/support/test_app';
+import { rootNavigator } from '../common/navigation';
 import { exitApp } from '../platform/process';
 
 // The home screen is not under test here; the history mirror would outlive each test's root.

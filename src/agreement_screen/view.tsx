@@ -3,14 +3,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '../common/dialogs';
 import { rootNavigator } from '../common/navigation';
 import { devFontSize, devWidth, statusBarHeight } from '../common/screen';
-import { registry } from '../framework/registry';
 import { usePut } from '../framework/react';
+import { registry } from '../framework/registry';
 import { SettingsTabController } from '../home_screen/settings_tab/controller';
 import { i18n } from '../i18n/extensions';
 import { AgreementScreenController } from './controller';

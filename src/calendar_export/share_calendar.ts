@@ -3,8 +3,8 @@
 // only when first used.
 
 import { createLog } from '../framework/log';
-import { currentPlace, type CurrentPlace } from '../home_screen/utils/current_place';
 import type { HomeScreenState } from '../home_screen/state';
+import { currentPlace, type CurrentPlace } from '../home_screen/utils/current_place';
 import { i18nParams } from '../i18n/extensions';
 import { getFileShareService, type ShareOutcome } from '../platform/share';
 import { calendarDayOf, dayLabel } from '../utils/zone_time';

@@ -1,6 +1,7 @@
 // The ephemeris as the app calls it: pure functions of an instant, a latitude and a longitude in
 // degrees (north and east positive). Events that do not happen are `undefined`.
 
+import { calendarDayOf, noonOf } from '../utils/zone_time';
 import { getSunDetails, type SunDetails } from './day_details';
 import { bearing, moonPosition } from './horizontal';
 import { dayBounds } from './local_day';
@@ -8,7 +9,6 @@ import { getMoonIllumination, getMoonTimesInternal, moonTimesBetween } from './m
 import { principalPhasesBetween, type PhaseInstant } from './moon_phases';
 import { getSunTimes } from './sun';
 import type { Illumination, MoonTimes, SunTimes } from './types';
-import { calendarDayOf, noonOf } from '../utils/zone_time';
 
 export interface DayDetails extends SunDetails {
   /** Day length less the previous calendar day's, ms. */

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-
-import { Ephemeris } from './index';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { Ephemeris } from './index';
 
 // Rise and set are searched from the device clock's local midnight: run these on a UTC+8 clock.
 // Node re-reads TZ whenever it is assigned.

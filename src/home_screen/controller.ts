@@ -13,9 +13,9 @@ import { homeScreenPersist } from '../state/persist';
 import { QWeather } from '../vendor/qweather/api';
 import type { HeCity } from '../vendor/qweather/model';
 import { geoLocale } from './location_search/geo_locale';
-import { lookUpPlaceAt } from './location_search/place_at';
 import { GPS_ID } from './location_search/gps_entry';
 import { showLocationSearch } from './location_search/location_search_delegate';
+import { lookUpPlaceAt } from './location_search/place_at';
 import { Location, type HomeScreenState } from './state';
 
 const log = createLog('HomeScreenController');

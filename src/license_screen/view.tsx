@@ -3,10 +3,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
-import { usePut, useRouteScope } from '../framework/react';
-import { LicenseScreenController } from './controller';
 import { ScreenAppBar } from '../common/screen_app_bar';
+import { usePut, useRouteScope } from '../framework/react';
 import { i18n } from '../i18n/extensions';
+import { LicenseScreenController } from './controller';
 import { licenseMarkdown } from './license_text';
 
 // Links leave the app (a new window, the system browser on phones) instead of replacing it.

@@ -2,9 +2,9 @@
 // for one zone only.
 runInDeviceTimeZone('Asia/Shanghai');
 import { describe, expect, it } from 'vitest';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { moonBands, moonShade } from './moon_painter';
 import { MoonPhase } from './moon_phase';
-import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 
 const deg = (rad: number) => (rad * 180) / Math.PI;
 

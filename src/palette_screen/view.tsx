@@ -2,8 +2,8 @@
 // system mode. The mode applies to this screen only (app bar included) and is never stored.
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { devWidth } from '../common/screen';
 import { ScreenAppBar } from '../common/screen_app_bar';

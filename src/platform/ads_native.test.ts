@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
 import type { AdMobError, BannerAdOptions } from '@capacitor-community/admob';
+import { describe, expect, it, vi } from 'vitest';
 import type { BannerAd, BannerAdListener } from './ads';
 import { createNativeAdSdk, type BannerPlugin } from './ads_native';
 

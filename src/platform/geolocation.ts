@@ -1,9 +1,9 @@
 // The device's position and the location permission. The implementation is picked once, on first
 // use, for the platform the app runs on; tests install a fake with setGeolocationService.
 
-import { isNative } from './runtime';
 import { createNativeGeolocationService } from './geolocation_native';
 import { createWebGeolocationService } from './geolocation_web';
+import { isNative } from './runtime';
 
 /** One fix. Degrees, north and east positive. */
 export interface GeoPosition {

@@ -75,8 +75,8 @@ export function createWebGeolocationService(): GeolocationService {
       return () => navigator.geolocation.clearWatch(id);
     },
 
-    async isLocationServiceEnabled() {
-      return 'geolocation' in navigator;
+    isLocationServiceEnabled() {
+      return Promise.resolve('geolocation' in navigator);
     },
 
     async checkPermission() {

@@ -2,9 +2,9 @@
 // which shows them whether or not the app runs; a web page can only show them while it is open.
 // The implementation is picked on first use; tests install a fake with setNotificationService.
 
-import { isNative } from './runtime';
 import { createNativeNotificationService } from './notifications_native';
 import { createWebNotificationService } from './notifications_web';
+import { isNative } from './runtime';
 
 /** `prompt`: not decided yet, asking shows the system's question. */
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';

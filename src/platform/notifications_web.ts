@@ -36,8 +36,8 @@ export function createWebNotificationService(): NotificationService {
   return {
     inBackground: false,
 
-    async checkPermission() {
-      return supported() ? toPermission(Notification.permission) : 'denied';
+    checkPermission() {
+      return Promise.resolve(supported() ? toPermission(Notification.permission) : 'denied');
     },
 
     async requestPermission() {
@@ -45,12 +45,12 @@ export function createWebNotificationService(): NotificationService {
       return toPermission(await Notification.requestPermission());
     },
 
-    async replaceAll(notifications) {
+    replaceAll(notifications) {
       for (const timer of timers) clearTimeout(timer);
       timers = [];
-      if (!supported() || Notification.permission !== 'granted') return;
       const now = Date.now();
-      for (const notification of notifications) {
+      const allowed = supported() && Notification.permission === 'granted';
+      for (const notification of allowed ? notifications : []) {
         const delay = notification.at.getTime() - now;
         if (delay < 0) continue;
         timers.push(
@@ -59,10 +59,11 @@ export function createWebNotificationService(): NotificationService {
           }, delay),
         );
       }
+      return Promise.resolve();
     },
 
-    async exactAlarmsAllowed() {
-      return true;
+    exactAlarmsAllowed() {
+      return Promise.resolve(true);
     },
 
     async openExactAlarmSettings() {},

@@ -21,7 +21,7 @@ export class PreferencesController extends Controller {
     log.debug(`Preference ${key}: `, value);
     const fields: PreferencesFields = this.state;
     fields[key] = value;
-    void this.saveState();
+    this.saveState();
     this.update();
   }
 
@@ -33,7 +33,7 @@ export class PreferencesController extends Controller {
   }
 
   /** Starts a save of the whole preferences record and returns at once; a failed write is logged. */
-  async saveState(): Promise<void> {
+  saveState(): void {
     log.debug('save preferences state');
     preferencesPersist
       .save(this.state)

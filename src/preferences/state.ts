@@ -2,6 +2,14 @@
 // persist_preferences.json. A missing or null key takes its default, so a document written before a
 // choice existed reads as that choice's default; keys this version does not know are carried.
 
+import { createLog } from '../framework/log';
+import {
+  defaultReminderChoices,
+  remindersFromJson,
+  remindersToJson,
+  type ReminderChoices,
+  type ReminderChoicesJson,
+} from '../reminders/reminder_choices';
 import {
   asObject,
   FieldReader,
@@ -11,14 +19,6 @@ import {
   withUnknownFields,
   type JsonObject,
 } from '../state/codec';
-import { createLog } from '../framework/log';
-import {
-  defaultReminderChoices,
-  remindersFromJson,
-  remindersToJson,
-  type ReminderChoices,
-  type ReminderChoicesJson,
-} from '../reminders/reminder_choices';
 
 const log = createLog('PreferencesState');
 

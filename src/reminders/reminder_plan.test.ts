@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { Ephemeris } from '../ephemeris/index';
-import { setCurrentTranslationLocale } from '../i18n/registry';
 import { installAppTranslations } from '../i18n/extensions';
+import { setCurrentTranslationLocale } from '../i18n/registry';
 import { defaultReminderChoices, withChoice, type ReminderChoices } from './reminder_choices';
 import { planReminders, type MoonPhaseSearch } from './reminder_plan';
 

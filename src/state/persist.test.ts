@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogLevel } from '../framework/log';
-import { HomeScreenState, Location } from '../home_screen/state';
 import { SettingsTabState } from '../home_screen/settings_tab/state';
+import { HomeScreenState, Location } from '../home_screen/state';
 import { setDocumentStore } from '../platform/storage';
 import { MemoryDocumentStore } from '../platform/storage_fake';
 import { HeCity } from '../vendor/qweather/model';

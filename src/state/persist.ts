@@ -1,10 +1,10 @@
 // The stored documents and their loaders for start-up.
 
 import { createLog } from '../framework/log';
-import { HomeScreenState } from '../home_screen/state';
 import { SettingsTabState } from '../home_screen/settings_tab/state';
-import { PreferencesState } from '../preferences/state';
+import { HomeScreenState } from '../home_screen/state';
 import { StorageUnavailableError } from '../platform/storage';
+import { PreferencesState } from '../preferences/state';
 import { Persistor } from './persistor';
 import { saveProblems } from './save_problems';
 

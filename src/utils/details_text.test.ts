@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
-import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { bearingText, changeText, crossingText, dayLengthText, dayLengthWithChange } from './details_text';
 
 runInDeviceTimeZone('Asia/Shanghai');

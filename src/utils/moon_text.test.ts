@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { localDayBounds } from '../ephemeris/local_day';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
 import { illuminatedPercent, moonTexts } from './moon_text';
-import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 
 runInDeviceTimeZone('Asia/Shanghai');
 

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import type { SunTimes } from '../ephemeris/types';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
-import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { nextMoment, nextMomentText } from './next_moment';
 
 runInDeviceTimeZone('Asia/Shanghai');

@@ -1,9 +1,9 @@
 // Reminders and calendar files in the web build: switching a reminder on asks for the
 // notification permission and the service worker shows the notification when the clock reaches
 // its time; "Add to calendar" on the day view downloads a file whose events are the day's times.
-import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
+import { readFile } from 'node:fs/promises';
 import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
 
 /** Leaves the place prompt the home screen opens without the location permission. */

@@ -6,11 +6,11 @@ import { App } from '../../src/app';
 import { setScreenMetrics } from '../../src/common/screen';
 import { Navigator } from '../../src/framework/navigator';
 import { registry } from '../../src/framework/registry';
+import { SettingsTabController } from '../../src/home_screen/settings_tab/controller';
 import { resetTranslationRegistry } from '../../src/i18n/registry';
 import { startUp } from '../../src/main_common';
 import { setDocumentStore } from '../../src/platform/storage';
 import { MemoryDocumentStore } from '../../src/platform/storage_fake';
-import { SettingsTabController } from '../../src/home_screen/settings_tab/controller';
 
 /** Starts the app with `files` stored; the store then receives its saves. */
 export async function startTestApp(files: Record<string, string> = {}): Promise<MemoryDocumentStore> {

@@ -4,11 +4,11 @@
 
 import { useEffect, useState } from 'react';
 import { createLog } from '../../framework/log';
+import { numToString } from '../../state/codec';
 import { QWeather } from '../../vendor/qweather/api';
 import type { HeCity } from '../../vendor/qweather/model';
-import { geoLocale } from './geo_locale';
-import { numToString } from '../../state/codec';
 import { parseCoordinates } from './coordinates';
+import { geoLocale } from './geo_locale';
 import { insertGpsEntry } from './gps_entry';
 import { lookUpPlaceAt } from './place_at';
 

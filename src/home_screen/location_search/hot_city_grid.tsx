@@ -8,9 +8,9 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devFontSize, devWidth } from '../../common/screen';
 import type { HeCity } from '../../vendor/qweather/model';
+import type { CityChoiceProps } from './city_result_list';
 import { GPS_ID } from './gps_entry';
 import { SAVED_COLOR, searchColors } from './search_colors';
-import type { CityChoiceProps } from './city_result_list';
 import { hasName } from './search_text';
 
 const COLUMNS = 3;

@@ -15,6 +15,7 @@ import { getLocationPermission } from '../../common/permission';
 import { tellPositionFailure } from '../../common/position_notice';
 import { devFontSize, devWidth, statusBarHeight } from '../../common/screen';
 import { createLog } from '../../framework/log';
+import { toolkitLabels } from '../../i18n/toolkit_labels';
 import type { HeCity } from '../../vendor/qweather/model';
 import type { Location } from '../state';
 import { AnswerView } from './answer_view';
@@ -24,7 +25,6 @@ import { GPS_ID } from './gps_entry';
 import { HotCityGrid } from './hot_city_grid';
 import { searchColors } from './search_colors';
 import { isSearchQuery } from './search_text';
-import { toolkitLabels } from '../../i18n/toolkit_labels';
 
 const log = createLog('LocationSearchDelegate');
 

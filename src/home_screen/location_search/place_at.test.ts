@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installAppTranslations } from '../../i18n/extensions';
-import { setCurrentTranslationLocale } from '../../i18n/registry';
 import { fallbackLocale } from '../../i18n/locale';
+import { setCurrentTranslationLocale } from '../../i18n/registry';
 import { HeCity } from '../../vendor/qweather/model';
 import { distanceKm, placeAt } from './place_at';
 

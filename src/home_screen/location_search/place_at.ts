@@ -5,9 +5,9 @@
 
 import { i18nParams } from '../../i18n/extensions';
 import { numToString } from '../../state/codec';
+import { angularDistance } from '../../utils/great_circle';
 import { QWeather } from '../../vendor/qweather/api';
 import { HeCity } from '../../vendor/qweather/model';
-import { angularDistance } from '../../utils/great_circle';
 import { geoLocale } from './geo_locale';
 
 /** Up to this distance a place takes the nearest city's own name. */

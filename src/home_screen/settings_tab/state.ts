@@ -1,5 +1,6 @@
 // The settings record. Several fields are only carried: read and written back unchanged.
 
+import { deviceLocaleCode } from '../../i18n/locale_resolution';
 import {
   asObject,
   FieldReader,
@@ -10,7 +11,6 @@ import {
   withUnknownFields,
   type JsonObject,
 } from '../../state/codec';
-import { deviceLocaleCode } from '../../i18n/locale_resolution';
 import type { IsoDateTime } from '../../state/iso_date_time';
 
 export interface SettingsTabFields {

@@ -2,12 +2,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settingsJson, startTestApp, stopTestApp } from '../../../tests/support/test_app';
 import { registry } from '../../framework/registry';
 import { getAppVersion } from '../../platform/process';
 import { HeCity } from '../../vendor/qweather/model';
 import { HomeScreenController } from '../controller';
 import { HomeScreenState, Location } from '../state';
-import { settingsJson, startTestApp, stopTestApp } from '../../../tests/support/test_app';
 
 // The home screen stands in as the bare tab; the history mirror would outlive each test's root.
 vi.mock('../view', async () => {

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../../tests/support/canvas_fakes';
+import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../common/screen';
 import { Ephemeris } from '../../ephemeris/index';
 import type { SunTimes } from '../../ephemeris/types';
@@ -10,15 +11,14 @@ import { registry } from '../../framework/registry';
 import { installAppTranslations } from '../../i18n/extensions';
 import { setCurrentTranslationLocale } from '../../i18n/registry';
 import { setAdSdk, type BannerAd, type BannerAdRequest } from '../../platform/ads';
+import { PreferencesController } from '../../preferences/controller';
+import { PreferencesState } from '../../preferences/state';
 import { getDarkTheme, getLightTheme } from '../../theme/theme';
 import { HeCity } from '../../vendor/qweather/model';
 import { HomeScreenController } from '../controller';
 import { HomeScreenState, Location } from '../state';
 import { TodayTabController } from './controller';
 import { TodayTab } from './view';
-import { PreferencesController } from '../../preferences/controller';
-import { PreferencesState } from '../../preferences/state';
-import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
 
 runInDeviceTimeZone('Asia/Shanghai');
 

@@ -6,17 +6,17 @@
 // line of what comes next move, and past midnight the whole tab shows the new day.
 
 import { useEffect, useState, type ReactNode } from 'react';
+import { BodyWithBanner } from '../../ad/banner_view';
 import { MinuteTimer } from '../../common/minute_timer';
 import { usePageVisible } from '../../common/page_visibility';
-import { BodyWithBanner } from '../../ad/banner_view';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { usePut, useRouteShown } from '../../framework/react';
 import { appDateLocale, monthAndDay } from '../../i18n/date_format';
 import { i18n } from '../../i18n/extensions';
+import { dayLabelAt } from '../../utils/zone_time';
 import { buildLocationPrompt } from '../utils/location_prompt';
 import { placeSubtitle } from '../utils/place_app_bar';
 import { usePlaceZone } from '../utils/use_place_zone';
-import { dayLabelAt } from '../../utils/zone_time';
 import { DayFigures } from '../widgets/day_figures';
 import { TodayTabController } from './controller';
 

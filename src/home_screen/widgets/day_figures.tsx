@@ -9,15 +9,15 @@ import { devWidth } from '../../common/screen';
 import { Ephemeris } from '../../ephemeris/index';
 import { dayBounds } from '../../ephemeris/local_day';
 import type { SunTimes } from '../../ephemeris/types';
-import { nextMoment, nextMomentText } from '../../utils/next_moment';
 import { TEXT_ROLE } from '../../theme/text_size';
+import { nextMoment, nextMomentText } from '../../utils/next_moment';
+import { calendarDayOf, zonedTime } from '../../utils/zone_time';
 import { ClockDial } from './clock/clock_dial';
-import { DetailsSection } from './details_section';
 import { polarState } from './clock/polar_state';
 import { dayPeriods } from './day_periods';
+import { DetailsSection } from './details_section';
 import { MoonBlock, MoonTimesRow } from './moon_block';
 import { SunTimesRow } from './sun_times_row';
-import { calendarDayOf, zonedTime } from '../../utils/zone_time';
 
 /** Design units. */
 const SIDE_MARGIN = 50;

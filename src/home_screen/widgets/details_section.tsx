@@ -6,11 +6,12 @@
 
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import type { TwilightName } from '../../ephemeris/day_details';
+import { Ephemeris } from '../../ephemeris/index';
 import { dayBounds, type DayBounds } from '../../ephemeris/local_day';
 import {
   PRINCIPAL_PHASES,
@@ -18,10 +19,9 @@ import {
   type PhaseInstant,
   type PrincipalPhase,
 } from '../../ephemeris/moon_phases';
-import { appDateLocale, dateFormat } from '../../i18n/date_format';
-import { Ephemeris } from '../../ephemeris/index';
 import type { MoonTimes } from '../../ephemeris/types';
 import { useFind } from '../../framework/react';
+import { appDateLocale, dateFormat } from '../../i18n/date_format';
 import { i18n } from '../../i18n/extensions';
 import { PreferencesController } from '../../preferences/controller';
 import { TEXT_ROLE } from '../../theme/text_size';

@@ -1,8 +1,8 @@
 // The moon block (phase name, illuminated percentage, the drawn disc) and the row of the moonrise
 // and moonset cards. Shared by the Today tab and the day view.
 
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import type { DayBounds } from '../../ephemeris/local_day';

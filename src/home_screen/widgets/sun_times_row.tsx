@@ -1,18 +1,18 @@
 // The morning and afternoon columns of sun cards, side by side with the free space between them:
 // blue moment, sunrise or sunset, golden moment. Shared by the Today tab and the day view.
 
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import type { DayBounds } from '../../ephemeris/local_day';
 import type { SunTimes } from '../../ephemeris/types';
 import { i18n } from '../../i18n/extensions';
 import { argbToCss, schemeColor } from '../../theme/scheme_colors';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { isDarkTheme } from '../../theme/theme';
-import type { DayBounds } from '../../ephemeris/local_day';
-import type { PolarState } from './clock/clock_geometry';
 import { eventCardTime, periodCardTime, spokenMark, type CardTime, type ShownTime } from './card_time';
+import type { PolarState } from './clock/clock_geometry';
 import type { DayPeriods } from './day_periods';
 import { SunTimeWidget, TitleAlignment } from './sun_time_widget';
 

@@ -4,8 +4,8 @@
 // near-black on a dark theme's lighter ones (the theme's `designColors.cardText`).
 
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { useTheme, type TypographyVariant } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 

@@ -1,7 +1,7 @@
 // The theme's colours as two groups of labelled swatches.
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { colorSchemeSwatches, themeDataSwatches, type Swatch } from '../swatches';
 import { ThemeCard } from './theme_card';

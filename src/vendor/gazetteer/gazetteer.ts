@@ -5,8 +5,8 @@
 import { createLog } from '../../framework/log';
 import { HeCity } from '../qweather/model';
 import { ALIAS_SEPARATOR, decodeGazetteerData, type GazetteerData, type Names } from './data_format';
-import { NameIndex } from './name_index';
 import { SEARCH_LIMIT, type GazetteerLanguage } from './gazetteer_language';
+import { NameIndex } from './name_index';
 import { NearestIndex } from './nearest';
 
 const log = createLog('vendor/gazetteer/gazetteer');

@@ -2,10 +2,10 @@
 // postMessage. The bundled table is read on the first request; a table that fails to load fails
 // every request, with its error's message.
 
+import type { HeCityFields } from '../qweather/model';
 import tableText from './data/cities.json?raw';
 import { parseGazetteer, type Gazetteer } from './gazetteer';
 import type { GazetteerLanguage } from './gazetteer_language';
-import type { HeCityFields } from '../qweather/model';
 
 export type GazetteerQuestion =
   | { call: 'size' }

@@ -6,10 +6,10 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { createLog } from '../../framework/log';
 import type { AppLocale } from '../../i18n/locale';
 import { createHttpClient, type HttpClient } from '../../platform/http';
-import { gazetteerLanguage } from '../gazetteer/gazetteer_language';
 import { loadGazetteer } from '../gazetteer/gazetteer_client';
-import { getLanguageFromLocale } from './language';
+import { gazetteerLanguage } from '../gazetteer/gazetteer_language';
 import { checkedCities } from './city_check';
+import { getLanguageFromLocale } from './language';
 import { HeCity } from './model';
 
 const log = createLog('vendor/qweather/api');

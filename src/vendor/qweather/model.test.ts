@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { Location } from '../../home_screen/state';
 import { installAppTranslations } from '../../i18n/extensions';
 import type { AppLocale } from '../../i18n/locale';
 import { setCurrentTranslationLocale } from '../../i18n/registry';
-import { Location } from '../../home_screen/state';
 import { HeCity } from './model';
 
 const beijing = {

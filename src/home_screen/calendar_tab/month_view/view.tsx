@@ -6,21 +6,21 @@ import { useState, type ReactNode } from 'react';
 import { BannerBox } from '../../../ad/banner_view';
 import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
 import { canShareCalendar, shareMonth } from '../../../calendar_export/share_calendar';
+import { ScreenAppBar } from '../../../common/screen_app_bar';
+import type { ScrollController } from '../../../common/scroll_group';
 import { Navigator } from '../../../framework/navigator';
 import { useFind, usePut } from '../../../framework/react';
+import { appDateLocale } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
 import { HomeScreenController } from '../../controller';
 import { buildLocationPrompt } from '../../utils/location_prompt';
-import { CALENDAR_NAVIGATOR_ID, CalendarRoutes, CalendarTabController } from '../controller';
-import { appDateLocale } from '../../../i18n/date_format';
 import { placeSubtitle } from '../../utils/place_app_bar';
 import { usePlaceZone } from '../../utils/use_place_zone';
-import { ScreenAppBar } from '../../../common/screen_app_bar';
+import { CALENDAR_NAVIGATOR_ID, CalendarRoutes, CalendarTabController } from '../controller';
 import { MonthCalendarController } from '../widgets/month_calendar_controller';
+import { monthOfItem } from '../widgets/month_grid/month_layout';
 import { MonthCalendarWidget } from '../widgets/month_list/month_calendar_widget';
 import { MonthViewController } from './controller';
-import type { ScrollController } from '../../../common/scroll_group';
-import { monthOfItem } from '../widgets/month_grid/month_layout';
 
 const nothing = (): void => {};
 

@@ -6,8 +6,8 @@ import { FakeResizeObserver, recordCanvasCalls } from '../../../../tests/support
 import { setScreenMetrics } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import { getDarkTheme, getLightTheme } from '../../../theme/theme';
-import { ClockDial } from './clock_dial';
 import { deviceTimeZone } from '../../../utils/zone_time';
+import { ClockDial } from './clock_dial';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 21, h, m);
 const DAY: SunTimes = { sunrise: at(4, 45), sunset: at(19, 46) };

@@ -2,16 +2,16 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
 import { Ephemeris } from '../../../../ephemeris/index';
 import { installAppTranslations } from '../../../../i18n/extensions';
 import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { getLightTheme } from '../../../../theme/theme';
 import { formatTime } from '../../../../utils/time_format';
+import { MonthCalendarController } from '../month_calendar_controller';
 import { DayCellStyles } from './day_cell_styles';
 import { DaysOfMonthWidget } from './days_of_month_widget';
-import { MonthCalendarController } from '../month_calendar_controller';
-import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 
 // Sun times and local midnights read in the place's own zone.
 runInDeviceTimeZone('Asia/Shanghai');

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
 import { getLightTheme } from '../../../../theme/theme';
 import { dialColors } from '../../../widgets/clock/dial_colors';
 import { cellHeight } from './day_cell_layout';
 import { buildGrid, dialDaysByRow, gridRows, type BuildContext } from './grid_build';
 import { monthLayout } from './month_layout';
-import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 
 runInDeviceTimeZone('Asia/Shanghai');
 setScreenMetrics({ width: 375, height: 667, topInset: 0 });

@@ -2,8 +2,8 @@
 // ("MMM") and the year. The year goes in as plain digits: Intl's year-only format in Chinese
 // already carries "年", which the translation adds itself ("2024年6月", not "2024年年6月").
 
-import { i18nParams } from '../../../../i18n/extensions';
 import { dateFormat } from '../../../../i18n/date_format';
+import { i18nParams } from '../../../../i18n/extensions';
 
 /** "yyyy": the calendar year, at least four digits. */
 function yearDigits(month: Date): string {

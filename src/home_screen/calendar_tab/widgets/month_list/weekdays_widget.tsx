@@ -3,8 +3,8 @@
 // their look comes from the month list's stylesheet (month_item).
 
 import { memo, type ReactNode } from 'react';
-import { getDaysOfWeek } from './days_of_week';
 import type { MonthCalendarController } from '../month_calendar_controller';
+import { getDaysOfWeek } from './days_of_week';
 
 export interface WeekdaysWidgetProps {
   controller: MonthCalendarController;
