@@ -3,8 +3,7 @@
 // A frame runs tasks while the script time they have taken, plus what the next is expected to
 // take (the running mean of the tasks' own times), fits in FRAME_BUDGET_MS, and at least one; an
 // idle period runs them while the browser says there is time left. Only the tasks' own script
-// time counts: the frame's rendering follows from what they built, and timing it made a slow
-// device run one task a frame, too few to keep up with a fling.
+// time counts, not the frame's rendering (why: docs/decisions.md, the calendar's frame queue).
 
 /** Script time the queue may take in a frame, ms: half of a 60 Hz frame. */
 export const FRAME_BUDGET_MS = 8;
