@@ -96,17 +96,29 @@ test.describe('build with the geo service', () => {
     await expect.poll(() => storedIds(page)).toEqual(['101010100:false']);
   });
 
-  test('a failing answer shows "ERROR" and leaves the place list unchanged', async ({ page, request }) => {
+  test('a failing answer shows "ERROR" and leaves the place list unchanged', async ({ page }) => {
     await storeDocuments(page, {
       'persist_settings.json': settingsDocument(true),
       'persist_home_screen.json': shanghaiDocument,
     });
     await expect(todayPlace(page)).toHaveText('Shanghai Shanghai');
-    // Three attempts, all refused; only this text is affected, so parallel tests are not.
-    const control = await request.post(`http://127.0.0.1:${GEO_PORT}/__control`, {
-      data: { mode: 'fail', query: 'Guangz', times: 3 },
-    });
-    expect(control.ok()).toBe(true);
+    // Three attempts, all refused with the service's 500. Refused for this page alone: the
+    // stand-in's switch is one for every test, and a test running beside this one (the same test,
+    // repeated) would reset or use up its count.
+    await page.route(
+      (url) =>
+        url.port === String(GEO_PORT) &&
+        url.pathname === '/v2/city/lookup' &&
+        url.searchParams.get('location') === 'Guangz',
+      (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'text/plain',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: 'Internal Server Error',
+        }),
+      { times: 3 },
+    );
 
     const field = await searchByHand(page);
     // The saved place is cyan and inert in the grid.
