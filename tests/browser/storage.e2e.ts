@@ -124,9 +124,17 @@ test('two tabs: the agreement and the language of one and the consent of the oth
     .poll(() => storedJson(earlier, 'persist_settings.json'))
     .toMatchObject({ agreed: true, localeCode: 'zh_Hant_TW' });
   await earlier.reload();
-  // The location explanation may already be open over the tab bar, which it hides from the
-  // accessibility tree but not from sight.
-  await expect(earlier.getByRole('button', { name: '今天', includeHidden: true })).toBeVisible();
+  // With the permission refused every start explains itself in a dialog, which hides the rest of
+  // the screen from the accessibility tree, then opens the city search: both are answered before
+  // the tab bar is read, so the dialog cannot come between.
+  await earlier
+    .getByRole('dialog', { name: '確定不使用自動定位？' })
+    .getByRole('button', { name: '手工搜索' })
+    .click();
+  const search = earlier.getByRole('search');
+  await search.getByRole('button', { name: '關閉' }).click();
+  await expect(search).toHaveCount(0);
+  await expect(earlier.getByRole('button', { name: '今天' })).toBeVisible();
   await expect(todayPlace(earlier)).toHaveText('Beijing Beijing');
 });
 
