@@ -8,24 +8,19 @@ import { loadToolkitTexts, needsToolkitTexts } from './common/toolkit_texts';
 import { Ephemeris } from './ephemeris/index';
 import { registry } from './framework/registry';
 import { HomeScreenController } from './home_screen/controller';
+import { homeScreenPersist, loadHomeScreenState } from './home_screen/persist';
 import { SettingsTabController } from './home_screen/settings_tab/controller';
+import { loadSettingsState, settingsPersist } from './home_screen/settings_tab/persist';
 import { SettingsTabState } from './home_screen/settings_tab/state';
 import { HomeScreenState } from './home_screen/state';
 import { localeFromCode, myBasicLocaleListResolution, supportedLocales } from './i18n/locale_resolution';
 import { lockPortrait, onResume } from './platform/process';
 import { PreferencesController } from './preferences/controller';
+import { loadPreferencesState, preferencesPersist } from './preferences/persist';
 import { PreferencesState } from './preferences/state';
 import { RemindersController } from './reminders/controller';
 import { Routes } from './routes';
-import {
-  homeScreenPersist,
-  loadHomeScreenState,
-  loadPreferencesState,
-  loadSettingsState,
-  preferencesPersist,
-  settingsPersist,
-  STORAGE_TIMEOUT_MS,
-} from './state/persist';
+import { STORAGE_TIMEOUT_MS } from './state/persist';
 import { saveProblems } from './state/save_problems';
 
 /** The first route: the home screen once consent was given, else the agreement. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setGeolocationService } from '../platform/geolocation';
 import { FakeGeolocationService } from '../platform/geolocation_fake';
-import { homeScreenPersist } from '../state/persist';
 import { QWeather } from '../vendor/qweather/api';
 import { HeCity } from '../vendor/qweather/model';
 import { HomeScreenController } from './controller';
 import { createGpsEntry } from './location_search/gps_entry';
 import { showLocationSearch } from './location_search/location_search_delegate';
+import { homeScreenPersist } from './persist';
 import { HomeScreenState, Location } from './state';
 
 vi.mock('../platform/runtime', () => ({ platformName: () => 'android', isNative: () => false }));

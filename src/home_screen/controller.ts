@@ -9,13 +9,13 @@ import { dateFormat } from '../i18n/date_format';
 import { dateLocaleTag } from '../i18n/locale';
 import { supportedLocales } from '../i18n/locale_resolution';
 import { positionFailure, positionText, type GeoPosition } from '../platform/geolocation';
-import { homeScreenPersist } from '../state/persist';
 import { QWeather } from '../vendor/qweather/api';
 import type { HeCity } from '../vendor/qweather/model';
 import { geoLocale } from './location_search/geo_locale';
 import { GPS_ID } from './location_search/gps_entry';
 import { showLocationSearch } from './location_search/location_search_delegate';
 import { lookUpPlaceAt } from './location_search/place_at';
+import { homeScreenPersist } from './persist';
 import { Location, type HomeScreenState } from './state';
 
 const log = createLog('HomeScreenController');

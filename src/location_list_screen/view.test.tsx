@@ -26,7 +26,7 @@ vi.mock('../vendor/qweather/api', () => ({
 vi.mock('../common/geo_location', () => ({ GeoLocation: { getCurrentPosition: vi.fn() } }));
 vi.mock('../common/permission', () => ({ getLocationPermission: vi.fn(async () => 'granted') }));
 // Saves would reach the real storage.
-vi.mock('../state/persist', () => ({ homeScreenPersist: { save: vi.fn(async () => {}) } }));
+vi.mock('../home_screen/persist', () => ({ homeScreenPersist: { save: vi.fn(async () => {}) } }));
 
 const LIST = '/location_list_screen';
 

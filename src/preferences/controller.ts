@@ -2,7 +2,7 @@
 // which saves the whole record and rebuilds whatever follows this controller.
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
-import { preferencesPersist } from '../state/persist';
+import { preferencesPersist } from './persist';
 import type { PreferencesFields, PreferencesState } from './state';
 
 const log = createLog('PreferencesController');

@@ -4,11 +4,12 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../framework/log';
+import { homeScreenPersist, loadHomeScreenState } from '../home_screen/persist';
+import { loadSettingsState, settingsPersist } from '../home_screen/settings_tab/persist';
 import { SettingsTabState } from '../home_screen/settings_tab/state';
 import { Location } from '../home_screen/state';
 import { setDocumentStore } from '../platform/storage';
 import { MemoryDocumentStore } from '../platform/storage_fake';
-import { homeScreenPersist, loadHomeScreenState, loadSettingsState, settingsPersist } from './persist';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

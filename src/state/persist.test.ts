@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogLevel } from '../framework/log';
+import { homeScreenPersist, loadHomeScreenState } from '../home_screen/persist';
+import { loadSettingsState, settingsPersist } from '../home_screen/settings_tab/persist';
 import { SettingsTabState } from '../home_screen/settings_tab/state';
 import { HomeScreenState, Location } from '../home_screen/state';
 import { setDocumentStore } from '../platform/storage';
 import { MemoryDocumentStore } from '../platform/storage_fake';
 import { HeCity } from '../vendor/qweather/model';
-import { homeScreenPersist, loadHomeScreenState, loadSettingsState, settingsPersist } from './persist';
 
 let store: MemoryDocumentStore;
 let lines: { level: LogLevel; message: string; error: unknown }[];

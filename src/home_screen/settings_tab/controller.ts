@@ -8,8 +8,8 @@ import { registry } from '../../framework/registry';
 import { localeFromCode } from '../../i18n/locale_resolution';
 import { setCurrentTranslationLocale } from '../../i18n/registry';
 import { getAppVersion } from '../../platform/process';
-import { settingsPersist } from '../../state/persist';
 import { HomeScreenController } from '../controller';
+import { settingsPersist } from './persist';
 import type { SettingsTabState } from './state';
 
 const log = createLog('SettingsTabController');
