@@ -17,7 +17,7 @@ const platformImplementations = {
 
 const features = {
   group: ['../*', '!../framework', '!../framework/*', '!../platform', '!../platform/*'],
-  message: 'framework/ and platform/ must not import features',
+  message: 'framework/, platform/ and state/ must not import features',
 };
 
 /** A type from MUI (a theme's shape) brings no code along, so type imports stay allowed. */
@@ -96,6 +96,12 @@ export default tseslint.config(
   {
     // The framework knows nothing of the features.
     files: ['src/framework/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [features, platformImplementations] }] },
+  },
+  {
+    // Nor does storage: each record's persistor lives beside the record.
+    files: ['src/state/**/*.ts'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [features, platformImplementations] }] },
   },
