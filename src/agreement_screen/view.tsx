@@ -11,6 +11,7 @@ import { rootNavigator } from '../common/navigation';
 import { devFontSize, devWidth, statusBarHeight } from '../common/screen';
 import { usePut } from '../framework/react';
 import { registry } from '../framework/registry';
+import { TOUCH_TARGET } from '../theme/theme';
 import { SettingsTabController } from '../home_screen/settings_tab/controller';
 import { i18n } from '../i18n/extensions';
 import { AgreementScreenController } from './controller';
@@ -44,6 +45,18 @@ const linkSx = {
   verticalAlign: 'baseline',
   whiteSpace: 'pre-wrap',
   textAlign: 'start',
+  // The text's line is shorter than a fingertip: a clear box around it, a touch target high, also
+  // takes the tap.
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    height: TOUCH_TARGET,
+    transform: 'translateY(-50%)',
+  },
 } as const;
 
 /** An inline text link; `pre-wrap` keeps the leading blank of its text inside the button. */

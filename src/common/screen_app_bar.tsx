@@ -9,7 +9,11 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { toolkitLabels } from '../i18n/toolkit_labels';
 import { TEXT_ROLE } from '../theme/text_size';
+import { TOUCH_TARGET } from '../theme/theme';
 import { statusBarHeight } from './screen';
+
+/** Padding above and below the place line, so its button is a touch target (44 px) high. */
+const PLACE_PAD = 14;
 
 export interface ScreenAppBarProps {
   title: string;
@@ -82,7 +86,20 @@ export function ScreenAppBar({
             <ButtonBase
               onClick={onSubtitle}
               aria-label={subtitleLabel}
-              sx={{ display: 'block', maxWidth: '100%', borderRadius: 1, px: 1, mx: 'auto' }}
+              sx={{
+                display: 'block',
+                maxWidth: '100%',
+                minWidth: TOUCH_TARGET,
+                borderRadius: 1,
+                px: 1,
+                mx: 'auto',
+                // The line is shorter than a fingertip: padding makes the button a touch target
+                // high, and as much negative margin keeps the bar's layout.
+                py: `${PLACE_PAD}px`,
+                my: `-${PLACE_PAD}px`,
+                position: 'relative',
+                zIndex: 1,
+              }}
             >
               {subtitleLine}
             </ButtonBase>

@@ -74,6 +74,9 @@ function primaryTextTheme(theme: Theme): TextTheme {
   return out;
 }
 
+/** The smallest side of a control's tap area, CSS pixels. */
+export const TOUCH_TARGET = 44;
+
 export interface ThemeOptions {
   /** More contrast: the system asks for it, or the user turned it on. */
   highContrast?: boolean;
@@ -82,7 +85,7 @@ export interface ThemeOptions {
 function buildTheme(mode: PaletteMode, scheme: ThemeScheme, { highContrast = false }: ThemeOptions): Theme {
   // Only the scheme colours are set: every other value is MUI's default for the mode, except that
   // text on a scheme colour (contained buttons, chips) is picked for WCAG AA contrast (4.5:1)
-  // instead of MUI's default 3:1.
+  // instead of MUI's default 3:1, and buttons are never smaller than a touch target.
   const theme = createTheme({
     palette: {
       mode,
@@ -93,6 +96,11 @@ function buildTheme(mode: PaletteMode, scheme: ThemeScheme, { highContrast = fal
       primaryVariant: argbToCss(scheme.primaryVariant),
       secondaryVariant: argbToCss(scheme.secondaryVariant),
       appBar: argbToCss(scheme.appBar),
+    },
+    // Every button takes taps over at least 44 × 44 px, whatever it shows.
+    components: {
+      MuiButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } } },
     },
   });
   theme.highContrast = highContrast;

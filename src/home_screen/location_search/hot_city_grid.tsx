@@ -6,7 +6,8 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { devFontSize, devWidth } from '../../common/screen';
+import { DESIGN_WIDTH, devFontSize, devWidth } from '../../common/screen';
+import { TOUCH_TARGET } from '../../theme/theme';
 import type { HeCity } from '../../vendor/qweather/model';
 import type { CityChoiceProps } from './city_result_list';
 import { GPS_ID } from './gps_entry';
@@ -24,10 +25,13 @@ const CARD_MARGIN = 4;
 function HotCityCell({
   city,
   saved,
+  height,
   onChoose,
 }: {
   city: HeCity;
   saved: boolean;
+  /** Pixels. */
+  height: number;
   onChoose: (city: HeCity) => void;
 }): ReactNode {
   const colors = searchColors(useTheme());
@@ -62,15 +66,27 @@ function HotCityCell({
     </Box>
   );
   return (
-    <Box sx={{ aspectRatio: String(CELL_ASPECT), minWidth: 0, p: `${CARD_MARGIN}px` }}>
-      <Card elevation={3} sx={{ height: '100%', borderRadius: '15px' }} data-saved={saved || undefined}>
+    // The card's margin around it takes taps too.
+    <Box sx={{ height, minWidth: 0, p: `${CARD_MARGIN}px` }}>
+      <Card
+        elevation={3}
+        sx={{ height: '100%', borderRadius: '15px', overflow: 'visible' }}
+        data-saved={saved || undefined}
+      >
         {saved ? (
           // Already saved: shown, but not a control.
           <Box aria-disabled="true" sx={{ height: '100%' }}>
             {content}
           </Box>
         ) : (
-          <CardActionArea sx={{ height: '100%' }} onClick={() => onChoose(city)}>
+          <CardActionArea
+            sx={{
+              height: '100%',
+              borderRadius: 'inherit',
+              '&::after': { content: '""', position: 'absolute', inset: -CARD_MARGIN },
+            }}
+            onClick={() => onChoose(city)}
+          >
             {content}
           </CardActionArea>
         )}
@@ -81,6 +97,9 @@ function HotCityCell({
 
 export function HotCityGrid({ cities, savedIds, onChoose }: CityChoiceProps): ReactNode {
   const edge = devWidth(38);
+  // The design's cell (width over 2.5), but at least a touch target high.
+  const cellWidth = (devWidth(DESIGN_WIDTH) - 2 * edge - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
+  const height = Math.max(TOUCH_TARGET, cellWidth / CELL_ASPECT);
   return (
     <Box
       role="list"
@@ -99,6 +118,7 @@ export function HotCityGrid({ cities, savedIds, onChoose }: CityChoiceProps): Re
           <HotCityCell
             city={city}
             saved={city.id !== undefined && savedIds.has(city.id)}
+            height={height}
             onChoose={onChoose}
           />
         </Box>

@@ -13,6 +13,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { showPage } from '../../common/dialogs';
 import { getLocationPermission } from '../../common/permission';
 import { tellPositionFailure } from '../../common/position_notice';
+import { TOUCH_TARGET } from '../../theme/theme';
 import { devFontSize, devWidth, statusBarHeight } from '../../common/screen';
 import { createLog } from '../../framework/log';
 import { toolkitLabels } from '../../i18n/toolkit_labels';
@@ -134,6 +135,8 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
               fontSize: devFontSize(30),
               color: colors.strong,
               '& input::-webkit-search-cancel-button': { display: 'none' },
+              // The whole height of the bar's line takes the tap that focuses the field.
+              '& input': { minHeight: TOUCH_TARGET, boxSizing: 'border-box' },
             }}
           />
           <IconButton

@@ -34,6 +34,7 @@ import { deviceLocaleCode } from '../../i18n/locale_resolution';
 import { PreferencesController } from '../../preferences/controller';
 import type { TimeDisplay } from '../../preferences/state';
 import type { HomeScreenState } from '../state';
+import { TOUCH_TARGET } from '../../theme/theme';
 import { SettingsTabController } from './controller';
 
 const log = createLog('SettingsTab');
@@ -138,7 +139,14 @@ export function SettingsTab(): ReactNode {
   const selectSx = {
     fontSize: devFontSize(32),
     minWidth: 0,
-    '& .MuiSelect-select.MuiSelect-select.MuiInputBase-input': { paddingRight: '1.4em' },
+    // The menu's whole line, at least a touch target high, opens it.
+    '& .MuiSelect-select.MuiSelect-select.MuiInputBase-input': {
+      paddingRight: '1.4em',
+      paddingBlock: 0,
+      minHeight: TOUCH_TARGET,
+      display: 'flex',
+      alignItems: 'center',
+    },
     '& .MuiSelect-icon': { fontSize: '1.2em', top: 'calc(50% - 0.6em)' },
   } as const;
   const trailingIcon = { color: 'text.disabled', fontSize: devWidth(44), flex: 'none' } as const;

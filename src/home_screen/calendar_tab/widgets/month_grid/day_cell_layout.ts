@@ -22,9 +22,20 @@ export function dialTop(): number {
   return devWidth(TOP_GAP + (DIAL_BOX - DIAL_SIDE) / 2);
 }
 
-/** The grid spans the design width less the list's side padding of 32 on each side. */
-export const LIST_PADDING = 32;
-export const GRID_WIDTH = DESIGN_WIDTH - 2 * LIST_PADDING;
+/** The list's side padding in the design. */
+const LIST_PADDING = 32;
+/** A day's column is at least this wide where the screen allows, so a tap has 44 px, CSS pixels. */
+const MIN_COLUMN = 44;
+
+/** The list's side padding, pixels: the design's, less on phones too narrow for 44 px columns. */
+export function listPadding(): number {
+  return Math.max(0, Math.min(devWidth(LIST_PADDING), (devWidth(DESIGN_WIDTH) - 7 * MIN_COLUMN) / 2));
+}
+
+/** The grid's width, pixels: the screen less the list's side padding. */
+export function gridWidth(): number {
+  return devWidth(DESIGN_WIDTH) - 2 * listPadding();
+}
 
 /** Line height of the sunrise and sunset texts, in font sizes. */
 export const TIME_LINE_HEIGHT = 1.3;
@@ -39,7 +50,7 @@ const DAY_CLEAR = 36;
 const DAY_WIDTH_EMS = 1.2;
 
 function columnWidth(): number {
-  return devWidth(GRID_WIDTH) / 7;
+  return gridWidth() / 7;
 }
 
 /** Font size of the sunrise and sunset texts, pixels. */

@@ -24,7 +24,7 @@ import {
   type TickDashes,
 } from '../../../widgets/clock/clock_svg';
 import type { DialColors } from '../../../widgets/clock/dial_colors';
-import { dialTop, DIAL_SIDE, GRID_WIDTH } from './day_cell_layout';
+import { dialTop, DIAL_SIDE, gridWidth } from './day_cell_layout';
 
 export interface DialDay {
   sunTimes: SunTimes;
@@ -133,7 +133,7 @@ export function buildMonthDials(document: Document, gridHeight: number): SVGSVGE
 /** Gives a month's dial SVG the size and place for a grid `gridHeight` high on this screen. */
 function sizeMonthDials(svg: SVGSVGElement, gridHeight: number): void {
   const reach = dialReach();
-  svg.setAttribute('width', String(devWidth(GRID_WIDTH)));
+  svg.setAttribute('width', String(gridWidth()));
   svg.setAttribute('height', String(gridHeight + 2 * reach));
   svg.style.top = `${-reach}px`;
 }
@@ -145,7 +145,7 @@ export function buildRowDials(
   colors: DialColors,
   rowTop: number,
 ): SVGGElement {
-  const width = devWidth(GRID_WIDTH);
+  const width = gridWidth();
   const shared = dialFace(devWidth(DIAL_SIDE));
   const paths = rowPaths({ days, lead, zone }, shared, width, dialReach() + rowTop + dialTop());
   const group = svgElement(document, 'g', {});

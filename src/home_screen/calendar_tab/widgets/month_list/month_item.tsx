@@ -8,7 +8,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../../../common/screen';
 import { TEXT_ROLE } from '../../../../theme/text_size';
 import type { MonthCalendarController } from '../month_calendar_controller';
-import { captionFontSize, LIST_PADDING } from '../month_grid/day_cell_layout';
+import { captionFontSize, listPadding } from '../month_grid/day_cell_layout';
 import { DaysOfMonthWidget } from '../month_grid/days_of_month_widget';
 import { monthOfItem } from '../month_grid/month_layout';
 import { GAP, monthItemMetrics, TITLE_GAP, WEEKDAYS_GAP, WEEKDAYS_LINE_HEIGHT } from './month_item_layout';
@@ -42,7 +42,7 @@ export function MonthItemStyles(): ReactNode {
         '.month-item': {
           boxSizing: 'border-box',
           height: '100%',
-          padding: `0 ${devWidth(LIST_PADDING)}px ${GAP}px`,
+          padding: `0 ${listPadding()}px ${GAP}px`,
           contain: 'strict',
           // Its slot lets taps through (month_calendar_widget).
           pointerEvents: 'auto',

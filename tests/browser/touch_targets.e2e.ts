@@ -1,0 +1,101 @@
+// Every control takes taps over at least 44 × 44 px around its middle, where the visible control
+// is smaller too (its hit area is padded), on the standard 375 px phone and on a 320 px one.
+import { expect, test, type Page } from '@playwright/test';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+
+const TARGET = 44;
+
+/** Controls on screen whose 44 × 44 square around the middle does not all land on them. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((target) => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), [role="button"], [role="switch"], [role="combobox"], [role="option"], [role="tab"]';
+    const out: string[] = [];
+    const seen = new Set<Element>();
+    for (const control of document.querySelectorAll<HTMLElement>(selector)) {
+      // An input inside a control (a switch's checkbox) counts as that control.
+      const owner = control.closest<HTMLElement>('label') ?? control;
+      if (seen.has(owner) || owner.closest('[inert], [aria-hidden="true"]') !== null) continue;
+      seen.add(owner);
+      if (!owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const rect = owner.getBoundingClientRect();
+      if (rect.width === 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
+      const cx = rect.left + rect.width / 2;
+      const cy = rect.top + rect.height / 2;
+      // Covered (by the tab bar, a page on top) or scrolled out of view: not tappable now.
+      const middle = document.elementFromPoint(cx, cy);
+      if (middle === null || !(owner.contains(middle) || middle.contains(owner))) continue;
+      // Points round a circle of the target's size (round buttons count), 1.5 px in for rounding.
+      const half = target / 2 - 1.5;
+      const misses: string[] = [];
+      for (let i = 0; i < 8; i++) {
+        const x = cx + half * Math.cos((i * Math.PI) / 4);
+        const y = cy + half * Math.sin((i * Math.PI) / 4);
+        // Beyond the screen's edge nothing can be tapped, so nothing is missed there.
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit === null || !owner.contains(hit)) misses.push(`${x},${y}`);
+      }
+      if (misses.length > 0) {
+        const name = (owner.getAttribute('aria-label') ?? owner.textContent ?? '').trim().slice(0, 30);
+        out.push(`${owner.tagName} "${name}" ${Math.round(rect.width)}×${Math.round(rect.height)}`);
+      }
+    }
+    return out;
+  }, TARGET);
+}
+
+for (const width of [375, 320]) {
+  test.describe(`on a ${width} px wide phone`, () => {
+    test.use({ viewport: { width, height: width === 320 ? 568 : 667 } });
+
+    test.beforeEach(async ({ page }) => {
+      await page.clock.setFixedTime(new Date('2024-06-21T10:00:00+08:00'));
+    });
+
+    test('the agreement and the legal screens have no target under 44 × 44', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('[data-route="/agreement"]')).toBeVisible();
+      expect.soft(await smallTargets(page)).toEqual([]);
+      await page.getByRole('button', { name: '<Licenses>' }).click();
+      await expect(page.getByRole('heading', { name: 'Lumetra Service Agreement' })).toBeVisible();
+      expect.soft(await smallTargets(page)).toEqual([]);
+    });
+
+    test('the tabs, the day view and the search page have no target under 44 × 44', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await storeDocuments(page, {
+        'persist_settings.json': settingsDocument(true, 'en_US'),
+        'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+      });
+      const tabs = page.getByRole('navigation');
+      await expect(page.getByRole('group', { name: 'Sunrise' })).toBeVisible();
+      expect.soft(await smallTargets(page)).toEqual([]);
+
+      await tabs.getByRole('button', { name: 'Forecast' }).click();
+      const month = page.locator('[data-route="/calendar/month"]');
+      await expect(month.locator('[data-month-item="0"] .day-cell').first()).toBeVisible();
+      expect.soft(await smallTargets(page)).toEqual([]);
+
+      await month.locator('[data-month-item="0"] .day-cell[data-day="15"]').click();
+      await expect(
+        page.locator('[data-route="/calendar/day"]').getByRole('group', { name: 'Sunrise' }),
+      ).toBeVisible();
+      expect.soft(await smallTargets(page)).toEqual([]);
+
+      await tabs.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.getByText('Language: ').first()).toBeVisible();
+      expect.soft(await smallTargets(page)).toEqual([]);
+
+      await page.getByText('Location:').click();
+      await expect(page.getByLabel('Search', { exact: true })).toBeVisible();
+      expect.soft(await smallTargets(page)).toEqual([]);
+      await page.getByLabel('Search', { exact: true }).fill('Be');
+      await expect(page.getByRole('list', { name: 'results' }).getByRole('button').first()).toBeVisible();
+      expect.soft(await smallTargets(page)).toEqual([]);
+    });
+  });
+}
