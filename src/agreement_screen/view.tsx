@@ -38,6 +38,12 @@ function BodyText({ size, children }: { size: number; children: ReactNode }): Re
   );
 }
 
+/**
+ * Padding above and below a link's text, pixels: with a line of 16 px or more (the smallest the
+ * body text has on a 320 px phone) the link is a touch target (44 px) high.
+ */
+const LINK_PAD = (TOUCH_TARGET - 16) / 2;
+
 const linkSx = {
   color: (theme: Theme) => theme.designColors.link,
   cursor: 'pointer',
@@ -45,18 +51,13 @@ const linkSx = {
   verticalAlign: 'baseline',
   whiteSpace: 'pre-wrap',
   textAlign: 'start',
-  // The text's line is shorter than a fingertip: a clear box around it, a touch target high, also
-  // takes the tap.
+  // The text's line is shorter than a fingertip: padding above and below, taken back by as much
+  // negative margin, gives the link a touch target's height without moving the text.
+  paddingBlock: `${LINK_PAD}px`,
+  marginBlock: `-${LINK_PAD}px`,
+  // Positioned over what follows, so nothing after it covers its padding.
   position: 'relative',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: '50%',
-    height: TOUCH_TARGET,
-    transform: 'translateY(-50%)',
-  },
+  zIndex: 1,
 } as const;
 
 /** An inline text link; `pre-wrap` keeps the leading blank of its text inside the button. */
@@ -157,7 +158,11 @@ export function AgreementScreen(): ReactNode {
           disableElevation
           fullWidth
           onClick={agree}
-          sx={{ ...agreeButtonSx(5), minHeight: devWidth(83), fontSize: devFontSize(29) }}
+          sx={{
+            ...agreeButtonSx(5),
+            minHeight: Math.max(TOUCH_TARGET, devWidth(83)),
+            fontSize: devFontSize(29),
+          }}
         >
           {i18n('Agree And Continue')}
         </Button>
@@ -167,7 +172,7 @@ export function AgreementScreen(): ReactNode {
           fullWidth
           onClick={disagree}
           sx={{
-            minHeight: devWidth(83),
+            minHeight: Math.max(TOUCH_TARGET, devWidth(83)),
             fontSize: devFontSize(28),
             color: 'text.secondary',
             textTransform: 'none',

@@ -7,6 +7,11 @@ const TARGET = 44;
 
 /** Controls on screen whose 44 × 44 square around the middle does not all land on them. */
 async function smallTargets(page: Page): Promise<string[]> {
+  // A page still sliding in would be probed where it is not yet.
+  await page.evaluate(async () => {
+    await Promise.allSettled(document.getAnimations().map((animation) => animation.finished));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
   return page.evaluate((target) => {
     const selector =
       'button, a[href], input:not([type="hidden"]), [role="button"], [role="switch"], [role="combobox"], [role="option"], [role="tab"]';
@@ -18,7 +23,12 @@ async function smallTargets(page: Page): Promise<string[]> {
       if (seen.has(owner) || owner.closest('[inert], [aria-hidden="true"]') !== null) continue;
       seen.add(owner);
       if (!owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      const rect = owner.getBoundingClientRect();
+      // A link that wraps is probed round its longest line's part.
+      const parts = [...owner.getClientRects()];
+      const rect = parts.reduce(
+        (widest, part) => (part.width > widest.width ? part : widest),
+        parts[0] ?? owner.getBoundingClientRect(),
+      );
       if (rect.width === 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
       const cx = rect.left + rect.width / 2;
       const cy = rect.top + rect.height / 2;
