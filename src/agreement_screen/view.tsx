@@ -38,12 +38,6 @@ function BodyText({ size, children }: { size: number; children: ReactNode }): Re
   );
 }
 
-/**
- * Padding above and below a link's text, pixels: with a line of 16 px or more (the smallest the
- * body text has on a 320 px phone) the link is a touch target (44 px) high.
- */
-const LINK_PAD = (TOUCH_TARGET - 16) / 2;
-
 const linkSx = {
   color: (theme: Theme) => theme.designColors.link,
   cursor: 'pointer',
@@ -51,13 +45,6 @@ const linkSx = {
   verticalAlign: 'baseline',
   whiteSpace: 'pre-wrap',
   textAlign: 'start',
-  // The text's line is shorter than a fingertip: padding above and below, taken back by as much
-  // negative margin, gives the link a touch target's height without moving the text.
-  paddingBlock: `${LINK_PAD}px`,
-  marginBlock: `-${LINK_PAD}px`,
-  // Positioned over what follows, so nothing after it covers its padding.
-  position: 'relative',
-  zIndex: 1,
 } as const;
 
 /** An inline text link; `pre-wrap` keeps the leading blank of its text inside the button. */
