@@ -11,9 +11,9 @@ import { rootNavigator } from '../common/navigation';
 import { devFontSize, devWidth, statusBarHeight } from '../common/screen';
 import { usePut } from '../framework/react';
 import { registry } from '../framework/registry';
-import { TOUCH_TARGET } from '../theme/theme';
 import { SettingsTabController } from '../home_screen/settings_tab/controller';
 import { i18n } from '../i18n/extensions';
+import { TOUCH_TARGET } from '../theme/theme';
 import { AgreementScreenController } from './controller';
 import { agreeButtonSx, bodyTextSx, REFUSAL_TITLE_ID, buildDialog } from './refusal_dialog';
 

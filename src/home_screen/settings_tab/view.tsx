@@ -33,8 +33,8 @@ import { languageCodes, languageNames } from '../../i18n/languages';
 import { deviceLocaleCode } from '../../i18n/locale_resolution';
 import { PreferencesController } from '../../preferences/controller';
 import type { TimeDisplay } from '../../preferences/state';
-import type { HomeScreenState } from '../state';
 import { TOUCH_TARGET } from '../../theme/theme';
+import type { HomeScreenState } from '../state';
 import { SettingsTabController } from './controller';
 
 const log = createLog('SettingsTab');
