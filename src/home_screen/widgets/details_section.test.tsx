@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-process.env.TZ = 'Asia/Shanghai';
-
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../common/screen';
 import { Ephemeris } from '../../ephemeris/index';
 import { registry } from '../../framework/registry';
@@ -14,6 +13,8 @@ import { PreferencesController } from '../../preferences/controller';
 import { PreferencesState } from '../../preferences/state';
 import { getLightTheme } from '../../theme/theme';
 import { DetailsSection } from './details_section';
+
+runInDeviceTimeZone('Asia/Shanghai');
 
 let preferences: PreferencesController;
 

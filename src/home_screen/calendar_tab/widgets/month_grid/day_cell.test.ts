@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-process.env.TZ = 'Europe/Helsinki';
-
 import { beforeEach, describe, expect, it } from 'vitest';
+import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { installAppTranslations } from '../../../../i18n/extensions';
 import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { buildDayCell, type DayCellFields } from './day_cell';
+
+runInDeviceTimeZone('Europe/Helsinki');
 
 beforeEach(() => {
   installAppTranslations();
