@@ -1,7 +1,7 @@
 // Every control takes taps over at least 44 × 44 px around its middle, where the visible control
 // is smaller too (its hit area is padded), on the standard 375 px phone and on a 320 px one.
 import { expect, test, type Page } from '@playwright/test';
-import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+import { startInBeijing } from './support';
 
 const TARGET = 44;
 
@@ -9,10 +9,17 @@ const TARGET = 44;
 async function smallTargets(page: Page): Promise<string[]> {
   // A page still sliding in would be probed where it is not yet.
   await page.evaluate(async () => {
+    // Only running, finite animations end by themselves; a paused one would be waited on for ever.
     const ending = document
       .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
+      .filter(
+        (animation) =>
+          animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+      );
+    await Promise.race([
+      Promise.allSettled(ending.map((animation) => animation.finished)),
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]);
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
   return page.evaluate((target) => {
@@ -81,11 +88,7 @@ for (const width of [375, 320]) {
       page,
       context,
     }) => {
-      await context.grantPermissions(['geolocation']);
-      await storeDocuments(page, {
-        'persist_settings.json': settingsDocument(true, 'en_US'),
-        'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-      });
+      await startInBeijing(page, context);
       const tabs = page.getByRole('navigation');
       await expect(page.getByRole('group', { name: 'Sunrise' })).toBeVisible();
       expect.soft(await smallTargets(page)).toEqual([]);
