@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { BEIJING_PLACE_DOCUMENT, readDocument, settingsDocument, storeDocuments } from './support';
+import { readDocument, startInBeijing } from './support';
 
 /**
  * Serious and critical axe findings on what is on screen now. Left out are the texts whose colours
@@ -37,12 +37,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     context,
   }) => {
     await page.emulateMedia({ colorScheme });
-    // Granted with no position to give: no permission dialog covers the tabs.
-    await context.grantPermissions(['geolocation']);
-    await storeDocuments(page, {
-      'persist_settings.json': settingsDocument(true, 'en_US'),
-      'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-    });
+    await startInBeijing(page, context);
     const tabs = page.getByRole('navigation');
     await expect(page.getByText('Beijing').first()).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
@@ -99,11 +94,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       page,
       context,
     }) => {
-      await context.grantPermissions(['geolocation']);
-      await storeDocuments(page, {
-        'persist_settings.json': settingsDocument(true, 'en_US'),
-        'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-      });
+      await startInBeijing(page, context);
       const tabs = page.getByRole('navigation');
       await expect(page.getByText('Beijing').first()).toBeVisible();
       expect(await allViolations(page)).toEqual([]);
@@ -135,11 +126,7 @@ test('the High contrast switch darkens the fixed colours, is kept, and leaves th
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await storeDocuments(page, {
-    'persist_settings.json': settingsDocument(true, 'en_US'),
-    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-  });
+  await startInBeijing(page, context);
   const cardText = page.getByRole('group', { name: 'Sunrise' }).locator('[data-part="time"]');
   await expect(cardText).toHaveCSS('color', 'rgb(255, 255, 255)');
 

@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+import { startInBeijing } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
 test('with the network off, a reload still shows the whole app', async ({ page, context }) => {
-  // Granted with no position to give: no permission dialog covers the Today tab.
-  await context.grantPermissions(['geolocation']);
-  await storeDocuments(page, {
-    'persist_settings.json': settingsDocument(true, 'en_US'),
-    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-  });
+  await startInBeijing(page, context);
   // The first visit installs the service worker and precaches the app; from the next load on it
   // controls the page.
   await page.evaluate(async () => {

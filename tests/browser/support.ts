@@ -1,5 +1,5 @@
 // Shared steps of the browser tests.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** The settings document as the app writes it, with consent given or not. */
 export function settingsDocument(agreed: boolean, localeCode = 'DEVICE'): string {
@@ -40,3 +40,15 @@ export async function readDocument(page: Page, name: string): Promise<string | u
 /** Beijing as the only saved place, as the app stores it. */
 export const BEIJING_PLACE_DOCUMENT =
   '{"locations":[{"id":"1816670","timestamp":null,"gps":false,"city":{"id":"1816670","name":"Beijing","country":"China","adm1":"Beijing","adm2":null,"lat":"39.9","lon":"116.4","tz":"Asia/Shanghai","type":"city"}}]}';
+
+/**
+ * Consent given in English, Beijing as the only place, and the position allowed with no position
+ * to give, so no permission dialog covers the Today tab.
+ */
+export async function startInBeijing(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+}

@@ -2,7 +2,7 @@
 // on a small phone (320 × 568): no text is cut off, leaves its box or the screen, or lies over
 // another. Screenshots of each screen go to test-results/text-size/ to be looked at.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+import { startInBeijing } from './support';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -120,11 +120,7 @@ test('at 1.6 times the text size the tabs, the day view and the search page keep
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await storeDocuments(page, {
-    'persist_settings.json': settingsDocument(true, 'en_US'),
-    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-  });
+  await startInBeijing(page, context);
   const tabs = page.getByRole('navigation');
   await expect(page.getByRole('group', { name: 'Sunrise' })).toBeVisible();
   await checkScreen(page, 'today', page.getByTestId('scroll-area').first());
