@@ -3,7 +3,7 @@
 // does not happen that day (or a span with a missing end) is left out.
 
 import { Ephemeris } from '../ephemeris/index';
-import { i18n } from '../i18n/extensions';
+import { momentName } from '../utils/moment_names';
 
 export type MomentKind =
   | 'morningBlue'
@@ -23,17 +23,6 @@ export interface DayMoment {
   /** Same as `start` for an instant. */
   end: Date;
 }
-
-const TITLE_KEY: Readonly<Record<MomentKind, string>> = {
-  morningBlue: 'Blue moment',
-  sunrise: 'Sunrise',
-  morningGolden: 'Golden moment',
-  eveningGolden: 'Golden moment',
-  sunset: 'Sunset',
-  eveningBlue: 'Blue moment',
-  moonrise: 'Moonrise',
-  moonset: 'Moonset',
-};
 
 /**
  * `day`: the day's label (device-local midnight of the date); `zone`: the place's clock, whose
@@ -55,7 +44,7 @@ export function dayMoments(day: Date, latitude: number, longitude: number, zone?
   const moments: DayMoment[] = [];
   for (const [kind, start, end] of candidates) {
     if (start === undefined || end === undefined) continue;
-    moments.push({ kind, title: i18n(TITLE_KEY[kind]), start, end });
+    moments.push({ kind, title: momentName(kind), start, end });
   }
   return moments.sort((a, b) => a.start.getTime() - b.start.getTime());
 }

@@ -1,25 +1,9 @@
 // What a reminder says: "Golden moment in 15 min · Beijing" as its title and the moment's clock
 // time as its body, in the app's language at the time it is scheduled.
 
-import { i18n, i18nParams } from '../i18n/extensions';
+import { i18nParams } from '../i18n/extensions';
+import { momentName } from '../utils/moment_names';
 import type { LeadMinutes, ReminderKind } from './reminder_choices';
-
-/** The name of each kind's moment, as a sentence starts with it. */
-const MOMENT_KEY: Readonly<Record<ReminderKind, string>> = {
-  morningBlue: 'Blue moment',
-  sunrise: 'Sunrise',
-  morningGolden: 'Golden moment',
-  eveningGolden: 'Golden moment',
-  sunset: 'Sunset',
-  eveningBlue: 'Blue moment',
-  moonrise: 'Moonrise',
-  fullMoon: 'Full moon',
-  newMoon: 'New moon',
-};
-
-export function momentName(kind: ReminderKind): string {
-  return i18n(MOMENT_KEY[kind]);
-}
 
 export interface ReminderText {
   title: string;
