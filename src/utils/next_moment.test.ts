@@ -55,9 +55,14 @@ describe('what comes next', () => {
     expect(nextMomentText(nextMoment(times, at(22, 45))!, at(22, 45))).toBe('Sunset in 45 min');
   });
 
-  it('says nothing after the last event or on a day without any', () => {
+  it('after the last event counts to the next day, and says nothing when neither day has one', () => {
+    const tomorrow: SunTimes = Object.fromEntries(
+      Object.entries(BEIJING).map(([key, time]) => [key, new Date(time.getTime() + 86_400_000)]),
+    );
     expect(nextMoment(BEIJING, at(20, 20, 50))).toBeUndefined();
-    expect(nextMoment({}, at(12))).toBeUndefined();
+    const late = at(22, 30);
+    expect(nextMomentText(nextMoment(BEIJING, late, tomorrow)!, late)).toBe('Blue moment in 5 h 44 min');
+    expect(nextMoment({}, at(12), {})).toBeUndefined();
   });
 
   it('reads in Chinese', () => {

@@ -1,5 +1,5 @@
 // "What comes next" under the dial: the blue or golden moment under way and when it ends, or the
-// nearest start of one of them or sunrise or sunset still to come that day.
+// nearest start of one of them or sunrise or sunset still to come, that day or else the next.
 
 import type { SunTimes } from '../ephemeris/types';
 import { i18nParams } from '../i18n/extensions';
@@ -24,8 +24,17 @@ function moments(t: SunTimes): { moment: Moment; start?: Date; end?: Date }[] {
   ];
 }
 
-/** Undefined once the day's last event has passed, or on a day that has none. */
-export function nextMoment(sunTimes: SunTimes, now: Date): NextMoment | undefined {
+/**
+ * Once the day's last event has passed, the next day's first one (after dusk the line counts down
+ * to tomorrow's blue moment instead of going blank). Undefined when neither day has one left.
+ */
+export function nextMoment(sunTimes: SunTimes, now: Date, following?: SunTimes): NextMoment | undefined {
+  return (
+    nextMomentOfDay(sunTimes, now) ?? (following === undefined ? undefined : nextMomentOfDay(following, now))
+  );
+}
+
+function nextMomentOfDay(sunTimes: SunTimes, now: Date): NextMoment | undefined {
   const t = now.getTime();
   // Half open, [start, end): where one moment hands over to the next, the later one is under way.
   for (const { moment, start, end } of moments(sunTimes)) {

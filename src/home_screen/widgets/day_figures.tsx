@@ -51,13 +51,16 @@ export function DayFigures({ day, latitude, longitude, zone, handAt, dayName }: 
   // The next day's sun times end a blue or golden period that runs through midnight.
   const next = new Date(day.getTime());
   next.setDate(next.getDate() + 1);
-  const periods = dayPeriods(sunTimes, Ephemeris.getSunTimesForDay(next, latitude, longitude, zone));
+  const nextSunTimes = Ephemeris.getSunTimesForDay(next, latitude, longitude, zone);
+  const periods = dayPeriods(sunTimes, nextSunTimes);
   const bounds = dayBounds(day, zone);
   const margin = devWidth(SIDE_MARGIN);
   return (
     <div style={{ padding: `${devWidth(TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
       <ClockDial sunTimes={sunTimes} polar={polar} zone={zone} handAt={handAt} />
-      {handAt !== undefined && <ComingNext sunTimes={sunTimes} now={handAt} zone={zone} />}
+      {handAt !== undefined && (
+        <ComingNext sunTimes={sunTimes} nextSunTimes={nextSunTimes} now={handAt} zone={zone} />
+      )}
       <div style={{ marginTop: devWidth(DIAL_GAP) }}>
         <SunTimesRow sunTimes={sunTimes} periods={periods} day={bounds} polar={polar} zone={zone} />
       </div>
@@ -70,9 +73,17 @@ export function DayFigures({ day, latitude, longitude, zone, handAt, dayName }: 
   );
 }
 
-/** The line under the dial, "Golden moment in 1 h 12 min"; nothing once the day's events are past. */
-function ComingNext({ sunTimes, now, zone }: { sunTimes: SunTimes; now: Date; zone: string }): ReactNode {
-  const next = nextMoment(sunTimes, now);
+interface ComingNextProps {
+  sunTimes: SunTimes;
+  /** The next day's, for the hours after the day's last event. */
+  nextSunTimes: SunTimes;
+  now: Date;
+  zone: string;
+}
+
+/** The line under the dial, "Golden moment in 1 h 12 min"; empty only when no event is in sight. */
+function ComingNext({ sunTimes, nextSunTimes, now, zone }: ComingNextProps): ReactNode {
+  const next = nextMoment(sunTimes, now, nextSunTimes);
   return (
     <Typography
       variant={TEXT_ROLE.bodyMedium}
