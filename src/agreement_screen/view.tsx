@@ -38,30 +38,62 @@ function BodyText({ size, children }: { size: number; children: ReactNode }): Re
   );
 }
 
+/** Body text that carries links: never clamped, so nothing cuts off a link's padded hit area. */
+function LinkText({ size, children }: { size: number; children: ReactNode }): ReactNode {
+  return (
+    <Typography component="p" sx={{ fontSize: devFontSize(size), lineHeight: 1.5, color: 'text.primary' }}>
+      {children}
+    </Typography>
+  );
+}
+
+// An inline-block padded to a touch target's height: the line it stands on grows to hold it, so
+// taps over the whole 44 px land on the link at any text size, and a link that wraps does so
+// inside its own box.
 const linkSx = {
+  display: 'inline-block',
   color: (theme: Theme) => theme.designColors.link,
   cursor: 'pointer',
   font: 'inherit',
+  // After `font`, which would reset it.
+  lineHeight: 1.5,
+  paddingBlock: `calc(max(0px, ${TOUCH_TARGET}px - 1.5em) / 2)`,
   verticalAlign: 'baseline',
-  whiteSpace: 'pre-wrap',
   textAlign: 'start',
 } as const;
 
-/** An inline text link; `pre-wrap` keeps the leading blank of its text inside the button. */
+/**
+ * A link's text with its leading blank ("<space><Licenses>") set before the link, where the line
+ * may break, rather than inside it.
+ */
+function splitLead(text: string): { lead: string; label: string } {
+  const label = text.trimStart();
+  return { lead: text.slice(0, text.length - label.length), label };
+}
+
+/** An inline text link that opens a screen of the app. */
 function TextLink({ onClick, children }: { onClick: () => void; children: string }): ReactNode {
+  const { lead, label } = splitLead(children);
   return (
-    <Link component="button" type="button" underline="none" onClick={onClick} sx={linkSx}>
-      {children}
-    </Link>
+    <>
+      {lead}
+      <Link component="button" type="button" underline="none" onClick={onClick} sx={linkSx}>
+        {label}
+      </Link>
+    </>
   );
 }
 
 /** A link that leaves the app (a new window, the system browser on phones). */
 function ExternalLink({ href, children }: { href: string; children: string }): ReactNode {
+  const { lead, label } = splitLead(children);
   return (
-    <Link href={href} target="_blank" rel="noopener noreferrer" underline="none" sx={linkSx}>
-      {children}
-    </Link>
+    <>
+      {lead}
+      <Link href={href} target="_blank" rel="noopener noreferrer" underline="none" sx={linkSx}>
+        {label}
+      </Link>
+    </>
   );
 }
 
@@ -123,22 +155,22 @@ export function AgreementScreen(): ReactNode {
           </Box>
         ))}
         <Space height={7} />
-        <BodyText size={28}>
+        <LinkText size={28}>
           {i18n(ADS_USE_CASE)}
           <ExternalLink href={AD_PROVIDER_POLICY}>{i18n(' How Google uses this information')}</ExternalLink>
-        </BodyText>
+        </LinkText>
         <Space height={14} />
         <BodyText size={29}>
           {i18n('This software ensures that user data is not leaked without permission')}
         </BodyText>
         <Space height={14} />
-        <BodyText size={29}>
+        <LinkText size={29}>
           {i18n('Lumetra')}
           {/* The first link's key reads " <Privacy Policy>" but its text names the agreement it opens. */}
           <TextLink onClick={() => openRoute('/user_license')}>{i18n(' <Privacy Policy>')}</TextLink>
           {i18n(' and')}
           <TextLink onClick={() => openRoute('/user_privacy')}>{i18n(' <Licenses>')}</TextLink>
-        </BodyText>
+        </LinkText>
         <Space height={35} />
         <Button
           variant="contained"

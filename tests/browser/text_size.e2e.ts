@@ -123,6 +123,13 @@ test('at 1.6 times the text size the tabs, the day view and the search page keep
   await startInBeijing(page, context);
   const tabs = page.getByRole('navigation');
   await expect(page.getByRole('group', { name: 'Sunrise' })).toBeVisible();
+  // Side by side, the two column headings keep a gap between them; else they stack.
+  const morning = await page.getByRole('heading', { name: 'Morning' }).boundingBox();
+  const afternoon = await page.getByRole('heading', { name: 'Afternoon' }).boundingBox();
+  if (morning === null || afternoon === null) throw new Error('the column headings are not laid out');
+  if (afternoon.y < morning.y + morning.height) {
+    expect(afternoon.x - (morning.x + morning.width)).toBeGreaterThanOrEqual(8);
+  }
   await checkScreen(page, 'today', page.getByTestId('scroll-area').first());
 
   await tabs.getByRole('button', { name: 'Forecast' }).click();

@@ -31,8 +31,6 @@ async function smallTargets(page: Page): Promise<string[]> {
       // An input inside a control (a switch's checkbox) counts as that control.
       const owner = control.closest<HTMLElement>('label') ?? control;
       if (seen.has(owner) || owner.closest('[inert], [aria-hidden="true"]') !== null) continue;
-      // Links inside the agreement's sentences keep their line's height for now.
-      if (owner.closest('[data-route="/agreement"] p') !== null) continue;
       seen.add(owner);
       if (!owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       // A link that wraps is probed round its longest line's part.
@@ -114,6 +112,34 @@ for (const width of [375, 320]) {
       await page.getByLabel('Search', { exact: true }).fill('Be');
       await expect(page.getByRole('list', { name: 'results' }).getByRole('button').first()).toBeVisible();
       expect.soft(await smallTargets(page)).toEqual([]);
+    });
+  });
+}
+
+// The standard text size and 1.6 times it (a 26 px default font), where the links' lines wrap.
+for (const standard of [16, 26]) {
+  test.describe(`with a ${standard} px default font on a 320 px wide phone`, () => {
+    test.use({ viewport: { width: 320, height: 568 } });
+
+    test("the agreement's links take taps over 44 × 44 and a tap at a link's edge opens it", async ({
+      page,
+    }) => {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard } });
+      await page.goto('/');
+      const agreement = page.locator('[data-route="/agreement"]');
+      for (const name of ['How Google uses this information', '<Privacy Policy>', '<Licenses>']) {
+        await agreement
+          .getByRole(name.startsWith('How') ? 'link' : 'button', { name })
+          .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        expect.soft(await smallTargets(page), name).toEqual([]);
+      }
+      await page.screenshot({ path: `test-results/text-size/agreement_links_${standard}px.png` });
+      // 20 px under the middle of the text, where only the padded line takes the tap.
+      const box = await agreement.getByRole('button', { name: '<Licenses>' }).boundingBox();
+      if (box === null) throw new Error('"<Licenses>" is not laid out');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 20);
+      await expect(page.getByRole('heading', { name: 'Lumetra Service Agreement' })).toBeVisible();
     });
   });
 }

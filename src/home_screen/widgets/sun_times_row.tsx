@@ -191,13 +191,15 @@ export function AfterNoonColumn({ sunTimes, periods, day, polar, zone }: SunTime
 
 export function SunTimesRow(props: SunTimesRowProps): ReactNode {
   return (
-    // With text too large for both columns side by side, the afternoon one goes under the morning.
+    // With text too large for both columns side by side and a card gap between them, the afternoon
+    // one goes under the morning.
     <div
       style={{
         display: 'flex',
         flexWrap: 'wrap',
         justifyContent: 'space-between',
         rowGap: devWidth(CARD_GAP),
+        columnGap: devWidth(CARD_GAP),
       }}
     >
       <BeforeNoonColumn {...props} />
