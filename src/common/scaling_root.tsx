@@ -3,7 +3,10 @@
 // scaling helpers before its children build, and rebuilds them whenever the size changes
 // (rotation, split screen) or the text size has changed when the app comes back to the front.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { onResume } from '../platform/process';
 import { isNative, platformName } from '../platform/runtime';
+import { getSystemTextZoom } from '../platform/text_zoom';
+import { NativeTextScale } from './native_text_scale';
 import { frameSize, setScreenMetrics, textScaleOfRootFont, type ScreenMetrics } from './screen';
 
 type Measured = Required<ScreenMetrics>;
@@ -11,11 +14,17 @@ type Measured = Required<ScreenMetrics>;
 /** Body text at the standard Dynamic Type size on iOS, CSS pixels. */
 const IOS_STANDARD_BODY = 17;
 
+/** In the Android app: the system font scale, taken over from the WebView's own text zoom. */
+const android =
+  isNative() && platformName() === 'android' ? new NativeTextScale(getSystemTextZoom()) : undefined;
+
 /**
- * The user's text size: the root font size the browser reports against 16 px; in the iOS app the
- * system's Dynamic Type size, which its web view passes on only through the system body font.
+ * The user's text size: the root font size the browser reports against 16 px; in the Android app
+ * the system font scale; in the iOS app the system's Dynamic Type size, which its web view passes
+ * on only through the system body font (read at once, so the first frame has it).
  */
 function readTextScale(): number {
+  if (android !== undefined) return android.value;
   if (isNative() && platformName() === 'ios') {
     const probe = document.createElement('span');
     probe.style.cssText = 'position:fixed;visibility:hidden;font:-apple-system-body';
@@ -59,9 +68,16 @@ export function ScalingRoot({ children }: { children: () => ReactNode }): ReactN
     window.addEventListener('resize', onResize);
     // The text size is changed in the system's settings, away from the app.
     document.addEventListener('visibilitychange', onResize);
+    const takeOver = () =>
+      void android?.takeOver().then((changed) => {
+        if (changed) onResize();
+      });
+    takeOver();
+    const stopResume = android === undefined ? undefined : onResume(takeOver);
     return () => {
       window.removeEventListener('resize', onResize);
       document.removeEventListener('visibilitychange', onResize);
+      stopResume?.();
     };
   }, []);
 
