@@ -12,10 +12,6 @@ export class PreferencesController extends Controller {
     super();
   }
 
-  override onInit(): void {
-    log.debug('PreferencesController onInit');
-  }
-
   /** Changes one choice, starts its save and notifies the views and listeners. */
   set<K extends keyof PreferencesFields>(key: K, value: PreferencesFields[K]): void {
     log.debug(`Preference ${key}: `, value);

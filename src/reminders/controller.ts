@@ -65,7 +65,6 @@ export class RemindersController extends Controller {
   }
 
   override onInit(): void {
-    log.debug('RemindersController onInit');
     const reschedule = () => void this.reschedule();
     this.cleanups.push(
       this.homeScreenController.addListener(reschedule),
@@ -77,7 +76,6 @@ export class RemindersController extends Controller {
   }
 
   override onReady(): void {
-    log.debug('RemindersController onReady');
     void this.reschedule();
   }
 
