@@ -93,18 +93,24 @@ try {
     const hand = page.getByRole('button', { name: 'Search by Hand' });
     await hand.waitFor({ timeout: 20_000 });
     const before = await heapMb(page);
+    // Playwright's own script for the check below, set up in the page before the clock starts.
+    await page.waitForFunction(() => true, undefined, { polling: 'raf' });
     await throttle(page);
     await page.waitForTimeout(500);
     await hand.tap();
-    await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('Sha');
-    await page
-      .getByRole('button', { name: /-Shanghai$/ })
-      .first()
-      .waitFor({ timeout: 20_000 });
-    const { timings, listedAt } = await page.evaluate(() => ({
-      timings: (window as unknown as { timings: Timings }).timings,
-      listedAt: performance.now(),
-    }));
+    // Plain selectors and a check once a frame: role queries walk the whole page on the main
+    // thread and would count their own long tasks.
+    await page.locator('input[type="search"]').pressSequentially('Sha');
+    const listed = await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('ul[aria-label="results"] > li')].some((row) =>
+          row.textContent?.endsWith('-Shanghai'),
+        ) && performance.now(),
+      undefined,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    const listedAt = Number(await listed.jsonValue());
+    const timings = await page.evaluate(() => (window as unknown as { timings: Timings }).timings);
     const tapAt = timings.tapAt ?? NaN;
     searches.push({
       listed: listedAt - tapAt,

@@ -4,9 +4,9 @@
 import {
   createContext,
   memo,
-  useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -71,21 +71,37 @@ function coveringKey(navigator: Navigator<ReactNode>): string {
   return entries[index]?.key ?? '';
 }
 
-const noSubscription = (): (() => void) => () => {};
-
 /**
- * True while the calling view's route fills the screen: no route or page lies over it (a dialog
- * leaves it shown). Always true outside a navigator.
+ * Runs `start` while `enabled` and the calling view's route fills the screen, and the stop it
+ * returns once either ends; `start` learns whether the route was covered since its last run. A
+ * dialog leaves the route shown. The caller is not rebuilt when a page opens over its route: for a
+ * whole tab that is a long task just when the page should open.
  */
-export function useRouteShown(): boolean {
+export function useWhileRouteShown(enabled: boolean, start: (uncovered: boolean) => () => void): void {
   const scope = useContext(RouteScopeContext);
-  const navigator = scope?.navigator;
-  const subscribe = useCallback(
-    (onChange: () => void) => (navigator === undefined ? noSubscription() : navigator.subscribe(onChange)),
-    [navigator],
-  );
-  const shown = (): boolean => scope === undefined || coveringKey(scope.navigator) === scope.routeKey;
-  return useSyncExternalStore(subscribe, shown, shown);
+  const onStart = useEffectEvent(start);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    let stop: (() => void) | undefined;
+    let covered = false;
+    const follow = () => {
+      const shown = scope === undefined || coveringKey(scope.navigator) === scope.routeKey;
+      if (shown && stop === undefined) {
+        stop = onStart(covered);
+        covered = false;
+      } else if (!shown && stop !== undefined) {
+        stop();
+        stop = undefined;
+        covered = true;
+      }
+    };
+    follow();
+    const unsubscribe = scope?.navigator.subscribe(follow);
+    return () => {
+      unsubscribe?.();
+      stop?.();
+    };
+  }, [enabled, scope]);
 }
 
 /** Rebuilds the calling component whenever `navigator`'s stack changes. */

@@ -1,7 +1,8 @@
-// The search results, one row per city in the service's order.
+// The search results, one row per city in the service's order. The rows are plain elements under
+// one style of the list: twenty styled buttons, each with its own style and ripple, made the first
+// search's result a long main-thread task on a slow phone.
 
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devFontSize, devWidth } from '../../common/screen';
@@ -17,45 +18,58 @@ export interface CityChoiceProps {
 }
 
 export function CityResultList({ cities, savedIds, onChoose }: CityChoiceProps): ReactNode {
-  const colors = searchColors(useTheme());
-  const rowSx = {
-    display: 'block',
-    width: '100%',
-    textAlign: 'left',
-    boxSizing: 'border-box',
-    px: `${devWidth(38)}px`,
-    // The text sits on 30 design units of space; the same above keeps the row a comfortable target.
-    pt: `${devWidth(30)}px`,
-    pb: `${devWidth(30)}px`,
-    borderBottom: `0.5px solid ${colors.rowBorder}`,
-    fontSize: devFontSize(30),
-    lineHeight: 1.35,
-    overflowWrap: 'anywhere',
-  } as const;
+  const theme = useTheme();
+  const colors = searchColors(theme);
   return (
-    <Box component="ul" aria-label="results" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <Box
+      component="ul"
+      aria-label="results"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        '& > li > *': {
+          display: 'block',
+          width: '100%',
+          m: 0,
+          border: 0,
+          borderBottom: `0.5px solid ${colors.rowBorder}`,
+          borderRadius: 0,
+          background: 'none',
+          textAlign: 'left',
+          boxSizing: 'border-box',
+          px: `${devWidth(38)}px`,
+          // The text sits on 30 design units of space; the same above keeps the row a comfortable target.
+          pt: `${devWidth(30)}px`,
+          pb: `${devWidth(30)}px`,
+          font: 'inherit',
+          fontSize: devFontSize(30),
+          lineHeight: 1.35,
+          overflowWrap: 'anywhere',
+          color: colors.strong,
+        },
+        '& button': {
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+          '&:active': { bgcolor: 'action.selected' },
+          '&:focus-visible': { outline: 'none', bgcolor: 'action.focus' },
+        },
+        '& [data-saved]': { color: SAVED_COLOR },
+      }}
+    >
       {cities.filter(hasName).map((city, index) => {
-        const saved = city.id !== undefined && savedIds.has(city.id);
         const text = cityRowText(city);
         return (
           <li key={`${city.id ?? 'none'}-${index}`}>
-            {saved ? (
+            {city.id !== undefined && savedIds.has(city.id) ? (
               // Already saved: shown in cyan, not a control.
-              <Box aria-disabled="true" data-saved sx={{ ...rowSx, color: SAVED_COLOR }}>
+              <div aria-disabled="true" data-saved>
                 {text}
-              </Box>
+              </div>
             ) : (
-              <ButtonBase
-                onClick={() => onChoose(city)}
-                sx={{
-                  ...rowSx,
-                  color: colors.strong,
-                  fontFamily: 'inherit',
-                  '&:active': { bgcolor: 'action.selected' },
-                }}
-              >
+              <button type="button" onClick={() => onChoose(city)}>
                 {text}
-              </ButtonBase>
+              </button>
             )}
           </li>
         );

@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { showPage } from '../../common/dialogs';
 import { getLocationPermission } from '../../common/permission';
 import { tellPositionFailure } from '../../common/position_notice';
@@ -54,16 +54,76 @@ function FilteredCities({
   );
 }
 
+/**
+ * The search bar: the field and the cross. Built once per page: the field keeps its own text and
+ * reports it, so a keystroke rebuilds only the body below.
+ */
+const SearchBar = memo(function SearchBar({
+  onQuery,
+  onClose,
+}: {
+  onQuery: (query: string) => void;
+  onClose: () => void;
+}): ReactNode {
+  const colors = searchColors(useTheme());
+  const labels = toolkitLabels();
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <Paper
+      component="header"
+      square
+      elevation={2}
+      sx={{ flex: 'none', position: 'sticky', top: 0, zIndex: 1, pt: `${statusBarHeight()}px` }}
+    >
+      <Box
+        component="form"
+        role="search"
+        onSubmit={(event) => {
+          // The keyboard's search key: the body already follows the text; just hide the keyboard.
+          event.preventDefault();
+          input.current?.blur();
+        }}
+        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, pl: 2, pr: 0.5, gap: 1 }}
+      >
+        <SearchIcon aria-hidden sx={{ color: colors.soft, flex: 'none' }} />
+        <InputBase
+          autoFocus
+          fullWidth
+          type="search"
+          placeholder={labels.search}
+          onChange={(event) => onQuery(event.target.value)}
+          inputRef={input}
+          inputProps={{
+            'aria-label': labels.search,
+            enterKeyHint: 'search',
+            autoComplete: 'off',
+            autoCorrect: 'off',
+            spellCheck: false,
+          }}
+          sx={{
+            fontSize: devFontSize(30),
+            color: colors.strong,
+            '& input::-webkit-search-cancel-button': { display: 'none' },
+            // The whole height of the bar's line takes the tap that focuses the field.
+            '& input': { minHeight: TOUCH_TARGET, boxSizing: 'border-box' },
+          }}
+        />
+        <IconButton aria-label={labels.close} onClick={onClose} sx={{ flex: 'none', width: 48, height: 48 }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+    </Paper>
+  );
+});
+
 export function LocationSearchDelegate({ savedLocations, hotCities, close }: LocationSearchProps): ReactNode {
   const theme = useTheme();
-  const colors = searchColors(theme);
-  const labels = toolkitLabels();
   const [query, setQuery] = useState('');
-  const input = useRef<HTMLInputElement>(null);
   // The GPS entry waits on the permission flow; further taps meanwhile are ignored.
   const asking = useRef(false);
   const savedIds = useMemo(() => new Set(savedLocations.map((location) => location.id)), [savedLocations]);
   const hot = useHotCities(hotCities);
+  const closeEmpty = useCallback(() => close(), [close]);
 
   const choose = (city: HeCity) => {
     if (city.id !== undefined && savedIds.has(city.id)) return;
@@ -99,55 +159,7 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
         bgcolor: 'background.default',
       }}
     >
-      <Paper
-        component="header"
-        square
-        elevation={2}
-        sx={{ flex: 'none', position: 'sticky', top: 0, zIndex: 1, pt: `${statusBarHeight()}px` }}
-      >
-        <Box
-          component="form"
-          role="search"
-          onSubmit={(event) => {
-            // The keyboard's search key: the body already follows the text; just hide the keyboard.
-            event.preventDefault();
-            input.current?.blur();
-          }}
-          sx={{ display: 'flex', alignItems: 'center', minHeight: 56, pl: 2, pr: 0.5, gap: 1 }}
-        >
-          <SearchIcon aria-hidden sx={{ color: colors.soft, flex: 'none' }} />
-          <InputBase
-            autoFocus
-            fullWidth
-            type="search"
-            value={query}
-            placeholder={labels.search}
-            onChange={(event) => setQuery(event.target.value)}
-            inputRef={input}
-            inputProps={{
-              'aria-label': labels.search,
-              enterKeyHint: 'search',
-              autoComplete: 'off',
-              autoCorrect: 'off',
-              spellCheck: false,
-            }}
-            sx={{
-              fontSize: devFontSize(30),
-              color: colors.strong,
-              '& input::-webkit-search-cancel-button': { display: 'none' },
-              // The whole height of the bar's line takes the tap that focuses the field.
-              '& input': { minHeight: TOUCH_TARGET, boxSizing: 'border-box' },
-            }}
-          />
-          <IconButton
-            aria-label={labels.close}
-            onClick={() => close()}
-            sx={{ flex: 'none', width: 48, height: 48 }}
-          >
-            <CloseIcon />
-          </IconButton>
-        </Box>
-      </Paper>
+      <SearchBar onQuery={setQuery} onClose={closeEmpty} />
       <Box
         component="main"
         sx={{

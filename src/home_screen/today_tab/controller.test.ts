@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLocationPermission } from '../../common/permission';
 import { setAdSdk, type BannerAd, type BannerAdRequest } from '../../platform/ads';
 import type { PermissionStatus } from '../../platform/geolocation';
+import { QWeather } from '../../vendor/qweather/api';
 import { HomeScreenController } from '../controller';
 import { HomeScreenState } from '../state';
 import { TodayTabController } from './controller';
@@ -21,9 +22,10 @@ function setUp(status: PermissionStatus | Error) {
   home = new HomeScreenController(new HomeScreenState([]));
   const gps = vi.spyOn(home, 'getLocationByGps').mockResolvedValue();
   const search = vi.spyOn(home, 'getLocationBySearch').mockResolvedValue();
+  const prepare = vi.spyOn(QWeather, 'prepare').mockImplementation(() => {});
   const controller = new TodayTabController(home);
   const update = vi.spyOn(controller, 'update');
-  return { controller, gps, search, update };
+  return { controller, gps, search, update, prepare };
 }
 
 function setVisibility(state: DocumentVisibilityState) {
@@ -93,9 +95,11 @@ describe('TodayTabController onClose', () => {
 
   it('closing while the permission is asked for starts no lookup and no banner', async () => {
     let answer: (status: PermissionStatus) => void = () => {};
-    const { controller, gps, search } = setUp('granted');
+    const { controller, gps, search, prepare } = setUp('granted');
     permission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const ready = controller.onReady();
+    // The gazetteer both lookups need is already starting while the permission is asked.
+    expect(prepare).toHaveBeenCalledTimes(1);
     controller.close();
     answer('granted');
     await ready;

@@ -9,6 +9,7 @@ import { createLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
 import type { PermissionStatus } from '../../platform/geolocation';
 import { onResume } from '../../platform/process';
+import { QWeather } from '../../vendor/qweather/api';
 import { HomeScreenController } from '../controller';
 import { TodayTabState } from './state';
 
@@ -26,6 +27,9 @@ export class TodayTabController extends BannerController {
     // A tab left in the background overnight must not show yesterday as today.
     this.onDispose(onResume(() => this.update()));
 
+    // Both answers below name a place from the offline gazetteer (when there is one), so its
+    // worker starts reading the table now, in its own thread, while the permission is asked.
+    QWeather.prepare();
     const status = await this.locationPermission();
     if (this.isClosed) return;
     const lookup =

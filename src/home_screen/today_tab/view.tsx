@@ -5,12 +5,12 @@
 // While the tab is on screen it is built again at the start of every minute, so the hand and the
 // line of what comes next move, and past midnight the whole tab shows the new day.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BodyWithBanner } from '../../ad/banner_view';
 import { MinuteTimer } from '../../common/minute_timer';
 import { usePageVisible } from '../../common/page_visibility';
 import { ScreenAppBar } from '../../common/screen_app_bar';
-import { usePut, useRouteShown } from '../../framework/react';
+import { usePut, useWhileRouteShown } from '../../framework/react';
 import { appDateLocale, monthAndDay } from '../../i18n/date_format';
 import { i18n } from '../../i18n/extensions';
 import { dayLabelAt } from '../../utils/zone_time';
@@ -21,17 +21,20 @@ import { DayFigures } from '../widgets/day_figures';
 import { TodayTabController } from './controller';
 
 /**
- * Builds the caller again at the start of every minute while `active`; no timer runs otherwise
- * (another tab shown, a screen over the home screen, the app in the background).
+ * Builds the caller again at the start of every minute while `active` and no screen lies over the
+ * home screen, and once when such a screen goes, as the time shown may have aged meanwhile; no
+ * timer runs otherwise (another tab shown, a screen over the home screen, the app in the
+ * background).
  */
 function useMinuteRebuild(active: boolean): void {
   const [, setMinute] = useState(0);
-  useEffect(() => {
-    if (!active) return undefined;
-    const timer = new MinuteTimer(() => setMinute((n) => n + 1));
+  useWhileRouteShown(active, (uncovered) => {
+    const rebuild = () => setMinute((n) => n + 1);
+    if (uncovered) rebuild();
+    const timer = new MinuteTimer(rebuild);
     timer.start();
     return () => timer.stop();
-  }, [active]);
+  });
 }
 
 export interface TodayTabProps {
@@ -41,9 +44,8 @@ export interface TodayTabProps {
 
 export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
   const controller = usePut(TodayTabController, () => new TodayTabController());
-  const routeShown = useRouteShown();
   const pageVisible = usePageVisible();
-  useMinuteRebuild(shown && routeShown && pageVisible);
+  useMinuteRebuild(shown && pageVisible);
   const state = controller.homeScreenController.state;
   const zone = usePlaceZone(state);
   const now = new Date();

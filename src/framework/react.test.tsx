@@ -1,0 +1,37 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorView, useWhileRouteShown } from './react';
+
+describe('useWhileRouteShown', () => {
+  it('stops under a page, not under a dialog, restarts once uncovered, and never rebuilds its view', () => {
+    const log: string[] = [];
+    let builds = 0;
+    function Probe(): ReactNode {
+      builds += 1;
+      useWhileRouteShown(true, (uncovered) => {
+        log.push(uncovered ? 'start again' : 'start');
+        return () => log.push('stop');
+      });
+      return null;
+    }
+    const navigator = new Navigator<ReactNode>('root', { '/home': () => <Probe /> }, '/home');
+    const view = render(<NavigatorView navigator={navigator} />);
+    expect(log).toEqual(['start']);
+
+    act(() => void navigator.pushOverlay('dialog', () => null));
+    expect(log).toEqual(['start']);
+    act(() => void navigator.pop());
+
+    act(() => void navigator.pushOverlay('page', () => null));
+    expect(log).toEqual(['start', 'stop']);
+    act(() => void navigator.pop());
+    expect(log).toEqual(['start', 'stop', 'start again']);
+    expect(builds).toBe(1);
+
+    view.unmount();
+    expect(log).toEqual(['start', 'stop', 'start again', 'stop']);
+  });
+});
