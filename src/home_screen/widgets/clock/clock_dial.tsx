@@ -10,7 +10,14 @@ import type { SunTimes } from '../../../ephemeris/types';
 import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
 import { isDarkTheme } from '../../../theme/theme';
 import { SunriseIcon, SunsetIcon } from '../sun_marks';
-import { arcOverflow, MAIN_DIAL, type PolarState, type Size } from './clock_geometry';
+import {
+  arcOverflow,
+  MAIN_DIAL,
+  SUN_MARK_OFFSET,
+  SUN_MARK_SIZE,
+  type PolarState,
+  type Size,
+} from './clock_geometry';
 import { ClockPainter } from './clock_painter';
 import { dialColors, handColors } from './dial_colors';
 import { dialLabel } from './dial_label';
@@ -19,9 +26,6 @@ import { HandPainter } from './hand_painter';
 /** Box of the dial block and the marks, design units. */
 const BOX_WIDTH = 650;
 const BOX_HEIGHT = 400;
-const MARK_SIZE = 32;
-/** Marks stand this far inside r0: half a mark minus 80. */
-const MARK_OFFSET = MARK_SIZE / 2 - 80;
 
 export interface ClockDialProps {
   sunTimes: SunTimes;
@@ -47,8 +51,8 @@ function Mark({
   sunrise: boolean;
 }): ReactNode {
   const theme = useTheme();
-  const side = devWidth(MARK_SIZE);
-  const p = ClockPainter.getPositionFromDateTime(size, at, devWidth(MARK_OFFSET), zone);
+  const side = devWidth(SUN_MARK_SIZE);
+  const p = ClockPainter.getPositionFromDateTime(size, at, devWidth(SUN_MARK_OFFSET), zone);
   const Icon = sunrise ? SunriseIcon : SunsetIcon;
   return (
     <Icon
@@ -71,14 +75,16 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
   const size = { width: devWidth(BOX_WIDTH), height: devWidth(BOX_HEIGHT) };
   const arcReach = Math.ceil(arcOverflow(MAIN_DIAL)) + 1;
 
-  const drawDial = useCallback(
-    (ctx: CanvasRenderingContext2D, box: Size) =>
-      new ClockPainter(sunTimes, dialColors(theme), { polar, zone }).paint(ctx, box),
-    [sunTimes, polar, zone, theme],
-  );
   const hand = useMemo(
     () => (handAt === undefined ? undefined : new HandPainter(handColors(theme), handAt, zone)),
     [handAt, zone, theme],
+  );
+  // The dial's words keep clear of the hand, so the dial is drawn again when it moves.
+  const handAngle = hand?.angle;
+  const drawDial = useCallback(
+    (ctx: CanvasRenderingContext2D, box: Size) =>
+      new ClockPainter(sunTimes, dialColors(theme), { polar, zone, handAngle }).paint(ctx, box),
+    [sunTimes, polar, zone, theme, handAngle],
   );
   const drawHand = useCallback((ctx: CanvasRenderingContext2D, box: Size) => hand?.paint(ctx, box), [hand]);
   // The needle's shadow may spill a few pixels past the hub.

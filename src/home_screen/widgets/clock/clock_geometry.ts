@@ -67,6 +67,10 @@ export const DAY_CELL_DIAL: DialVariant = {
   hourNumbers: false,
 };
 
+/** The sunrise and sunset marks over the big dial: side, and offset of their centres from r0 (half a mark minus 80), design units. */
+export const SUN_MARK_SIZE = 32;
+export const SUN_MARK_OFFSET = SUN_MARK_SIZE / 2 - 80;
+
 /** Hour numbers: font size and distance inside r0, design units. */
 export const HOUR_NUMBER_FONT_SIZE = 25;
 const HOUR_NUMBER_INSET = 35;

@@ -14,7 +14,8 @@ const COLORS: DialColors = {
   golden: 'golden',
   blue: 'blue',
   word: 'word',
-  wordFont: '400 15px sans-serif',
+  wordSize: 15,
+  wordFont: (size) => `400 ${size}px sans-serif`,
   fontFamily: 'sans-serif',
 };
 
@@ -62,15 +63,15 @@ function runs(ops: string[]): string[] {
 }
 
 describe('ClockPainter.paint', () => {
-  it('draws sectors with their words, ring, ticks, numbers, then the arcs in table order', () => {
+  it('draws sectors, then their words, ring, ticks, numbers, then the arcs in table order', () => {
     const { ops, ctx } = recordingCanvas();
     new ClockPainter(DAY, COLORS).paint(ctx, { width: 325, height: 200 });
     const numbers = ops.filter((op) => op.startsWith('text primary')).map((op) => op.split(' ')[2]);
     expect(numbers).toEqual(Array.from({ length: 24 }, (_, k) => String(k)));
     expect(runs(ops.filter((op) => !op.startsWith('text primary')))).toEqual([
       'fill night',
-      'text word Night',
       'fill day',
+      'text word Night',
       'text word Day',
       'stroke primary 2.5',
       'stroke primary 10 ×24',

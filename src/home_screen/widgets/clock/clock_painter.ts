@@ -11,11 +11,12 @@ import {
   dialCentre,
   HOUR_NUMBER_FONT_SIZE,
   hourNumberGeometry,
-  labelOrigin,
   MAIN_DIAL,
   positionFromRadian,
   ringGeometry,
   sectorGeometry,
+  SUN_MARK_OFFSET,
+  SUN_MARK_SIZE,
   tickGeometry,
   type DialVariant,
   type PolarState,
@@ -23,6 +24,7 @@ import {
   type StrokedArc,
 } from './clock_geometry';
 import type { DialColors } from './dial_colors';
+import { layoutDialTexts, type DialTexts, type Measure, type PlacedText } from './dial_text_layout';
 
 export interface ClockPainterOptions {
   /** The big dial unless told otherwise. */
@@ -31,17 +33,16 @@ export interface ClockPainterOptions {
   polar?: PolarState;
   /** The IANA zone whose clock the dial shows; the device's without one. */
   zone?: string;
+  /** Canvas angle of the hand drawn over the dial, which its words keep clear of. */
+  handAngle?: number;
 }
 
-/** Writes `text` by the dial's label rule: laid out at scale 1.0, top-left at labelOrigin. */
-function drawLabel(ctx: CanvasRenderingContext2D, text: string, anchor: Point): void {
+/** Writes a text the dial's layout placed, from the left end of its baseline. */
+function drawText(ctx: CanvasRenderingContext2D, text: PlacedText): void {
   ctx.textAlign = 'left';
   ctx.textBaseline = 'alphabetic';
   ctx.direction = 'ltr';
-  const m = ctx.measureText(text);
-  const ascent = m.fontBoundingBoxAscent;
-  const origin = labelOrigin(anchor, m.width, ascent + m.fontBoundingBoxDescent);
-  ctx.fillText(text, origin.x, origin.y + ascent);
+  ctx.fillText(text.text, text.baseline.x, text.baseline.y);
 }
 
 function strokeArc(ctx: CanvasRenderingContext2D, centre: Point, arc: StrokedArc): void {
@@ -55,6 +56,7 @@ export class ClockPainter {
   private readonly variant: DialVariant;
   private readonly polar: PolarState | undefined;
   private readonly zone: string | undefined;
+  private readonly handAngle: number | undefined;
 
   constructor(
     readonly sunTimes: SunTimes,
@@ -64,6 +66,7 @@ export class ClockPainter {
     this.variant = options.variant ?? MAIN_DIAL;
     this.polar = options.polar;
     this.zone = options.zone;
+    this.handAngle = options.handAngle;
   }
 
   /** The point at `angle` and distance r0 + `offset` from the centre of a box of `size`. */
@@ -78,31 +81,34 @@ export class ClockPainter {
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     ctx.save();
-    this.paintDayNight(ctx, size);
+    const texts = this.variant.words || this.variant.hourNumbers ? this.layoutTexts(ctx, size) : undefined;
+    this.paintDayNight(ctx, size, texts?.words ?? []);
     this.paintEdge(ctx, size);
-    this.paintTicks(ctx, size);
+    this.paintTicks(ctx, size, texts?.hourNumbers ?? []);
     this.paintTimes(ctx, size);
     ctx.restore();
   }
 
-  paintDayNight(ctx: CanvasRenderingContext2D, size: Size): void {
+  /** The sectors, then their words, so a word moved over the other sector stays on top. */
+  private paintDayNight(ctx: CanvasRenderingContext2D, size: Size, words: readonly PlacedText[]): void {
     const c = dialCentre(size);
-    for (const sector of sectorGeometry(size, this.sunTimes, this.variant, this.polar, this.zone)) {
+    const sectors = sectorGeometry(size, this.sunTimes, this.variant, this.polar, this.zone);
+    for (const sector of sectors) {
       ctx.fillStyle = sector.kind === 'night' ? this.colors.night : this.colors.day;
       ctx.beginPath();
       ctx.moveTo(c.x, c.y);
       ctx.arc(c.x, c.y, sector.radius, sector.start, sector.start + sector.sweep);
       ctx.closePath();
       ctx.fill();
-      if (sector.word !== undefined) {
-        ctx.font = this.colors.wordFont;
-        ctx.fillStyle = this.colors.word;
-        drawLabel(ctx, i18n(sector.word.key), sector.word.anchor);
-      }
+    }
+    ctx.fillStyle = this.colors.word;
+    for (const word of words) {
+      ctx.font = this.colors.wordFont(word.fontSize);
+      drawText(ctx, word);
     }
   }
 
-  paintEdge(ctx: CanvasRenderingContext2D, size: Size): void {
+  private paintEdge(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = dialCentre(size);
     const ring = ringGeometry(size, this.variant);
     ctx.strokeStyle = this.colors.primary;
@@ -112,25 +118,65 @@ export class ClockPainter {
     ctx.stroke();
   }
 
-  paintTicks(ctx: CanvasRenderingContext2D, size: Size): void {
+  private paintTicks(ctx: CanvasRenderingContext2D, size: Size, numbers: readonly PlacedText[]): void {
     const c = dialCentre(size);
     ctx.strokeStyle = this.colors.primary;
     ctx.lineCap = 'butt';
     for (const tick of tickGeometry(size, this.variant)) strokeArc(ctx, c, tick);
 
-    const numbers = hourNumberGeometry(size, this.variant);
     if (numbers.length === 0) return;
-    ctx.font = `${devWidth(HOUR_NUMBER_FONT_SIZE)}px ${this.colors.fontFamily}`;
+    ctx.font = this.numberFont(devWidth(HOUR_NUMBER_FONT_SIZE));
     ctx.fillStyle = this.colors.primary;
-    for (const n of numbers) drawLabel(ctx, n.text, n.anchor);
+    for (const n of numbers) drawText(ctx, n);
   }
 
-  paintTimes(ctx: CanvasRenderingContext2D, size: Size): void {
+  private paintTimes(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = dialCentre(size);
     ctx.lineCap = 'butt';
     for (const arc of arcGeometry(size, this.sunTimes, this.variant, this.zone)) {
       ctx.strokeStyle = arc.color === 'golden' ? this.colors.golden : this.colors.blue;
       strokeArc(ctx, c, arc);
     }
+  }
+
+  private numberFont(size: number): string {
+    return `${size}px ${this.colors.fontFamily}`;
+  }
+
+  /**
+   * The hour numbers and the words, each clear of the others, of the hand and of the sunrise
+   * and sunset marks, measured with the canvas's fonts (its font is left as it was).
+   */
+  private layoutTexts(ctx: CanvasRenderingContext2D, size: Size): DialTexts {
+    const font = ctx.font;
+    const measure: Measure = (text, fontSize, kind) => {
+      ctx.font = kind === 'word' ? this.colors.wordFont(fontSize) : this.numberFont(fontSize);
+      const m = ctx.measureText(text);
+      return {
+        width: m.width,
+        height: m.fontBoundingBoxAscent + m.fontBoundingBoxDescent,
+        ascent: m.fontBoundingBoxAscent,
+      };
+    };
+    const marks = [this.sunTimes.sunrise, this.sunTimes.sunset].flatMap((t) =>
+      t === undefined
+        ? []
+        : [ClockPainter.getPositionFromDateTime(size, t, devWidth(SUN_MARK_OFFSET), this.zone)],
+    );
+    const texts = layoutDialTexts({
+      size,
+      variant: this.variant,
+      sectors: sectorGeometry(size, this.sunTimes, this.variant, this.polar, this.zone),
+      hourNumbers: hourNumberGeometry(size, this.variant),
+      hourNumberSize: devWidth(HOUR_NUMBER_FONT_SIZE),
+      wordSize: this.colors.wordSize,
+      wordText: (key) => i18n(key),
+      handAngle: this.handAngle,
+      marks,
+      markSide: devWidth(SUN_MARK_SIZE),
+      measure,
+    });
+    ctx.font = font;
+    return texts;
   }
 }

@@ -17,9 +17,10 @@ export interface DialColors {
   day: string;
   golden: string;
   blue: string;
-  /** "Day" and "Night": the body-medium colour and CSS font. */
+  /** "Day" and "Night": the body-medium colour and font size, and the CSS font at a size. */
   word: string;
-  wordFont: string;
+  wordSize: number;
+  wordFont: (size: number) => string;
   /** Font family of the hour numbers (their size comes from the dial). */
   fontFamily: string;
 }
@@ -30,17 +31,17 @@ export interface HandColors {
   primaryVariant: string;
 }
 
-function cssFont(style: {
-  fontStyle?: unknown;
-  fontWeight?: unknown;
-  fontSize?: unknown;
-  fontFamily?: unknown;
-}): string {
-  const size = typeof style.fontSize === 'number' ? `${style.fontSize}px` : String(style.fontSize ?? '14px');
+/** The CSS font of a typography style at `size` logical pixels. */
+function cssFont(style: { fontWeight?: unknown; fontFamily?: unknown }, size: number): string {
   const weight =
     typeof style.fontWeight === 'number' || typeof style.fontWeight === 'string' ? style.fontWeight : 400;
   const family = typeof style.fontFamily === 'string' ? style.fontFamily : 'sans-serif';
-  return `${String(weight)} ${size} ${family}`;
+  return `${String(weight)} ${size}px ${family}`;
+}
+
+/** The style's font size in logical pixels (the theme gives numbers; a CSS length counts as 14). */
+function pxSize(fontSize: unknown): number {
+  return typeof fontSize === 'number' ? fontSize : parseFloat(String(fontSize)) || 14;
 }
 
 export function dialColors(theme: Theme): DialColors {
@@ -53,7 +54,8 @@ export function dialColors(theme: Theme): DialColors {
     golden: argbToCss(schemeColor('golden', dark).primary),
     blue: argbToCss(schemeColor('blue', dark).primary),
     word: typeof body.color === 'string' ? body.color : theme.palette.text.primary,
-    wordFont: cssFont(body),
+    wordSize: pxSize(body.fontSize),
+    wordFont: (size) => cssFont(body, size),
     fontFamily: theme.typography.fontFamily ?? 'sans-serif',
   };
 }

@@ -12,6 +12,13 @@ const { PI, cos, hypot, sin, trunc } = Math;
 
 /** Material elevation of the needle's shadow. */
 const ELEVATION = 3;
+/** Radius of the hub, design units. */
+export const HUB_RADIUS = 10;
+
+/** Length of the needle for a dial of radius r0: to r0 − devWidth(62.5). */
+export function needleLength(r0: number): number {
+  return r0 - devWidth(62.5);
+}
 
 /** Clockwise rotation of a needle pointing at 00:00: 2π × s / 86 400, s whole seconds since `today`. */
 export function handRotation(today: Date, createdAt: Date): number {
@@ -25,7 +32,7 @@ export function handRotation(today: Date, createdAt: Date): number {
  * are logical pixels, not scaled with the screen.
  */
 export function needlePolygon(r0: number): Point[] {
-  const L = r0 - devWidth(62.5);
+  const L = needleLength(r0);
   const mid = r0 / 2.6;
   return [
     { x: -1.5, y: L },
@@ -62,6 +69,11 @@ export class HandPainter {
     }
   }
 
+  /** The needle's canvas angle: 00:00 points down (π/2), turning clockwise. */
+  get angle(): number {
+    return PI / 2 + handRotation(this.today, this.createdAt);
+  }
+
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = dialCentre(size);
     ctx.save();
@@ -69,7 +81,7 @@ export class HandPainter {
     ctx.fillStyle = this.colors.primary;
 
     ctx.beginPath();
-    ctx.arc(0, 0, devWidth(10), 0, 2 * PI);
+    ctx.arc(0, 0, devWidth(HUB_RADIUS), 0, 2 * PI);
     ctx.fill();
 
     ctx.rotate(handRotation(this.today, this.createdAt));
