@@ -1,20 +1,9 @@
 // A request's place in the page body: a centred spinner while pending, the untranslated "ERROR"
-// on failure, else what the answer builds.
+// on failure, else what the answer builds. Plain elements: the page's style draws them.
 
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { HeCity } from '../../vendor/qweather/model';
 import type { CityAnswer } from './city_answers';
-
-function Centred({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ flex: 1, minHeight: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
-}
 
 export function AnswerView({
   answer,
@@ -25,19 +14,17 @@ export function AnswerView({
 }): ReactNode {
   if (answer.status === 'pending') {
     return (
-      <Centred>
-        <CircularProgress aria-label="loading" />
-      </Centred>
+      <div data-centred>
+        <div role="progressbar" aria-label="loading" />
+      </div>
     );
   }
   if (answer.status === 'failed') {
     return (
-      <Centred>
+      <div data-centred>
         {/* The same text in every language. */}
-        <Typography variant="body1" color="error" sx={{ fontWeight: 500, letterSpacing: 1 }}>
-          ERROR
-        </Typography>
-      </Centred>
+        <div data-error>ERROR</div>
+      </div>
     );
   }
   return children(answer.cities);

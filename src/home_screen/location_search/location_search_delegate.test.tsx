@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLocationPermission } from '../../common/permission';
 import { setScreenMetrics } from '../../common/screen';
@@ -76,7 +76,7 @@ describe('LocationSearchDelegate', () => {
   it('focuses the field and shows a spinner until the hot cities arrive', async () => {
     const hot = deferred<HeCity[]>();
     const field = open(hot.promise);
-    expect(document.activeElement).toBe(field);
+    await waitFor(() => expect(document.activeElement).toBe(field));
     screen.getByRole('progressbar');
     await act(async () => hot.resolve([beijing]));
     expect(screen.queryByRole('progressbar')).toBeNull();

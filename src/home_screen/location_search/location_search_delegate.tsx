@@ -2,21 +2,14 @@
 // below two characters, the service's results from two on. Closes with the chosen city, or with
 // none from the cross button or the back action.
 
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { showPage } from '../../common/dialogs';
 import { getLocationPermission } from '../../common/permission';
 import { tellPositionFailure } from '../../common/position_notice';
-import { devFontSize, devWidth, statusBarHeight } from '../../common/screen';
 import { createLog } from '../../framework/log';
 import { toolkitLabels } from '../../i18n/toolkit_labels';
-import { TOUCH_TARGET } from '../../theme/theme';
 import type { HeCity } from '../../vendor/qweather/model';
 import type { Location } from '../state';
 import { AnswerView } from './answer_view';
@@ -24,7 +17,7 @@ import { useCitySearch, useHotCities } from './city_answers';
 import { CityResultList } from './city_result_list';
 import { GPS_ID } from './gps_entry';
 import { HotCityGrid } from './hot_city_grid';
-import { searchColors } from './search_colors';
+import { searchPageStyle } from './search_page_style';
 import { isSearchQuery } from './search_text';
 
 const log = createLog('LocationSearchDelegate');
@@ -54,6 +47,12 @@ function FilteredCities({
   );
 }
 
+// Material's search and close icons (24 × 24).
+const SEARCH_PATH =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
+const CLOSE_PATH =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+
 /**
  * The search bar: the field and the cross. Built once per page: the field keeps its own text and
  * reports it, so a keystroke rebuilds only the body below.
@@ -65,59 +64,51 @@ const SearchBar = memo(function SearchBar({
   onQuery: (query: string) => void;
   onClose: () => void;
 }): ReactNode {
-  const colors = searchColors(useTheme());
   const labels = toolkitLabels();
   const input = useRef<HTMLInputElement>(null);
+  // Focused in the page's first frame rather than as it is put in: focusing lays out the whole
+  // document at once, which made the page's mount one long task.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
-    <Paper
-      component="header"
-      square
-      elevation={2}
-      sx={{ flex: 'none', position: 'sticky', top: 0, zIndex: 1, pt: `${statusBarHeight()}px` }}
-    >
-      <Box
-        component="form"
+    <header>
+      <form
         role="search"
         onSubmit={(event) => {
           // The keyboard's search key: the body already follows the text; just hide the keyboard.
           event.preventDefault();
           input.current?.blur();
         }}
-        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, pl: 2, pr: 0.5, gap: 1 }}
       >
-        <SearchIcon aria-hidden sx={{ color: colors.soft, flex: 'none' }} />
-        <InputBase
-          autoFocus
-          fullWidth
+        <svg viewBox="0 0 24 24" aria-hidden>
+          <path d={SEARCH_PATH} />
+        </svg>
+        <input
+          ref={input}
           type="search"
           placeholder={labels.search}
+          aria-label={labels.search}
+          enterKeyHint="search"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
           onChange={(event) => onQuery(event.target.value)}
-          inputRef={input}
-          inputProps={{
-            'aria-label': labels.search,
-            enterKeyHint: 'search',
-            autoComplete: 'off',
-            autoCorrect: 'off',
-            spellCheck: false,
-          }}
-          sx={{
-            fontSize: devFontSize(30),
-            color: colors.strong,
-            '& input::-webkit-search-cancel-button': { display: 'none' },
-            // The whole height of the bar's line takes the tap that focuses the field.
-            '& input': { minHeight: TOUCH_TARGET, boxSizing: 'border-box' },
-          }}
         />
-        <IconButton aria-label={labels.close} onClick={onClose} sx={{ flex: 'none', width: 48, height: 48 }}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
-    </Paper>
+        <button type="button" aria-label={labels.close} onClick={onClose}>
+          <svg viewBox="0 0 24 24" aria-hidden>
+            <path d={CLOSE_PATH} />
+          </svg>
+        </button>
+      </form>
+    </header>
   );
 });
 
 export function LocationSearchDelegate({ savedLocations, hotCities, close }: LocationSearchProps): ReactNode {
   const theme = useTheme();
+  const style = useMemo(() => searchPageStyle(theme), [theme]);
   const [query, setQuery] = useState('');
   // The GPS entry waits on the permission flow; further taps meanwhile are ignored.
   const asking = useRef(false);
@@ -147,31 +138,9 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
   };
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        // Over the app bars of the screens below (MUI lifts those to its app-bar layer); dialogs,
-        // such as the permission dialog of the GPS entry, still open above.
-        zIndex: theme.zIndex.appBar + 1,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <Box sx={style}>
       <SearchBar onQuery={setQuery} onClose={closeEmpty} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          WebkitOverflowScrolling: 'touch',
-          pb: `calc(${devWidth(20)}px + env(safe-area-inset-bottom))`,
-        }}
-      >
+      <main>
         {isSearchQuery(query) ? (
           <FilteredCities query={query} savedIds={savedIds} onChoose={choose} />
         ) : (
@@ -179,7 +148,7 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
             {(cities) => <HotCityGrid cities={cities} savedIds={savedIds} onChoose={choose} />}
           </AnswerView>
         )}
-      </Box>
+      </main>
     </Box>
   );
 }
