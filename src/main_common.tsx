@@ -1,6 +1,7 @@
 // Start-up, in order: portrait lock; the three documents (read together, with one time limit); the
 // place controller, the settings controller (which looks the place controller up) and the
 // preferences controller; the first route; then the scaling root.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { ScalingRoot } from './common/scaling_root';
@@ -78,9 +79,14 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
     await loadToolkitTexts().catch(() => undefined);
   }
 
-  createRoot(container).render(
-    <ScalingRoot>
-      {() => <App initialRoute={initialRoute} settings={registry.find(SettingsTabController).state} />}
-    </ScalingRoot>,
+  // Built as a transition: React then builds the first screen in slices of a few milliseconds
+  // that let the browser breathe, instead of in one task that blocks the page for its whole length.
+  const root = createRoot(container);
+  startTransition(() =>
+    root.render(
+      <ScalingRoot>
+        {() => <App initialRoute={initialRoute} settings={registry.find(SettingsTabController).state} />}
+      </ScalingRoot>,
+    ),
   );
 }

@@ -1,10 +1,13 @@
-// Size and start-up budgets of the built app: initial JavaScript and CSS (gzip), and the cold start
-// to the Today dial drawn in Chromium with 4× CPU throttling. Expects `dist/` built and a server of
-// it at BENCH_URL (default http://127.0.0.1:4173). Prints figures; asserts nothing.
+// Size and start-up budgets of the built app: initial JavaScript and CSS (gzip), and the start to
+// the Today dial drawn in Chromium with 4× CPU throttling: cold (each start in a fresh context)
+// and again (a reload, the engine's caches warm); then, with the position granted at start, the
+// main thread's long tasks from the dial until the position is named and the hidden tabs are
+// built. Expects `dist/` built and a server of it at BENCH_URL (default http://127.0.0.1:4173).
+// Prints figures; asserts nothing.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
 
@@ -26,41 +29,106 @@ console.log(`initial JS: ${gzipKb(js).toFixed(1)} KB gzip (${js.length} files; t
 console.log(`initial CSS: ${gzipKb(css).toFixed(1)} KB gzip (${css.length} files)`);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const context = await browser.newContext({
+const device = {
   viewport: { width: 375, height: 667 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
   timezoneId: 'Asia/Shanghai',
-  serviceWorkers: 'block',
-});
-const page = await context.newPage();
-await storeDocuments(page, url, {
-  'persist_settings.json': CONSENT_DOCUMENT,
-  'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-});
+  serviceWorkers: 'block' as const,
+};
 
-// The moment the Today dial's canvas first appears, recorded inside the page.
-await page.addInitScript(() => {
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-route="/home_screen"] canvas')) {
-      (window as unknown as { dialDrawnAt: number }).dialDrawnAt = performance.now();
+/**
+ * Records, inside the page, the moment the Today dial's canvas was drawn (ms after navigation)
+ * and every long task (over 50 ms) with its start and length.
+ */
+function recordDial(): void {
+  const longTasks: [number, number][] = [];
+  (window as unknown as { longTasks: [number, number][] }).longTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const drawn = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-route="/home_screen"] canvas') === null) return;
       observer.disconnect();
-    }
+      resolve(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
-  observer.observe(document, { childList: true, subtree: true });
-});
-
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-const runs: number[] = [];
-for (let i = 0; i < 5; i++) {
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => 'dialDrawnAt' in window, undefined, { timeout: 20_000 });
-  runs.push(await page.evaluate(() => (window as unknown as { dialDrawnAt: number }).dialDrawnAt));
+  (window as unknown as { dialDrawn: Promise<number> }).dialDrawn = drawn;
 }
-runs.sort((a, b) => a - b);
+
+/**
+ * A page with the documents written from the privacy page (same origin, no app code), so the app's
+ * scripts have not loaded yet in its context, throttled to 4×.
+ */
+async function freshPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await storeDocuments(page, `${url}/privacy.html`, {
+    'persist_settings.json': CONSENT_DOCUMENT,
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+  // Awaited through one promise: polling from outside would run the driver's own scripts on the
+  // main thread during the start being measured.
+  await page.addInitScript(recordDial);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+async function startToDial(page: Page): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  return page.evaluate(() => (window as unknown as { dialDrawn: Promise<number> }).dialDrawn);
+}
+
+const RUNS = 7;
+const summary = (runs: number[]) => {
+  runs.sort((a, b) => a - b);
+  return `median ${runs[RUNS >> 1]?.toFixed(0)} ms, best ${runs[0]?.toFixed(0)}, worst ${runs[RUNS - 1]?.toFixed(0)}`;
+};
+
+const cold: number[] = [];
+for (let i = 0; i < RUNS; i++) {
+  const context = await browser.newContext(device);
+  cold.push(await startToDial(await freshPage(context)));
+  await context.close();
+}
+console.log(`cold start to Today dial (4× CPU, fresh context): ${summary(cold)} (target ≤ 450 ms)`);
+
+const context = await browser.newContext(device);
+const page = await freshPage(context);
+await startToDial(page);
+const again: number[] = [];
+for (let i = 0; i < RUNS; i++) again.push(await startToDial(page));
+await context.close();
+console.log(`start again to Today dial (4× CPU, reload with warm caches): ${summary(again)}`);
+
+// Position granted: the place is named from the gazetteer while the hidden tabs are built. A task
+// counts when it starts after the dial; the one that draws it belongs to the start.
+const positions: { count: number; longest: number }[] = [];
+for (let i = 0; i < 3; i++) {
+  const context = await browser.newContext({
+    ...device,
+    locale: 'en-US',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 31.23, longitude: 121.47 },
+  });
+  const page = await freshPage(context);
+  const dial = await startToDial(page);
+  await page.getByTestId('place-name').filter({ hasText: 'Shanghai' }).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(3000);
+  const tasks = (
+    await page.evaluate(() => (window as unknown as { longTasks: [number, number][] }).longTasks)
+  )
+    .filter(([start]) => start >= dial)
+    .map(([, duration]) => duration);
+  positions.push({ count: tasks.length, longest: Math.max(0, ...tasks) });
+  await context.close();
+}
+positions.sort((a, b) => a.longest - b.longest);
 console.log(
-  `cold start to Today dial (4× CPU throttling): median ${runs[2]?.toFixed(0)} ms, best ${runs[0]?.toFixed(0)} ms (target ≤ 1000 ms)`,
+  `position at start (4× CPU): after the dial, longest main-thread task ${positions[1]?.longest.toFixed(0)} ms ` +
+    `(median of 3; ${positions.map((p) => p.count).join(', ')} long tasks; target: none over 50 ms)`,
 );
 await browser.close();

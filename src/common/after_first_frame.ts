@@ -1,7 +1,7 @@
 // Work that waits until the screen has shown its first frame and the page is idle, so that
 // nothing the user cannot see yet delays what they can.
 
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Calls back once the frame now being prepared has been shown: a message posted from it. */
 function afterNextFrame(callback: () => void): () => void {
@@ -45,12 +45,14 @@ export function afterFirstFrame(callback: () => void): () => void {
 /**
  * 0 at the first build, then one more in each idle period after the first frame has been shown,
  * up to `count`: for building `count` things one at a time after what the first frame shows.
+ * Each step is a transition, so React builds it in slices that leave the main thread free
+ * (a tap or a frame goes first) instead of in one long task.
  */
 export function useStagedAfterFirstFrame(count: number): number {
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (stage >= count) return;
-    return (stage === 0 ? afterFirstFrame : whenIdle)(() => setStage((s) => s + 1));
+    return (stage === 0 ? afterFirstFrame : whenIdle)(() => startTransition(() => setStage((s) => s + 1)));
   }, [stage, count]);
   return stage;
 }

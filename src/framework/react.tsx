@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -50,6 +51,7 @@ export function useFind<T extends Controller>(type: ControllerType<T>): T {
 /**
  * Registers a controller for the calling screen's route (or permanently) unless one of that type is
  * registered already, and follows it for updates. The factory runs only when a new one is needed.
+ * Its `onReady` runs after the first frame that shows the screen, not merely after the build.
  */
 export function usePut<T extends Controller>(
   type: ControllerType<T>,
@@ -58,8 +60,9 @@ export function usePut<T extends Controller>(
 ): T {
   const scope = useContext(RouteScopeContext);
   const [controller] = useState(() =>
-    registry.putIfAbsent(type, create, { routeKey: scope?.routeKey, ...options }),
+    registry.putIfAbsent(type, create, { routeKey: scope?.routeKey, readyWhenShown: true, ...options }),
   );
+  useLayoutEffect(() => registry.mounted(type), [type]);
   return useController(controller);
 }
 

@@ -42,6 +42,18 @@ describe('controller registry', () => {
     expect(second.readies).toBe(0);
   });
 
+  it('holds back onReady of a controller registered by a build until that view is mounted', async () => {
+    const registry = new ControllerRegistry();
+    const held = registry.put(new Counter('held'), { readyWhenShown: true });
+    await nextFrame();
+    expect(held.inits).toBe(1);
+    expect(held.readies).toBe(0);
+    registry.mounted(Counter);
+    registry.mounted(Counter);
+    await nextFrame();
+    expect(held.readies).toBe(1);
+  });
+
   it('fails clearly when an unregistered type is looked up', () => {
     expect(() => new ControllerRegistry().find(Other)).toThrow('Other is not registered');
   });

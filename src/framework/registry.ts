@@ -21,12 +21,19 @@ export interface PutOptions {
   permanent?: boolean;
   /** The route the controller belongs to; closed when that route is removed. */
   routeKey?: string;
+  /**
+   * `onReady` waits for `mounted`: for a controller that a view registers while it builds, since a
+   * build can be set aside, or take several frames, before it is put on the page.
+   */
+  readyWhenShown?: boolean;
 }
 
 interface Entry {
   controller: Controller;
   permanent: boolean;
   routeKey: string | undefined;
+  /** `onReady` is due after the next frame, or has run. */
+  scheduled: boolean;
   ready: boolean;
 }
 
@@ -56,11 +63,26 @@ export class ControllerRegistry {
       controller,
       permanent: options.permanent === true,
       routeKey: options.permanent === true ? undefined : options.routeKey,
+      scheduled: false,
       ready: false,
     };
     this.entries.set(type, entry);
     logStep(type, 'onInit');
     controller.onInit();
+    if (options.readyWhenShown !== true) this.scheduleReady(type, entry);
+    return controller;
+  }
+
+  /** The view that registered `type` is on the page: its `onReady` follows the next frame. */
+  mounted(type: ControllerType<Controller>): void {
+    const entry = this.entries.get(type);
+    if (entry !== undefined) this.scheduleReady(type, entry);
+  }
+
+  private scheduleReady(type: ControllerType<Controller>, entry: Entry): void {
+    if (entry.scheduled) return;
+    entry.scheduled = true;
+    const { controller } = entry;
     afterNextFrame(() => {
       if (this.entries.get(type) !== entry || entry.ready) return;
       entry.ready = true;
@@ -73,7 +95,6 @@ export class ControllerRegistry {
         log.error(`${type.name} onReady failed`, error);
       }
     });
-    return controller;
   }
 
   /** The registered controller of `type`. Asking for an unregistered type is a programming error. */

@@ -9,7 +9,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useStagedAfterFirstFrame, whenIdle } from '../common/after_first_frame';
 import { onDemand } from '../common/on_demand';
 import { devWidth } from '../common/screen';
@@ -37,6 +37,14 @@ const TABS: readonly TabEntry[] = [
   { id: 'calendar', labelKey: 'Calendar', icon: faCalendarCheck, build: () => <CalendarTab /> },
   { id: 'settings', labelKey: 'Settings', icon: faSliders, build: () => <SettingsTab /> },
 ];
+
+/**
+ * A tab's content, built again only when it is shown or hidden: a new stage or a tap on the bar
+ * rebuilds the home screen, and the tabs refresh themselves through their own controllers.
+ */
+const TabBody = memo(function TabBody({ tab, shown }: { tab: TabEntry; shown: boolean }): ReactNode {
+  return tab.build(shown);
+});
 
 /** Icon box width of a bar item, design units. */
 const ICON_SIZE = 53;
@@ -80,7 +88,7 @@ export function HomeScreen(): ReactNode {
                 backgroundColor: theme.palette.background.default,
               }}
             >
-              {tab.build(!hidden)}
+              <TabBody tab={tab} shown={!hidden} />
             </div>
           );
         })}
