@@ -61,8 +61,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The gazetteer's worker carries its city data: one chunk of about 2.5 MB (1 MB gzip) by design.
-    chunkSizeWarningLimit: 2600,
+    // The main chunk is about 600 kB; the gazetteer's 2.4 MB of city data is a file, not a chunk.
+    chunkSizeWarningLimit: 800,
   },
   server: { host: '127.0.0.1', port: 5173 },
 }));

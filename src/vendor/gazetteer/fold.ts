@@ -23,8 +23,13 @@ const SEPARATORS = /[\s\-‐‑–—_.,·・()]+/g;
 
 // Printable ASCII has no marks to take off and no special letters: most of the table's names.
 const ASCII = /^[\x20-\x7e]*$/;
+// Names that fold to themselves once in lower case: plain words, or Chinese characters alone.
+// Loading the table folds about 100,000 names, so these skip the work that cannot change them.
+const PLAIN = /^(?:[A-Za-z0-9]+(?: [A-Za-z0-9]+)*|[\u4e00-\u9fff]+)$/;
 
 export function foldName(text: string): string {
+  if (text === '') return text;
+  if (PLAIN.test(text)) return text.toLowerCase();
   const letters = ASCII.test(text)
     ? text.toLowerCase()
     : text

@@ -1,15 +1,15 @@
+import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { HeCity } from '../qweather/model';
 import { decodeGazetteerData, type GazetteerData } from './data_format';
-import { Gazetteer } from './gazetteer';
+import { Gazetteer, parseGazetteer } from './gazetteer';
 import { gazetteerLanguage, SEARCH_LIMIT } from './gazetteer_language';
-import { bundledGazetteer } from './gazetteer_service';
 
 const BEIJING = '1816670';
 
 let gazetteer: Gazetteer;
 beforeAll(() => {
-  gazetteer = bundledGazetteer();
+  gazetteer = parseGazetteer(readFileSync(new URL('./data/cities.json', import.meta.url), 'utf8'));
 });
 
 const ids = (cities: readonly HeCity[]): (string | undefined)[] => cities.map((c) => c.id);
@@ -18,10 +18,6 @@ describe('the bundled table', () => {
   it('holds the cities of 15,000 people and more, with capitals and province seats', () => {
     expect(gazetteer.size).toBeGreaterThan(25_000);
     expect(gazetteer.size).toBeLessThan(30_000);
-  });
-
-  it('is loaded once', () => {
-    expect(bundledGazetteer()).toBe(gazetteer);
   });
 });
 

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HeCity } from '../qweather/model';
 import { GazetteerClient, loadGazetteer, type GazetteerPort } from './gazetteer_client';
-import { bundledGazetteer, type GazetteerAnswer, type GazetteerRequest } from './gazetteer_service';
+import { GazetteerService, type GazetteerAnswer, type GazetteerRequest } from './gazetteer_service';
 
 /** A port whose answers the test gives by hand; `fail` ends it as a crashed worker would. */
 function manualPort() {
@@ -28,8 +28,7 @@ describe('GazetteerClient', () => {
     expect(gazetteer.size).toBeGreaterThan(25_000);
     const [beijing] = await gazetteer.lookup('116.4,39.9', 'en');
     expect(beijing).toBeInstanceOf(HeCity);
-    expect(beijing).toEqual(bundledGazetteer().lookup('116.4,39.9', 'en')[0]);
-    expect(beijing?.name).toBe('Beijing');
+    expect(beijing).toMatchObject({ id: '1816670', name: 'Beijing', country: 'China', tz: 'Asia/Shanghai' });
     expect((await gazetteer.search('shang', 'zh-hans'))[0]?.name).toBe('上海');
     expect(await gazetteer.nearest(91, 0, 'en')).toBeUndefined();
   });
@@ -57,5 +56,26 @@ describe('GazetteerClient', () => {
     await expect(pending).rejects.toThrow('worker failed');
     await expect(client.lookup('z', 'en')).rejects.toThrow('worker failed');
     expect(client.failed).toBe(true);
+  });
+});
+
+describe('GazetteerService', () => {
+  const table = JSON.stringify({ version: 1, countries: [], admins: [], timeZones: [] });
+
+  it('reads its table once for all requests, and a table it cannot read fails each of them', async () => {
+    const source = vi.fn(async () => table);
+    const service = new GazetteerService(source);
+    const answers = await Promise.all([1, 2].map((id) => service.answer({ id, call: 'size' })));
+    expect(answers).toEqual([
+      { id: 1, error: 'Gazetteer data: "id" is not a list' },
+      { id: 2, error: 'Gazetteer data: "id" is not a list' },
+    ]);
+    expect(source).toHaveBeenCalledTimes(1);
+
+    const offline = new GazetteerService(() => Promise.reject(new Error('Gazetteer data: HTTP 404')));
+    expect(await offline.answer({ id: 3, call: 'hotCities', number: 1, language: 'en' })).toEqual({
+      id: 3,
+      error: 'Gazetteer data: HTTP 404',
+    });
   });
 });

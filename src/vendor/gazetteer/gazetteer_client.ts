@@ -126,10 +126,13 @@ function workerPort(): GazetteerPort {
  */
 function inThreadPort(): GazetteerPort {
   let onAnswer: ((answer: GazetteerAnswer) => void) | undefined;
-  const service = import('./gazetteer_service');
+  const service = import('./gazetteer_service').then(
+    ({ GazetteerService }) =>
+      new GazetteerService(async () => (await import('./data/cities.json?raw')).default),
+  );
   return {
     post(request) {
-      void service.then(({ answerGazetteer }) => onAnswer?.(structuredClone(answerGazetteer(request))));
+      void service.then((s) => s.answer(request)).then((answer) => onAnswer?.(structuredClone(answer)));
     },
     listen(answer) {
       onAnswer = answer;

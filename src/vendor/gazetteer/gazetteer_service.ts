@@ -1,9 +1,8 @@
 // What the gazetteer's worker answers: one request, one answer, both plain data that survive
-// postMessage. The bundled table is read on the first request; a table that fails to load fails
-// every request, with its error's message.
+// postMessage. The table is read from its source on the first request; a table that fails to load
+// fails every request, with its error's message.
 
 import type { HeCityFields } from '../qweather/model';
-import tableText from './data/cities.json?raw';
 import { parseGazetteer, type Gazetteer } from './gazetteer';
 import type { GazetteerLanguage } from './gazetteer_language';
 
@@ -19,16 +18,10 @@ export type GazetteerRequest = GazetteerQuestion & { id: number };
 export type GazetteerAnswer =
   { id: number; size: number } | { id: number; cities: HeCityFields[] } | { id: number; error: string };
 
-let gazetteer: Gazetteer | undefined;
+/** The table's JSON text. */
+export type TableSource = () => Promise<string>;
 
-/** The bundled table's gazetteer, parsed and indexed on first use. */
-export function bundledGazetteer(): Gazetteer {
-  gazetteer ??= parseGazetteer(tableText);
-  return gazetteer;
-}
-
-function ask(question: GazetteerQuestion): { size: number } | { cities: HeCityFields[] } {
-  const g = bundledGazetteer();
+function ask(g: Gazetteer, question: GazetteerQuestion): { size: number } | { cities: HeCityFields[] } {
   switch (question.call) {
     case 'size':
       return { size: g.size };
@@ -45,10 +38,22 @@ function ask(question: GazetteerQuestion): { size: number } | { cities: HeCityFi
   }
 }
 
-export function answerGazetteer(request: GazetteerRequest): GazetteerAnswer {
-  try {
-    return { id: request.id, ...ask(request) };
-  } catch (error) {
-    return { id: request.id, error: error instanceof Error ? error.message : String(error) };
+export class GazetteerService {
+  private loading: Promise<Gazetteer> | undefined;
+
+  constructor(private readonly source: TableSource) {}
+
+  /** The table's gazetteer, read, parsed and indexed once. */
+  gazetteer(): Promise<Gazetteer> {
+    this.loading ??= this.source().then(parseGazetteer);
+    return this.loading;
+  }
+
+  async answer(request: GazetteerRequest): Promise<GazetteerAnswer> {
+    try {
+      return { id: request.id, ...ask(await this.gazetteer(), request) };
+    } catch (error) {
+      return { id: request.id, error: error instanceof Error ? error.message : String(error) };
+    }
   }
 }

@@ -1,7 +1,20 @@
 // The gazetteer's Web Worker: answers the page's requests (gazetteer_client) from the bundled table.
+// The table is fetched as a data file rather than carried in this script: a script holding 2.4 MB
+// of text took longer to compile than the text takes to parse.
 
 /// <reference lib="webworker" />
-import { answerGazetteer, type GazetteerRequest } from './gazetteer_service';
+import tableUrl from './data/cities.json?url';
+import { GazetteerService, type GazetteerRequest } from './gazetteer_service';
+
+async function fetchTable(): Promise<string> {
+  const response = await fetch(tableUrl);
+  if (!response.ok) throw new Error(`Gazetteer data: HTTP ${response.status}`);
+  return response.text();
+}
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-scope.onmessage = (event: MessageEvent<GazetteerRequest>) => scope.postMessage(answerGazetteer(event.data));
+const service = new GazetteerService(fetchTable);
+// Started before the first request arrives, so the worker reads while the page asks its way here.
+void service.gazetteer().catch(() => undefined);
+scope.onmessage = (event: MessageEvent<GazetteerRequest>) =>
+  void service.answer(event.data).then((answer) => scope.postMessage(answer));

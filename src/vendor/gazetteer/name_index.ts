@@ -14,9 +14,12 @@ export class NameIndex {
   constructor(count: number, namesOf: (city: number) => readonly string[]) {
     this.starts = new Int32Array(count + 1);
     for (let city = 0; city < count; city++) {
-      this.starts[city] = this.keys.length;
-      for (const key of new Set(namesOf(city).map(foldName))) {
-        if (key !== '') this.keys.push(key);
+      const first = this.keys.length;
+      this.starts[city] = first;
+      for (const name of namesOf(city)) {
+        const key = foldName(name);
+        // A city has a handful of names: a look back is cheaper than a set per city.
+        if (key !== '' && this.keys.indexOf(key, first) < 0) this.keys.push(key);
       }
     }
     this.starts[count] = this.keys.length;
