@@ -1,13 +1,29 @@
 // Lighthouse mobile scores of the built app served at BENCH_URL, with the Chromium on PATH: the
-// first screen as it opens, then the accessibility of the screens a first start reaches with more
-// contrast asked for (the system's `prefers-contrast: more`, emulated for the audited page).
+// first screen as it opens, then the accessibility of every screen with more contrast asked for
+// (the system's `prefers-contrast: more`, emulated for the audited page): those a first start
+// reaches, then the tabs, the day view and the search page of an app already set up.
 import { launch } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { snapshot, type Result } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument } from '../../tests/browser/support';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
 const asRoot = process.getuid?.() === 0;
+const SETTINGS = settingsDocument(true, 'en_US');
+const BEIJING = BEIJING_PLACE_DOCUMENT;
+
+/** Prints a screen's accessibility score with more contrast, and the audits it fails. */
+function report(name: string, lhr: Result | undefined): void {
+  const score = lhr?.categories.accessibility?.score;
+  const shown = score === null || score === undefined ? 'n/a' : Math.round(score * 100);
+  const failing = Object.values(lhr?.audits ?? {})
+    .filter((a) => a.scoreDisplayMode === 'binary' && a.score === 0)
+    .map((a) => a.id);
+  console.log(
+    `lighthouse accessibility, more contrast, ${name}: ${shown} (target 100)${failing.length > 0 ? ` failing: ${failing.join(', ')}` : ''}`,
+  );
+}
 
 const chrome = await launch({
   chromePath: chromiumPath(),
@@ -63,15 +79,72 @@ try {
       undefined,
       page,
     );
-    const lhr = audit?.lhr;
-    const score = lhr?.categories.accessibility?.score;
-    const shown = score === null || score === undefined ? 'n/a' : Math.round(score * 100);
-    const failing = Object.values(lhr?.audits ?? {})
-      .filter((a) => a.scoreDisplayMode === 'binary' && a.score === 0)
-      .map((a) => a.id);
-    console.log(
-      `lighthouse accessibility, more contrast, ${name}: ${shown} (target 100)${failing.length > 0 ? ` failing: ${failing.join(', ')}` : ''}`,
-    );
+    report(name, audit?.lhr);
+  }
+
+  // The app's own screens, with consent given and Beijing stored as the place (as the app writes
+  // them), so the audits keep the page's storage: the Today tab by a navigation, the others as
+  // snapshots of the page after the taps that open them.
+  await browser.defaultBrowserContext().overridePermissions(url, ['geolocation']);
+  await page.goto(url);
+  await page.evaluate(
+    async (files: Record<string, string>) => {
+      const root = await navigator.storage.getDirectory();
+      for (const [name, text] of Object.entries(files)) {
+        const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+        await writable.write(text);
+        await writable.close();
+      }
+    },
+    { 'persist_settings.json': SETTINGS, 'persist_home_screen.json': BEIJING },
+  );
+  const today = await lighthouse(
+    url,
+    { output: 'json', logLevel: 'error', onlyCategories: ['accessibility'], disableStorageReset: true },
+    undefined,
+    page,
+  );
+  report('today', today?.lhr);
+  await page.locator('::-p-aria(Sunrise)').wait();
+  const screens: [string, () => Promise<void>][] = [
+    [
+      'calendar',
+      async () => {
+        await page.locator('nav ::-p-aria(Forecast)').click();
+        await page.locator('[data-route="/calendar/month"] [data-month-item="0"] .day-cell').wait();
+      },
+    ],
+    [
+      'day view',
+      async () => {
+        await page
+          .locator('[data-route="/calendar/month"] [data-month-item="0"] .day-cell[data-day="15"]')
+          .click();
+        await page.locator('[data-route="/calendar/day"] ::-p-aria(Sunrise)').wait();
+      },
+    ],
+    [
+      'settings',
+      async () => {
+        await page.locator('nav ::-p-aria(Settings)').click();
+        await page.locator('::-p-text(Language: )').wait();
+      },
+    ],
+    [
+      'search',
+      async () => {
+        await page.locator('::-p-text(Location:)').click();
+        await page.locator('::-p-aria(Search)').fill('Be');
+        await page.locator('::-p-aria(results) button').wait();
+      },
+    ],
+  ];
+  for (const [name, open] of screens) {
+    await open();
+    const shot = await snapshot(page, {
+      flags: { logLevel: 'error', onlyCategories: ['accessibility'] },
+    });
+    report(name, shot?.lhr);
   }
   await browser.disconnect();
 } finally {

@@ -70,7 +70,7 @@ test.describe('London chosen on a phone in Shanghai', () => {
     await expect(today.getByRole('heading', { level: 1 })).toHaveText('6/21');
     const placeLine = today.getByTestId('place-name');
     await expect(placeLine).toHaveText('London London · UTC+1');
-    await expect(today.getByRole('button', { name: /^London London, times in .*UTC\+1/ })).toBeVisible();
+    await expect(today.getByRole('button', { name: /^London London · UTC\+1, times in / })).toBeVisible();
 
     // London, 21 June 2024: sunrise 04:43, sunset 21:21 (a minute either way).
     const sunrise = await sunTime(today, 'Morning', 'Sunrise').textContent();

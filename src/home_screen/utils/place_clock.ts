@@ -54,9 +54,7 @@ export function placeLine(
   const name = placeName(state);
   const offset = offsetMinutes(at, zone);
   if (offset === offsetMinutes(at, device)) return { text: name, label: name };
-  const mark = offsetText(offset);
-  return {
-    text: `${name} \u00b7 ${mark}`,
-    label: i18nParams('Place Line Label', { place: name, zone: zoneName(zone, at, localeTag), offset: mark }),
-  };
+  const text = `${name} \u00b7 ${offsetText(offset)}`;
+  // The spoken name starts with the words shown, so voice control finds the button by them.
+  return { text, label: i18nParams('Place Line Label', { line: text, zone: zoneName(zone, at, localeTag) }) };
 }
