@@ -4,13 +4,11 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppGeneration } from './app_rebuild';
+import { useStagedAfterFirstFrame } from './common/after_first_frame';
 import { ROOT_NAVIGATOR_ID } from './common/navigation';
-import { PositionNotice } from './common/position_notice';
-import { SaveNotice } from './common/save_notice';
 import { loadToolkitTexts, needsToolkitTexts, toolkitTexts } from './common/toolkit_texts';
-import { UpdatePrompt } from './common/update_prompt';
 import { mirrorHistory } from './framework/history_mirror';
 import { createLog } from './framework/log';
 import { Navigator } from './framework/navigator';
@@ -21,7 +19,6 @@ import { type AppLocale, toLanguageTag } from './i18n/locale';
 import { customLocaleListResolution, localeFromCode, supportedLocales } from './i18n/locale_resolution';
 import { getCurrentTranslationLocale } from './i18n/registry';
 import { listenToBackButton } from './platform/process';
-import { isNative } from './platform/runtime';
 import { PreferencesController } from './preferences/controller';
 import { Routes } from './routes';
 import { getDarkTheme, getLightTheme } from './theme/theme';
@@ -45,6 +42,8 @@ function useToolkitTexts(locale: AppLocale) {
 }
 
 const log = createLog('app');
+
+const Notices = lazy(async () => ({ default: (await import('./common/notices')).Notices }));
 
 /** Routes that no control opens are reached through the URL hash ("#/palette_screen"). */
 function routeFromHash(): string | undefined {
@@ -87,10 +86,11 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
   const preferred = getCurrentTranslationLocale() ?? localeFromCode(settings.localeCode);
   const locale = customLocaleListResolution([preferred], supportedLocales);
   const texts = useToolkitTexts(locale);
-  const theme: Theme = createTheme(
-    dark ? getDarkTheme({ highContrast }) : getLightTheme({ highContrast }),
-    texts ?? {},
+  const theme: Theme = useMemo(
+    () => createTheme(dark ? getDarkTheme({ highContrast }) : getLightTheme({ highContrast }), texts ?? {}),
+    [dark, highContrast, texts],
   );
+  const noticesDue = useStagedAfterFirstFrame(1) === 1;
 
   const title = i18n('Lumetra');
   const lang = toLanguageTag(locale);
@@ -105,9 +105,11 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
       <BuildGenerationContext.Provider value={generation}>
         <NavigatorView navigator={navigator} />
       </BuildGenerationContext.Provider>
-      <SaveNotice />
-      <PositionNotice />
-      {isNative() ? null : <UpdatePrompt />}
+      {noticesDue && (
+        <Suspense fallback={null}>
+          <Notices />
+        </Suspense>
+      )}
     </ThemeProvider>
   );
 }

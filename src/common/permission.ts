@@ -4,7 +4,6 @@
 import { createLog } from '../framework/log';
 import { getGeolocationService, type PermissionStatus } from '../platform/geolocation';
 import { platformName } from '../platform/runtime';
-import { showPermissionDialog } from './permission_dialog';
 
 const log = createLog('common/permission');
 
@@ -24,6 +23,8 @@ export async function getLocationPermission(): Promise<PermissionStatus> {
   if (status === 'granted') return status;
 
   log.debug(`location permission: ${status}`);
+  // The dialog's code loads when it is needed, not with the first screen.
+  const { showPermissionDialog } = await import('./permission_dialog');
   await showPermissionDialog(async () => {
     // A plain refusal may be asked again; for anything firmer only the settings page helps.
     try {

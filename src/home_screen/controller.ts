@@ -1,7 +1,7 @@
 // The owner of the place list for the whole run, and the only place where a place is chosen: from
 // the device position, from the city search page, or by merging the list the list screen edited.
 import { GeoLocation } from '../common/geo_location';
-import { tellPositionFailure } from '../common/position_notice';
+import { tellPositionFailure } from '../common/position_failure';
 import { ScrollControllerGroup } from '../common/scroll_group';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
@@ -13,7 +13,6 @@ import { QWeather } from '../vendor/qweather/api';
 import type { HeCity } from '../vendor/qweather/model';
 import { geoLocale } from './location_search/geo_locale';
 import { GPS_ID } from './location_search/gps_entry';
-import { showLocationSearch } from './location_search/location_search_delegate';
 import { lookUpPlaceAt } from './location_search/place_at';
 import { homeScreenPersist } from './persist';
 import { Location, type HomeScreenState } from './state';
@@ -78,6 +77,8 @@ export class HomeScreenController extends Controller {
     const hotCities = QWeather.getHotCities(locale, HOT_CITY_COUNT);
     // The page shows a failure itself; this only keeps it from counting as unhandled.
     hotCities.catch(() => {});
+    // The search page's code loads when it is first opened, not with the first screen.
+    const { showLocationSearch } = await import('./location_search/location_search_delegate');
     const city = await showLocationSearch(this.state.locations ?? [], hotCities);
     log.debug(`search result: ${city?.toString() ?? 'null'}`);
     if (city === undefined) return;

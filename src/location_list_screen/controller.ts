@@ -1,7 +1,7 @@
 // The location list screen's controller: the working list, removals, and adding a place by search
 // or by the device position. Every result goes to the place controller's `updateLocations`.
 import { GeoLocation } from '../common/geo_location';
-import { tellPositionFailure } from '../common/position_notice';
+import { tellPositionFailure } from '../common/position_failure';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { registry } from '../framework/registry';

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { showPage } from '../../common/dialogs';
 import { getLocationPermission } from '../../common/permission';
-import { tellPositionFailure } from '../../common/position_notice';
+import { tellPositionFailure } from '../../common/position_failure';
 import { createLog } from '../../framework/log';
 import { toolkitLabels } from '../../i18n/toolkit_labels';
 import type { HeCity } from '../../vendor/qweather/model';

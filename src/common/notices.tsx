@@ -1,0 +1,18 @@
+// The short messages over every screen (a failed save, a position that did not come, a new version
+// to load), loaded and mounted after the first frame: each shows only what happened before or
+// after, and registering the service worker waits with them.
+import type { ReactNode } from 'react';
+import { isNative } from '../platform/runtime';
+import { PositionNotice } from './position_notice';
+import { SaveNotice } from './save_notice';
+import { UpdatePrompt } from './update_prompt';
+
+export function Notices(): ReactNode {
+  return (
+    <>
+      <SaveNotice />
+      <PositionNotice />
+      {isNative() ? null : <UpdatePrompt />}
+    </>
+  );
+}
