@@ -84,7 +84,11 @@ function daySpan(ms: number, zone: string): DaySpan {
     list = [];
     spans.set(zone, list);
   }
-  for (const span of list) if (ms >= span.start && ms < span.end) return span;
+  // Newest first: a screen asks about the days it asked about last.
+  for (let i = list.length - 1; i >= 0; i--) {
+    const span = list[i] as DaySpan;
+    if (ms >= span.start && ms < span.end) return span;
+  }
   const shifted = new Date(ms + rawOffset(ms, zone) * MS_PER_MINUTE);
   const day = { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
   const start = zonedTime(day, 0, 0, zone).getTime();
@@ -125,13 +129,30 @@ export function calendarDayIn(instant: Date, zone: string): CalendarDay {
  */
 export function zonedTime(day: CalendarDay, hour: number, minute: number, zone: string): Date {
   const wall = wallMs(day, hour, minute);
+  const key = `${zone} ${wall}`;
+  let instant = instants.get(key);
+  if (instant === undefined) {
+    instant = instantOfWall(wall, zone);
+    if (instants.size >= INSTANTS_KEPT) instants.clear();
+    instants.set(key, instant);
+  }
+  return new Date(instant);
+}
+
+// Answers of zonedTime by zone and wall time: a month of day cells asks for the same few dozen
+// midnights again and again, and each fresh answer costs the engine two formattings or more.
+const instants = new Map<string, number>();
+const INSTANTS_KEPT = 4096;
+
+/** zonedTime of the wall time `wall` (ms read as if UTC), ms. */
+function instantOfWall(wall: number, zone: string): number {
   // Every offset lies between −12 h and +14 h, so the instant lies between wall − 14 h and
   // wall + 12 h; the offsets at both ends, and the one at the wall time itself, are the
   // candidates around a change.
   const before = rawOffset(wall - 14 * MS_PER_HOUR, zone);
   const after = rawOffset(wall + 12 * MS_PER_HOUR, zone);
   // No change within the window: the one offset is the answer.
-  if (before === after) return new Date(wall - before * MS_PER_MINUTE);
+  if (before === after) return wall - before * MS_PER_MINUTE;
   const near = rawOffset(wall, zone);
   let best: number | undefined;
   for (const offset of [before, near, after]) {
@@ -139,7 +160,7 @@ export function zonedTime(day: CalendarDay, hour: number, minute: number, zone: 
     if (rawOffset(t, zone) !== offset) continue;
     if (best === undefined || t < best) best = t;
   }
-  return new Date(best ?? wall - before * MS_PER_MINUTE);
+  return best ?? wall - before * MS_PER_MINUTE;
 }
 
 /** The instant `day` begins in `zone` (00:00, or the first time the clock shows that day). */

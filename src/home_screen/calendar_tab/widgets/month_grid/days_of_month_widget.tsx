@@ -10,7 +10,7 @@ import { dialColors } from '../../../widgets/clock/dial_colors';
 import type { MonthCalendarController } from '../month_calendar_controller';
 import { tappedDay } from './day_cell';
 import { cellHeight, gridHeight } from './day_cell_layout';
-import { rowQueue } from './frame_queue';
+import { rowQueue, type Rank } from './frame_queue';
 import { buildGrid, dialDaysByRow, gridRows } from './grid_build';
 import { monthLayout } from './month_layout';
 
@@ -26,6 +26,8 @@ export interface DaysOfMonthWidgetProps {
   /** The IANA zone whose clock the days and times are on. */
   zone: string;
   locale: string;
+  /** The grid's place in the build queue, read at each pick; first in, first out without it. */
+  rank?: Rank;
 }
 
 export function DaysOfMonthWidget({
@@ -36,6 +38,7 @@ export function DaysOfMonthWidget({
   longitude,
   zone,
   locale,
+  rank,
 }: DaysOfMonthWidgetProps): ReactNode {
   const theme = useTheme();
   const gridRef = useRef<HTMLDivElement>(null);
@@ -55,8 +58,11 @@ export function DaysOfMonthWidget({
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
-    return rowQueue.add(() => buildGrid(grid, built, { document: grid.ownerDocument, locale, colors, zone }));
-  }, [built, locale, colors, zone]);
+    return rowQueue.add(
+      () => buildGrid(grid, built, { document: grid.ownerDocument, locale, colors, zone }),
+      rank,
+    );
+  }, [built, locale, colors, zone, rank]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const date = tappedDay(event.target, event.currentTarget);

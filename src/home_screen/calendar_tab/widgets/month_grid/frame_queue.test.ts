@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_BUDGET_MS, frameQueue } from './frame_queue';
+import { FRAME_BUDGET_MS, frameQueue, URGENT, URGENT_BUDGET_MS } from './frame_queue';
 
 /** Frames and idle periods run by hand; time passes only as tasks take it (see `task`). */
 function clock() {
@@ -64,12 +64,49 @@ describe('frameQueue', () => {
       c.frame();
       perFrame.push(ran - before);
     }
-    // Cheap tasks fill the budget once measured (up to 16 a frame); a task over the budget ends
-    // its frame (the first costly one comes after the last cheap ones), and each later one runs
-    // alone.
     // Cheap tasks fill the budget from the first frame on (the cost is learned task by task: 15
     // of half a millisecond, with room left for the next); each costly task runs alone.
     expect(perFrame).toEqual([15, 15, 15, 15, 1, 1, 1, 1, 1]);
+  });
+
+  it('runs the lowest rank first, read afresh at each pick, and the earliest among equals', () => {
+    const c = clock();
+    const queue = frameQueue(c);
+    const ran: string[] = [];
+    // Ranks as the month list gives them: screens ahead of the screen, read at each pick.
+    const ranks = new Map([
+      ['far', 9],
+      ['near', 2],
+      ['onScreen', 0],
+      ['alsoOnScreen', 0],
+    ]);
+    const task = (name: string) => c.task(FRAME_BUDGET_MS, () => ran.push(name));
+    for (const name of ranks.keys()) queue.add(task(name), () => ranks.get(name) ?? 0);
+    c.frame();
+    expect(ran).toEqual(['onScreen', 'alsoOnScreen']);
+    // The list turns round: the far month is now the nearest.
+    ranks.set('far', 1.5);
+    c.frame();
+    c.frame();
+    expect(ran).toEqual(['onScreen', 'alsoOnScreen', 'far', 'near']);
+  });
+
+  it('gives urgent work up to the urgent budget in a frame, and other work the frame budget', () => {
+    const c = clock();
+    const queue = frameQueue(c);
+    let urgent = 0;
+    let other = 0;
+    for (let k = 0; k < 6; k++) queue.add(c.task(FRAME_BUDGET_MS, () => (other += 1)));
+    for (let k = 0; k < 6; k++)
+      queue.add(
+        c.task(FRAME_BUDGET_MS, () => (urgent += 1)),
+        () => URGENT / 2,
+      );
+    c.frame();
+    expect([urgent, other]).toEqual([URGENT_BUDGET_MS / FRAME_BUDGET_MS, 0]);
+    c.frame();
+    c.frame();
+    expect([urgent, other]).toEqual([6, 1]);
   });
 
   it('uses idle time while it lasts', () => {

@@ -13,16 +13,17 @@ import { DayCellStyles } from '../month_grid/day_cell_styles';
 import { MonthItem, MonthItemStyles } from './month_item';
 import { monthItemMetrics } from './month_item_layout';
 import { WINDOW_SIZE, windowAround } from './month_window';
+import { buildRank, monthsAhead, nextTravel, PASSED, type Travel } from './travel';
 import { useFollowPosition } from './use_follow_position';
 import { useMonthWindow } from './use_month_window';
 import { useSlots } from './use_slots';
 
 /**
- * Items mounted beyond the visible area behind the way the list moves, and ahead of it: a month
- * mounts, and queues its grid, a screen or more before it comes into view.
+ * Items mounted beyond the visible area behind the way the list moves; ahead of it, more the
+ * faster it moves (monthsAhead): a month mounts, and queues its grid, a screen or more before it
+ * comes into view.
  */
 const BEHIND = 1;
-const AHEAD = 6;
 
 export interface MonthCalendarWidgetProps {
   /** A tag for Intl ("en", "zh", "en-US"). */
@@ -65,8 +66,9 @@ function MonthList({
   const theme = useTheme();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
-  // Where the list last moved: the months ahead of it are mounted first.
+  // Where the list last moved, and how fast: the months ahead of it are mounted and built first.
   const directionRef = useRef<Virtualizer<HTMLDivElement, Element>['scrollDirection']>(null);
+  const travelRef = useRef<Travel>({ offset: 0, time: 0, speed: 0 });
 
   // Read once per build, so one build places item 0 and marks one day as today.
   const now = new Date();
@@ -84,18 +86,40 @@ function MonthList({
     estimateSize: (k) => heights[k] ?? 0,
     getItemKey: useCallback((k: number) => from + k, [from]),
     overscan: 0,
-    rangeExtractor: useCallback(({ startIndex, endIndex, count }: Range) => {
-      const forward = directionRef.current !== 'backward';
-      const first = Math.max(0, startIndex - (forward ? BEHIND : AHEAD));
-      const last = Math.min(count - 1, endIndex + (forward ? AHEAD : BEHIND));
-      return Array.from({ length: last - first + 1 }, (_, k) => first + k);
-    }, []),
+    rangeExtractor: useCallback(
+      ({ startIndex, endIndex, count }: Range) => {
+        const forward = directionRef.current !== 'backward';
+        const ahead = monthsAhead(travelRef.current.speed, heights[startIndex] ?? 0);
+        const first = Math.max(0, startIndex - (forward ? BEHIND : ahead));
+        const last = Math.min(count - 1, endIndex + (forward ? ahead : BEHIND));
+        return Array.from({ length: last - first + 1 }, (_, k) => first + k);
+      },
+      [heights],
+    ),
     initialOffset: () => offsetOf(scrollController.position),
     useFlushSync: false,
     onChange: (instance) => {
       directionRef.current = instance.scrollDirection;
+      const offset = instance.scrollOffset ?? 0;
+      travelRef.current = instance.isScrolling
+        ? nextTravel(travelRef.current, offset, performance.now())
+        : { offset, time: performance.now(), speed: 0 };
     },
   });
+
+  // Read by the build queue at each pick, from what the last scroll left (nothing is measured).
+  const rankOf = useCallback(
+    (item: number) => {
+      const span = virtualizer.measurementsCache[item - from];
+      if (span === undefined) return PASSED;
+      return buildRank(span, {
+        offset: virtualizer.scrollOffset ?? 0,
+        height: virtualizer.scrollRect?.height ?? 0,
+        forward: directionRef.current !== 'backward',
+      });
+    },
+    [virtualizer, from],
+  );
 
   // New heights keep the month that was at the top in place: the old scroll offset would land on
   // another month.
@@ -147,6 +171,7 @@ function MonthList({
                 zone={zone}
                 locale={locale}
                 controller={controller}
+                rankOf={rankOf}
               />
             )}
           </div>

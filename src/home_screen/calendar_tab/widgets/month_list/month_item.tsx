@@ -1,10 +1,10 @@
 // One item of the month list: the month's title, the weekday captions and the day grid. Memoised
-// on numbers and strings only, so the list's rebuilds while it scrolls build only a month coming
+// on numbers, strings and stable callbacks only, so the list's rebuilds while it scrolls build only a month coming
 // into view; its spacing comes from one stylesheet (`MonthItemStyles`).
 
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../../../common/screen';
 import { TEXT_ROLE } from '../../../../theme/text_size';
 import type { MonthCalendarController } from '../month_calendar_controller';
@@ -27,6 +27,8 @@ export interface MonthItemProps {
   /** A tag for Intl ("en", "zh", "en-US"). */
   locale: string;
   controller: MonthCalendarController;
+  /** The build order of item `item`'s grid (travel.ts's buildRank), read at each pick. */
+  rankOf(item: number): number;
 }
 
 /** The month items' stylesheet; rendered once by the month list. */
@@ -88,8 +90,10 @@ export const MonthItem = memo(function MonthItem({
   zone,
   locale,
   controller,
+  rankOf,
 }: MonthItemProps): ReactNode {
   const month = useMemo(() => monthOfItem(item, new Date(today)), [item, today]);
+  const rank = useCallback(() => rankOf(item), [rankOf, item]);
   return (
     <div data-month-item={item} className="month-item">
       <div className="month-item__title">
@@ -104,6 +108,7 @@ export const MonthItem = memo(function MonthItem({
         longitude={longitude}
         zone={zone}
         locale={locale}
+        rank={rank}
       />
     </div>
   );
