@@ -85,7 +85,7 @@ const device = {
   serviceWorkers: 'block' as const,
 };
 try {
-  const searches: { listed: number; longest: number; heap: number }[] = [];
+  const searches: { listed: number; longest: number; tasks: number[]; heap: number }[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext(device);
     const page = await freshPage(context);
@@ -112,9 +112,11 @@ try {
     const listedAt = Number(await listed.jsonValue());
     const timings = await page.evaluate(() => (window as unknown as { timings: Timings }).timings);
     const tapAt = timings.tapAt ?? NaN;
+    const tasks = longTasksFrom(timings, tapAt);
     searches.push({
       listed: listedAt - tapAt,
-      longest: Math.max(0, ...longTasksFrom(timings, tapAt)),
+      longest: Math.max(0, ...tasks),
+      tasks,
       heap: (await heapMb(page)) - before,
     });
     await context.close();
@@ -125,7 +127,8 @@ try {
     `first city search (${CPU_RATE}× CPU): "Sha" lists Shanghai ${mid?.listed.toFixed(0)} ms after the tap ` +
       `(median of ${RUNS}; target ≤ 600), longest main-thread task from the tap ` +
       `${Math.max(...searches.map((s) => s.longest)).toFixed(0)} ms (target ≤ 50), ` +
-      `main-thread heap grown by ${Math.max(...searches.map((s) => s.heap)).toFixed(1)} MB (target ≤ 3)`,
+      `main-thread heap grown by ${Math.max(...searches.map((s) => s.heap)).toFixed(1)} MB (target ≤ 3); ` +
+      `long tasks of each run, ms: ${searches.map((s) => `[${s.tasks.map((t) => t.toFixed(0)).join(', ')}]`).join(' ')}`,
   );
 
   const context = await browser.newContext({
@@ -143,7 +146,8 @@ try {
   const tasks = longTasksFrom(timings, timings.dialAt ?? 0);
   console.log(
     `position at start (${CPU_RATE}× CPU): named Shanghai ${Date.now() - loadAt} ms after the reload, ` +
-      `${tasks.length} long tasks after the dial, longest ${Math.max(0, ...tasks).toFixed(0)} ms (target: none over 50 ms)`,
+      `${tasks.length} long tasks after the dial, longest ${Math.max(0, ...tasks).toFixed(0)} ms (target: none over 50 ms): ` +
+      `[${tasks.map((t) => t.toFixed(0)).join(', ')}]`,
   );
 } finally {
   await browser.close();

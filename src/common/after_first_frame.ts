@@ -4,7 +4,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /** Calls back once the frame now being prepared has been shown: a message posted from it. */
-function afterNextFrame(callback: () => void): () => void {
+export function afterNextFrame(callback: () => void): () => void {
   let cancelled = false;
   const frame = requestAnimationFrame(() => {
     const channel = new MessageChannel();

@@ -3,6 +3,7 @@
 // started.
 
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../../common/after_first_frame';
 import { createLog } from '../../framework/log';
 import { numToString } from '../../state/codec';
 import { QWeather } from '../../vendor/qweather/api';
@@ -72,22 +73,32 @@ export function useCitySearch(query: string): CityAnswer {
   return answered?.query === query ? answered.answer : PENDING;
 }
 
-/** The hot cities with the GPS entry in front, once the one pending request has answered. */
+/**
+ * The hot cities with the GPS entry in front, once the one pending request has answered and the
+ * page has shown its first frame: drawn in the same frame as the page, the grid made that frame
+ * a long task.
+ */
 export function useHotCities(request: Promise<HeCity[]>): CityAnswer {
   const [answer, setAnswer] = useState<CityAnswer>(PENDING);
   useEffect(() => {
     let open = true;
-    request.then(
-      (cities) => {
-        if (open) setAnswer({ status: 'done', cities: insertGpsEntry(cities) });
-      },
-      (error: unknown) => {
+    let cancelFrame = () => {};
+    const framed = new Promise<void>((resolve) => {
+      cancelFrame = afterNextFrame(resolve);
+    });
+    const settled = request.then(
+      (cities): CityAnswer => ({ status: 'done', cities: insertGpsEntry(cities) }),
+      (error: unknown): CityAnswer => {
         log.error('Hot cities failed', error);
-        if (open) setAnswer({ status: 'failed' });
+        return { status: 'failed' };
       },
     );
+    void Promise.all([settled, framed]).then(([settledAnswer]) => {
+      if (open) setAnswer(settledAnswer);
+    });
     return () => {
       open = false;
+      cancelFrame();
     };
   }, [request]);
   return answer;

@@ -5,7 +5,7 @@
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import Box from '@mui/material/Box';
 import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DESIGN_WIDTH, devFontSize, devWidth } from '../../common/screen';
 import { isDarkTheme, TOUCH_TARGET } from '../../theme/theme';
 import type { HeCity } from '../../vendor/qweather/model';
@@ -54,7 +54,11 @@ function HotCityCell({
   );
 }
 
-export function HotCityGrid({ cities, savedIds, onChoose }: CityChoiceProps): ReactNode {
+export const HotCityGrid = memo(function HotCityGrid({
+  cities,
+  savedIds,
+  onChoose,
+}: CityChoiceProps): ReactNode {
   const theme = useTheme();
   const colors = searchColors(theme);
   const edge = devWidth(38);
@@ -129,4 +133,4 @@ export function HotCityGrid({ cities, savedIds, onChoose }: CityChoiceProps): Re
       ))}
     </Box>
   );
-}
+});

@@ -116,26 +116,30 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
   const hot = useHotCities(hotCities);
   const closeEmpty = useCallback(() => close(), [close]);
 
-  const choose = (city: HeCity) => {
-    if (city.id !== undefined && savedIds.has(city.id)) return;
-    if (city.id !== GPS_ID) {
-      close(city);
-      return;
-    }
-    if (asking.current) return;
-    asking.current = true;
-    getLocationPermission()
-      .then((status) => {
-        log.debug(`permission for the GPS entry: ${status}`);
-        // Refused: the page stays open for a search by hand, and says why the GPS entry did nothing.
-        if (status === 'granted') close(city);
-        else tellPositionFailure('refused');
-      })
-      .catch((error: unknown) => log.error('Location permission failed', error))
-      .finally(() => {
-        asking.current = false;
-      });
-  };
+  // Stable, so a keystroke that keeps the hot-city grid does not build its cells again.
+  const choose = useCallback(
+    (city: HeCity) => {
+      if (city.id !== undefined && savedIds.has(city.id)) return;
+      if (city.id !== GPS_ID) {
+        close(city);
+        return;
+      }
+      if (asking.current) return;
+      asking.current = true;
+      getLocationPermission()
+        .then((status) => {
+          log.debug(`permission for the GPS entry: ${status}`);
+          // Refused: the page stays open for a search by hand, and says why the GPS entry did nothing.
+          if (status === 'granted') close(city);
+          else tellPositionFailure('refused');
+        })
+        .catch((error: unknown) => log.error('Location permission failed', error))
+        .finally(() => {
+          asking.current = false;
+        });
+    },
+    [savedIds, close],
+  );
 
   return (
     <Box sx={style}>
