@@ -19,6 +19,12 @@ import { Location, type HomeScreenState } from './state';
 
 const log = createLog('HomeScreenController');
 
+/**
+ * The search page's code: not part of the first screen's script, it loads when the page first
+ * opens, or before that in idle time (`prepareSearch`) so that a tap finds it loaded.
+ */
+const searchPage = () => import('./location_search/location_search_delegate');
+
 /** The hot-city count the search page shows. */
 const HOT_CITY_COUNT = 30;
 
@@ -71,14 +77,18 @@ export class HomeScreenController extends Controller {
     this.update();
   }
 
+  /** Loads the search page's code now, ahead of its first opening. */
+  prepareSearch(): void {
+    searchPage().catch((error: unknown) => log.error('Failed to load the search page', error));
+  }
+
   /** Opens the city search page and makes its choice the only place. */
   async getLocationBySearch(): Promise<void> {
     const locale = geoLocale();
     const hotCities = QWeather.getHotCities(locale, HOT_CITY_COUNT);
     // The page shows a failure itself; this only keeps it from counting as unhandled.
     hotCities.catch(() => {});
-    // The search page's code loads when it is first opened, not with the first screen.
-    const { showLocationSearch } = await import('./location_search/location_search_delegate');
+    const { showLocationSearch } = await searchPage();
     const city = await showLocationSearch(this.state.locations ?? [], hotCities);
     log.debug(`search result: ${city?.toString() ?? 'null'}`);
     if (city === undefined) return;

@@ -23,6 +23,7 @@ function setUp(status: PermissionStatus | Error) {
   const gps = vi.spyOn(home, 'getLocationByGps').mockResolvedValue();
   const search = vi.spyOn(home, 'getLocationBySearch').mockResolvedValue();
   const prepare = vi.spyOn(QWeather, 'prepare').mockImplementation(() => {});
+  vi.spyOn(home, 'prepareSearch').mockImplementation(() => {});
   const controller = new TodayTabController(home);
   const update = vi.spyOn(controller, 'update');
   return { controller, gps, search, update, prepare };

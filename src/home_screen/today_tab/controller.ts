@@ -4,6 +4,7 @@
 
 import { BannerController } from '../../ad/banner';
 import { AdHelper } from '../../ad/global/helper';
+import { whenIdle } from '../../common/after_first_frame';
 import { getLocationPermission } from '../../common/permission';
 import { createLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
@@ -28,8 +29,10 @@ export class TodayTabController extends BannerController {
     this.onDispose(onResume(() => this.update()));
 
     // Both answers below name a place from the offline gazetteer (when there is one), so its
-    // worker starts reading the table now, in its own thread, while the permission is asked.
+    // worker starts reading the table now, in its own thread, while the permission is asked; the
+    // search page's code loads in idle time meanwhile, for a refusal's "Search by Hand".
     QWeather.prepare();
+    this.onDispose(whenIdle(() => this.homeScreenController.prepareSearch()));
     const status = await this.locationPermission();
     if (this.isClosed) return;
     const lookup =
