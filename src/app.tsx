@@ -4,7 +4,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppGeneration } from './app_rebuild';
 import { useStagedAfterFirstFrame } from './common/after_first_frame';
 import { ROOT_NAVIGATOR_ID } from './common/navigation';
@@ -13,6 +13,7 @@ import { mirrorHistory } from './framework/history_mirror';
 import { createLog } from './framework/log';
 import { Navigator } from './framework/navigator';
 import { BuildGenerationContext, NavigatorView, useFind } from './framework/react';
+import { registry } from './framework/registry';
 import type { SettingsTabState } from './home_screen/settings_tab/state';
 import { i18n, installAppTranslations } from './i18n/extensions';
 import { type AppLocale, toLanguageTag } from './i18n/locale';
@@ -86,11 +87,14 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
   const preferred = getCurrentTranslationLocale() ?? localeFromCode(settings.localeCode);
   const locale = customLocaleListResolution([preferred], supportedLocales);
   const texts = useToolkitTexts(locale);
-  const theme: Theme = useMemo(
-    () => createTheme(dark ? getDarkTheme({ highContrast }) : getLightTheme({ highContrast }), texts ?? {}),
-    [dark, highContrast, texts],
-  );
+  const theme: Theme = useMemo(() => {
+    const base = dark ? getDarkTheme({ highContrast }) : getLightTheme({ highContrast });
+    // English is the toolkit's own language: no second pass over the whole theme for it.
+    return texts === undefined ? base : createTheme(base, texts);
+  }, [dark, highContrast, texts]);
   const noticesDue = useStagedAfterFirstFrame(1) === 1;
+  // The first screen is on the page: the permanent controllers' onReady follows its first frame.
+  useLayoutEffect(() => registry.mountedPermanent(), []);
 
   const title = i18n('Lumetra');
   const lang = toLanguageTag(locale);

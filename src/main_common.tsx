@@ -29,6 +29,9 @@ export function initialRouteFor(settings: SettingsTabState): string {
   return settings.agreed === true ? Routes.homeScreen : Routes.agreement;
 }
 
+/** The controllers that live for the whole run; each is ready once the first screen is up. */
+const PERMANENT = { permanent: true, readyWhenShown: true } as const;
+
 /**
  * Loads the documents (or takes the defaults), registers the permanent controllers, binds each
  * record to its document and picks the first route. Storage gets STORAGE_TIMEOUT_MS in all; a
@@ -46,24 +49,22 @@ export async function startUp(): Promise<string> {
   ]);
   clearTimeout(timer);
 
-  const places = registry.put(new HomeScreenController(homeState ?? new HomeScreenState([])), {
-    permanent: true,
-  });
+  const places = registry.put(new HomeScreenController(homeState ?? new HomeScreenState([])), PERMANENT);
   homeScreenPersist.attach({ current: () => places.state, adopt: (stored) => places.adoptStored(stored) });
   const settings = registry.put(
     new SettingsTabController(settingsState ?? SettingsTabState.createDefault()),
-    { permanent: true },
+    PERMANENT,
   );
   settingsPersist.attach({ current: () => settings.state, adopt: (stored) => settings.adoptStored(stored) });
   const preferences = registry.put(
     new PreferencesController(preferencesState ?? PreferencesState.createDefault()),
-    { permanent: true },
+    PERMANENT,
   );
   preferencesPersist.attach({
     current: () => preferences.state,
     adopt: (stored) => preferences.adoptStored(stored),
   });
-  registry.put(new RemindersController(Ephemeris.getPrincipalPhases), { permanent: true });
+  registry.put(new RemindersController(Ephemeris.getPrincipalPhases), PERMANENT);
   return initialRouteFor(settings.state);
 }
 

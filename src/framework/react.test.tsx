@@ -2,8 +2,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { Controller } from './controller';
 import { Navigator } from './navigator';
-import { NavigatorView, useWhileRouteShown } from './react';
+import { HiddenFlag, HiddenViewContext, NavigatorView, useController, useWhileRouteShown } from './react';
 
 describe('useWhileRouteShown', () => {
   it('stops under a page, not under a dialog, restarts once uncovered, and never rebuilds its view', () => {
@@ -33,5 +34,33 @@ describe('useWhileRouteShown', () => {
 
     view.unmount();
     expect(log).toEqual(['start', 'stop', 'start again', 'stop']);
+  });
+});
+
+describe('useController', () => {
+  it('rebuilds a view while it is hidden (in a later slice) and at once when it is shown', () => {
+    class Counter extends Controller {
+      count = 0;
+      bump(): void {
+        this.count += 1;
+        this.update();
+      }
+    }
+    const counter = new Counter();
+    const flag = new HiddenFlag();
+    function Probe(): ReactNode {
+      return <span>{useController(counter).count}</span>;
+    }
+    const view = render(
+      <HiddenViewContext.Provider value={flag}>
+        <Probe />
+      </HiddenViewContext.Provider>,
+    );
+    flag.set(true);
+    act(() => counter.bump());
+    expect(view.container.textContent).toBe('1');
+    flag.set(false);
+    act(() => counter.bump());
+    expect(view.container.textContent).toBe('2');
   });
 });

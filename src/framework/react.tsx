@@ -4,6 +4,8 @@
 import {
   createContext,
   memo,
+  startTransition,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -37,9 +39,46 @@ export function useRouteScope(): RouteScope {
   return scope;
 }
 
+/** Whether the views under it are hidden at the moment; read at each update, not at build. */
+export class HiddenFlag {
+  #hidden = false;
+
+  get hidden(): boolean {
+    return this.#hidden;
+  }
+
+  set(hidden: boolean): void {
+    this.#hidden = hidden;
+  }
+}
+
+/**
+ * Given by a view that keeps content mounted while it is hidden (the home screen's other tabs): an
+ * update then rebuilds the hidden content as a transition, in slices that leave the page free,
+ * instead of at once as for what is on screen.
+ */
+export const HiddenViewContext = createContext<HiddenFlag | undefined>(undefined);
+
 /** Rebuilds the calling component whenever `controller.update()` runs. */
 export function useController<T extends Controller>(controller: T): T {
-  useSyncExternalStore(controller.subscribeView, controller.getVersion, controller.getVersion);
+  const flag = useContext(HiddenViewContext);
+  // On screen: at once, through the external store (an update of the store is always urgent).
+  const subscribeShown = useCallback(
+    (onChange: () => void) =>
+      controller.subscribeView(() => {
+        if (flag?.hidden !== true) onChange();
+      }),
+    [controller, flag],
+  );
+  useSyncExternalStore(subscribeShown, controller.getVersion, controller.getVersion);
+  // Hidden: as a transition; the build then reads the store's new version.
+  const [, setDeferred] = useState(0);
+  useEffect(() => {
+    if (flag === undefined) return undefined;
+    return controller.subscribeView(() => {
+      if (flag.hidden) startTransition(() => setDeferred((n) => n + 1));
+    });
+  }, [controller, flag]);
   return controller;
 }
 

@@ -52,6 +52,16 @@ describe('controller registry', () => {
     registry.mounted(Counter);
     await nextFrame();
     expect(held.readies).toBe(1);
+
+    // The permanent controllers wait for the first screen as a whole.
+    class Lasting extends Counter {}
+    const lasting = registry.put(new Lasting('lasting'), { permanent: true, readyWhenShown: true });
+    const bound = registry.put(new Other(), { routeKey: 'r1', readyWhenShown: true });
+    const boundReady = vi.spyOn(bound, 'onReady');
+    registry.mountedPermanent();
+    await nextFrame();
+    expect(lasting.readies).toBe(1);
+    expect(boundReady).not.toHaveBeenCalled();
   });
 
   it('fails clearly when an unregistered type is looked up', () => {

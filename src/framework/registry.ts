@@ -73,6 +73,14 @@ export class ControllerRegistry {
     return controller;
   }
 
+  /**
+   * The application's first screen is on the page: each permanent controller that waits for it is
+   * ready after the next frame.
+   */
+  mountedPermanent(): void {
+    for (const [type, entry] of this.entries) if (entry.permanent) this.scheduleReady(type, entry);
+  }
+
   /** The view that registered `type` is on the page: its `onReady` follows the next frame. */
   mounted(type: ControllerType<Controller>): void {
     const entry = this.entries.get(type);

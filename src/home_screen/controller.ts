@@ -1,5 +1,6 @@
 // The owner of the place list for the whole run, and the only place where a place is chosen: from
 // the device position, from the city search page, or by merging the list the list screen edited.
+import { whenIdle } from '../common/after_first_frame';
 import { GeoLocation } from '../common/geo_location';
 import { tellPositionFailure } from '../common/position_failure';
 import { ScrollControllerGroup } from '../common/scroll_group';
@@ -40,13 +41,20 @@ const DATE_FIELDS: readonly Intl.DateTimeFormatOptions[] = [
 /**
  * Intl carries its locale data with the engine, so there is nothing to load; building and using one
  * formatter per field and locale once, into the screens' formatter cache, moves ICU's first-use
- * cost out of the first screen build.
+ * cost out of later screen builds. One formatter per idle period: all at once held the page for a
+ * long task just after the first screen.
  */
 function warmUpDateFormatting(): void {
   const sample = new Date();
-  for (const tag of new Set(supportedLocales.map((locale) => dateLocaleTag(locale)))) {
-    for (const fields of DATE_FIELDS) dateFormat(tag, fields).format(sample);
-  }
+  const tags = [...new Set(supportedLocales.map((locale) => dateLocaleTag(locale)))];
+  const pending = tags.flatMap((tag) => DATE_FIELDS.map((fields) => ({ tag, fields })));
+  const next = (): void => {
+    const item = pending.shift();
+    if (item === undefined) return;
+    dateFormat(item.tag, item.fields).format(sample);
+    whenIdle(next);
+  };
+  whenIdle(next);
 }
 
 export class HomeScreenController extends Controller {

@@ -9,11 +9,11 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useStagedAfterFirstFrame, whenIdle } from '../common/after_first_frame';
 import { onDemand } from '../common/on_demand';
 import { devWidth } from '../common/screen';
-import { usePut } from '../framework/react';
+import { HiddenFlag, HiddenViewContext, usePut } from '../framework/react';
 import { i18n } from '../i18n/extensions';
 import { QWeather } from '../vendor/qweather/api';
 import { HomeTabController } from './home_tab_controller';
@@ -56,6 +56,9 @@ export function HomeScreen(): ReactNode {
   // Tab k is built at stage k (Today, tab 0, at once), or when it is chosen; once built it stays.
   const stage = useStagedAfterFirstFrame(TABS.length - 1);
   const [chosen, setChosen] = useState<readonly number[]>([selected]);
+  // A hidden tab follows its controllers' updates in slices (transitions), the shown one at once.
+  const [flags] = useState(() => TABS.map(() => new HiddenFlag()));
+  useLayoutEffect(() => flags.forEach((flag, index) => flag.set(index !== selected)), [flags, selected]);
   if (!chosen.includes(selected)) setChosen([...chosen, selected]);
   // Every start asks where the user is (the position's name, or the city search): the offline
   // gazetteer starts once the tabs are built.
@@ -88,7 +91,9 @@ export function HomeScreen(): ReactNode {
                 backgroundColor: theme.palette.background.default,
               }}
             >
-              <TabBody tab={tab} shown={!hidden} />
+              <HiddenViewContext.Provider value={flags[index]}>
+                <TabBody tab={tab} shown={!hidden} />
+              </HiddenViewContext.Provider>
             </div>
           );
         })}
