@@ -13,7 +13,7 @@ import { toolkitLabels } from '../../i18n/toolkit_labels';
 import type { HeCity } from '../../vendor/qweather/model';
 import type { Location } from '../state';
 import { AnswerView } from './answer_view';
-import { useCitySearch, useHotCities } from './city_answers';
+import { useCitySearch, useHotCities, type CityAnswer } from './city_answers';
 import { CityResultList } from './city_result_list';
 import { GPS_ID } from './gps_entry';
 import { HotCityGrid } from './hot_city_grid';
@@ -109,7 +109,6 @@ const SearchBar = memo(function SearchBar({
 export function LocationSearchDelegate({ savedLocations, hotCities, close }: LocationSearchProps): ReactNode {
   const theme = useTheme();
   const style = useMemo(() => searchPageStyle(theme), [theme]);
-  const [query, setQuery] = useState('');
   // The GPS entry waits on the permission flow; further taps meanwhile are ignored.
   const asking = useRef(false);
   const savedIds = useMemo(() => new Set(savedLocations.map((location) => location.id)), [savedLocations]);
@@ -143,17 +142,40 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
 
   return (
     <Box sx={style}>
-      <SearchBar onQuery={setQuery} onClose={closeEmpty} />
+      <SearchPageBody hot={hot} savedIds={savedIds} onChoose={choose} onClose={closeEmpty} />
+    </Box>
+  );
+}
+
+/**
+ * The bar and the body that follows its text. The text is kept here, below the page's root, so a
+ * keystroke does not run the root's style again.
+ */
+function SearchPageBody({
+  hot,
+  savedIds,
+  onChoose,
+  onClose,
+}: {
+  hot: CityAnswer;
+  savedIds: ReadonlySet<string>;
+  onChoose: (city: HeCity) => void;
+  onClose: () => void;
+}): ReactNode {
+  const [query, setQuery] = useState('');
+  return (
+    <>
+      <SearchBar onQuery={setQuery} onClose={onClose} />
       <main>
         {isSearchQuery(query) ? (
-          <FilteredCities query={query} savedIds={savedIds} onChoose={choose} />
+          <FilteredCities query={query} savedIds={savedIds} onChoose={onChoose} />
         ) : (
           <AnswerView answer={hot}>
-            {(cities) => <HotCityGrid cities={cities} savedIds={savedIds} onChoose={choose} />}
+            {(cities) => <HotCityGrid cities={cities} savedIds={savedIds} onChoose={onChoose} />}
           </AnswerView>
         )}
       </main>
-    </Box>
+    </>
   );
 }
 
