@@ -4,7 +4,16 @@
 
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { ScrollController } from '../../../../common/scroll_group';
 import { dayLabelAt } from '../../../../utils/zone_time';
 import type { HomeScreenState } from '../../../state';
@@ -98,6 +107,9 @@ function MonthList({
     ),
     initialOffset: () => offsetOf(scrollController.position),
     useFlushSync: false,
+    // The list is rendered again only when the range of items changes, not at every scroll: its
+    // slots stand at offsets that scrolling does not change.
+    directDomUpdates: true,
     onChange: (instance) => {
       directionRef.current = instance.scrollDirection;
       const offset = instance.scrollOffset ?? 0;
@@ -122,10 +134,13 @@ function MonthList({
   );
 
   // New heights keep the month that was at the top in place: the old scroll offset would land on
-  // another month.
+  // another month. The items' new offsets need a render of their own, which a range that stays the
+  // same would not bring.
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     virtualizer.measure();
     virtualizer.scrollToOffset(offsetOf(scrollController.position));
+    refresh();
   }, [virtualizer, heights, offsetOf, scrollController]);
 
   useEffect(() => scrollController.attach(), [scrollController]);
