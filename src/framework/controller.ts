@@ -4,6 +4,26 @@
 // registry calls when the controller's route goes, so a controller never writes its own clean-up.
 import { ListenerSet, type Listener } from './listeners';
 
+let backgroundDepth = 0;
+
+/**
+ * Runs `change`; the views that any `update()` inside it rebuilds do so as a transition, in slices
+ * that leave the page free. For news no tap asked for (a position fix): nobody waits on it.
+ */
+export function inBackground(change: () => void): void {
+  backgroundDepth += 1;
+  try {
+    change();
+  } finally {
+    backgroundDepth -= 1;
+  }
+}
+
+/** True while `inBackground` runs its change. */
+export function isInBackground(): boolean {
+  return backgroundDepth > 0;
+}
+
 export abstract class Controller {
   readonly #views = new ListenerSet();
   readonly #listeners = new ListenerSet();

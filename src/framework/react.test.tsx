@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Controller } from './controller';
+import { Controller, inBackground } from './controller';
 import { Navigator } from './navigator';
 import { HiddenFlag, HiddenViewContext, NavigatorView, useController, useWhileRouteShown } from './react';
 
@@ -38,7 +38,7 @@ describe('useWhileRouteShown', () => {
 });
 
 describe('useController', () => {
-  it('rebuilds a view while it is hidden (in a later slice) and at once when it is shown', () => {
+  it('rebuilds a view while hidden and for a background update (as transitions), and when shown', () => {
     class Counter extends Controller {
       count = 0;
       bump(): void {
@@ -62,5 +62,7 @@ describe('useController', () => {
     flag.set(false);
     act(() => counter.bump());
     expect(view.container.textContent).toBe('2');
+    act(() => inBackground(() => counter.bump()));
+    expect(view.container.textContent).toBe('3');
   });
 });

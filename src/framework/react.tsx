@@ -14,7 +14,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Controller } from './controller';
+import { isInBackground, type Controller } from './controller';
 import type { Navigator, RouteEntry } from './navigator';
 import { registry, type ControllerType, type PutOptions } from './registry';
 
@@ -59,26 +59,31 @@ export class HiddenFlag {
  */
 export const HiddenViewContext = createContext<HiddenFlag | undefined>(undefined);
 
-/** Rebuilds the calling component whenever `controller.update()` runs. */
+/**
+ * Rebuilds the calling component whenever `controller.update()` runs: at once while it is on
+ * screen, as a transition while it is hidden or when the update runs `inBackground`.
+ */
 export function useController<T extends Controller>(controller: T): T {
   const flag = useContext(HiddenViewContext);
-  // On screen: at once, through the external store (an update of the store is always urgent).
-  const subscribeShown = useCallback(
+  const urgent = useCallback(() => flag?.hidden !== true && !isInBackground(), [flag]);
+  // At once, through the external store (an update of the store is always urgent).
+  const subscribeUrgent = useCallback(
     (onChange: () => void) =>
       controller.subscribeView(() => {
-        if (flag?.hidden !== true) onChange();
+        if (urgent()) onChange();
       }),
-    [controller, flag],
+    [controller, urgent],
   );
-  useSyncExternalStore(subscribeShown, controller.getVersion, controller.getVersion);
-  // Hidden: as a transition; the build then reads the store's new version.
+  useSyncExternalStore(subscribeUrgent, controller.getVersion, controller.getVersion);
+  // Otherwise as a transition; the build then reads the store's new version.
   const [, setDeferred] = useState(0);
-  useEffect(() => {
-    if (flag === undefined) return undefined;
-    return controller.subscribeView(() => {
-      if (flag.hidden) startTransition(() => setDeferred((n) => n + 1));
-    });
-  }, [controller, flag]);
+  useEffect(
+    () =>
+      controller.subscribeView(() => {
+        if (!urgent()) startTransition(() => setDeferred((n) => n + 1));
+      }),
+    [controller, urgent],
+  );
   return controller;
 }
 

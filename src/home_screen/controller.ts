@@ -4,7 +4,7 @@ import { whenIdle } from '../common/after_first_frame';
 import { GeoLocation } from '../common/geo_location';
 import { tellPositionFailure } from '../common/position_failure';
 import { ScrollControllerGroup } from '../common/scroll_group';
-import { Controller } from '../framework/controller';
+import { Controller, inBackground } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { dateFormat } from '../i18n/date_format';
 import { dateLocaleTag } from '../i18n/locale';
@@ -132,7 +132,8 @@ export class HomeScreenController extends Controller {
       this.state.locations = [new Location({ id: GPS_ID, gps: true, city })];
     }
     this.saveState();
-    this.update();
+    // The fix comes when it comes; the screens take it in slices rather than in one long task.
+    inBackground(() => this.update());
   }
 
   /**
