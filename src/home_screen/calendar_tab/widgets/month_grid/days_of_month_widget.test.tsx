@@ -124,19 +124,32 @@ describe('DaysOfMonthWidget', () => {
     expect(cell(21).querySelector('[data-part="sunset"]')!.textContent).toBe('');
   });
 
-  it('recomputes the days only when the place changes', () => {
+  it('works out the days in its build, again only when the place changes', () => {
     const spy = vi.spyOn(Ephemeris, 'getSunTimesForDay');
-    const { rerender } = renderGrid(BEIJING);
+    const { rerender } = render(grid(BEIJING));
+    // Mounted, not built yet: nothing computed.
+    expect(spy).not.toHaveBeenCalled();
+    runFrames();
     expect(spy).toHaveBeenCalledTimes(30);
     rerender(grid(BEIJING));
+    runFrames();
     expect(spy).toHaveBeenCalledTimes(30);
 
     rerender(grid(TROMSO));
+    // The rows are replaced in place at the build: every cell stays, and they come to show the
+    // new place.
+    expect(screen.getAllByRole('button')).toHaveLength(30);
+    runFrames();
     expect(spy).toHaveBeenCalledTimes(60);
     expect(spy).toHaveBeenLastCalledWith(new Date(2024, 5, 30), TROMSO.lat, TROMSO.lon, 'Asia/Shanghai');
-    // The rows are replaced in place: every cell stays, and they come to show the new place.
-    runFrames();
     expect(cell(30).querySelector('[data-part="sunrise"]')!.textContent).toBe('');
     expect(screen.getAllByRole('button')).toHaveLength(30);
+  });
+
+  it('computes nothing for a month that leaves before its turn', () => {
+    const spy = vi.spyOn(Ephemeris, 'getSunTimesForDay');
+    render(grid(BEIJING)).unmount();
+    runFrames();
+    expect(spy).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 // A month's grid of day cells: seven equal columns, Sunday first, the first day after the month's
 // lead cells; cells are 0.8 as wide as high, rows 4 px apart, columns touching. React draws only
 // the grid's box, at its full height at once; its rows are plain DOM that fill in through the
-// frame queue (grid_build). The days' records and sun times are computed once per month, day and
-// place.
+// frame queue (grid_build). The days' sun times are worked out in the queue's turn, not when the
+// month mounts, so a month a fling passes before its turn costs no ephemeris at all.
 
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
@@ -45,24 +45,20 @@ export function DaysOfMonthWidget({
   // Keyed by the month's instant, not by the Date object a caller may make anew at every build.
   const time = month.getTime();
   const { lead, days, rows } = useMemo(() => monthLayout(new Date(time), new Date(today)), [time, today]);
-  const dialRows = useMemo(
-    () => dialDaysByRow(new Date(time), lead, latitude, longitude, zone),
-    [time, lead, latitude, longitude, zone],
-  );
   const colors = useMemo(() => dialColors(theme), [theme]);
   const height = cellHeight();
-  const built = useMemo(() => gridRows(days, lead, dialRows, height), [days, lead, dialRows, height]);
 
   // Queued in the commit that mounts the month (a layout effect), and taken out of the queue when
   // the month leaves before its turn.
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
-    return rowQueue.add(
-      () => buildGrid(grid, built, { document: grid.ownerDocument, locale, colors, zone }),
-      rank,
-    );
-  }, [built, locale, colors, zone, rank]);
+    return rowQueue.add(() => {
+      const dialRows = dialDaysByRow(new Date(time), lead, latitude, longitude, zone);
+      const context = { document: grid.ownerDocument, locale, colors, zone };
+      buildGrid(grid, gridRows(days, lead, dialRows, height), context);
+    }, rank);
+  }, [time, days, lead, latitude, longitude, zone, height, locale, colors, rank]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const date = tappedDay(event.target, event.currentTarget);
