@@ -26,6 +26,8 @@ describe('design colours', () => {
       link: getContrastRatio(colors.link, PAGE[mode]),
       cellTime: getContrastRatio(colors.cellTime, PAGE[mode]),
       selectedTab: getContrastRatio(colors.selectedTab, TAB_BAR[mode]),
+      // The moon cards are drawn in the page's text colour (87% black on a light page).
+      moonCard: getContrastRatio(colors.moonCardText, over(TEXT[mode], dark ? 1 : 0.87, PAGE[mode])),
       caption: getContrastRatio(over(TEXT[mode], 0.87 * colors.captionOpacity, PAGE[mode]), PAGE[mode]),
       ...Object.fromEntries(
         CARDS.map((card) => [
@@ -45,6 +47,7 @@ describe('design colours', () => {
     expect(designColors(dark, false, secondary)).toEqual({
       link: '#2196f3',
       cardText,
+      moonCardText: cardText,
       cellTime: '#f44336',
       selectedTab: secondary,
       captionOpacity: 0.5,

@@ -8,6 +8,8 @@ export interface DesignColors {
   link: string;
   /** Text on the blue, red and golden time cards. */
   cardText: string;
+  /** Text on the moon cards, which take the page's text colour: dark on a light theme, light on a dark one. */
+  moonCardText: string;
   /** The day cells' sunrise and sunset times (on the page background). */
   cellTime: string;
   /** Label and icon of the selected tab (on the tab bar). */
@@ -31,6 +33,7 @@ export function designColors(dark: boolean, highContrast: boolean, secondary: st
     return {
       link: LINK_BLUE,
       cardText: dark ? '#000000dd' : '#ffffff',
+      moonCardText: dark ? '#000000dd' : '#ffffff',
       cellTime: TIME_RED,
       selectedTab: secondary,
       captionOpacity: 0.5,
@@ -40,6 +43,7 @@ export function designColors(dark: boolean, highContrast: boolean, secondary: st
     return {
       link: '#64b5f6', // blue 300, 8.5:1
       cardText: '#000000', // 9.5:1 on the red card #ff8e8e
+      moonCardText: '#000000', // 21:1 on the white moon card
       cellTime: '#ef9a9a', // red 200, 8.7:1
       selectedTab: '#f4a27c', // 6.6:1 on the dark tab bar
       captionOpacity: 0.8,
@@ -48,6 +52,7 @@ export function designColors(dark: boolean, highContrast: boolean, secondary: st
   return {
     link: '#1565c0', // blue 800, 5.7:1
     cardText: '#000000', // 6.3:1 on the blue card #448aff
+    moonCardText: '#ffffff', // 16:1 on the near-black moon card #212121
     cellTime: '#c62828', // red 800, 5.6:1
     selectedTab: '#b23c00', // 5.9:1
     captionOpacity: 0.8,

@@ -1,5 +1,6 @@
 // One moon card: a title ("Moonrise"), the time and a subtitle ("Today").
 
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { TimeCard, type TitleAlignment } from './time_card';
@@ -23,9 +24,11 @@ export function MoonTimeWidget({
   alignment,
   height,
 }: MoonTimeWidgetProps): ReactNode {
+  const textColor = useTheme().designColors.moonCardText;
   return (
     <TimeCard
       color={color}
+      textColor={textColor}
       alignment={alignment}
       height={height}
       label={title}

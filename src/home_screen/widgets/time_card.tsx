@@ -33,11 +33,13 @@ export interface TimeCardProps {
   /** The card's accessible name. */
   label: string;
   lines: readonly TimeCardLine[];
+  /** CSS colour of the texts; the time cards' text colour when left out. */
+  textColor?: string;
 }
 
-export function TimeCard({ color, alignment, height, label, lines }: TimeCardProps): ReactNode {
+export function TimeCard({ color, alignment, height, label, lines, textColor }: TimeCardProps): ReactNode {
   const theme = useTheme();
-  const textColor = theme.designColors.cardText;
+  const linesColor = textColor ?? theme.designColors.cardText;
   return (
     <Card
       elevation={8}
@@ -66,7 +68,7 @@ export function TimeCard({ color, alignment, height, label, lines }: TimeCardPro
             component="div"
             data-part={line.part}
             sx={{
-              color: textColor,
+              color: linesColor,
               lineHeight: 1.2,
               minHeight: '1.2em',
               textAlign: alignment,
