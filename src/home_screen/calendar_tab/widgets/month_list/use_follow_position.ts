@@ -28,7 +28,9 @@ export function useFollowPosition(
     };
     const onScroll = () => {
       if (scroller.clientHeight === 0) return;
-      const top = virtualizer.getVirtualItemForOffset(scroller.scrollTop);
+      // A month's start can fall between device pixels while scrollTop is whole ones, so a list
+      // scrolled to a month reads a fraction short of it: a pixel of leeway keeps that month on top.
+      const top = virtualizer.getVirtualItemForOffset(scroller.scrollTop + 1);
       if (top === undefined) return;
       scrollController.position = { index: from + top.index, offset: scroller.scrollTop - top.start };
       recentreNearEdge(scrollController.position.index);

@@ -1,0 +1,29 @@
+// "Add to calendar" on the month view makes the file of the month whose title is at the top of the
+// list, on a narrow phone too, where the months' heights fall between device pixels.
+import { expect, test } from '@playwright/test';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+
+for (const viewport of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test(`the month file is the month on screen at ${viewport.width} wide`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.clock.setFixedTime(new Date('2024-03-30T18:30:00+08:00'));
+    await storeDocuments(page, {
+      'persist_settings.json': settingsDocument(true, 'en_US'),
+      'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+    });
+    await page.getByRole('dialog').getByRole('button', { name: 'Search by Hand' }).click();
+    await page.getByRole('search').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Forecast' }).click();
+    const month = page.locator('[data-route="/calendar/month"]');
+    await expect(month.locator('[data-month-item="0"]')).toContainText('Mar 2024');
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      month.getByRole('button', { name: 'Add to calendar' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('lumetra-beijing-2024-03.ics');
+  });
+}
