@@ -25,6 +25,9 @@ export function showDialog<R>(
       return (
         <Dialog
           open
+          // The document never scrolls (html and body hide their overflow), so the lock would only
+          // restyle the body on open and again on close: two recalculations of the whole page.
+          disableScrollLock
           aria-labelledby={options.labelledBy}
           onClose={() => {
             if (dismissible) close();

@@ -4,6 +4,7 @@
 import { createLog } from '../framework/log';
 import { getGeolocationService, type PermissionStatus } from '../platform/geolocation';
 import { platformName } from '../platform/runtime';
+import { afterNextFrame } from './after_first_frame';
 
 const log = createLog('common/permission');
 
@@ -34,5 +35,8 @@ export async function getLocationPermission(): Promise<PermissionStatus> {
       log.error('Failed to ask for the location permission again', error);
     }
   });
+  // The closed dialog's frame is shown before the caller opens what follows it (the search page),
+  // so that closing one and building the other are two short tasks, not one long one.
+  await new Promise<void>((resolve) => afterNextFrame(resolve));
   return service.checkPermission();
 }
