@@ -20,17 +20,38 @@ interface Timings {
   /** performance.now() when the Today dial's canvas first appeared, ms. */
   dialAt?: number;
   longTasks: { start: number; duration: number }[];
+  /** Long animation frames: what ran in them, for naming the long tasks. */
+  frames: { start: number; end: number; scripts: { invoker: string; source: string; duration: number }[] }[];
 }
 
 /** Records every long task and the moment of the first touch on "Search by Hand". */
 function recordInPage(): void {
-  const timings: Timings = { longTasks: [] };
+  const timings: Timings = { longTasks: [], frames: [] };
   (window as unknown as { timings: Timings }).timings = timings;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       timings.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  interface ScriptTiming {
+    invoker: string;
+    sourceURL: string;
+    duration: number;
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { scripts: ScriptTiming[] })[]) {
+      timings.frames.push({
+        start: entry.startTime,
+        end: entry.startTime + entry.duration,
+        scripts: entry.scripts.map((script) => ({
+          invoker: script.invoker,
+          // The chunk's name without its hash: "view", "index".
+          source: script.sourceURL.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''),
+          duration: script.duration,
+        })),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   const dial = new MutationObserver(() => {
     if (document.querySelector('[data-route="/home_screen"] canvas') === null) return;
     timings.dialAt = performance.now();
@@ -74,6 +95,27 @@ async function heapMb(page: Page): Promise<number> {
 const longTasksFrom = (timings: Timings, from: number) =>
   timings.longTasks.filter((t) => t.start + t.duration > from).map((t) => t.duration);
 
+/**
+ * Each long task from `from` on, named by the longest script of the animation frame it fell in:
+ * "74 (TouchEvent index 40)"; a task with no script of 5 ms or more was the browser's rendering.
+ */
+function namedLongTasks(timings: Timings, from: number): string[] {
+  return timings.longTasks
+    .filter((t) => t.start + t.duration > from)
+    .map((t) => {
+      const frame = timings.frames.find((f) => f.start <= t.start + 1 && f.end >= t.start + t.duration - 1);
+      const script = frame?.scripts.reduce<Timings['frames'][number]['scripts'][number] | undefined>(
+        (longest, s) => (s.duration > (longest?.duration ?? 5) ? s : longest),
+        undefined,
+      );
+      const what =
+        script === undefined
+          ? 'rendering'
+          : `${script.invoker} ${script.source} ${script.duration.toFixed(0)}`;
+      return `${t.duration.toFixed(0)} (${what})`;
+    });
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const device = {
   viewport: { width: 375, height: 667 },
@@ -85,7 +127,7 @@ const device = {
   serviceWorkers: 'block' as const,
 };
 try {
-  const searches: { listed: number; longest: number; tasks: number[]; heap: number }[] = [];
+  const searches: { listed: number; longest: number; tasks: string[]; heap: number }[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext(device);
     const page = await freshPage(context);
@@ -112,11 +154,10 @@ try {
     const listedAt = Number(await listed.jsonValue());
     const timings = await page.evaluate(() => (window as unknown as { timings: Timings }).timings);
     const tapAt = timings.tapAt ?? NaN;
-    const tasks = longTasksFrom(timings, tapAt);
     searches.push({
       listed: listedAt - tapAt,
-      longest: Math.max(0, ...tasks),
-      tasks,
+      longest: Math.max(0, ...longTasksFrom(timings, tapAt)),
+      tasks: namedLongTasks(timings, tapAt),
       heap: (await heapMb(page)) - before,
     });
     await context.close();
@@ -128,7 +169,7 @@ try {
       `(median of ${RUNS}; target ≤ 600), longest main-thread task from the tap ` +
       `${Math.max(...searches.map((s) => s.longest)).toFixed(0)} ms (target ≤ 50), ` +
       `main-thread heap grown by ${Math.max(...searches.map((s) => s.heap)).toFixed(1)} MB (target ≤ 3); ` +
-      `long tasks of each run, ms: ${searches.map((s) => `[${s.tasks.map((t) => t.toFixed(0)).join(', ')}]`).join(' ')}`,
+      `long tasks of each run, ms: ${searches.map((s) => `[${s.tasks.join(', ')}]`).join(' ')}`,
   );
 
   const context = await browser.newContext({
