@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 145],
-    ['zh', zh, 146],
-    ['zhHant', zhHant, 146],
+    ['enUS', enUS, 146],
+    ['zh', zh, 147],
+    ['zhHant', zhHant, 147],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });
@@ -29,6 +29,7 @@ describe('translation tables', () => {
     ['Year And Month', '@month @year', '@year年@month', '@year年@month'],
     ['Version', 'Version: %s', '版本号：%s', '版本號：%s'],
     ['ENE', 'ENE', '东东北', '東東北'],
+    ['No city matches', 'No city matches', '没有匹配的城市', '沒有符合的城市'],
     [
       'Golden moment in @duration',
       'Golden moment in @duration',

@@ -194,6 +194,7 @@ export const enUS: TranslationTable = table([
   ['Golden moment in @duration', 'Golden moment in @duration'],
   ['Sunrise in @duration', 'Sunrise in @duration'],
   ['Sunset in @duration', 'Sunset in @duration'],
+  ['No city matches', 'No city matches'],
 ]);
 
 // Simplified Chinese.
@@ -377,6 +378,7 @@ export const zh: TranslationTable = table([
   ['Golden moment in @duration', '@duration后黄金时刻'],
   ['Sunrise in @duration', '@duration后日出'],
   ['Sunset in @duration', '@duration后日落'],
+  ['No city matches', '没有匹配的城市'],
 ]);
 
 // Traditional Chinese.
@@ -560,6 +562,7 @@ export const zhHant: TranslationTable = table([
   ['Golden moment in @duration', '@duration後黃金時刻'],
   ['Sunrise in @duration', '@duration後日出'],
   ['Sunset in @duration', '@duration後日落'],
+  ['No city matches', '沒有符合的城市'],
 ]);
 
 export const AppTranslation = Object.freeze({

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devFontSize, devWidth } from '../../common/screen';
+import { i18n } from '../../i18n/extensions';
 import type { HeCity } from '../../vendor/qweather/model';
 import { SAVED_COLOR, searchColors } from './search_colors';
 import { cityRowText, hasName } from './search_text';
@@ -20,6 +21,23 @@ export interface CityChoiceProps {
 export function CityResultList({ cities, savedIds, onChoose }: CityChoiceProps): ReactNode {
   const theme = useTheme();
   const colors = searchColors(theme);
+  const named = cities.filter(hasName);
+  if (named.length === 0) {
+    // An empty page would read as a search still under way.
+    return (
+      <Box
+        role="status"
+        sx={{
+          textAlign: 'center',
+          pt: `${devWidth(60)}px`,
+          px: `${devWidth(38)}px`,
+          fontSize: devFontSize(30),
+        }}
+      >
+        {i18n('No city matches')}
+      </Box>
+    );
+  }
   return (
     <Box
       component="ul"
@@ -57,7 +75,7 @@ export function CityResultList({ cities, savedIds, onChoose }: CityChoiceProps):
         '& [data-saved]': { color: SAVED_COLOR },
       }}
     >
-      {cities.filter(hasName).map((city, index) => {
+      {named.map((city, index) => {
         const text = cityRowText(city);
         return (
           <li key={`${city.id ?? 'none'}-${index}`}>

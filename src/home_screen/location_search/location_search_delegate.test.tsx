@@ -211,6 +211,17 @@ describe('LocationSearchDelegate', () => {
     screen.getByText('China-Beijing-Beijing');
   });
 
+  it('says so when nothing matches, rather than an empty page that looks still at work', async () => {
+    const field = open(Promise.resolve([beijing]));
+    type(field, 'zz');
+    await answer('zz', [city('nameless', undefined)]);
+    expect(screen.getByRole('status').textContent).toBe('No city matches');
+    expect(screen.queryByRole('list', { name: 'results' })).toBeNull();
+    type(field, 'be');
+    await answer('be', [beijing]);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it.each([
     ['granted', 1],
     ['denied', 0],
