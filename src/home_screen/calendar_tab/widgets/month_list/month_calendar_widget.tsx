@@ -106,6 +106,10 @@ function MonthList({
       [heights],
     ),
     initialOffset: () => offsetOf(scrollController.position),
+    // The list fills the tab below its bar: the window's size bounds it from above, so the first
+    // build mounts every month on screen, and measuring the list on mount leaves the range, and
+    // the build, as they are (a wider range would be a second, synchronous build).
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     useFlushSync: false,
     // The list is rendered again only when the range of items changes, not at every scroll: its
     // slots stand at offsets that scrolling does not change.
@@ -136,8 +140,12 @@ function MonthList({
   // New heights keep the month that was at the top in place: the old scroll offset would land on
   // another month. The items' new offsets need a render of their own, which a range that stays the
   // same would not bring.
+  // The first build is laid out for the heights it was built with.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const laidFor = useRef(heights);
   useLayoutEffect(() => {
+    if (laidFor.current === heights) return;
+    laidFor.current = heights;
     virtualizer.measure();
     virtualizer.scrollToOffset(offsetOf(scrollController.position));
     refresh();
