@@ -56,3 +56,18 @@ export function useStagedAfterFirstFrame(count: number): number {
   }, [stage, count]);
   return stage;
 }
+
+/**
+ * How many of `count` parts to build: all of them once `shown`; while hidden, `step` at the first
+ * build and `step` more in each idle period, each a transition, so mounting a hidden screen is a
+ * few short commits instead of one long one. Once all are built they stay.
+ */
+export function useStagedWhileHidden(count: number, shown: boolean, step: number): number {
+  const [built, setBuilt] = useState(step);
+  if (shown && built < count) setBuilt(count);
+  useEffect(() => {
+    if (shown || built >= count) return;
+    return whenIdle(() => startTransition(() => setBuilt((n) => n + step)));
+  }, [built, count, shown, step]);
+  return shown ? count : Math.min(built, count);
+}

@@ -35,7 +35,7 @@ interface TabEntry {
 const TABS: readonly TabEntry[] = [
   { id: 'today', labelKey: 'Today', icon: faSun, build: (shown) => <TodayTab shown={shown} /> },
   { id: 'calendar', labelKey: 'Calendar', icon: faCalendarCheck, build: () => <CalendarTab /> },
-  { id: 'settings', labelKey: 'Settings', icon: faSliders, build: () => <SettingsTab /> },
+  { id: 'settings', labelKey: 'Settings', icon: faSliders, build: (shown) => <SettingsTab shown={shown} /> },
 ];
 
 /**

@@ -23,6 +23,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useContext, type ComponentType, type ReactNode } from 'react';
+import { useStagedWhileHidden } from '../../common/after_first_frame';
 import { rootNavigator } from '../../common/navigation';
 import { devFontSize, devWidth } from '../../common/screen';
 import { ScreenAppBar } from '../../common/screen_app_bar';
@@ -124,7 +125,11 @@ function RowTitle({ id, children }: { id?: string; children: ReactNode }): React
   );
 }
 
-export function SettingsTab(): ReactNode {
+/** Rows added to a hidden tab per idle period: the styles of a whole list, put in at once, make one long task on a slow phone. */
+const ROWS_PER_STEP = 2;
+
+/** `shown`: the tab is on screen (a hidden one builds its rows a few at a time). */
+export function SettingsTab({ shown = true }: { shown?: boolean }): ReactNode {
   // A language change rebuilds the whole app; reading the generation keeps this tab in that
   // rebuild even when the home screen keeps its tabs memoised.
   useContext(BuildGenerationContext);
@@ -246,11 +251,12 @@ export function SettingsTab(): ReactNode {
     </Row>,
   ];
 
+  const built = useStagedWhileHidden(rows.length, shown, ROWS_PER_STEP);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
       <ScreenAppBar title={i18n('Settings')} />
       <Box role="region" aria-label={i18n('Settings')} sx={{ flex: 1, overflowY: 'auto' }}>
-        <List disablePadding>{rows}</List>
+        <List disablePadding>{rows.slice(0, built)}</List>
       </Box>
     </Box>
   );
