@@ -14,7 +14,8 @@
 // Expects a server of the built app at BENCH_URL (default http://127.0.0.1:4173); builds nothing
 // and asserts nothing. Run with `npx tsx scripts/bench/calendar_scroll.bench.ts`; RUNS=speed@cpu
 // lists (e.g. "6000@4,2000@4") pick other cases; SHOTS_DIR=dir keeps every tenth frame as a JPEG
-// to look at.
+// to look at; PHASES=1 flings the app once more per case with the renderer's timeline traced and
+// prints where its main thread and raster threads spent the fling (script, style, layout, paint).
 import { writeFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
@@ -146,6 +147,63 @@ async function fling(browser: Browser, page: Page, box: Box, speed: number, cpu:
   return { shots };
 }
 
+/** Main-thread phases of a timeline trace, by event name, and the threads that raster tiles. */
+const PHASES: Record<string, string> = {
+  FunctionCall: 'script',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'prepaint',
+  Paint: 'paint',
+  Layerize: 'layerize',
+  Commit: 'commit',
+};
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Flings as `fling` does with the timeline traced; ms by phase of the renderer's threads. */
+async function phases(browser: Browser, page: Page, box: Box, speed: number, cpu: number): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    yDistance: -DISTANCE,
+    speed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const threads = new Map<string, string>();
+  for (const e of traceEvents) {
+    if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
+  }
+  const ms = new Map<string, number>();
+  const add = (key: string, dur: number) => ms.set(key, (ms.get(key) ?? 0) + dur / 1000);
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || e.dur === undefined) continue;
+    const thread = threads.get(`${e.pid}:${e.tid}`) ?? '';
+    const phase = PHASES[e.name];
+    if (thread === 'CrRendererMain' && phase !== undefined) add(phase, e.dur);
+    if (e.name === 'RasterTask') add('raster (other threads)', e.dur);
+  }
+  return [...new Set(Object.values(PHASES)), 'raster (other threads)']
+    .map((key) => `${key} ${(ms.get(key) ?? 0).toFixed(0)}`)
+    .join(', ');
+}
+
 /**
  * For each screenshot, whether the list's box shows a background-only band of BLANK_BAND px or
  * more. Decoded in a page of its own (the browser's JPEG decoder), after the fling.
@@ -246,6 +304,11 @@ try {
         `frame p95 ${app.p95.toFixed(1)} ms | floor: blank ${(100 * floor.blank).toFixed(1)} % of ${floor.frames}, ` +
         `p95 ${floor.p95.toFixed(1)} ms`,
     );
+    if (process.env.PHASES !== undefined) {
+      const { page, box } = await openCalendar(browser);
+      console.log(`  the app's renderer in that fling, ms: ${await phases(browser, page, box, speed, cpu)}`);
+      await page.context().close();
+    }
   }
 } finally {
   await browser.close();
