@@ -32,6 +32,14 @@ test.describe('reminders', () => {
         counter.permissionRequests += 1;
         return request();
       };
+      // Each notification the service worker's registration has shown (its promise resolved).
+      const shown: string[] = [];
+      (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
+      const showNotification = ServiceWorkerRegistration.prototype.showNotification;
+      ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+        await showNotification.call(this, title, options);
+        shown.push(`${title} | ${options?.body ?? ''}`);
+      };
     });
     // The evening golden moment in Beijing on 21 June 2024 begins at 19:06; 15 minutes before it
     // is 18:51.
@@ -57,16 +65,14 @@ test.describe('reminders', () => {
     ).toBe(1);
     await page.screenshot({ path: test.info().outputPath('reminders.png') });
 
+    // What the registration was asked to show and showed. Its own list (`getNotifications`) is
+    // not read: headless Chromium on a loaded machine at times lists nothing for a notification
+    // whose showing has resolved.
     const shown = () =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        const notifications = (await registration?.getNotifications()) ?? [];
-        return notifications.map((n) => `${n.title} | ${n.body}`);
-      });
+      page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
     await page.clock.runFor('10:00');
     expect(await shown()).toEqual([]);
     await page.clock.runFor('02:00');
-    // The service worker shows it on its own thread, which a loaded machine can keep waiting.
     await expect.poll(shown, { timeout: 20_000 }).toEqual(['Golden moment in 15 min · Beijing | At 19:06']);
     expect(errors).toEqual([]);
   });
