@@ -1,7 +1,7 @@
 // A month's grid of day cells: seven equal columns, Sunday first, the first day after the month's
 // lead cells; cells are 0.8 as wide as high, rows 4 px apart, columns touching. React draws only
 // the grid's box, at its full height at once; its rows are plain DOM that fill in through the
-// frame queue (grid_build). The days' sun times are worked out in the queue's turn, not when the
+// frame queue (grid_build), in steps of a row off screen, at once on screen. The days' sun times are worked out in the queue's turn, not when the
 // month mounts, so a month a fling passes before its turn costs no ephemeris at all.
 
 import { useTheme } from '@mui/material/styles';
@@ -11,7 +11,7 @@ import type { MonthCalendarController } from '../month_calendar_controller';
 import { tappedDay } from './day_cell';
 import { cellHeight, gridHeight } from './day_cell_layout';
 import { rowQueue, type Rank } from './frame_queue';
-import { buildGrid, dialDaysByRow, gridRows } from './grid_build';
+import { gridSteps, gridRows } from './grid_build';
 import { monthLayout } from './month_layout';
 
 export interface DaysOfMonthWidgetProps {
@@ -53,12 +53,12 @@ export function DaysOfMonthWidget({
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
-    return rowQueue.add(() => {
-      const dialRows = dialDaysByRow(new Date(time), lead, latitude, longitude, zone);
-      const context = { document: grid.ownerDocument, locale, colors, zone };
-      buildGrid(grid, gridRows(days, lead, dialRows, height), context);
-    }, rank);
-  }, [time, days, lead, latitude, longitude, zone, height, locale, colors, rank]);
+    const context = { document: grid.ownerDocument, locale, colors, zone };
+    return rowQueue.addSteps(
+      gridSteps(grid, gridRows(days, lead, height), { latitude, longitude }, context),
+      rank,
+    );
+  }, [days, lead, latitude, longitude, zone, height, locale, colors, rank]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const date = tappedDay(event.target, event.currentTarget);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_BUDGET_MS, frameQueue, URGENT, URGENT_BUDGET_MS } from './frame_queue';
+import { FRAME_BUDGET_MS, frameQueue, IDLE_BUDGET_MS, URGENT, URGENT_BUDGET_MS } from './frame_queue';
 
 /** Frames and idle periods run by hand; time passes only as tasks take it (see `task`). */
 function clock() {
@@ -109,16 +109,48 @@ describe('frameQueue', () => {
     expect([urgent, other]).toEqual([6, 1]);
   });
 
-  it('uses idle time while it lasts', () => {
+  it('uses idle time while it lasts, up to the idle budget', () => {
     const c = clock();
     const queue = frameQueue(c);
     let ran = 0;
-    for (let k = 0; k < 10; k++) queue.add(c.task(2, () => (ran += 1)));
+    for (let k = 0; k < 20; k++) queue.add(c.task(2, () => (ran += 1)));
     // Cost is first taken as the whole budget: an idle period of 5 ms runs nothing yet.
     c.idle(5);
     expect(ran).toBe(0);
     c.frame();
+    const start = c.now();
     c.idle(50);
-    expect(ran).toBe(10);
+    expect(c.now() - start).toBeLessThanOrEqual(IDLE_BUDGET_MS);
+    expect(ran).toBeGreaterThan(5);
+    c.idle(50);
+    c.idle(50);
+    expect(ran).toBe(20);
+  });
+
+  it('runs a task of steps a step a pick off screen, and all that is left at once when urgent', () => {
+    const c = clock();
+    const queue = frameQueue(c);
+    const ran: string[] = [];
+    let rank = 3;
+    const steps = (name: string, ms: number) =>
+      Array.from({ length: 4 }, (_, k) => c.task(ms, () => ran.push(`${name}${k}`)));
+    // Steps as long as the frame budget: off screen, one a frame, in order.
+    queue.addSteps(steps('a', FRAME_BUDGET_MS), () => rank);
+    c.frame();
+    c.frame();
+    expect(ran).toEqual(['a0', 'a1']);
+    // On screen now: the rest in the one frame, though over the frame budget.
+    rank = 0;
+    c.frame();
+    expect(ran).toEqual(['a0', 'a1', 'a2', 'a3']);
+    expect(c.frame()).toBe(false);
+
+    // Taken out half way: the steps left never run.
+    rank = 3;
+    const cancel = queue.addSteps(steps('b', FRAME_BUDGET_MS), () => rank);
+    c.frame();
+    cancel();
+    c.frame();
+    expect(ran.slice(4)).toEqual(['b0']);
   });
 });

@@ -2,9 +2,11 @@
 // their builds here (`rowQueue`) so that however many months mount at once, a frame does little,
 // and the month nearest the screen in the way the list moves is built first (a month the list has
 // passed comes last, and is usually taken out unbuilt when it unmounts).
-// A frame runs tasks while the script time they have taken, plus what the next is expected to
-// take (the running mean of the tasks' own times), fits in FRAME_BUDGET_MS, and at least one; an
-// idle period runs them while the browser says there is time left. Only the tasks' own script
+// A task may come as steps (a month's rows): off screen one step runs per pick, so that no single
+// piece of work makes a long task; urgent, all the steps left run at once, as one task would.
+// A frame runs steps while the script time they have taken, plus what the next run is expected to
+// take (the running mean of the steps' own times), fits in FRAME_BUDGET_MS, and at least one run;
+// an idle period runs them while the browser says there is time left, up to IDLE_BUDGET_MS. Only the tasks' own script
 // time counts, not the frame's rendering (why: docs/decisions.md, the calendar's frame queue).
 // Urgent work (rank below URGENT: a month on screen or less than a screen ahead) may take a frame
 // up to URGENT_BUDGET_MS: the list scrolls on the compositor, so a longer frame delays no scroll,
@@ -15,7 +17,12 @@ export const FRAME_BUDGET_MS = 8;
 /** Ranks below this are urgent, and the script time a frame may give them, ms. */
 export const URGENT = 1;
 export const URGENT_BUDGET_MS = 32;
-/** Weight of the latest task in the running mean of a task's cost. */
+/**
+ * Script time an idle period may take, ms: idle periods last up to 50 ms, and one run to its end
+ * would be a long task in itself.
+ */
+export const IDLE_BUDGET_MS = 16;
+/** Weight of the latest step in the running mean of a step's cost. */
 const COST_WEIGHT = 0.3;
 
 /**
@@ -27,10 +34,18 @@ export type Rank = () => number;
 export interface FrameQueue {
   /** Queues `task`; the function returned takes it out again if it has not run. */
   add(task: () => void, rank?: Rank): () => void;
+  /**
+   * Queues `steps`, to run in order: all that are left in one go while the rank is urgent, else
+   * one a pick, so that no step of work off screen makes a long task. The function returned takes
+   * out the steps that have not run.
+   */
+  addSteps(steps: readonly (() => void)[], rank?: Rank): () => void;
 }
 
 interface Entry {
-  task: () => void;
+  steps: readonly (() => void)[];
+  /** The next step to run. */
+  next: number;
   rank: Rank;
 }
 
@@ -63,31 +78,45 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   const entries: Entry[] = [];
   let frameRequested = false;
   let idleRequested = false;
-  // A task's cost in ms, first taken as the whole budget: one task a frame until measured.
+  // A step's cost in ms, first taken as the whole budget: one step a frame until measured.
   let cost = FRAME_BUDGET_MS;
-  /** Runs tasks while `more(spent, rank)` lets the next one run; at least one when `atLeastOne`. */
-  const runWhile = (more: (spent: number, rank: number) => boolean, atLeastOne: boolean) => {
+  /**
+   * Runs steps while `more(spent, rank, expected)` lets the next run (`expected`: their expected
+   * script time, ms); at least one run when `atLeastOne`. A run is every step left of an urgent
+   * entry, else one step.
+   */
+  const runWhile = (
+    more: (spent: number, rank: number, expected: number) => boolean,
+    atLeastOne: boolean,
+  ) => {
     const start = clock.now();
     let spent = 0;
     while (entries.length > 0) {
       const { index, rank } = pick(entries);
-      if (!((atLeastOne && spent === 0) || more(spent, rank))) break;
-      const [entry] = entries.splice(index, 1);
+      const entry = entries[index];
+      if (entry === undefined) break;
+      const count = rank < URGENT ? entry.steps.length - entry.next : 1;
+      if (!((atLeastOne && spent === 0) || more(spent, rank, count * cost))) break;
+      const end = entry.next + count;
+      if (end >= entry.steps.length) entries.splice(index, 1);
       const before = clock.now();
-      entry?.task();
+      while (entry.next < end) entry.steps[entry.next++]?.();
       const took = clock.now() - before;
-      cost += COST_WEIGHT * (took - cost);
+      cost += COST_WEIGHT * (took / count - cost);
       spent = Math.max(clock.now() - start, Number.MIN_VALUE);
     }
   };
   const onFrame = () => {
     frameRequested = false;
-    runWhile((spent, rank) => spent + cost <= (rank < URGENT ? URGENT_BUDGET_MS : FRAME_BUDGET_MS), true);
+    runWhile(
+      (spent, rank, expected) => spent + expected <= (rank < URGENT ? URGENT_BUDGET_MS : FRAME_BUDGET_MS),
+      true,
+    );
     request();
   };
   const onIdle = (timeLeft: () => number) => {
     idleRequested = false;
-    runWhile(() => timeLeft() > cost, false);
+    runWhile((spent, _rank, expected) => timeLeft() > expected && spent + expected <= IDLE_BUDGET_MS, false);
     request();
   };
   const request = () => {
@@ -101,17 +130,16 @@ export function frameQueue(clock: FrameClock): FrameQueue {
       clock.requestIdle(onIdle);
     }
   };
-  return {
-    add(task, rank = notUrgent) {
-      const entry = { task, rank };
-      entries.push(entry);
-      request();
-      return () => {
-        const i = entries.indexOf(entry);
-        if (i >= 0) entries.splice(i, 1);
-      };
-    },
+  const addSteps = (steps: readonly (() => void)[], rank: Rank = notUrgent) => {
+    const entry = { steps, next: 0, rank };
+    if (steps.length > 0) entries.push(entry);
+    request();
+    return () => {
+      const i = entries.indexOf(entry);
+      if (i >= 0) entries.splice(i, 1);
+    };
   };
+  return { add: (task, rank) => addSteps([task], rank), addSteps };
 }
 
 export const rowQueue = frameQueue({

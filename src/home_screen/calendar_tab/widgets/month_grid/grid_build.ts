@@ -1,4 +1,4 @@
-// A month grid as plain DOM, built in one step for the frame queue: the month's dial SVG, then one
+// A month grid as plain DOM, built in steps for the frame queue: the month's dial SVG, then one
 // element per row of cells. Why plain DOM: docs/decisions.md.
 
 import { Ephemeris } from '../../../../ephemeris/index';
@@ -9,7 +9,7 @@ import { polarState } from '../../../widgets/clock/polar_state';
 import { buildDayCell } from './day_cell';
 import { gridHeight, ROW_GAP } from './day_cell_layout';
 import { buildMonthDials, buildRowDials, type DialDay } from './month_dials';
-import { monthLayout, type DayValues } from './month_layout';
+import type { DayValues } from './month_layout';
 
 export interface BuildContext {
   document: Document;
@@ -20,9 +20,8 @@ export interface BuildContext {
 }
 
 export interface GridRow {
-  /** The row's days, with their records and dial data. */
+  /** The row's days. */
   values: readonly DayValues[];
-  dials: readonly DialDay[];
   /** Empty cells before the row's first day: the month's lead on the first row, else 0. */
   lead: number;
   /** Below the grid's top, px. */
@@ -51,35 +50,27 @@ export function _buildDay(
   });
 }
 
-/** The sun times and dial state of every day of `month` at one place on the clock of `zone`, by row. */
-export function dialDaysByRow(
-  month: Date,
-  lead: number,
-  latitude: number,
-  longitude: number,
-  zone: string,
-): DialDay[][] {
-  const rows: DialDay[][] = [];
-  monthLayout(month, month).days.forEach(({ date }, i) => {
-    const sunTimes = Ephemeris.getSunTimesForDay(date, latitude, longitude, zone);
-    const row = Math.floor((lead + i) / 7);
-    (rows[row] ??= []).push({ sunTimes, polar: polarState(sunTimes, date, latitude) });
-  });
-  return rows;
+/** The place whose sun the dials show, degrees. */
+export interface Place {
+  latitude: number;
+  longitude: number;
 }
 
-/** The rows of a month's grid: `days` and `lead` from monthLayout, `dialRows` from dialDaysByRow. */
-export function gridRows(
-  days: readonly DayValues[],
-  lead: number,
-  dialRows: readonly (readonly DialDay[])[],
-  cellHeight: number,
-): GridRow[] {
-  return dialRows.map((dials, r) => {
+/** The sun times and dial state of `days` at `place` on the clock of `zone`. */
+function dialDays(days: readonly DayValues[], { latitude, longitude }: Place, zone: string): DialDay[] {
+  return days.map(({ date }) => {
+    const sunTimes = Ephemeris.getSunTimesForDay(date, latitude, longitude, zone);
+    return { sunTimes, polar: polarState(sunTimes, date, latitude) };
+  });
+}
+
+/** The rows of a month's grid, `days` and `lead` from monthLayout: seven columns, Sunday first. */
+export function gridRows(days: readonly DayValues[], lead: number, cellHeight: number): GridRow[] {
+  const count = Math.ceil((lead + days.length) / 7);
+  return Array.from({ length: count }, (_, r) => {
     const first = r === 0 ? 0 : r * 7 - lead;
     return {
-      values: days.slice(first, first + dials.length),
-      dials,
+      values: days.slice(first, r === 0 ? 7 - lead : first + 7),
       lead: r === 0 ? lead : 0,
       top: r * (cellHeight + ROW_GAP),
       height: cellHeight,
@@ -88,7 +79,11 @@ export function gridRows(
 }
 
 /** A row of day cells. */
-function buildRow({ values, dials, lead, height }: GridRow, context: BuildContext): HTMLDivElement {
+function buildRow(
+  { values, lead, height }: GridRow,
+  dials: readonly DialDay[],
+  context: BuildContext,
+): HTMLDivElement {
   const row = context.document.createElement('div');
   row.className = 'day-grid__row';
   row.style.height = `${height}px`;
@@ -101,15 +96,46 @@ function buildRow({ values, dials, lead, height }: GridRow, context: BuildContex
 }
 
 /**
- * Fills `grid` with `rows` in one step: the month's dial SVG, a group per row, then the rows of
- * cells. It replaces what the grid showed before at once, so a grid is never seen half built.
+ * The steps that fill `grid` with `rows` at `place`, to run in order: for each row, its days'
+ * sun times and dials, then its cells, each a few ms at most on a slow phone. The rows are built
+ * aside and the last step puts them in, the month's dial SVG first, replacing what the grid
+ * showed before at once, so a grid is never seen half built.
  */
-export function buildGrid(grid: HTMLElement, rows: readonly GridRow[], context: BuildContext): void {
-  const svg = buildMonthDials(context.document, gridHeight(rows.length));
-  svg.append(
-    ...rows.map(({ dials, lead, top }) =>
-      buildRowDials(context.document, { days: dials, lead, zone: context.zone }, context.colors, top),
-    ),
-  );
-  grid.replaceChildren(svg, ...rows.map((row) => buildRow(row, context)));
+export function gridSteps(
+  grid: HTMLElement,
+  rows: readonly GridRow[],
+  place: Place,
+  context: BuildContext,
+): (() => void)[] {
+  const groups: SVGGElement[] = [];
+  const cells: HTMLDivElement[] = [];
+  const steps = rows.flatMap((row) => {
+    let dials: DialDay[] = [];
+    return [
+      () => {
+        dials = dialDays(row.values, place, context.zone);
+        const days = { days: dials, lead: row.lead, zone: context.zone };
+        groups.push(buildRowDials(context.document, days, context.colors, row.top));
+      },
+      () => {
+        cells.push(buildRow(row, dials, context));
+      },
+    ];
+  });
+  steps.push(() => {
+    const svg = buildMonthDials(context.document, gridHeight(rows.length));
+    svg.append(...groups);
+    grid.replaceChildren(svg, ...cells);
+  });
+  return steps;
+}
+
+/** Fills `grid` with `rows` at `place` in one step (gridSteps, run at once). */
+export function buildGrid(
+  grid: HTMLElement,
+  rows: readonly GridRow[],
+  place: Place,
+  context: BuildContext,
+): void {
+  for (const step of gridSteps(grid, rows, place, context)) step();
 }

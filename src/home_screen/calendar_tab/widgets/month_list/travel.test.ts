@@ -17,6 +17,14 @@ describe('buildRank', () => {
     expect(buildRank(item, { ...view, forward })).toBe(rank);
   });
 
+  it.each([
+    ['at the offset', month(800), 1],
+    ['a month below', month(1400), 2],
+    ['a month above', month(200), 2],
+  ])('ranks a month of a hidden list as not urgent, %s', (_, item, rank) => {
+    expect(buildRank(item, { offset: 1000, height: 0, forward: true })).toBe(rank);
+  });
+
   it('puts every month ahead before every month passed', () => {
     const ahead = buildRank(month(1_000_000), { ...view, forward: true });
     const passed = buildRank(month(500), { ...view, forward: true });

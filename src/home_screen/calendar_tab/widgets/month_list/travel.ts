@@ -27,9 +27,14 @@ export const PASSED = 1e6;
 /**
  * A month's place in the build order, in screens: 0 on screen, else its distance ahead of the
  * screen in the way the list moves; a month behind comes after every month ahead, the nearest
- * first.
+ * first. A hidden list (no height) has nothing on screen: its months rank a screen and more, by
+ * their distance from the offset in months, so that none is built as urgent work.
  */
 export function buildRank(item: ItemSpan, view: Viewport): number {
+  if (!(view.height > 0)) {
+    const distance = item.end <= view.offset ? view.offset - item.end : Math.max(0, item.start - view.offset);
+    return 1 + distance / Math.max(1, item.end - item.start);
+  }
   const top = view.offset;
   const bottom = view.offset + view.height;
   if (item.end > top && item.start < bottom) return 0;
