@@ -128,9 +128,12 @@ function MonthList({
     (item: number) => {
       const span = virtualizer.measurementsCache[item - from];
       if (span === undefined) return PASSED;
+      // A list in a hidden tab (made inert by the home screen) has no screen: nothing of it is
+      // urgent, so its months build a row at a time.
+      const hidden = scrollerRef.current?.closest('[inert]') != null;
       return buildRank(span, {
         offset: virtualizer.scrollOffset ?? 0,
-        height: virtualizer.scrollRect?.height ?? 0,
+        height: hidden ? 0 : (virtualizer.scrollRect?.height ?? 0),
         forward: directionRef.current !== 'backward',
       });
     },
