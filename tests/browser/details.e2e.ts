@@ -110,7 +110,10 @@ test.describe('the live dial', () => {
     await page.clock.runFor(60_000);
     await expect(line).toHaveText('Golden moment in 9 h 6 min');
     const after = await dial.getAttribute('data-hand-at');
-    expect(new Date(after ?? '').getTime() - new Date(before ?? '').getTime()).toBeGreaterThanOrEqual(60_000);
+    // The hand steps on the minute: a start a little past 10:00 (the page clock runs on while the
+    // app loads) moves to 10:01:00, less than 60 s later, but always into a later minute.
+    const minuteOf = (at: string | null) => Math.floor(new Date(at ?? '').getTime() / 60_000);
+    expect(minuteOf(after)).toBeGreaterThan(minuteOf(before));
 
     await page.clock.fastForward('13:59:00');
     await page.clock.runFor(60_000);
