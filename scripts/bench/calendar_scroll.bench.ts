@@ -17,7 +17,7 @@
 // to look at; PHASES=1 flings the app once more per case with the renderer's timeline traced and
 // prints where its main thread and raster threads spent the fling (script, style, layout, paint).
 import { writeFileSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
 
@@ -120,14 +120,8 @@ async function openFloor(browser: Browser, app: Box): Promise<{ page: Page; box:
   return { page, box };
 }
 
-/** Flings the list in `box` down by DISTANCE at `speed` px/s, recording the compositor's frames. */
-async function fling(browser: Browser, page: Page, box: Box, speed: number, cpu: number): Promise<Recording> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await browser.startTracing(page, {
-    screenshots: true,
-    categories: ['disabled-by-default-devtools.screenshot'],
-  });
+/** Chromium's synthetic wheel gesture: DISTANCE px down over the middle of `box` at `speed` px/s. */
+async function wheelDown(cdp: CDPSession, box: Box, speed: number): Promise<void> {
   await cdp.send('Input.synthesizeScrollGesture', {
     x: box.x + box.width / 2,
     y: box.y + box.height / 2,
@@ -136,6 +130,17 @@ async function fling(browser: Browser, page: Page, box: Box, speed: number, cpu:
     gestureSourceType: 'mouse',
     preventFling: true,
   });
+}
+
+/** Flings the list in `box` down by DISTANCE at `speed` px/s, recording the compositor's frames. */
+async function fling(browser: Browser, page: Page, box: Box, speed: number, cpu: number): Promise<Recording> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await browser.startTracing(page, {
+    screenshots: true,
+    categories: ['disabled-by-default-devtools.screenshot'],
+  });
+  await wheelDown(cdp, box, speed);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: { name: string; ts: number; args?: { snapshot?: string } }[];
   };
@@ -174,14 +179,7 @@ async function phases(browser: Browser, page: Page, box: Box, speed: number, cpu
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   });
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: box.x + box.width / 2,
-    y: box.y + box.height / 2,
-    yDistance: -DISTANCE,
-    speed,
-    gestureSourceType: 'mouse',
-    preventFling: true,
-  });
+  await wheelDown(cdp, box, speed);
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
