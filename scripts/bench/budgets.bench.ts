@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
+import { PHONE } from './bench_device';
 import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
@@ -29,14 +30,6 @@ console.log(`initial JS: ${gzipKb(js).toFixed(1)} KB gzip (${js.length} files; t
 console.log(`initial CSS: ${gzipKb(css).toFixed(1)} KB gzip (${css.length} files)`);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const device = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  timezoneId: 'Asia/Shanghai',
-  serviceWorkers: 'block' as const,
-};
 
 /**
  * Records, inside the page, the moment the Today dial's canvas was drawn (ms after navigation)
@@ -90,13 +83,13 @@ const summary = (runs: number[]) => {
 
 const cold: number[] = [];
 for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext(device);
+  const context = await browser.newContext(PHONE);
   cold.push(await startToDial(await freshPage(context)));
   await context.close();
 }
 console.log(`cold start to Today dial (4× CPU, fresh context): ${summary(cold)} (target ≤ 450 ms)`);
 
-const context = await browser.newContext(device);
+const context = await browser.newContext(PHONE);
 const page = await freshPage(context);
 await startToDial(page);
 const again: number[] = [];
@@ -109,7 +102,7 @@ console.log(`start again to Today dial (4× CPU, reload with warm caches): ${sum
 const positions: { count: number; longest: number }[] = [];
 for (let i = 0; i < 3; i++) {
   const context = await browser.newContext({
-    ...device,
+    ...PHONE,
     locale: 'en-US',
     permissions: ['geolocation'],
     geolocation: { latitude: 31.23, longitude: 121.47 },

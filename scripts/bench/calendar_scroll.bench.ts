@@ -19,6 +19,7 @@
 import { writeFileSync } from 'node:fs';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
+import { PHONE } from './bench_device';
 import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
@@ -29,16 +30,6 @@ const CASES = (process.env.RUNS ?? '1000@1,6000@1,2000@4,6000@4').split(',').map
   const [speed, cpu] = c.split('@').map(Number);
   return { speed: speed ?? 1000, cpu: cpu ?? 1 };
 });
-
-const DEVICE = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-  timezoneId: 'Asia/Shanghai',
-  serviceWorkers: 'block' as const,
-};
 
 interface Box {
   x: number;
@@ -54,7 +45,7 @@ interface Recording {
 
 /** The app's month list, on screen and built around the current month; its box in CSS px. */
 async function openCalendar(browser: Browser): Promise<{ page: Page; box: Box }> {
-  const page = await (await browser.newContext(DEVICE)).newPage();
+  const page = await (await browser.newContext(PHONE)).newPage();
   // tsx keeps function names with a `__name` helper that the page does not have.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await storeDocuments(page, url, {
@@ -80,7 +71,7 @@ async function openCalendar(browser: Browser): Promise<{ page: Page; box: Box }>
  * texts, laid out at the app's sizes, without dials and without script.
  */
 async function openFloor(browser: Browser, app: Box): Promise<{ page: Page; box: Box }> {
-  const page = await (await browser.newContext(DEVICE)).newPage();
+  const page = await (await browser.newContext(PHONE)).newPage();
   const cell = 343 / 7 / 0.8;
   const months: string[] = [];
   for (let m = 0; m < 400; m++) {
@@ -247,7 +238,7 @@ async function blankFrames(analyser: Page, shots: readonly string[], box: Box): 
       }
       return out;
     },
-    { shots, box, band: BLANK_BAND, viewportWidth: DEVICE.viewport.width },
+    { shots, box, band: BLANK_BAND, viewportWidth: PHONE.viewport.width },
   );
 }
 

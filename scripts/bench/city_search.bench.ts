@@ -8,6 +8,7 @@
 // Expects a server of the built app at BENCH_URL; builds nothing and asserts nothing.
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
+import { PHONE } from './bench_device';
 import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
@@ -117,19 +118,10 @@ function namedLongTasks(timings: Timings, from: number): string[] {
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const device = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-  timezoneId: 'Asia/Shanghai',
-  serviceWorkers: 'block' as const,
-};
 try {
   const searches: { listed: number; longest: number; tasks: string[]; heap: number }[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext(device);
+    const context = await browser.newContext(PHONE);
     const page = await freshPage(context);
     await page.reload();
     const hand = page.getByRole('button', { name: 'Search by Hand' });
@@ -173,7 +165,7 @@ try {
   );
 
   const context = await browser.newContext({
-    ...device,
+    ...PHONE,
     permissions: ['geolocation'],
     geolocation: { latitude: 31.23, longitude: 121.47 },
   });
