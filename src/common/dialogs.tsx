@@ -3,6 +3,7 @@
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
 import { rootNavigator } from './navigation';
+import { RippleWarmUp } from './ripple_warm_up';
 
 export interface DialogOptions {
   /** A tap outside or the back action closes the dialog (with no result). */
@@ -34,6 +35,7 @@ export function showDialog<R>(
           }}
         >
           {build(close)}
+          <RippleWarmUp />
         </Dialog>
       );
     },
