@@ -2,13 +2,15 @@
 // bottom of a screen's content. The SDK draws the banner natively over the web view, so the box
 // only reserves the room; while it is on screen it hands the SDK the distance from its bottom edge
 // to the bottom of the window, and it takes the banner off screen whenever the box is not shown:
-// unmounted, or inside an inert subtree (a hidden tab, a route covered by another).
+// unmounted, inside an inert subtree (a hidden tab, a route covered by another), or under a
+// dialog (the route below a dialog, and the app below a modal, are hidden from assistive
+// technology: a banner drawn over the dialog's scrim would take taps the dialog should).
 
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BANNER_SIZE, type BannerAd } from '../platform/ads';
 
 function isShown(box: HTMLElement): boolean {
-  return box.isConnected && box.closest('[inert]') === null;
+  return box.isConnected && box.closest('[inert], [aria-hidden="true"]') === null;
 }
 
 export function BannerBox({ ad }: { ad: BannerAd | undefined }): ReactNode {
@@ -25,11 +27,15 @@ export function BannerBox({ ad }: { ad: BannerAd | undefined }): ReactNode {
       shown = next;
     };
     sync();
-    // Tabs and covered routes are hidden by toggling `inert` on an ancestor.
+    // Tabs, covered routes and what a dialog opens over are hidden by attributes of an ancestor.
     const observer = new MutationObserver(() => {
       if (isShown(box) !== shown) sync();
     });
-    observer.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
+    observer.observe(document.body, {
+      attributes: true,
+      attributeFilter: ['inert', 'aria-hidden'],
+      subtree: true,
+    });
     window.addEventListener('resize', sync);
     return () => {
       observer.disconnect();

@@ -4,7 +4,14 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Controller, inBackground } from './controller';
 import { Navigator } from './navigator';
-import { HiddenFlag, HiddenViewContext, NavigatorView, useController, useWhileRouteShown } from './react';
+import {
+  HiddenFlag,
+  HiddenViewContext,
+  NavigatorView,
+  useController,
+  useWhileRouteCovered,
+  useWhileRouteShown,
+} from './react';
 
 describe('useWhileRouteShown', () => {
   it('stops under a page, not under a dialog, restarts once uncovered, and never rebuilds its view', () => {
@@ -34,6 +41,44 @@ describe('useWhileRouteShown', () => {
 
     view.unmount();
     expect(log).toEqual(['start', 'stop', 'start again', 'stop']);
+  });
+});
+
+describe('useWhileRouteCovered', () => {
+  it('runs under a page over the route its navigator is drawn in, in its own, not under a dialog', () => {
+    const log: string[] = [];
+    function Probe(): ReactNode {
+      useWhileRouteCovered(() => {
+        log.push('covered');
+        return () => log.push('uncovered');
+      });
+      return null;
+    }
+    const inner = new Navigator<ReactNode>('inner', { '/month': () => <Probe /> }, '/month');
+    const outer = new Navigator<ReactNode>(
+      'outer',
+      { '/home': () => <NavigatorView navigator={inner} /> },
+      '/home',
+    );
+    const view = render(<NavigatorView navigator={outer} />);
+    expect(log).toEqual([]);
+
+    act(() => void outer.pushOverlay('dialog', () => null));
+    expect(log).toEqual([]);
+    act(() => void outer.pop());
+
+    act(() => void outer.pushOverlay('page', () => null));
+    expect(log).toEqual(['covered']);
+    act(() => void outer.pop());
+    expect(log).toEqual(['covered', 'uncovered']);
+
+    act(() => void inner.pushOverlay('page', () => null));
+    act(() => void outer.pushOverlay('page', () => null));
+    expect(log).toEqual(['covered', 'uncovered', 'covered']);
+    act(() => void inner.pop());
+    expect(log).toEqual(['covered', 'uncovered', 'covered']);
+    view.unmount();
+    expect(log).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
   });
 });
 

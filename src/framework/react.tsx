@@ -23,6 +23,8 @@ export interface RouteScope {
   routeKey: string;
   /** The navigator that holds that entry. */
   navigator: Navigator<ReactNode>;
+  /** The route whose view draws that navigator, when it is nested in another one. */
+  parent?: RouteScope;
 }
 
 const RouteScopeContext = createContext<RouteScope | undefined>(undefined);
@@ -118,37 +120,62 @@ function coveringKey(navigator: Navigator<ReactNode>): string {
   return entries[index]?.key ?? '';
 }
 
+/** Whether the route of `scope`, and each route that draws its navigator, fills the screen. */
+function isShown(scope: RouteScope | undefined): boolean {
+  for (let s = scope; s !== undefined; s = s.parent)
+    if (coveringKey(s.navigator) !== s.routeKey) return false;
+  return true;
+}
+
 /**
- * Runs `start` while `enabled` and the calling view's route fills the screen, and the stop it
- * returns once either ends; `start` learns whether the route was covered since its last run. A
- * dialog leaves the route shown. The caller is not rebuilt when a page opens over its route: for a
- * whole tab that is a long task just when the page should open.
+ * Runs `start` while `enabled` and the calling view is (`shown`) or is not on screen as far as the
+ * navigators go, and the stop it returns once that ends or the view unmounts; `start` learns whether
+ * the other state was seen since its last run. The caller is never rebuilt by this.
  */
-export function useWhileRouteShown(enabled: boolean, start: (uncovered: boolean) => () => void): void {
+function useWhileRoute(enabled: boolean, shown: boolean, start: (changed: boolean) => () => void): void {
   const scope = useContext(RouteScopeContext);
   const onStart = useEffectEvent(start);
   useEffect(() => {
     if (!enabled) return undefined;
     let stop: (() => void) | undefined;
-    let covered = false;
+    let changed = false;
     const follow = () => {
-      const shown = scope === undefined || coveringKey(scope.navigator) === scope.routeKey;
-      if (shown && stop === undefined) {
-        stop = onStart(covered);
-        covered = false;
-      } else if (!shown && stop !== undefined) {
+      if (isShown(scope) === shown && stop === undefined) {
+        stop = onStart(changed);
+        changed = false;
+      } else if (isShown(scope) !== shown && stop !== undefined) {
         stop();
         stop = undefined;
-        covered = true;
+        changed = true;
       }
     };
     follow();
-    const unsubscribe = scope?.navigator.subscribe(follow);
+    const unsubscribe: (() => void)[] = [];
+    for (let s = scope; s !== undefined; s = s.parent) unsubscribe.push(s.navigator.subscribe(follow));
     return () => {
-      unsubscribe?.();
+      unsubscribe.forEach((u) => u());
       stop?.();
     };
-  }, [enabled, scope]);
+  }, [enabled, shown, scope]);
+}
+
+/**
+ * Runs `start` while `enabled` and the calling view's route fills the screen (and so does the route
+ * of every navigator it is drawn in), and the stop it returns once either ends; `start` learns
+ * whether the route was covered since its last run. A dialog leaves the route shown. The caller is
+ * not rebuilt when a page opens over its route: for a whole tab that is a long task just when the
+ * page should open.
+ */
+export function useWhileRouteShown(enabled: boolean, start: (uncovered: boolean) => () => void): void {
+  useWhileRoute(enabled, true, start);
+}
+
+/**
+ * Runs `start` while a page covers the calling view's route or a route it is drawn in (a dialog
+ * does not), and the stop it returns once the view is uncovered or unmounts.
+ */
+export function useWhileRouteCovered(start: () => () => void): void {
+  useWhileRoute(true, false, () => start());
 }
 
 /** Rebuilds the calling component whenever `navigator`'s stack changes. */
@@ -160,31 +187,41 @@ export function useNavigatorStack(navigator: Navigator<ReactNode>): ReadonlyArra
 
 /**
  * Draws a navigator's stack. Routes below the top stay mounted (state and scroll positions kept)
- * but are hidden and inert; pages cover the screen; dialogs draw over the route below them.
+ * but are hidden and inert; pages cover the screen; dialogs draw over the route below them, which
+ * stays shown and is hidden from assistive technology only.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }): ReactNode {
   const entries = useNavigatorStack(navigator);
   const generation = useContext(BuildGenerationContext);
+  const parent = useContext(RouteScopeContext);
   let coverIndex = entries.length - 1;
   while (coverIndex > 0 && entries[coverIndex]?.kind === 'dialog') coverIndex -= 1;
   return (
     <>
       {entries.map((entry, index) => {
         const hidden = index < coverIndex;
-        const scope = scopeOf(entry, navigator);
+        const underDialog = index < entries.length - 1 && entry.kind !== 'dialog';
+        const scope = scopeOf(entry, navigator, parent);
         return (
           <div
             key={entry.key}
             className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-page'}
             data-route={entry.kind === 'route' ? entry.name : undefined}
-            aria-hidden={hidden || (index < entries.length - 1 && entry.kind !== 'dialog') || undefined}
-            inert={hidden || (index < entries.length - 1 && entry.kind !== 'dialog') || undefined}
+            aria-hidden={hidden || underDialog || undefined}
+            // Not under a dialog: the dialog is modal on its own (its backdrop takes the taps, its
+            // focus trap the keys), and inert is inherited, so setting it there would restyle the
+            // whole route as the dialog opens and again as it closes.
+            inert={hidden || undefined}
             style={
               entry.kind === 'dialog'
                 ? undefined
-                : // Only ever 'hidden': an explicit 'visible' would show a nested navigator's page
-                  // through a hidden ancestor.
-                  { position: 'absolute', inset: 0, ...(hidden ? { visibility: 'hidden' as const } : {}) }
+                : // content-visibility skips the covered route's style, layout and paint (the
+                  // state and scroll positions under it are kept), and no descendant can undo it.
+                  {
+                    position: 'absolute',
+                    inset: 0,
+                    ...(hidden ? { contentVisibility: 'hidden' as const } : {}),
+                  }
             }
           >
             <RouteScopeContext.Provider value={scope}>
@@ -200,10 +237,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
 const scopes = new WeakMap<RouteEntry<ReactNode>, RouteScope>();
 
 /** One stable scope object per entry, so scope readers do not rebuild when the stack changes. */
-function scopeOf(entry: RouteEntry<ReactNode>, navigator: Navigator<ReactNode>): RouteScope {
+function scopeOf(
+  entry: RouteEntry<ReactNode>,
+  navigator: Navigator<ReactNode>,
+  parent: RouteScope | undefined,
+): RouteScope {
   let scope = scopes.get(entry);
   if (!scope) {
-    scope = { routeKey: entry.key, navigator };
+    scope = { routeKey: entry.key, navigator, parent };
     scopes.set(entry, scope);
   }
   return scope;
