@@ -153,4 +153,26 @@ describe('frameQueue', () => {
     c.frame();
     expect(ran.slice(4)).toEqual(['b0']);
   });
+
+  it('runs nothing while held, in frames or idle time, and resumes once every hold is let go', () => {
+    const c = clock();
+    const queue = frameQueue(c);
+    const ran: string[] = [];
+    queue.add(c.task(1, () => ran.push('a')));
+    const first = queue.hold();
+    const second = queue.hold();
+    queue.add(c.task(1, () => ran.push('b')));
+    const cancelC = queue.add(c.task(1, () => ran.push('c')));
+    c.frame();
+    c.idle(50);
+    cancelC();
+    first();
+    first();
+    // One hold is left (letting go twice counts once): no frame is asked for.
+    expect(c.frame()).toBe(false);
+    expect(ran).toEqual([]);
+    second();
+    c.frame();
+    expect(ran).toEqual(['a', 'b']);
+  });
 });

@@ -40,6 +40,11 @@ export interface FrameQueue {
    * out the steps that have not run.
    */
   addSteps(steps: readonly (() => void)[], rank?: Rank): () => void;
+  /**
+   * Holds every run (tasks are still queued and taken out) until each hold taken has been let go
+   * by calling the function returned: for grids hidden under a page, which would take its frames.
+   */
+  hold(): () => void;
 }
 
 interface Entry {
@@ -78,6 +83,7 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   const entries: Entry[] = [];
   let frameRequested = false;
   let idleRequested = false;
+  let holds = 0;
   // A step's cost in ms, first taken as the whole budget: one step a frame until measured.
   let cost = FRAME_BUDGET_MS;
   /**
@@ -108,6 +114,7 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   };
   const onFrame = () => {
     frameRequested = false;
+    if (holds > 0) return;
     runWhile(
       (spent, rank, expected) => spent + expected <= (rank < URGENT ? URGENT_BUDGET_MS : FRAME_BUDGET_MS),
       true,
@@ -116,11 +123,12 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   };
   const onIdle = (timeLeft: () => number) => {
     idleRequested = false;
+    if (holds > 0) return;
     runWhile((spent, _rank, expected) => timeLeft() > expected && spent + expected <= IDLE_BUDGET_MS, false);
     request();
   };
   const request = () => {
-    if (entries.length === 0) return;
+    if (entries.length === 0 || holds > 0) return;
     if (!frameRequested) {
       frameRequested = true;
       clock.requestFrame(onFrame);
@@ -139,7 +147,17 @@ export function frameQueue(clock: FrameClock): FrameQueue {
       if (i >= 0) entries.splice(i, 1);
     };
   };
-  return { add: (task, rank) => addSteps([task], rank), addSteps };
+  const hold = () => {
+    holds += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      holds -= 1;
+      request();
+    };
+  };
+  return { add: (task, rank) => addSteps([task], rank), addSteps, hold };
 }
 
 export const rowQueue = frameQueue({

@@ -15,10 +15,12 @@ import {
   type ReactNode,
 } from 'react';
 import type { ScrollController } from '../../../../common/scroll_group';
+import { useWhileRouteCovered } from '../../../../framework/react';
 import { dayLabelAt } from '../../../../utils/zone_time';
 import type { HomeScreenState } from '../../../state';
 import type { MonthCalendarController } from '../month_calendar_controller';
 import { DayCellStyles } from '../month_grid/day_cell_styles';
+import { rowQueue } from '../month_grid/frame_queue';
 import { MonthItem, MonthItemStyles } from './month_item';
 import { monthItemMetrics } from './month_item_layout';
 import { WINDOW_SIZE, windowAround } from './month_window';
@@ -48,6 +50,8 @@ export interface MonthCalendarWidgetProps {
 export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode {
   // The window's first item; a new window is a new list, opened at the position it is laid for.
   const [from, setFrom] = useState(() => windowAround(props.scrollController.position.index));
+  // Under a page the grids are out of sight, and building them would take that page's frames.
+  useWhileRouteCovered(rowQueue.hold);
   return (
     <>
       <DayCellStyles />
