@@ -2,7 +2,7 @@
 // the latest one counts, and earlier ones are cancelled) and the hot-city request its opener
 // started.
 
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame } from '../../common/after_first_frame';
 import { createLog } from '../../framework/log';
 import { numToString } from '../../state/codec';
@@ -54,12 +54,14 @@ export function useCitySearch(query: string): CityAnswer {
     const send = () =>
       citiesFor(query, controller.signal).then(
         (cities) => {
-          if (!controller.signal.aborted) setAnswered({ query, answer: { status: 'done', cities } });
+          // Transitions, like every change of the page's body: the list is built in slices.
+          if (!controller.signal.aborted)
+            startTransition(() => setAnswered({ query, answer: { status: 'done', cities } }));
         },
         (error: unknown) => {
           if (controller.signal.aborted) return;
           log.error('City search failed', error);
-          setAnswered({ query, answer: { status: 'failed' } });
+          startTransition(() => setAnswered({ query, answer: { status: 'failed' } }));
         },
       );
     // The gazetteer is asked at once: it costs no request.
@@ -76,7 +78,7 @@ export function useCitySearch(query: string): CityAnswer {
 /**
  * The hot cities with the GPS entry in front, once the one pending request has answered and the
  * page has shown its first frame: drawn in the same frame as the page, the grid made that frame
- * a long task.
+ * a long task. Built as a transition, in slices.
  */
 export function useHotCities(request: Promise<HeCity[]>): CityAnswer {
   const [answer, setAnswer] = useState<CityAnswer>(PENDING);
@@ -94,7 +96,7 @@ export function useHotCities(request: Promise<HeCity[]>): CityAnswer {
       },
     );
     void Promise.all([settled, framed]).then(([settledAnswer]) => {
-      if (open) setAnswer(settledAnswer);
+      if (open) startTransition(() => setAnswer(settledAnswer));
     });
     return () => {
       open = false;

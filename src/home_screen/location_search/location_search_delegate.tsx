@@ -4,7 +4,16 @@
 
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { showPage } from '../../common/dialogs';
 import { getLocationPermission } from '../../common/permission';
 import { tellPositionFailure } from '../../common/position_failure';
@@ -149,7 +158,9 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
 
 /**
  * The bar and the body that follows its text. The text is kept here, below the page's root, so a
- * keystroke does not run the root's style again.
+ * keystroke does not run the root's style again, and the body follows it as a transition: built
+ * in slices after the keystroke (the field shows the text at once), and skipped for text typed
+ * past before it was built.
  */
 function SearchPageBody({
   hot,
@@ -163,9 +174,10 @@ function SearchPageBody({
   onClose: () => void;
 }): ReactNode {
   const [query, setQuery] = useState('');
+  const onQuery = useCallback((text: string) => startTransition(() => setQuery(text)), []);
   return (
     <>
-      <SearchBar onQuery={setQuery} onClose={onClose} />
+      <SearchBar onQuery={onQuery} onClose={onClose} />
       <main>
         {isSearchQuery(query) ? (
           <FilteredCities query={query} savedIds={savedIds} onChoose={onChoose} />
