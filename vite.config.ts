@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -16,11 +16,47 @@ function gazetteerAlias(mode: string) {
   return [{ find: /^\.\.\/gazetteer\/gazetteer_client$/, replacement: absent }];
 }
 
+/**
+ * The start-up entry loads the app with a dynamic import once its early screen is painted. The
+ * page names the app's chunks as module preloads, so the browser fetches and compiles them while
+ * the entry reads the documents and draws, and the import then waits on nothing.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'lumetra-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main_common.tsx'));
+        if (app === undefined) throw new Error('no chunk for src/main_common.tsx');
+        const entry = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        const files: string[] = [];
+        const visit = (fileName: string) => {
+          if (entry.has(fileName) || files.includes(fileName)) return;
+          files.push(fileName);
+          for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? [])
+            visit(imported);
+        };
+        visit(app.fileName);
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   resolve: { alias: gazetteerAlias(mode) },
   worker: { format: 'es' },
   plugins: [
     react(),
+    preloadApp(),
     VitePWA({
       // A new deployment waits until the user accepts the "update available" prompt.
       registerType: 'prompt',

@@ -1,5 +1,5 @@
-// Start-up, in order: portrait lock; the three documents (read together, with one time limit); the
-// place controller, the settings controller (which looks the place controller up) and the
+// The app's start, after the start-up entry has locked the portrait and read the three documents:
+// the place controller, the settings controller (which looks the place controller up) and the
 // preferences controller; the first route; then the scaling root.
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -9,19 +9,19 @@ import { loadToolkitTexts, needsToolkitTexts } from './common/toolkit_texts';
 import { Ephemeris } from './ephemeris/index';
 import { registry } from './framework/registry';
 import { HomeScreenController } from './home_screen/controller';
-import { homeScreenPersist, loadHomeScreenState } from './home_screen/persist';
+import { homeScreenPersist } from './home_screen/persist';
 import { SettingsTabController } from './home_screen/settings_tab/controller';
-import { loadSettingsState, settingsPersist } from './home_screen/settings_tab/persist';
+import { settingsPersist } from './home_screen/settings_tab/persist';
 import { SettingsTabState } from './home_screen/settings_tab/state';
 import { HomeScreenState } from './home_screen/state';
 import { localeFromCode, myBasicLocaleListResolution, supportedLocales } from './i18n/locale_resolution';
-import { lockPortrait, onResume } from './platform/process';
+import { type StartDocuments, loadStartDocuments } from './main_documents';
+import { onResume } from './platform/process';
 import { PreferencesController } from './preferences/controller';
-import { loadPreferencesState, preferencesPersist } from './preferences/persist';
+import { preferencesPersist } from './preferences/persist';
 import { PreferencesState } from './preferences/state';
 import { RemindersController } from './reminders/controller';
 import { Routes } from './routes';
-import { STORAGE_TIMEOUT_MS } from './state/persist';
 import { saveProblems } from './state/save_problems';
 
 /** The first route: the home screen once consent was given, else the agreement. */
@@ -33,21 +33,15 @@ export function initialRouteFor(settings: SettingsTabState): string {
 const PERMANENT = { permanent: true, readyWhenShown: true } as const;
 
 /**
- * Loads the documents (or takes the defaults), registers the permanent controllers, binds each
- * record to its document and picks the first route. Storage gets STORAGE_TIMEOUT_MS in all; a
- * document that has not arrived by then is merged in when it does.
+ * Takes the loaded documents (loading them when not given; defaults for each that is missing),
+ * registers the permanent controllers, binds each record to its document and picks the first route.
  */
-export async function startUp(): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, STORAGE_TIMEOUT_MS);
-  });
-  const [homeState, settingsState, preferencesState] = await Promise.all([
-    loadHomeScreenState(deadline),
-    loadSettingsState(deadline),
-    loadPreferencesState(deadline),
-  ]);
-  clearTimeout(timer);
+export async function startUp(documents?: StartDocuments): Promise<string> {
+  const {
+    home: homeState,
+    settings: settingsState,
+    preferences: preferencesState,
+  } = documents ?? (await loadStartDocuments());
 
   const places = registry.put(new HomeScreenController(homeState ?? new HomeScreenState([])), PERMANENT);
   homeScreenPersist.attach({ current: () => places.state, adopt: (stored) => places.adoptStored(stored) });
@@ -68,9 +62,9 @@ export async function startUp(): Promise<string> {
   return initialRouteFor(settings.state);
 }
 
-export async function mainCommon(container: HTMLElement): Promise<void> {
-  await lockPortrait();
-  const initialRoute = await startUp();
+/** Starts the app in `container` from the documents the start-up entry has loaded. */
+export async function mainCommon(container: HTMLElement, documents: StartDocuments): Promise<void> {
+  const initialRoute = await startUp(documents);
   // A save that failed is tried again when the user comes back to the app.
   onResume(() => saveProblems.retryFailed());
   // A Chinese locale's toolkit texts arrive before the first frame rather than in a rebuild after it.

@@ -1,9 +1,12 @@
-// Size and start-up budgets of the built app: initial JavaScript and CSS (gzip), and the start to
-// the Today dial drawn in Chromium with 4× CPU throttling: cold (each start in a fresh context)
-// and again (a reload, the engine's caches warm); then, with the position granted at start, the
-// main thread's long tasks from the dial until the position is named and the hidden tabs are
-// built. Expects `dist/` built and a server of it at BENCH_URL (default http://127.0.0.1:4173).
-// Prints figures; asserts nothing.
+// Size and start-up budgets of the built app: initial JavaScript and CSS (gzip), the start-up
+// entry's own size, and the start to the Today dial drawn in Chromium with 4× CPU throttling: cold
+// (each start in a fresh context) and again (a reload, the engine's caches warm). The dial counts
+// as drawn when its canvas carries `data-drawn`, which the painters set after drawing: the
+// start-up entry's early dial, or the app's own when there is none. Beside it the app's own first
+// screen (its dial drawn), and the long tasks between the two. Then, with the position granted at
+// start, the main thread's long tasks from the dial until the position is named and the hidden
+// tabs are built. Expects `dist/` built and a server of it at BENCH_URL (default
+// http://127.0.0.1:4173). Prints figures; asserts nothing.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,40 +19,61 @@ const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
 const dist = 'dist';
 
 /** Files the first page load fetches: index.html's scripts, module preloads and stylesheets. */
-function initialAssets(): { js: string[]; css: string[] } {
+function initialAssets(): { js: string[]; css: string[]; entry: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
-  return { js: refs.filter((r) => r.endsWith('.js')), css: refs.filter((r) => r.endsWith('.css')) };
+  const entry = [...html.matchAll(/<script type="module"[^>]* src="\/?([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  return { js: refs.filter((r) => r.endsWith('.js')), css: refs.filter((r) => r.endsWith('.css')), entry };
 }
 
 const gzipKb = (files: string[]) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0) / 1024;
 
-const { js, css } = initialAssets();
-console.log(`initial JS: ${gzipKb(js).toFixed(1)} KB gzip (${js.length} files; target ≤ 200 KB)`);
+const { js, css, entry } = initialAssets();
+console.log(
+  `initial JS: ${gzipKb(js).toFixed(1)} KB gzip (${js.length} files; target ≤ 200 KB), ` +
+    `of which the start-up entry ${gzipKb(entry).toFixed(1)} KB`,
+);
 console.log(`initial CSS: ${gzipKb(css).toFixed(1)} KB gzip (${css.length} files)`);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
+/** What recordDial leaves on the page's window. */
+interface DialRecord {
+  longTasks: [number, number][];
+  /** The first Today dial drawn, early or the app's, ms after navigation. */
+  dialDrawn: Promise<number>;
+  /** The app's own Today dial drawn: its first screen is up. */
+  appDialDrawn: Promise<number>;
+}
+
 /**
- * Records, inside the page, the moment the Today dial's canvas was drawn (ms after navigation)
- * and every long task (over 50 ms) with its start and length.
+ * Records, inside the page, the moments a Today dial's canvas was drawn (ms after navigation):
+ * the first of the early screen's and the app's, and the app's own; and every long task (over
+ * 50 ms) with its start and length.
  */
 function recordDial(): void {
+  const record = window as unknown as DialRecord;
   const longTasks: [number, number][] = [];
-  (window as unknown as { longTasks: [number, number][] }).longTasks = longTasks;
+  record.longTasks = longTasks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const drawn = new Promise<number>((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-route="/home_screen"] canvas') === null) return;
-      observer.disconnect();
-      resolve(performance.now());
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-  (window as unknown as { dialDrawn: Promise<number> }).dialDrawn = drawn;
+  // No named helpers in here: the script runs in the page as its source text, and the bench's
+  // compiler would wrap named functions in a helper the page does not have.
+  const [early, app] = ['[data-early-screen]', '[data-route="/home_screen"]'].map(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(`${selector} canvas[data-drawn]`) === null) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document, { childList: true, subtree: true, attributeFilter: ['data-drawn'] });
+      }),
+  ) as [Promise<number>, Promise<number>];
+  record.appDialDrawn = app;
+  record.dialDrawn = Promise.race([early, app]);
 }
 
 /**
@@ -70,9 +94,23 @@ async function freshPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function startToDial(page: Page): Promise<number> {
+interface Start {
+  /** The first Today dial drawn. */
+  dial: number;
+  /** The app's own dial drawn. */
+  app: number;
+  /** Long tasks that start after the first dial and before the app's, ms. */
+  between: number[];
+}
+
+async function startToDial(page: Page): Promise<Start> {
   await page.goto(url, { waitUntil: 'commit' });
-  return page.evaluate(() => (window as unknown as { dialDrawn: Promise<number> }).dialDrawn);
+  return page.evaluate(async () => {
+    const record = window as unknown as DialRecord;
+    const [dial, app] = await Promise.all([record.dialDrawn, record.appDialDrawn]);
+    const between = record.longTasks.filter(([start]) => start >= dial && start < app).map(([, d]) => d);
+    return { dial, app, between };
+  });
 }
 
 const RUNS = 7;
@@ -81,21 +119,37 @@ const summary = (runs: number[]) => {
   return `median ${runs[RUNS >> 1]?.toFixed(0)} ms, best ${runs[0]?.toFixed(0)}, worst ${runs[RUNS - 1]?.toFixed(0)}`;
 };
 
-const cold: number[] = [];
+/** The app's first screen and the long tasks before it, for runs of one kind. */
+function printApp(kind: string, starts: Start[]): void {
+  const longest = starts.map((s) => Math.max(0, ...s.between));
+  const counts = starts.map((s) => s.between.length);
+  console.log(
+    `  ${kind}: app's own first screen (its dial drawn) ${summary(starts.map((s) => s.app))}; ` +
+      `between the first dial and it, longest task ${summary(longest)} (long tasks per run: ${counts.join(', ')})`,
+  );
+}
+
+const cold: Start[] = [];
 for (let i = 0; i < RUNS; i++) {
   const context = await browser.newContext(PHONE);
   cold.push(await startToDial(await freshPage(context)));
   await context.close();
 }
-console.log(`cold start to Today dial (4× CPU, fresh context): ${summary(cold)} (target ≤ 450 ms)`);
+console.log(
+  `cold start to Today dial (4× CPU, fresh context): ${summary(cold.map((s) => s.dial))} (target ≤ 450 ms)`,
+);
+printApp('cold', cold);
 
 const context = await browser.newContext(PHONE);
 const page = await freshPage(context);
 await startToDial(page);
-const again: number[] = [];
+const again: Start[] = [];
 for (let i = 0; i < RUNS; i++) again.push(await startToDial(page));
 await context.close();
-console.log(`start again to Today dial (4× CPU, reload with warm caches): ${summary(again)}`);
+console.log(
+  `start again to Today dial (4× CPU, reload with warm caches): ${summary(again.map((s) => s.dial))}`,
+);
+printApp('again', again);
 
 // Position granted: the place is named from the gazetteer while the hidden tabs are built. A task
 // counts when it starts after the dial; the one that draws it belongs to the start.
@@ -108,12 +162,10 @@ for (let i = 0; i < 3; i++) {
     geolocation: { latitude: 31.23, longitude: 121.47 },
   });
   const page = await freshPage(context);
-  const dial = await startToDial(page);
+  const { dial } = await startToDial(page);
   await page.getByTestId('place-name').filter({ hasText: 'Shanghai' }).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(3000);
-  const tasks = (
-    await page.evaluate(() => (window as unknown as { longTasks: [number, number][] }).longTasks)
-  )
+  const tasks = (await page.evaluate(() => (window as unknown as DialRecord).longTasks))
     .filter(([start]) => start >= dial)
     .map(([, duration]) => duration);
   positions.push({ count: tasks.length, longest: Math.max(0, ...tasks) });

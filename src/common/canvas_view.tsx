@@ -2,26 +2,15 @@
 // store is sized by devicePixelRatio so lines stay crisp on phones; the drawing is redone when
 // the box changes size, the callback changes or the theme changes. Optional overflow margins
 // let a painter draw beyond the box (outer arcs, the moon disc) without changing the layout: the
-// canvas is larger than the box and positioned absolutely over it.
+// canvas is larger than the box and positioned absolutely over it. A drawn canvas carries
+// `data-drawn`.
 
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createLog } from '../framework/log';
+import { backingStore, type Overflow, type Size } from './backing_store';
 
 const log = createLog('canvas_view');
-
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/** Logical pixels the drawing may reach beyond each edge of the box. */
-export interface Overflow {
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-}
 
 export type Draw = (ctx: CanvasRenderingContext2D, size: Size) => void;
 
@@ -33,42 +22,15 @@ export interface CanvasViewProps {
   overflow?: Overflow;
   /** Style of the box: its size, or its place in a stack. */
   style?: CSSProperties;
-}
-
-export interface BackingStore {
-  /** CSS size of the canvas, box plus margins. */
-  cssWidth: number;
-  cssHeight: number;
-  /** Device pixels of the backing store. */
-  pixelWidth: number;
-  pixelHeight: number;
-  /** Maps logical box coordinates onto the backing store. */
-  transform: [number, number, number, number, number, number];
-}
-
-/** Canvas size and transform for a box, its margins and the device pixel ratio. */
-export function backingStore(size: Size, overflow: Required<Overflow>, dpr: number): BackingStore {
-  const cssWidth = size.width + overflow.left + overflow.right;
-  const cssHeight = size.height + overflow.top + overflow.bottom;
-  const pixelWidth = Math.max(1, Math.round(cssWidth * dpr));
-  const pixelHeight = Math.max(1, Math.round(cssHeight * dpr));
-  // Scale by the rounded store size so a fractional box maps exactly onto whole pixels.
-  const sx = pixelWidth / cssWidth;
-  const sy = pixelHeight / cssHeight;
-  return {
-    cssWidth,
-    cssHeight,
-    pixelWidth,
-    pixelHeight,
-    transform: [sx, 0, 0, sy, overflow.left * sx, overflow.top * sy],
-  };
+  /** Called after each drawing, before the browser paints it. */
+  onDrawn?: () => void;
 }
 
 function sameSize(a: Size | undefined, b: Size): boolean {
   return a !== undefined && a.width === b.width && a.height === b.height;
 }
 
-export function CanvasView({ draw, label, overflow, style }: CanvasViewProps): ReactNode {
+export function CanvasView({ draw, label, overflow, style, onDrawn }: CanvasViewProps): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<Size>();
@@ -113,8 +75,12 @@ export function CanvasView({ draw, label, overflow, style }: CanvasViewProps): R
     }
     ctx.setTransform(...store.transform);
     draw(ctx, size);
+    // Start-up measurements (and the browser tests) wait for a canvas that shows its drawing,
+    // not for one that is merely in the page.
+    canvas.dataset.drawn = '';
+    onDrawn?.();
     // `theme` is listed so that a theme switch repaints even a painter whose callback did not change.
-  }, [draw, size, store, theme]);
+  }, [draw, size, store, theme, onDrawn]);
 
   return (
     <div ref={boxRef} style={{ position: 'relative', ...style }}>

@@ -1,13 +1,13 @@
 // The ephemeris as the app calls it: pure functions of an instant, a latitude and a longitude in
 // degrees (north and east positive). Events that do not happen are `undefined`.
 
-import { calendarDayOf, noonOf } from '../utils/zone_time';
 import { getSunDetails, type SunDetails } from './day_details';
 import { bearing, moonPosition } from './horizontal';
 import { dayBounds } from './local_day';
 import { getMoonIllumination, getMoonTimesInternal, moonTimesBetween } from './moon';
 import { principalPhasesBetween, type PhaseInstant } from './moon_phases';
 import { getSunTimes } from './sun';
+import { noonOfDay, sunTimesForDay } from './sun_day';
 import type { Illumination, MoonTimes, SunTimes } from './types';
 
 export interface DayDetails extends SunDetails {
@@ -19,19 +19,6 @@ export interface DayDetails extends SunDetails {
 export interface MoonBearings {
   rise?: number;
   set?: number;
-}
-
-/**
- * 12:00 of the date the day label `day` stands for, `dayOffset` dates later, on the clock of
- * `zone` (the device's without one). The label is moved on a copy, not rebuilt from year, month
- * and day: the Date constructor reads the years 0…99 as 1900…1999.
- */
-function noonOfDay(day: Date, zone: string | undefined, dayOffset = 0): Date {
-  const label = new Date(day.getTime());
-  label.setDate(label.getDate() + dayOffset);
-  if (zone !== undefined) return noonOf(calendarDayOf(label), zone);
-  label.setHours(12, 0, 0, 0);
-  return label;
 }
 
 export const Ephemeris = {
@@ -47,7 +34,7 @@ export const Ephemeris = {
    * solar transit falls after 12:00 on the clock.
    */
   getSunTimesForDay(day: Date, latitude: number, longitude: number, zone?: string): SunTimes {
-    return getSunTimes(noonOfDay(day, zone), latitude, longitude);
+    return sunTimesForDay(day, latitude, longitude, zone);
   },
 
   /** Twilights, noon, day length and sun directions of the date `day` stands for, as above. */

@@ -5,7 +5,8 @@
 // overflow while the layout stays size × size.
 
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { CanvasView, type Overflow, type Size } from '../common/canvas_view';
+import type { Overflow, Size } from '../common/backing_store';
+import { CanvasView } from '../common/canvas_view';
 import { argbToCss } from '../theme/scheme_colors';
 import { MoonPainter } from './moon_painter';
 

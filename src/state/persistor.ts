@@ -78,6 +78,9 @@ export class Persistor<T> {
   private removeListener: (() => void) | undefined;
   // The last bytes read and what they decoded to, so a damaged document is reported once.
   private seen: { bytes: Uint8Array | undefined; json: unknown } | undefined;
+  private salvaged = false;
+  /** The last `load` found no document or one that decoded whole: nothing was salvaged or lost. */
+  loadedWhole = false;
 
   constructor(
     readonly key: string,
@@ -94,8 +97,11 @@ export class Persistor<T> {
    * dropped); the load fails only when nothing of it can be trusted.
    */
   async load(): Promise<T | undefined> {
+    this.loadedWhole = false;
     const bytes = await getDocumentStore().read(this.fileName);
+    this.salvaged = false;
     const record = await this.decodeStored(bytes);
+    this.loadedWhole = !this.salvaged;
     this.seen = { bytes, json: record === undefined ? undefined : this.codec.toJson(record) };
     if (!this.abandoned) this.needsRead = false;
     return record;
@@ -259,6 +265,7 @@ export class Persistor<T> {
       await this.writeCopy().catch((copyError: unknown) =>
         log.error(`Failed to keep a copy of ${this.fileName}; the next save tries again`, copyError),
       );
+      this.salvaged = true;
       const salvaged = this.salvage(bytes);
       if (salvaged === undefined) throw error;
       log.error(

@@ -14,6 +14,7 @@
 import { createTheme, type PaletteMode, type Theme } from '@mui/material/styles';
 import { designColors, type DesignColors } from './design_colors';
 import { argbToCss } from './scheme_colors';
+import { DARK_SCHEME, LIGHT_SCHEME, type ThemeScheme } from './schemes';
 import { resetTextSize, TEXT_SIZES, type TextTheme } from './text_size';
 
 declare module '@mui/material/styles' {
@@ -36,34 +37,6 @@ declare module '@mui/material/styles' {
     highContrast: boolean;
   }
 }
-
-/** Scheme colours handed to the generator, ARGB. */
-export interface ThemeScheme {
-  primary: number;
-  primaryVariant: number;
-  secondary: number;
-  secondaryVariant: number;
-  appBar: number;
-  error: number;
-}
-
-export const LIGHT_SCHEME: ThemeScheme = {
-  primary: 0xff095d9e,
-  primaryVariant: 0xff658eaf,
-  secondary: 0xffdd520f,
-  secondaryVariant: 0xff7cc8f8,
-  appBar: 0xff7cc8f8,
-  error: 0xffb00020,
-};
-
-export const DARK_SCHEME: ThemeScheme = {
-  primary: 0xff4585b5,
-  primaryVariant: 0xff70a1c9,
-  secondary: 0xffe57c4a,
-  secondaryVariant: 0xff9cd5f9,
-  appBar: 0xff9cd5f9,
-  error: 0xffcf6679,
-};
 
 function primaryTextTheme(theme: Theme): TextTheme {
   const color = theme.palette.primary.contrastText;

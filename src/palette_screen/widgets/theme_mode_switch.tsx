@@ -5,7 +5,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../theme/scheme_colors';
-import { DARK_SCHEME, LIGHT_SCHEME } from '../../theme/theme';
+import { DARK_SCHEME, LIGHT_SCHEME } from '../../theme/schemes';
 import type { PreviewThemeMode } from '../controller';
 
 interface Option {

@@ -5,6 +5,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { CanvasView } from '../../../common/canvas_view';
+import { releaseEarlyScreen } from '../../../common/early_screen';
 import { devWidth } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
@@ -97,7 +98,13 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
       data-hand-at={handAt?.toISOString()}
       style={{ position: 'relative', ...size }}
     >
-      <CanvasView draw={drawDial} overflow={{ top: arcReach, bottom: arcReach }} style={layer} />
+      <CanvasView
+        draw={drawDial}
+        overflow={{ top: arcReach, bottom: arcReach }}
+        style={layer}
+        // The Today dial takes over from the one drawn at start-up, in the same frame.
+        onDrawn={handAt === undefined ? undefined : releaseEarlyScreen}
+      />
       {sunTimes.sunrise !== undefined && <Mark size={size} at={sunTimes.sunrise} zone={zone} sunrise />}
       {sunTimes.sunset !== undefined && <Mark size={size} at={sunTimes.sunset} zone={zone} sunrise={false} />}
       {hand !== undefined && (

@@ -1,10 +1,13 @@
 // The colours and fonts the dial and the hand take from the MUI theme, as CSS values the canvas
-// reads. Built once per theme by the views and handed to the painters.
+// reads. Built once per theme by the views and handed to the painters. The start-up screen, drawn
+// before the toolkit loads, builds the same values from the schemes (`plainDialColors`).
 
 import type { Theme } from '@mui/material/styles';
+import { devFontSize } from '../../../common/screen';
 import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
-import { TEXT_ROLE } from '../../../theme/text_size';
-import { isDarkTheme } from '../../../theme/theme';
+import { DARK_SCHEME, LIGHT_SCHEME } from '../../../theme/schemes';
+import { TEXT_ROLE, TEXT_SIZES } from '../../../theme/text_size';
+import { TOOLKIT_FONT_FAMILY, toolkitLook } from '../../../theme/toolkit_look';
 
 /** Night sector: black at opacity 0.1. Day sector: amber at opacity 0.1. */
 const NIGHT_ARGB = 0x1a000000;
@@ -45,7 +48,7 @@ function pxSize(fontSize: unknown): number {
 }
 
 export function dialColors(theme: Theme): DialColors {
-  const dark = isDarkTheme(theme);
+  const dark = theme.palette.mode === 'dark';
   const body = theme.typography[TEXT_ROLE.bodyMedium];
   return {
     primary: theme.palette.primary.main,
@@ -62,4 +65,28 @@ export function dialColors(theme: Theme): DialColors {
 
 export function handColors(theme: Theme): HandColors {
   return { primary: theme.palette.primary.main, primaryVariant: theme.palette.primaryVariant };
+}
+
+/** The body-medium style's weight: the toolkit's regular 400. */
+const BODY_WEIGHT = 400;
+
+/** `dialColors` and `handColors` of the light or dark theme, without building the theme. */
+export function plainDialColors(dark: boolean): { dial: DialColors; hand: HandColors } {
+  const scheme = dark ? DARK_SCHEME : LIGHT_SCHEME;
+  const primary = argbToCss(scheme.primary);
+  const body = { fontWeight: BODY_WEIGHT, fontFamily: TOOLKIT_FONT_FAMILY };
+  return {
+    dial: {
+      primary,
+      night: argbToCss(NIGHT_ARGB),
+      day: argbToCss(DAY_ARGB),
+      golden: argbToCss(schemeColor('golden', dark).primary),
+      blue: argbToCss(schemeColor('blue', dark).primary),
+      word: toolkitLook(dark).text,
+      wordSize: devFontSize(TEXT_SIZES[TEXT_ROLE.bodyMedium]),
+      wordFont: (size) => cssFont(body, size),
+      fontFamily: TOOLKIT_FONT_FAMILY,
+    },
+    hand: { primary, primaryVariant: argbToCss(scheme.primaryVariant) },
+  };
 }

@@ -1,0 +1,346 @@
+// The first screen before the app has loaded: the Today tab's frame (page background, app bar with
+// the date and the place, tab bar) and its dial, drawn with the app's own storage records,
+// ephemeris, zone code, painters and colours at the exact place and size the app's Today tab will
+// show them. Plain DOM and canvas: none of the toolkit's code. The app's Today dial replaces it in
+// the frame it draws itself (common/early_screen). Whenever the outcome is not certain to be the
+// app's first screen, nothing is drawn and the app starts on its own.
+
+import { backingStore, type Size } from './common/backing_store';
+import { showEarlyScreen } from './common/early_screen';
+import { devFontSize, devWidth, setScreenMetrics, statusBarHeight } from './common/screen';
+import { measureScreen, readPageTextScale } from './common/screen_measure';
+import { sunTimesForDay } from './ephemeris/sun_day';
+import type { SunTimes } from './ephemeris/types';
+import { placeLine, placeTimeZone } from './home_screen/utils/place_clock';
+import {
+  arcOverflow,
+  MAIN_DIAL,
+  SUN_MARK_OFFSET,
+  SUN_MARK_SIZE,
+} from './home_screen/widgets/clock/clock_geometry';
+import { ClockPainter } from './home_screen/widgets/clock/clock_painter';
+import { plainDialColors } from './home_screen/widgets/clock/dial_colors';
+import { HandPainter } from './home_screen/widgets/clock/hand_painter';
+import { polarState } from './home_screen/widgets/clock/polar_state';
+import {
+  MARK_STROKE,
+  SUNRISE_PATHS,
+  SUNSET_PATHS,
+  type MarkPath,
+} from './home_screen/widgets/sun_mark_paths';
+import { appDateLocale, monthAndDay } from './i18n/date_format';
+import { installAppTranslations } from './i18n/extensions';
+import { toLanguageTag } from './i18n/locale';
+import { customLocaleListResolution, localeFromCode, supportedLocales } from './i18n/locale_resolution';
+import type { StartDocuments } from './main_documents';
+import { isNative, platformName } from './platform/runtime';
+import { argbToCss, schemeColor } from './theme/scheme_colors';
+import { TEXT_ROLE, TEXT_SIZES } from './theme/text_size';
+import { TOOLKIT_FONT_FAMILY, toolkitLook } from './theme/toolkit_look';
+import { dayLabelAt } from './utils/zone_time';
+
+/** The Today tab's layout, design units (as the day figures lay it out). */
+const DIAL_BOX = { width: 650, height: 400 };
+const SIDE_MARGIN = 50;
+const TOP_GAP = 50;
+/** The toolbar's height and side padding, and the padding beside the titles, CSS pixels. */
+const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_GUTTER = 16;
+const TITLE_PAD = 48;
+const PLACE_PAD = 8;
+const TAB_BAR_HEIGHT = 56;
+/** The hand's shadow may spill past the hub by this much, as on the app's dial. */
+const HAND_REACH = 8;
+/**
+ * From this window width the toolkit's bars change their gutters and heights; the early screen
+ * does not follow them there and leaves those windows to the app.
+ */
+const WIDE_WINDOW = 600;
+
+/**
+ * Addresses that leave the first route to the consent: a reload keeps the hash of the route the
+ * app last showed, and any other route's name opens that route over the home screen.
+ */
+const START_HASHES = new Set(['', '#', '#/home_screen', '#/agreement']);
+
+/** The place, the day and the look of the first screen, when it is certain to be the Today tab. */
+interface TodayScreen {
+  title: string;
+  placeText: string;
+  zone: string;
+  now: Date;
+  /** Today's date on the zone's clock, as a day label. */
+  today: Date;
+  frame: { width: number; height: number };
+  sunTimes: SunTimes;
+  latitude: number;
+  dark: boolean;
+}
+
+/**
+ * The Today tab, when the app will start on it: consent given, a current place with a position,
+ * every document read whole in time, no route asked for in the address, and a phone-sized
+ * portrait window whose text size the page gives at once.
+ */
+function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefined {
+  const { home, settings, preferences } = documents;
+  if (!documents.certain || settings?.agreed !== true || home === undefined) return undefined;
+  if ((home.locations?.length ?? 0) === 0) return undefined;
+  const latitude = home.latitude;
+  const longitude = home.longitude;
+  if (latitude === undefined || longitude === undefined) return undefined;
+  if (!START_HASHES.has(decodeURIComponent(location.hash))) return undefined;
+  if (isNative() && platformName() === 'android') return undefined;
+  if (window.innerWidth >= WIDE_WINDOW || window.innerWidth > window.innerHeight) return undefined;
+
+  // The language as the app settles on it at its first build; the page's language also picks the
+  // fonts of Chinese texts.
+  installAppTranslations();
+  const locale = customLocaleListResolution([localeFromCode(settings.localeCode)], supportedLocales);
+  document.documentElement.lang = toLanguageTag(locale);
+  const metrics = measureScreen(readPageTextScale());
+  setScreenMetrics(metrics);
+
+  const zone = placeTimeZone(home, preferences?.timeDisplay ?? 'PLACE');
+  const today = dayLabelAt(now, zone);
+  return {
+    title: monthAndDay(today, appDateLocale()),
+    placeText: placeLine(home, zone, now, appDateLocale()).text,
+    zone,
+    now,
+    today,
+    frame: { width: metrics.width, height: metrics.height },
+    sunTimes: sunTimesForDay(today, latitude, longitude, zone),
+    latitude,
+    dark: window.matchMedia('(prefers-color-scheme: dark)').matches,
+  };
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  css: string,
+  children: readonly Node[] = [],
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.style.cssText = css;
+  node.append(...children);
+  return node;
+}
+
+function text(tag: 'h1' | 'span', css: string, content: string): HTMLElement {
+  const node = element(tag, css);
+  node.textContent = content;
+  return node;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** A sunrise or sunset mark as the app's icon draws it. */
+function mark(
+  paths: readonly MarkPath[],
+  centre: { x: number; y: number },
+  side: number,
+  color: string,
+): Element {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('focusable', 'false');
+  svg.setAttribute(
+    'style',
+    `position:absolute;left:${centre.x - side / 2}px;top:${centre.y - side / 2}px;width:${side}px;` +
+      `height:${side}px;font-size:${side}px;color:${color};fill:currentColor;display:inline-block;` +
+      'flex-shrink:0;user-select:none',
+  );
+  for (const path of paths) {
+    const node = document.createElementNS(SVG, 'path');
+    node.setAttribute('d', path.d);
+    if (path.stroked) {
+      node.setAttribute('fill', MARK_STROKE.fill);
+      node.setAttribute('stroke', MARK_STROKE.stroke);
+      node.setAttribute('stroke-width', String(MARK_STROKE.strokeWidth));
+      node.setAttribute('stroke-linecap', MARK_STROKE.strokeLinecap);
+      node.setAttribute('stroke-linejoin', MARK_STROKE.strokeLinejoin);
+    }
+    svg.append(node);
+  }
+  return svg;
+}
+
+/** A canvas in a layer over the dial's box, as the app's canvas view places it. */
+function layerCanvas(): { layer: HTMLDivElement; canvas: HTMLCanvasElement } {
+  const canvas = element('canvas', 'position:absolute;left:0;pointer-events:none');
+  canvas.setAttribute('aria-hidden', 'true');
+  const layer = element('div', 'position:absolute;inset:0', [canvas]);
+  return { layer, canvas };
+}
+
+/** Sizes the canvas for its layer's laid-out box, as the canvas view does, and paints it. */
+function paintLayer(
+  layer: HTMLDivElement,
+  canvas: HTMLCanvasElement,
+  reach: number,
+  paint: (ctx: CanvasRenderingContext2D, size: Size) => void,
+): boolean {
+  const rect = layer.getBoundingClientRect();
+  const size = { width: rect.width, height: rect.height };
+  const store = backingStore(
+    size,
+    { left: 0, top: reach, right: 0, bottom: reach },
+    window.devicePixelRatio || 1,
+  );
+  canvas.width = store.pixelWidth;
+  canvas.height = store.pixelHeight;
+  canvas.style.top = `${-reach}px`;
+  canvas.style.width = `${store.cssWidth}px`;
+  canvas.style.height = `${store.cssHeight}px`;
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) return false;
+  ctx.setTransform(...store.transform);
+  paint(ctx, size);
+  canvas.dataset.drawn = '';
+  return true;
+}
+
+/** The Today tab's frame and dial, laid out as the app lays them out. */
+function build(screen: TodayScreen): HTMLElement | undefined {
+  const look = toolkitLook(screen.dark);
+  const { dial: dialColors, hand: handColors } = plainDialColors(screen.dark);
+  const font = TOOLKIT_FONT_FAMILY;
+
+  const title = text(
+    'h1',
+    `margin:0;font:500 ${devFontSize(TEXT_SIZES[TEXT_ROLE.titleLarge])}px/1.25 ${font};letter-spacing:0.0075em;` +
+      'overflow-wrap:anywhere',
+    screen.title,
+  );
+  const place = text(
+    'span',
+    `display:block;font:400 ${devFontSize(TEXT_SIZES[TEXT_ROLE.bodySmall])}px/1.3 ${font};` +
+      'letter-spacing:0.03333em;overflow-wrap:anywhere',
+    screen.placeText,
+  );
+  const appBar = element(
+    'header',
+    `flex:none;display:flex;flex-direction:column;box-sizing:border-box;padding-top:${statusBarHeight()}px;` +
+      `background-color:${look.appBarBackground};background-image:${look.appBarOverlay};color:${look.appBarText};` +
+      `box-shadow:${look.appBarShadow}`,
+    [
+      element(
+        'div',
+        `position:relative;display:flex;align-items:center;justify-content:center;min-height:${TOOLBAR_HEIGHT}px;` +
+          `padding:0 ${TOOLBAR_GUTTER}px`,
+        [
+          element('div', `text-align:center;min-width:0;padding-inline:${TITLE_PAD}px`, [
+            title,
+            element(
+              'div',
+              `max-width:100%;min-width:44px;box-sizing:border-box;padding:0 ${PLACE_PAD}px;margin:0 auto`,
+              [place],
+            ),
+          ]),
+        ],
+      ),
+    ],
+  );
+
+  const dialReach = Math.ceil(arcOverflow(MAIN_DIAL)) + 1;
+  const dial = layerCanvas();
+  const hand = layerCanvas();
+  const size = { width: devWidth(DIAL_BOX.width), height: devWidth(DIAL_BOX.height) };
+  const markSide = devWidth(SUN_MARK_SIZE);
+  const markColor = argbToCss(schemeColor('red', screen.dark).primary);
+  const marks = (
+    [
+      [screen.sunTimes.sunrise, SUNRISE_PATHS],
+      [screen.sunTimes.sunset, SUNSET_PATHS],
+    ] as const
+  ).flatMap(([at, paths]) =>
+    at === undefined
+      ? []
+      : [
+          mark(
+            paths,
+            ClockPainter.getPositionFromDateTime(size, at, devWidth(SUN_MARK_OFFSET), screen.zone),
+            markSide,
+            markColor,
+          ),
+        ],
+  );
+  const dialBox = element('div', `position:relative;width:${size.width}px;height:${size.height}px`, [
+    dial.layer,
+    ...marks,
+    hand.layer,
+  ]);
+  const margin = devWidth(SIDE_MARGIN);
+  const body = element('div', 'flex:1;min-height:0;overflow:hidden', [
+    element('div', `padding:${devWidth(TOP_GAP)}px ${margin}px 0`, [dialBox]),
+  ]);
+
+  const frame = element(
+    'div',
+    `position:relative;overflow:hidden;isolation:isolate;width:${screen.frame.width}px;` +
+      `height:${screen.frame.height}px;` +
+      'display:flex;flex-direction:column',
+    [
+      element('div', 'flex:1;min-height:0;position:relative', [
+        element(
+          'div',
+          `position:absolute;inset:0;display:flex;flex-direction:column;z-index:1;background-color:${look.background}`,
+          [appBar, body],
+        ),
+      ]),
+      element(
+        'nav',
+        `flex:none;position:relative;z-index:1;background-color:${look.background};box-shadow:${look.tabBarShadow};` +
+          `height:calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
+      ),
+    ],
+  );
+  // The page's body text, which the canvases inherit too: their words are spaced by it.
+  const bodyText =
+    `font:400 ${devFontSize(TEXT_SIZES[TEXT_ROLE.bodyLarge])}px/1.5 ${font};letter-spacing:0.00938em;` +
+    '-webkit-font-smoothing:antialiased';
+  const root = element(
+    'div',
+    `position:fixed;inset:0;z-index:1;display:flex;justify-content:center;pointer-events:none;` +
+      `background-color:${look.background};color:${look.text};${bodyText}`,
+    [frame],
+  );
+  root.dataset.earlyScreen = '';
+  root.setAttribute('aria-hidden', 'true');
+  document.body.append(root);
+
+  const handPainter = new HandPainter(handColors, screen.now, screen.zone);
+  const polar = polarState(screen.sunTimes, screen.today, screen.latitude);
+  const dialPainter = new ClockPainter(screen.sunTimes, dialColors, {
+    polar,
+    zone: screen.zone,
+    handAngle: handPainter.angle,
+  });
+  try {
+    if (
+      paintLayer(dial.layer, dial.canvas, dialReach, (ctx, box) => dialPainter.paint(ctx, box)) &&
+      paintLayer(hand.layer, hand.canvas, HAND_REACH, (ctx, box) => handPainter.paint(ctx, box))
+    ) {
+      return root;
+    }
+  } catch (error) {
+    root.remove();
+    throw error;
+  }
+  root.remove();
+  return undefined;
+}
+
+/**
+ * Draws the early Today screen for the loaded documents, or nothing when the app's first screen
+ * is not certain to be it. True when it was drawn.
+ */
+export function drawEarlyScreen(documents: StartDocuments, now: Date = new Date()): boolean {
+  const screen = todayScreen(documents, now);
+  if (screen === undefined) return false;
+  const root = build(screen);
+  if (root === undefined) return false;
+  showEarlyScreen(root);
+  return true;
+}
