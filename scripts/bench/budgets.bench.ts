@@ -151,9 +151,47 @@ console.log(
 );
 printApp('again', again);
 
+/** What recordPosition leaves on the page's window. */
+interface PositionRecord {
+  /** The place line first names Shanghai, ms after navigation. */
+  placeNamed: Promise<number>;
+  /** The frames that first show a Today dial, and the app's own, run their animation callbacks. */
+  dialFrame: Promise<number>;
+  appFrame: Promise<number>;
+}
+
+/**
+ * With the position granted, records inside the page when the place is named, and when the frame
+ * that first shows the dial runs. Both are awaited through promises: a locator would inject the
+ * driver's selector engine into the page, itself a long task at 4×, right in the time measured.
+ */
+function recordPosition(): void {
+  const record = window as unknown as PositionRecord & DialRecord;
+  record.placeNamed = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      for (const line of document.querySelectorAll('[data-testid="place-name"]')) {
+        if (!line.textContent?.includes('Shanghai')) continue;
+        observer.disconnect();
+        resolve(performance.now());
+        return;
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const [first, app] = [record.dialDrawn, record.appDialDrawn].map((drawn) =>
+    drawn.then(
+      () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+    ),
+  ) as [Promise<number>, Promise<number>];
+  record.dialFrame = first;
+  record.appFrame = app;
+}
+
 // Position granted: the place is named from the gazetteer while the hidden tabs are built. A task
-// counts when it starts after the dial; the one that draws it belongs to the start.
-const positions: { count: number; longest: number }[] = [];
+// counts when it starts after the dial, except the frame that first shows it: the task that draws
+// the dial and the rendering of its first frame belong to the start. The same from the app's own
+// first screen on leaves out the app's start after the early dial.
+const positions: { count: number; longest: number; afterApp: number }[] = [];
 for (let i = 0; i < 3; i++) {
   const context = await browser.newContext({
     ...PHONE,
@@ -162,18 +200,31 @@ for (let i = 0; i < 3; i++) {
     geolocation: { latitude: 31.23, longitude: 121.47 },
   });
   const page = await freshPage(context);
-  const { dial } = await startToDial(page);
-  await page.getByTestId('place-name').filter({ hasText: 'Shanghai' }).first().waitFor({ timeout: 30_000 });
+  await page.addInitScript(recordPosition);
+  const { dial, app } = await startToDial(page);
+  const [dialFrame, appFrame] = await page.evaluate(() => {
+    const record = window as unknown as PositionRecord;
+    return Promise.all([record.dialFrame, record.appFrame]);
+  });
+  await page.evaluate(() => (window as unknown as PositionRecord).placeNamed);
   await page.waitForTimeout(3000);
-  const tasks = (await page.evaluate(() => (window as unknown as DialRecord).longTasks))
-    .filter(([start]) => start >= dial)
-    .map(([, duration]) => duration);
-  positions.push({ count: tasks.length, longest: Math.max(0, ...tasks) });
+  const longTasks = await page.evaluate(() => (window as unknown as DialRecord).longTasks);
+  const after = (drawn: number, frame: number) =>
+    longTasks
+      .filter(([start, duration]) => start >= drawn && !(start <= frame && frame <= start + duration))
+      .map(([, duration]) => duration);
+  const tasks = after(dial, dialFrame);
+  positions.push({
+    count: tasks.length,
+    longest: Math.max(0, ...tasks),
+    afterApp: Math.max(0, ...after(app, appFrame)),
+  });
   await context.close();
 }
-positions.sort((a, b) => a.longest - b.longest);
+const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1]?.toFixed(0);
 console.log(
-  `position at start (4× CPU): after the dial, longest main-thread task ${positions[1]?.longest.toFixed(0)} ms ` +
-    `(median of 3; ${positions.map((p) => p.count).join(', ')} long tasks; target: none over 50 ms)`,
+  `position at start (4× CPU): after the dial, longest main-thread task ${median(positions.map((p) => p.longest))} ms ` +
+    `(median of 3; ${positions.map((p) => p.count).join(', ')} long tasks; target: none over 50 ms); ` +
+    `after the app's own first screen ${median(positions.map((p) => p.afterApp))} ms`,
 );
 await browser.close();

@@ -18,6 +18,7 @@ import { i18n } from '../i18n/extensions';
 import { QWeather } from '../vendor/qweather/api';
 import { HomeTabController } from './home_tab_controller';
 import { TabGlyph } from './tab_glyph';
+import { TabShownContext } from './tab_shown';
 import { TodayTab } from './today_tab/view';
 
 // The Today tab comes with the first load; the other two follow after its first frame.
@@ -92,7 +93,9 @@ export function HomeScreen(): ReactNode {
               }}
             >
               <HiddenViewContext.Provider value={flags[index]}>
-                <TabBody tab={tab} shown={!hidden} />
+                <TabShownContext.Provider value={!hidden}>
+                  <TabBody tab={tab} shown={!hidden} />
+                </TabShownContext.Provider>
               </HiddenViewContext.Provider>
             </div>
           );

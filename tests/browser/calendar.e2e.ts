@@ -253,3 +253,16 @@ test('a wider screen scales the months and keeps the month at the top', async ({
   await expect.poll(cellWidth).toBeGreaterThan(narrow * 1.05);
   expect(await topMonth(month)).toBe(shown);
 });
+
+test('a list built hidden and laid out anew for a wider screen opens on the current month', async ({
+  page,
+}) => {
+  // Built in the hidden tab at the narrow screen's heights, then built again for the wider one
+  // while still hidden (a new place rebuilds it), before it is ever shown.
+  const month = page.locator('[data-route="/calendar/month"]');
+  await expect(month.locator('[data-month-item="0"]')).toBeAttached();
+  await page.setViewportSize({ width: 414, height: 736 });
+  await answerPlacePrompt(page, 'Shanghai');
+  await openCalendar(page);
+  await expect.poll(() => topMonth(month)).toBe(0);
+});

@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -18,6 +19,7 @@ import type { ScrollController } from '../../../../common/scroll_group';
 import { useWhileRouteCovered } from '../../../../framework/react';
 import { dayLabelAt } from '../../../../utils/zone_time';
 import type { HomeScreenState } from '../../../state';
+import { TabShownContext } from '../../../tab_shown';
 import type { MonthCalendarController } from '../month_calendar_controller';
 import { DayCellStyles } from '../month_grid/day_cell_styles';
 import { rowQueue } from '../month_grid/frame_queue';
@@ -77,8 +79,13 @@ function MonthList({
   onRecentre,
 }: MonthListProps): ReactNode {
   const theme = useTheme();
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  // The virtualizer reads and writes the scroller's layout (its size, its scroll offset) only
+  // once the list has been on screen: in a hidden tab each read would lay the whole tab out, and
+  // the sizes it would read are the window's, known without asking. Once shown it stays live.
+  const shown = useContext(TabShownContext);
+  const [live, setLive] = useState(shown);
+  if (shown && !live) setLive(true);
   // Where the list last moved, and how fast: the months ahead of it are mounted and built first.
   const directionRef = useRef<Virtualizer<HTMLDivElement, Element>['scrollDirection']>(null);
   const travelRef = useRef<Travel>({ offset: 0, time: 0, speed: 0 });
@@ -95,7 +102,7 @@ function MonthList({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: WINDOW_SIZE,
-    getScrollElement: () => scrollerRef.current,
+    getScrollElement: () => (live ? scrollerRef.current : null),
     estimateSize: (k) => heights[k] ?? 0,
     getItemKey: useCallback((k: number) => from + k, [from]),
     overscan: 0,
@@ -158,20 +165,24 @@ function MonthList({
     refresh();
   }, [virtualizer, heights, offsetOf, scrollController]);
 
-  useEffect(() => scrollController.attach(), [scrollController]);
-  useFollowPosition(scroller, virtualizer, monthWindow, scrollController, onRecentre);
+  // Shown for the first time, the list takes the place it was laid out for while hidden: the
+  // virtualizer has just scrolled to the offset it started with, and new heights move that.
+  const liveAtMount = useRef(live);
+  useLayoutEffect(() => {
+    if (!live || liveAtMount.current) return;
+    liveAtMount.current = true;
+    virtualizer.scrollToOffset(offsetOf(scrollController.position));
+  }, [live, virtualizer, offsetOf, scrollController]);
 
-  const onScroller = useCallback((element: HTMLDivElement | null) => {
-    scrollerRef.current = element;
-    setScroller(element);
-  }, []);
+  useEffect(() => scrollController.attach(), [scrollController]);
+  useFollowPosition(live ? scrollerRef : null, virtualizer, monthWindow, scrollController, onRecentre);
 
   const latitude = state.latitude ?? 0;
   const longitude = state.longitude ?? 0;
   const slots = useSlots(virtualizer.getVirtualItems(), from);
   return (
     <div
-      ref={onScroller}
+      ref={scrollerRef}
       data-month-list=""
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
     >

@@ -1,15 +1,17 @@
 // Keeps the scroll controller's position in step with the month list: at every scroll, read from
 // the known offsets rather than by measuring months. A scroller without height (hidden by
-// display: none) reports nothing, and gets its position back when it is shown again.
+// display: none) reports nothing, and gets its position back when it is shown again. No scroller
+// (a list that has not been on screen yet) is followed by nothing.
 
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { ScrollController } from '../../../../common/scroll_group';
 import { nearWindowEdge, windowAround } from './month_window';
 import type { MonthWindow } from './use_month_window';
 
 export function useFollowPosition(
-  scroller: HTMLDivElement | null,
+  /** The list's scroller, once it is to be followed. */
+  scrollerRef: RefObject<HTMLDivElement | null> | null,
   virtualizer: Virtualizer<HTMLDivElement, Element>,
   monthWindow: MonthWindow,
   scrollController: ScrollController,
@@ -17,7 +19,8 @@ export function useFollowPosition(
   onRecentre: (from: number) => void,
 ): void {
   useEffect(() => {
-    if (scroller === null) return;
+    const scroller = scrollerRef?.current;
+    if (scroller == null) return;
     const { from, offsetOf } = monthWindow;
     let visible = scroller.clientHeight > 0;
     /** Lays the window anew around `index` when it is near an end; whether it did. */
@@ -48,5 +51,5 @@ export function useFollowPosition(
       scroller.removeEventListener('scroll', onScroll);
       observer.disconnect();
     };
-  }, [scroller, virtualizer, monthWindow, scrollController, onRecentre]);
+  }, [scrollerRef, virtualizer, monthWindow, scrollController, onRecentre]);
 }
