@@ -125,8 +125,11 @@ function RowTitle({ id, children }: { id?: string; children: ReactNode }): React
   );
 }
 
-/** Rows added to a hidden tab per idle period: the styles of a whole list, put in at once, make one long task on a slow phone. */
-const ROWS_PER_STEP = 2;
+/**
+ * Rows added to a hidden tab per idle period: the styles of a whole list, put in at once, make one
+ * long task on a slow phone, and a row with a menu is a long task on its own beside another row.
+ */
+const ROWS_PER_STEP = 1;
 
 /** `shown`: the tab is on screen (a hidden one builds its rows a few at a time). */
 export function SettingsTab({ shown = true }: { shown?: boolean }): ReactNode {

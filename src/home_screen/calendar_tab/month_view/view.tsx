@@ -2,10 +2,11 @@
 // for the current place, and the banner once it has loaded. With an empty place list the body is
 // the location prompt and no month list is built.
 
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { BannerBox } from '../../../ad/banner_view';
 import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
 import { canShareCalendar, shareMonth } from '../../../calendar_export/share_calendar';
+import { useStagedWhileHidden } from '../../../common/after_first_frame';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import type { ScrollController } from '../../../common/scroll_group';
 import { Navigator } from '../../../framework/navigator';
@@ -13,6 +14,7 @@ import { useFind, usePut } from '../../../framework/react';
 import { appDateLocale } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
 import { HomeScreenController } from '../../controller';
+import { TabShownContext } from '../../tab_shown';
 import { buildLocationPrompt } from '../../utils/location_prompt';
 import { placeSubtitle } from '../../utils/place_app_bar';
 import { usePlaceZone } from '../../utils/use_place_zone';
@@ -45,6 +47,9 @@ export function MonthView(): ReactNode {
   const [calendarController] = useState(createCalendarController);
   const locations = state.locations;
   const zone = usePlaceZone(state);
+  // In a hidden tab the app bar and the month list mount in commits of their own: each commit
+  // inserts the styles of what it mounts, and both at once make one long task on a slow phone.
+  const parts = useStagedWhileHidden(2, useContext(TabShownContext), 1);
 
   return (
     <>
@@ -66,7 +71,7 @@ export function MonthView(): ReactNode {
       >
         {locations !== undefined && locations.length === 0 ? (
           buildLocationPrompt()
-        ) : (
+        ) : parts < 2 ? null : (
           <>
             <MonthCalendarWidget
               locale={appDateLocale()}
