@@ -1,5 +1,5 @@
 // The first screen before the app has loaded: the Today tab's frame (page background, app bar with
-// the date and the place, tab bar) and its dial, drawn with the app's own storage records,
+// the place, tab bar) and its dial, drawn with the app's own storage records,
 // ephemeris, zone code, painters and colours at the exact place and size the app's Today tab will
 // show them. Plain DOM and canvas: none of the toolkit's code. The app's Today dial replaces it in
 // the frame it draws itself (common/early_screen). Whenever the outcome is not certain to be the
@@ -11,7 +11,7 @@ import { devFontSize, devWidth, setScreenMetrics, statusBarHeight } from './comm
 import { measureScreen, readPageTextScale } from './common/screen_measure';
 import { sunTimesForDay } from './ephemeris/sun_day';
 import type { SunTimes } from './ephemeris/types';
-import { placeLine, placeTimeZone } from './home_screen/utils/place_clock';
+import { placeLineText, placeTimeZone } from './home_screen/utils/place_clock';
 import {
   arcOverflow,
   MAIN_DIAL,
@@ -28,7 +28,6 @@ import {
   SUNSET_PATHS,
   type MarkPath,
 } from './home_screen/widgets/sun_mark_paths';
-import { appDateLocale, monthAndDay } from './i18n/date_format';
 import { installAppTranslations } from './i18n/extensions';
 import { toLanguageTag } from './i18n/locale';
 import { customLocaleListResolution, localeFromCode, supportedLocales } from './i18n/locale_resolution';
@@ -65,7 +64,6 @@ const START_HASHES = new Set(['', '#', '#/home_screen', '#/agreement']);
 
 /** The place, the day and the look of the first screen, when it is certain to be the Today tab. */
 interface TodayScreen {
-  title: string;
   placeText: string;
   zone: string;
   now: Date;
@@ -104,8 +102,7 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
   const zone = placeTimeZone(home, preferences?.timeDisplay ?? 'PLACE');
   const today = dayLabelAt(now, zone);
   return {
-    title: monthAndDay(today, appDateLocale()),
-    placeText: placeLine(home, zone, now, appDateLocale()).text,
+    placeText: placeLineText(home, zone, now),
     zone,
     now,
     today,
@@ -207,11 +204,12 @@ function build(screen: TodayScreen): HTMLElement | undefined {
   const { dial: dialColors, hand: handColors } = plainDialColors(screen.dark);
   const font = TOOLKIT_FONT_FAMILY;
 
+  // The date comes with the app: formatting it would build the engine's first date formatter,
+  // which costs more than the rest of this screen. Its line is kept, so the place stays put.
   const title = text(
     'h1',
-    `margin:0;font:500 ${devFontSize(TEXT_SIZES[TEXT_ROLE.titleLarge])}px/1.25 ${font};letter-spacing:0.0075em;` +
-      'overflow-wrap:anywhere',
-    screen.title,
+    `margin:0;font:500 ${devFontSize(TEXT_SIZES[TEXT_ROLE.titleLarge])}px/1.25 ${font};visibility:hidden`,
+    '\u00a0',
   );
   const place = text(
     'span',

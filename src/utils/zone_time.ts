@@ -1,6 +1,8 @@
 // Calendar days and clock times of an instant in a given IANA time zone (the place's own zone, or
-// the device's). The zone's offsets come from @date-fns/tz (the engine's time-zone data through
-// Intl); nothing here knows a zone's rules. A day in a zone may last 23 or 25 hours, and the wall
+// the device's). The zone's offsets come from the engine's time-zone data: through Temporal where
+// the engine has it, else through Intl (@date-fns/tz); nothing here knows a zone's rules. The
+// first Intl date formatter an engine builds sets up its locale data (about 100 ms on a slow
+// phone), which a zone's offset through Temporal does not need. A day in a zone may last 23 or 25 hours, and the wall
 // time at which a day starts need not exist (a clock that jumps from 23:59 to 01:00).
 //
 // The app carries a calendar date as a device-local `Date` at midnight of that date (its "day
@@ -27,8 +29,28 @@ export interface WallClock extends CalendarDay {
   weekday: number;
 }
 
-/** The engine's offset of `zone` at `ms`, minutes east of Greenwich. */
+const MS_PER_NANOSECOND = 1e-6;
+
+/** The part of the engine's Temporal the offsets need (TypeScript has no types for it yet). */
+interface TemporalZones {
+  Now: { timeZoneId(): string };
+  Instant: {
+    fromEpochMilliseconds(ms: number): { toZonedDateTimeISO(zone: string): { offsetNanoseconds: number } };
+  };
+}
+
+const temporal = (globalThis as { Temporal?: TemporalZones }).Temporal;
+
+/** The engine's offset of `zone` at `ms`, minutes east of Greenwich; NaN for no zone it knows. */
 function rawOffset(ms: number, zone: string): number {
+  if (temporal !== undefined) {
+    try {
+      const ns = temporal.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO(zone).offsetNanoseconds;
+      return (ns * MS_PER_NANOSECOND) / MS_PER_MINUTE;
+    } catch {
+      // Not a name Temporal takes ("UTC+8"): @date-fns/tz reads such offsets itself.
+    }
+  }
   return tzOffset(zone, new Date(ms));
 }
 
@@ -41,12 +63,12 @@ export function offsetMinutes(instant: Date, zone: string): number {
 /** True for a zone name the engine knows ("Europe/London"); false for anything else. */
 export function isTimeZone(zone: string | undefined): zone is string {
   if (zone === undefined || zone.trim() === '') return false;
-  return !Number.isNaN(tzOffset(zone, new Date(0)));
+  return !Number.isNaN(rawOffset(0, zone));
 }
 
 /** The device's own zone, read afresh (a phone can change zone while the app runs). */
 export function deviceTimeZone(): string {
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const zone = temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   if (isTimeZone(zone)) return zone;
   // An engine without zone names: the device clock's present offset, as "+08:00".
   const minutes = -new Date().getTimezoneOffset();

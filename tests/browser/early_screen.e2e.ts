@@ -6,8 +6,11 @@ import { BEIJING_PLACE_DOCUMENT, settingsDocument } from './support';
 
 /** 10:00 in Beijing: the hand stands still, so both dials are drawn at the same instant. */
 const TIME = '2026-12-20T10:00:00+08:00';
-/** The app bar and the dial, CSS pixels; the line under the dial is the app's alone. */
-const DIAL_REGION = { x: 0, y: 0, width: 375, height: 284 };
+/**
+ * The app bar's place line and the dial, CSS pixels: the date above them and the line under the
+ * dial come with the app.
+ */
+const DIAL_REGION = { x: 0, y: 33, width: 375, height: 251 };
 
 const LOCATION = BEIJING_PLACE_DOCUMENT.slice('{"locations":['.length, -2);
 

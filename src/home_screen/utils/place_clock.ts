@@ -41,9 +41,21 @@ function zoneName(zone: string, at: Date, localeTag: string): string {
 }
 
 /**
- * The place line for the day around `at`: the zone's offset is marked only when it differs from
- * the device's at that instant (a zone of another name on the same clock is not worth a mark).
+ * The place line's text for the day around `at`: the zone's offset is marked only when it differs
+ * from the device's at that instant (a zone of another name on the same clock is not worth a mark).
  */
+export function placeLineText(
+  state: HomeScreenState,
+  zone: string,
+  at: Date,
+  device: string = deviceTimeZone(),
+): string {
+  const name = placeName(state);
+  const offset = offsetMinutes(at, zone);
+  return offset === offsetMinutes(at, device) ? name : `${name} \u00b7 ${offsetText(offset)}`;
+}
+
+/** The place line for the day around `at`, with its spoken form (see placeLineText). */
 export function placeLine(
   state: HomeScreenState,
   zone: string,
@@ -51,10 +63,8 @@ export function placeLine(
   localeTag: string,
   device: string = deviceTimeZone(),
 ): PlaceLine {
-  const name = placeName(state);
-  const offset = offsetMinutes(at, zone);
-  if (offset === offsetMinutes(at, device)) return { text: name, label: name };
-  const text = `${name} \u00b7 ${offsetText(offset)}`;
+  const text = placeLineText(state, zone, at, device);
+  if (text === placeName(state)) return { text, label: text };
   // The spoken name starts with the words shown, so voice control finds the button by them.
   return { text, label: i18nParams('Place Line Label', { line: text, zone: zoneName(zone, at, localeTag) }) };
 }
