@@ -1,6 +1,7 @@
 // The application root: locale from the stored language choice, translations, the light and dark
 // themes following the system (with more contrast when the system or the user asks for it), the
 // root navigator with the named routes.
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -23,6 +24,7 @@ import { getCurrentTranslationLocale } from './i18n/registry';
 import { listenToBackButton } from './platform/process';
 import { PreferencesController } from './preferences/controller';
 import { Routes } from './routes';
+import { createStyleCache } from './theme/style_cache';
 import { getDarkTheme, getLightTheme } from './theme/theme';
 
 /** Loads the toolkit's texts for `locale` when they are missing, and builds again once they are in. */
@@ -72,6 +74,9 @@ export interface AppProps {
   settings: SettingsTabState;
 }
 
+/** The toolkit's styles, without the rules this engine would reject. */
+const styleCache = createStyleCache();
+
 export function App({ initialRoute, settings }: AppProps): ReactNode {
   const generation = useAppGeneration();
   const [navigator] = useState(() => {
@@ -110,16 +115,18 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
   }, [title, lang]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <BuildGenerationContext.Provider value={generation}>
-        <NavigatorView navigator={navigator} />
-      </BuildGenerationContext.Provider>
-      {noticesDue && (
-        <Suspense fallback={null}>
-          <Notices />
-        </Suspense>
-      )}
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <BuildGenerationContext.Provider value={generation}>
+          <NavigatorView navigator={navigator} />
+        </BuildGenerationContext.Provider>
+        {noticesDue && (
+          <Suspense fallback={null}>
+            <Notices />
+          </Suspense>
+        )}
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
