@@ -7,7 +7,7 @@ import TouchRippleRender, {
   type TouchRippleActions,
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
-import { useEffect, useState, type ComponentType, type ReactNode, type RefAttributes } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefAttributes } from 'react';
 import { afterFirstFrame } from './after_first_frame';
 
 // Declared as the render function it wraps; what the module gives is the forwardRef component.
@@ -20,20 +20,29 @@ let warmed = false;
 /** A ripple's box of no size: nothing of it shows, and it takes no room in any layout. */
 const OUT_OF_SIGHT = { position: 'absolute', width: 0, height: 0, overflow: 'hidden' } as const;
 
-/** Runs one ripple out of sight in idle time after its first frame, once a session; then nothing. */
+/**
+ * Runs one ripple out of sight, once a session: the ripple's box goes in during an idle period
+ * after the first frame, and the ripple runs in a later one, so that neither is a long task (the
+ * ripple measures its box, which right after the first insertion would lay out the whole page).
+ */
 export function RippleWarmUp(): ReactNode {
   const [mounted, setMounted] = useState(false);
+  const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => (warmed ? undefined : afterFirstFrame(() => setMounted(true))), []);
+  useEffect(() => {
+    if (!mounted) return undefined;
+    return afterFirstFrame(() => {
+      if (warmed || ripple.current === null) return;
+      warmed = true;
+      // Started and stopped as a press would: the ripple's enter and exit styles both go in.
+      const actions = ripple.current;
+      actions.start(undefined, { center: true }, () => actions.stop());
+    });
+  }, [mounted]);
   if (!mounted) return null;
-  const run = (ripple: TouchRippleActions | null) => {
-    if (ripple === null || warmed) return;
-    warmed = true;
-    // Started and stopped as a press would: the ripple's enter and exit styles both go in.
-    ripple.start(undefined, { center: true }, () => ripple.stop());
-  };
   return (
     <span aria-hidden style={OUT_OF_SIGHT}>
-      <TouchRipple ref={run} />
+      <TouchRipple ref={ripple} />
     </span>
   );
 }
