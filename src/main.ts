@@ -1,9 +1,10 @@
 // The start-up entry, kept small so it runs before the app's code has even been evaluated: it
 // locks the portrait, reads the three documents (together, with one time limit), draws the Today
 // tab's frame and dial when the app is certain to start on them, lets the browser paint that, and
-// only then loads and starts the app, whose code the page has been fetching meanwhile.
+// only then evaluates and starts the app, whose code the page has been fetching meanwhile.
 import './styles.css';
 import { createLog } from './framework/log';
+import { appDateLocale, monthAndDay } from './i18n/date_format';
 import { loadStartDocuments } from './main_documents';
 import { drawEarlyScreen } from './main_early_screen';
 import { lockPortrait } from './platform/process';
@@ -26,6 +27,11 @@ function afterNextPaint(): Promise<void> {
   });
 }
 
+/** Resolves in a task of its own, after what is queued already (input, a frame) has run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function start(container: HTMLElement): Promise<void> {
   await lockPortrait();
   const documents = await loadStartDocuments();
@@ -36,7 +42,21 @@ async function start(container: HTMLElement): Promise<void> {
     // The app draws its own first screen as if none had been tried.
     log.error('The early screen was not drawn', error);
   }
-  if (drawn) await afterNextPaint();
+  if (drawn) {
+    await afterNextPaint();
+    // The engine sets up its date formatting at the first formatter (about 100 ms at 4× CPU):
+    // here in a task of its own, rather than inside the build of the Today tab's title.
+    monthAndDay(new Date(), appDateLocale());
+    await nextTask();
+  }
+  // The app's code is evaluated a part at a time, each part in a task of its own, so the page
+  // stays free between them: React, the toolkit's theme, the home screen's views, then the rest.
+  await import('react-dom/client');
+  await nextTask();
+  await import('./theme/theme');
+  await nextTask();
+  await import('./home_screen/view');
+  await nextTask();
   const { mainCommon } = await import('./main_common');
   await mainCommon(container, documents);
 }
