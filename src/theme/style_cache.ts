@@ -18,6 +18,8 @@ const VENDOR_PSEUDO = /::?-(?:moz|ms|o|webkit)-[a-z-]+(?![\w(-])/gi;
 export function mayInsert(rule: string, parses: (pseudo: string) => boolean): boolean {
   if (rule.startsWith('@')) return true;
   const selector = rule.slice(0, rule.indexOf('{'));
+  // Nearly every rule has none: skip the pattern for those.
+  if (!selector.includes(':-')) return true;
   for (const [pseudo] of selector.matchAll(VENDOR_PSEUDO)) if (!parses(pseudo)) return false;
   return true;
 }
