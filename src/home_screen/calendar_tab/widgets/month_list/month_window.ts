@@ -33,24 +33,33 @@ function daysFromCivil(year: number, monthNumber: number, day: number): number {
   return era * 146097 + dayOfEra - 719468;
 }
 
+/** Days in each month of a common year, January first. */
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 /**
  * Grid rows of every month of the window by arithmetic: local Dates for 1,201 months make one
- * long task on a slow phone. A month's rows follow from its first weekday (1970-01-01 was a
- * Thursday) and its length, which the calendar alone fixes.
+ * long task on a slow phone. A month's rows follow from its first weekday and its length, which
+ * the calendar alone fixes; each month starts on the weekday after the last one's last day. One
+ * plain loop: the list's first build runs it before the engine has optimised anything.
  */
 export function windowRows(from: number, today: Date): Uint8Array {
   const rows = new Uint8Array(WINDOW_SIZE);
   // Months since year 0, January: N = 12 × year + month index.
   const base = 12 * today.getFullYear() + today.getMonth() + from;
-  let days = daysFromCivil(Math.floor(base / 12), base - 12 * Math.floor(base / 12) + 1, 1);
+  let year = Math.floor(base / 12);
+  let month = base - 12 * year;
+  // The first month's first weekday, Sunday 0 (1970-01-01 was a Thursday).
+  let lead = (((daysFromCivil(year, month + 1, 1) + 4) % 7) + 7) % 7;
   for (let k = 0; k < WINDOW_SIZE; k++) {
-    const n = base + k;
-    const year = Math.floor(n / 12);
-    const monthNumber = n - 12 * year + 1;
-    const next = monthNumber === 12 ? daysFromCivil(year + 1, 1, 1) : daysFromCivil(year, monthNumber + 1, 1);
-    const lead = (((days + 4) % 7) + 7) % 7;
-    rows[k] = Math.ceil((lead + next - days) / 7);
-    days = next;
+    const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+    const days = month === 1 && leap ? 29 : (MONTH_DAYS[month] ?? 31);
+    rows[k] = Math.ceil((lead + days) / 7);
+    lead = (lead + days) % 7;
+    month += 1;
+    if (month === 12) {
+      month = 0;
+      year += 1;
+    }
   }
   return rows;
 }
@@ -59,7 +68,10 @@ export function windowRows(from: number, today: Date): Uint8Array {
 export function windowHeights(from: number, today: Date, metrics: MonthItemMetrics): Float64Array {
   // A month has 4, 5 or 6 rows: three heights serve the whole window.
   const byRows = [4, 5, 6].map((rows) => monthItemHeight(rows, metrics));
-  return Float64Array.from(windowRows(from, today), (rows) => byRows[rows - 4] ?? 0);
+  const rows = windowRows(from, today);
+  const heights = new Float64Array(WINDOW_SIZE);
+  for (let k = 0; k < WINDOW_SIZE; k++) heights[k] = byRows[(rows[k] ?? 4) - 4] ?? 0;
+  return heights;
 }
 
 /** The scroll offset of `position` in the window starting at `from`. */
