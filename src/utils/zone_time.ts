@@ -8,7 +8,7 @@
 // The app carries a calendar date as a device-local `Date` at midnight of that date (its "day
 // label", read by its local fields); `calendarDayOf` and `dayLabel` convert between the two.
 
-import { tzOffset } from '@date-fns/tz';
+import { tzOffset } from '@date-fns/tz/tzOffset';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
