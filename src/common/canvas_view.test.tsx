@@ -42,6 +42,20 @@ describe('CanvasView', () => {
     expect(draw.mock.calls[0]?.[1]).toEqual({ width: 100, height: 50 });
   });
 
+  it('marks the canvas drawn and reports it only once it has drawn', () => {
+    recordCanvasCalls();
+    FakeResizeObserver.initial = { width: 0, height: 0 };
+    const draw = vi.fn();
+    const onDrawn = vi.fn(() => expect(draw).toHaveBeenCalledTimes(1));
+    render(<CanvasView draw={draw} label="x" onDrawn={onDrawn} />);
+    const canvas = screen.getByRole('img');
+    expect(canvas.hasAttribute('data-drawn')).toBe(false);
+    expect(onDrawn).not.toHaveBeenCalled();
+    act(() => FakeResizeObserver.resizeAll({ width: 100, height: 50 }));
+    expect(canvas.hasAttribute('data-drawn')).toBe(true);
+    expect(onDrawn).toHaveBeenCalledTimes(1);
+  });
+
   it('redraws when the box is resized and when the theme changes', () => {
     recordCanvasCalls();
     const draw = vi.fn();
