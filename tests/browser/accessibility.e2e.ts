@@ -39,7 +39,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await startInBeijing(page, context);
     const tabs = page.getByRole('navigation');
-    await expect(page.getByText('Beijing').first()).toBeVisible();
+    // The app's Today tab, not the start-up screen drawn before the app (hidden from readers).
+    await expect(page.locator('[data-route="/home_screen"]').getByText('Beijing').first()).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
 
     await tabs.getByRole('button', { name: 'Forecast' }).click();
@@ -96,7 +97,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }) => {
       await startInBeijing(page, context);
       const tabs = page.getByRole('navigation');
-      await expect(page.getByText('Beijing').first()).toBeVisible();
+      // The app's Today tab, not the start-up screen drawn before the app (hidden from readers).
+      await expect(page.locator('[data-route="/home_screen"]').getByText('Beijing').first()).toBeVisible();
       expect(await allViolations(page)).toEqual([]);
 
       await tabs.getByRole('button', { name: 'Forecast' }).click();
