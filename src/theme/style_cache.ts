@@ -1,8 +1,8 @@
 // The toolkit's style cache: emotion's default one (key "css", its vendor prefixer), except that
 // a rule this engine's CSS parser rejects is not handed to the style sheet. The toolkit's styles
 // carry rules meant for other engines (::-moz-focus-inner, ::-moz-placeholder,
-// :-ms-input-placeholder); each one the sheet rejects throws inside insertRule, about 2 ms apiece
-// at 4× CPU, and a screen with an input and a few buttons mounts a dozen or more. A rejected rule
+// :-ms-input-placeholder); each one the sheet rejects throws a DOMException inside insertRule
+// (0.1–0.2 ms apiece at 4× CPU), and the start-up's commits mount about twenty. A rejected rule
 // never applied, so nothing looks different.
 
 import createCache, { type EmotionCache } from '@emotion/cache';
