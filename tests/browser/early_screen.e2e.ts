@@ -64,16 +64,25 @@ function dialCanvases(page: Page, root: string) {
 }
 
 test.describe('the early Today screen', () => {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    test(`is drawn before the app loads and hands over the same pixels (${colorScheme})`, async ({
+  for (const [name, colorScheme, localeCode, defaultFont] of [
+    ['light', 'light', 'en_US', 16],
+    ['dark', 'dark', 'en_US', 16],
+    // Chinese words are drawn in the fonts the page's language picks.
+    ['dark, in Chinese', 'dark', 'zh_CN', 16],
+    // At 1.6 times the standard text size the app bar grows, and the dial moves down with it.
+    ['light, largest text', 'light', 'en_US', 26],
+  ] as const) {
+    test(`is drawn before the app loads and hands over the same pixels (${name})`, async ({
       page,
       context,
     }) => {
       // The position allowed with none to give: no permission dialog covers the hand-off.
       await context.grantPermissions(['geolocation']);
       await page.emulateMedia({ colorScheme });
+      const session = await context.newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: defaultFont } });
       await store(page, {
-        'persist_settings.json': settingsDocument(true, 'en_US'),
+        'persist_settings.json': settingsDocument(true, localeCode),
         'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
       });
       await page.clock.setFixedTime(new Date(TIME));
@@ -95,7 +104,7 @@ test.describe('the early Today screen', () => {
         .locator('svg')
         .evaluateAll((svgs) => svgs.map((svg) => JSON.stringify(svg.getBoundingClientRect())));
       const earlyShot = await page.screenshot({ clip: DIAL_REGION });
-      await page.screenshot({ path: test.info().outputPath(`early-${colorScheme}.png`) });
+      await page.screenshot({ path: test.info().outputPath(`early-${name}.png`) });
 
       release();
       const appDial = '[data-route="/home_screen"] [data-tab="today"] [data-hand-at]';
@@ -109,7 +118,7 @@ test.describe('the early Today screen', () => {
           .evaluateAll((svgs) => svgs.map((svg) => JSON.stringify(svg.getBoundingClientRect()))),
       ).toEqual(earlyMarks);
       const appShot = await page.screenshot({ clip: DIAL_REGION });
-      await page.screenshot({ path: test.info().outputPath(`app-${colorScheme}.png`) });
+      await page.screenshot({ path: test.info().outputPath(`app-${name}.png`) });
       expect(appShot.equals(earlyShot)).toBe(true);
     });
   }
