@@ -1,14 +1,11 @@
-// The search results, one row per city in the service's order. The rows are plain elements under
-// one style of the list: twenty styled buttons, each with its own style and ripple, made the first
+// The search results, one row per city in the service's order. The rows are plain elements styled
+// by the page's sheet: twenty styled buttons, each with its own style and ripple, made the first
 // search's result a long main-thread task on a slow phone.
 
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { devFontSize, devWidth } from '../../common/screen';
 import { i18n } from '../../i18n/extensions';
 import type { HeCity } from '../../vendor/qweather/model';
-import { SAVED_COLOR, searchColors } from './search_colors';
+import { SEARCH_CLASS } from './search_page_style';
 import { cityRowText, hasName } from './search_text';
 
 /** What both city views of the search page take: the cities, the saved ids, the choice. */
@@ -19,62 +16,17 @@ export interface CityChoiceProps {
 }
 
 export function CityResultList({ cities, savedIds, onChoose }: CityChoiceProps): ReactNode {
-  const theme = useTheme();
-  const colors = searchColors(theme);
   const named = cities.filter(hasName);
   if (named.length === 0) {
     // An empty page would read as a search still under way.
     return (
-      <Box
-        role="status"
-        sx={{
-          textAlign: 'center',
-          pt: `${devWidth(60)}px`,
-          px: `${devWidth(38)}px`,
-          fontSize: devFontSize(30),
-        }}
-      >
+      <div role="status" className={SEARCH_CLASS.noMatch}>
         {i18n('No city matches')}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box
-      component="ul"
-      aria-label="results"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        p: 0,
-        '& > li > *': {
-          display: 'block',
-          width: '100%',
-          m: 0,
-          border: 0,
-          borderBottom: `0.5px solid ${colors.rowBorder}`,
-          borderRadius: 0,
-          background: 'none',
-          textAlign: 'left',
-          boxSizing: 'border-box',
-          px: `${devWidth(38)}px`,
-          // The text sits on 30 design units of space; the same above keeps the row a comfortable target.
-          pt: `${devWidth(30)}px`,
-          pb: `${devWidth(30)}px`,
-          font: 'inherit',
-          fontSize: devFontSize(30),
-          lineHeight: 1.35,
-          overflowWrap: 'anywhere',
-          color: colors.strong,
-        },
-        '& button': {
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-          '&:active': { bgcolor: 'action.selected' },
-          '&:focus-visible': { outline: 'none', bgcolor: 'action.focus' },
-        },
-        '& [data-saved]': { color: SAVED_COLOR },
-      }}
-    >
+    <ul aria-label="results" className={SEARCH_CLASS.results}>
       {named.map((city, index) => {
         const text = cityRowText(city);
         return (
@@ -92,6 +44,6 @@ export function CityResultList({ cities, savedIds, onChoose }: CityChoiceProps):
           </li>
         );
       })}
-    </Box>
+    </ul>
   );
 }

@@ -2,13 +2,13 @@
 // below two characters, the service's results from two on. Closes with the chosen city, or with
 // none from the cross button or the back action.
 
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import {
   memo,
   startTransition,
   useCallback,
   useEffect,
+  useInsertionEffect,
   useMemo,
   useRef,
   useState,
@@ -26,7 +26,7 @@ import { useCitySearch, useHotCities, type CityAnswer } from './city_answers';
 import { CityResultList } from './city_result_list';
 import { GPS_ID } from './gps_entry';
 import { HotCityGrid } from './hot_city_grid';
-import { searchPageStyle } from './search_page_style';
+import { insertSearchPageCss, SEARCH_CLASS, searchPageCss } from './search_page_style';
 import { isSearchQuery } from './search_text';
 
 const log = createLog('LocationSearchDelegate');
@@ -117,7 +117,8 @@ const SearchBar = memo(function SearchBar({
 
 export function LocationSearchDelegate({ savedLocations, hotCities, close }: LocationSearchProps): ReactNode {
   const theme = useTheme();
-  const style = useMemo(() => searchPageStyle(theme), [theme]);
+  const css = useMemo(() => searchPageCss(theme), [theme]);
+  useInsertionEffect(() => insertSearchPageCss(css), [css]);
   // The GPS entry waits on the permission flow; further taps meanwhile are ignored.
   const asking = useRef(false);
   const savedIds = useMemo(() => new Set(savedLocations.map((location) => location.id)), [savedLocations]);
@@ -150,9 +151,9 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
   );
 
   return (
-    <Box sx={style}>
+    <div className={SEARCH_CLASS.page}>
       <SearchPageBody hot={hot} savedIds={savedIds} onChoose={choose} onClose={closeEmpty} />
-    </Box>
+    </div>
   );
 }
 
