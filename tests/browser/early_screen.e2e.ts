@@ -2,7 +2,7 @@
 // replaced by the app's own in the frame the app draws its dial, pixel for pixel; and nothing at
 // all whenever the app's first screen could be another.
 import { expect, test, type Page } from '@playwright/test';
-import { BEIJING_PLACE_DOCUMENT, settingsDocument } from './support';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument, writeDocuments } from './support';
 
 /** 10:00 in Beijing: the hand stands still, so both dials are drawn at the same instant. */
 const TIME = '2026-12-20T10:00:00+08:00';
@@ -13,19 +13,6 @@ const TIME = '2026-12-20T10:00:00+08:00';
 const DIAL_REGION = { x: 0, y: 33, width: 375, height: 251 };
 
 const LOCATION = BEIJING_PLACE_DOCUMENT.slice('{"locations":['.length, -2);
-
-/** Writes the documents from the privacy page, which runs none of the app's code. */
-async function store(page: Page, documents: Record<string, string>): Promise<void> {
-  await page.goto('/privacy.html');
-  await page.evaluate(async (files) => {
-    const root = await navigator.storage.getDirectory();
-    for (const [name, text] of Object.entries(files)) {
-      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(text);
-      await writable.close();
-    }
-  }, documents);
-}
 
 /** Notes in the page whether an early screen ever appeared, and when each dial was drawn. */
 async function watchStart(page: Page): Promise<void> {
@@ -81,10 +68,14 @@ test.describe('the early Today screen', () => {
       await page.emulateMedia({ colorScheme });
       const session = await context.newCDPSession(page);
       await session.send('Page.setFontSizes', { fontSizes: { standard: defaultFont } });
-      await store(page, {
-        'persist_settings.json': settingsDocument(true, localeCode),
-        'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-      });
+      await writeDocuments(
+        page,
+        {
+          'persist_settings.json': settingsDocument(true, localeCode),
+          'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+        },
+        '/privacy.html',
+      );
       await page.clock.setFixedTime(new Date(TIME));
       // The app's code waits until the early screen has been looked at.
       let release = () => {};
@@ -125,10 +116,14 @@ test.describe('the early Today screen', () => {
 
   test('comes before the app’s first screen on an ordinary start', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
-    await store(page, {
-      'persist_settings.json': settingsDocument(true, 'en_US'),
-      'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-    });
+    await writeDocuments(
+      page,
+      {
+        'persist_settings.json': settingsDocument(true, 'en_US'),
+        'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+      },
+      '/privacy.html',
+    );
     await watchStart(page);
     await page.goto('/');
     await expect(page.locator('[data-route="/home_screen"] canvas[data-drawn]').first()).toBeVisible();
@@ -150,7 +145,7 @@ test.describe('the early Today screen', () => {
   ] as const) {
     test(`is not drawn ${name}: the app starts on its own`, async ({ page, context }) => {
       await context.grantPermissions(['geolocation']);
-      await store(page, documents);
+      await writeDocuments(page, documents, '/privacy.html');
       await watchStart(page);
       await page.goto('/');
       await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();

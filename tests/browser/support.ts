@@ -6,9 +6,16 @@ export function settingsDocument(agreed: boolean, localeCode = 'DEVICE'): string
   return `{"currentVersion":null,"phonePermissionAskedAt":null,"storagePermissionAskedAt":null,"agreed":${agreed},"licenseVersion":null,"shareSdkUploaded":null,"localeCode":"${localeCode}"}`;
 }
 
-/** Writes documents into the app's storage (the origin's private file system), then reloads. */
-export async function storeDocuments(page: Page, documents: Record<string, string>): Promise<void> {
-  await page.goto('/');
+/**
+ * Writes documents into the app's storage (the origin's private file system) from the page at
+ * `from` (the privacy page runs none of the app's code, so the app has not started in the context).
+ */
+export async function writeDocuments(
+  page: Page,
+  documents: Record<string, string>,
+  from = '/',
+): Promise<void> {
+  await page.goto(from);
   await page.evaluate(async (files) => {
     const root = await navigator.storage.getDirectory();
     for (const [name, text] of Object.entries(files)) {
@@ -18,6 +25,11 @@ export async function storeDocuments(page: Page, documents: Record<string, strin
       await writable.close();
     }
   }, documents);
+}
+
+/** Writes documents into the app's storage, then reloads the app. */
+export async function storeDocuments(page: Page, documents: Record<string, string>): Promise<void> {
+  await writeDocuments(page, documents);
   await page.reload();
 }
 
