@@ -21,13 +21,15 @@ interface Timings {
   /** performance.now() when the Today dial's canvas first appeared, ms. */
   dialAt?: number;
   longTasks: { start: number; duration: number }[];
+  /** performance.now() when the search page's field, first hot-city card and first result row appeared, ms. */
+  shown: { page?: number; grid?: number; results?: number };
   /** Long animation frames: what ran in them, for naming the long tasks. */
   frames: { start: number; end: number; scripts: { invoker: string; source: string; duration: number }[] }[];
 }
 
 /** Records every long task and the moment of the first touch on "Search by Hand". */
 function recordInPage(): void {
-  const timings: Timings = { longTasks: [], frames: [] };
+  const timings: Timings = { longTasks: [], frames: [], shown: {} };
   (window as unknown as { timings: Timings }).timings = timings;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -53,6 +55,18 @@ function recordInPage(): void {
       });
     }
   }).observe({ type: 'long-animation-frame', buffered: true });
+  // When each part of the search page first appears, to place the long tasks against them.
+  const parts = new MutationObserver(() => {
+    const { shown } = timings;
+    const now = performance.now();
+    if (shown.page === undefined && document.querySelector('input[type="search"]') !== null) shown.page = now;
+    if (shown.grid === undefined && document.querySelector('[role="listitem"]') !== null) shown.grid = now;
+    if (shown.results === undefined && document.querySelector('ul[aria-label="results"] > li') !== null) {
+      shown.results = now;
+      parts.disconnect();
+    }
+  });
+  parts.observe(document, { childList: true, subtree: true });
   const dial = new MutationObserver(() => {
     if (document.querySelector('[data-route="/home_screen"] canvas') === null) return;
     timings.dialAt = performance.now();
@@ -97,8 +111,9 @@ const longTasksFrom = (timings: Timings, from: number) =>
   timings.longTasks.filter((t) => t.start + t.duration > from).map((t) => t.duration);
 
 /**
- * Each long task from `from` on, named by the longest script of the animation frame it fell in:
- * "74 (TouchEvent index 40)"; a task with no script of 5 ms or more was the browser's rendering.
+ * Each long task from `from` on, with its start from `from` and named by the longest script of the
+ * animation frame it fell in: "@120 74 (TouchEvent index 40)"; a task with no script of 5 ms or
+ * more was the browser's rendering.
  */
 function namedLongTasks(timings: Timings, from: number): string[] {
   return timings.longTasks
@@ -113,13 +128,13 @@ function namedLongTasks(timings: Timings, from: number): string[] {
         script === undefined
           ? 'rendering'
           : `${script.invoker} ${script.source} ${script.duration.toFixed(0)}`;
-      return `${t.duration.toFixed(0)} (${what})`;
+      return `@${(t.start - from).toFixed(0)} ${t.duration.toFixed(0)} (${what})`;
     });
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const searches: { listed: number; longest: number; tasks: string[]; heap: number }[] = [];
+  const searches: { listed: number; longest: number; tasks: string[]; shown: string; heap: number }[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext(PHONE);
     const page = await freshPage(context);
@@ -150,6 +165,9 @@ try {
       listed: listedAt - tapAt,
       longest: Math.max(0, ...longTasksFrom(timings, tapAt)),
       tasks: namedLongTasks(timings, tapAt),
+      shown: Object.entries(timings.shown)
+        .map(([part, at]) => `${part} @${(at - tapAt).toFixed(0)}`)
+        .join(', '),
       heap: (await heapMb(page)) - before,
     });
     await context.close();
@@ -161,7 +179,7 @@ try {
       `(median of ${RUNS}; target ≤ 600), longest main-thread task from the tap ` +
       `${Math.max(...searches.map((s) => s.longest)).toFixed(0)} ms (target ≤ 50), ` +
       `main-thread heap grown by ${Math.max(...searches.map((s) => s.heap)).toFixed(1)} MB (target ≤ 3); ` +
-      `long tasks of each run, ms: ${searches.map((s) => `[${s.tasks.join(', ')}]`).join(' ')}`,
+      `each run, ms from the tap: ${searches.map((s) => `[${s.shown}; long tasks: ${s.tasks.join(', ')}]`).join(' ')}`,
   );
 
   const context = await browser.newContext({
