@@ -147,9 +147,15 @@ try {
     await throttle(page);
     await page.waitForTimeout(500);
     await hand.tap();
-    // Plain selectors and a check once a frame: role queries walk the whole page on the main
-    // thread and would count their own long tasks.
-    await page.locator('input[type="search"]').pressSequentially('Sha');
+    // As a person types: key presses once the page has focused its field. A locator's checks
+    // would query and lay out the page on its main thread and count among its long tasks; the
+    // wait reads only the focused element, once a frame.
+    await page.waitForFunction(
+      () => document.activeElement?.matches('input[type="search"]') === true,
+      undefined,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    await page.keyboard.type('Sha');
     const listed = await page.waitForFunction(
       () =>
         [...document.querySelectorAll('ul[aria-label="results"] > li')].some((row) =>
