@@ -18,7 +18,7 @@ const RUNS = 3;
 interface Timings {
   /** performance.now() of the tap, ms. */
   tapAt?: number;
-  /** performance.now() when the Today dial's canvas first appeared, ms. */
+  /** performance.now() when a Today dial (the early one or the app's) was first drawn, ms. */
   dialAt?: number;
   longTasks: { start: number; duration: number }[];
   /** performance.now() when the search page's field, first hot-city card and first result row appeared, ms. */
@@ -68,11 +68,11 @@ function recordInPage(): void {
   });
   parts.observe(document, { childList: true, subtree: true });
   const dial = new MutationObserver(() => {
-    if (document.querySelector('[data-route="/home_screen"] canvas') === null) return;
+    if (document.querySelector('[data-route="/home_screen"] canvas[data-drawn]') === null) return;
     timings.dialAt = performance.now();
     dial.disconnect();
   });
-  dial.observe(document, { childList: true, subtree: true });
+  dial.observe(document, { childList: true, subtree: true, attributeFilter: ['data-drawn'] });
   addEventListener(
     'touchstart',
     (event) => {
@@ -197,7 +197,16 @@ try {
   await throttle(page);
   const loadAt = Date.now();
   await page.reload();
-  await page.getByTestId('place-name').filter({ hasText: 'Shanghai' }).first().waitFor({ timeout: 30_000 });
+  // Checked once a frame with a plain query: a locator would inject the driver's selector engine
+  // into the page, itself a long task at 4×, in the time measured.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="place-name"]')].some((line) =>
+        line.textContent?.includes('Shanghai'),
+      ),
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
   const timings = await page.evaluate(() => (window as unknown as { timings: Timings }).timings);
   // The look-up starts once the Today tab is up; what comes before is start-up's own.
   const tasks = longTasksFrom(timings, timings.dialAt ?? 0);
