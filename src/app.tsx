@@ -10,6 +10,7 @@ import { useAppGeneration } from './app_rebuild';
 import { useStagedAfterFirstFrame } from './common/after_first_frame';
 import { releaseEarlyScreen } from './common/early_screen';
 import { ROOT_NAVIGATOR_ID } from './common/navigation';
+import { StagedBuildContext } from './common/staged_build';
 import { loadToolkitTexts, needsToolkitTexts, toolkitTexts } from './common/toolkit_texts';
 import { mirrorHistory } from './framework/history_mirror';
 import { createLog } from './framework/log';
@@ -119,7 +120,9 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <BuildGenerationContext.Provider value={generation}>
-          <NavigatorView navigator={navigator} />
+          <StagedBuildContext.Provider value>
+            <NavigatorView navigator={navigator} />
+          </StagedBuildContext.Provider>
         </BuildGenerationContext.Provider>
         {noticesDue && (
           <Suspense fallback={null}>

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../../tests/support/canvas_fakes';
 import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../common/screen';
+import { StagedBuildContext } from '../../common/staged_build';
 import { Ephemeris } from '../../ephemeris/index';
 import type { SunTimes } from '../../ephemeris/types';
 import { registry } from '../../framework/registry';
@@ -31,13 +32,15 @@ function place(lat: number, lon: number, name = 'Beijing'): HomeScreenState {
   return new HomeScreenState([new Location({ id: '1816670', gps: false, city })]);
 }
 
-function renderToday(state: HomeScreenState, dark = false, shown = true) {
+function renderToday(state: HomeScreenState, dark = false, shown = true, staged = false) {
   registry.put(new HomeScreenController(state), { permanent: true });
   registry.put(new PreferencesController(new PreferencesState()), { permanent: true });
   return render(
-    <ThemeProvider theme={dark ? getDarkTheme() : getLightTheme()}>
-      <TodayTab shown={shown} />
-    </ThemeProvider>,
+    <StagedBuildContext.Provider value={staged}>
+      <ThemeProvider theme={dark ? getDarkTheme() : getLightTheme()}>
+        <TodayTab shown={shown} />
+      </ThemeProvider>
+    </StagedBuildContext.Provider>,
   );
 }
 
@@ -147,6 +150,24 @@ describe('TodayTab figures', () => {
     setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
     renderToday(place(39.9, 116.4, '北京'));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('6月21日');
+  });
+});
+
+describe('TodayTab staged in the app', () => {
+  it('builds the title bar and the dial first, then the sun cards, then the moon and the details', async () => {
+    const moon = vi.spyOn(Ephemeris, 'getMoonTimesForDay');
+    renderToday(place(39.9, 116.4), false, true, true);
+    expect(screen.getByTestId('place-name').textContent).toContain('Beijing');
+    screen.getByRole('img', { name: /^Day / });
+    expect(screen.queryByRole('region', { name: 'Morning' })).toBeNull();
+    // The moon's figures are not even computed for the first commit.
+    expect(moon).not.toHaveBeenCalled();
+
+    await screen.findByRole('region', { name: 'Afternoon' });
+    expect(screen.queryByTestId('moon-phase')).toBeNull();
+    await screen.findByTestId('moon-phase');
+    expect(moonCard('Moonrise')).toEqual(['19:26', 'Today']);
+    screen.getByRole('region', { name: 'Morning' });
   });
 });
 

@@ -5,11 +5,13 @@
 // While the tab is on screen it is built again at the start of every minute, so the hand and the
 // line of what comes next move, and past midnight the whole tab shows the new day.
 
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { BodyWithBanner } from '../../ad/banner_view';
+import { useStagedAfterFirstFrame } from '../../common/after_first_frame';
 import { MinuteTimer } from '../../common/minute_timer';
 import { usePageVisible } from '../../common/page_visibility';
 import { ScreenAppBar } from '../../common/screen_app_bar';
+import { StagedBuildContext } from '../../common/staged_build';
 import { usePut, useWhileRouteShown } from '../../framework/react';
 import { appDateLocale, monthAndDay } from '../../i18n/date_format';
 import { i18n } from '../../i18n/extensions';
@@ -17,7 +19,7 @@ import { dayLabelAt } from '../../utils/zone_time';
 import { buildLocationPrompt } from '../utils/location_prompt';
 import { placeSubtitle } from '../utils/place_app_bar';
 import { usePlaceZone } from '../utils/use_place_zone';
-import { DayFigures } from '../widgets/day_figures';
+import { DAY_FIGURES_PARTS, DayFigures } from '../widgets/day_figures';
 import { TodayTabController } from './controller';
 
 /**
@@ -46,6 +48,10 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
   const controller = usePut(TodayTabController, () => new TodayTabController());
   const pageVisible = usePageVisible();
   useMinuteRebuild(shown && pageVisible);
+  // In the app the first commit holds the title bar and the dial, which take over from the early
+  // screen; the cards and the moon block below follow in idle commits of their own.
+  const staged = useContext(StagedBuildContext);
+  const built = useStagedAfterFirstFrame(staged ? DAY_FIGURES_PARTS : 0);
   const state = controller.homeScreenController.state;
   const zone = usePlaceZone(state);
   const now = new Date();
@@ -69,6 +75,7 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
             zone={zone}
             handAt={now}
             dayName={i18n('Today')}
+            parts={staged ? built : DAY_FIGURES_PARTS}
           />
         </BodyWithBanner>
       )}

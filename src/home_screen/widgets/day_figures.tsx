@@ -40,19 +40,31 @@ export interface DayFiguresProps {
   handAt?: Date;
   /** Names the day under the moon times: "Today" on the Today tab, the date in the day view. */
   dayName: string;
+  /**
+   * How many of the blocks under the dial are built, top first: 0 the dial alone, 1 with the sun
+   * cards, 2 with the moon and the details (DAY_FIGURES_PARTS, all of them, when left out).
+   */
+  parts?: number;
 }
 
-export function DayFigures({ day, latitude, longitude, zone, handAt, dayName }: DayFiguresProps): ReactNode {
+/** The blocks under the dial: the sun cards, then the moon and the details. */
+export const DAY_FIGURES_PARTS = 2;
+
+export function DayFigures({
+  day,
+  latitude,
+  longitude,
+  zone,
+  handAt,
+  dayName,
+  parts = DAY_FIGURES_PARTS,
+}: DayFiguresProps): ReactNode {
   const sunTimes = Ephemeris.getSunTimesForDay(day, latitude, longitude, zone);
-  const moonTimes = Ephemeris.getMoonTimesForDay(day, latitude, longitude, zone);
-  const moonAt = zonedTime(calendarDayOf(day), MOON_HOUR, 0, zone);
-  const illumination = Ephemeris.getMoonIllumination(moonAt);
   const polar = polarState(sunTimes, day, latitude);
   // The next day's sun times end a blue or golden period that runs through midnight.
   const next = new Date(day.getTime());
   next.setDate(next.getDate() + 1);
   const nextSunTimes = Ephemeris.getSunTimesForDay(next, latitude, longitude, zone);
-  const periods = dayPeriods(sunTimes, nextSunTimes);
   const bounds = dayBounds(day, zone);
   const margin = devWidth(SIDE_MARGIN);
   return (
@@ -61,15 +73,40 @@ export function DayFigures({ day, latitude, longitude, zone, handAt, dayName }: 
       {handAt !== undefined && (
         <ComingNext sunTimes={sunTimes} nextSunTimes={nextSunTimes} now={handAt} zone={zone} />
       )}
-      <div style={{ marginTop: devWidth(DIAL_GAP) }}>
-        <SunTimesRow sunTimes={sunTimes} periods={periods} day={bounds} polar={polar} zone={zone} />
-      </div>
+      {parts >= 1 && (
+        <div style={{ marginTop: devWidth(DIAL_GAP) }}>
+          <SunTimesRow
+            sunTimes={sunTimes}
+            periods={dayPeriods(sunTimes, nextSunTimes)}
+            day={bounds}
+            polar={polar}
+            zone={zone}
+          />
+        </div>
+      )}
+      {parts >= 2 && (
+        <MoonAndDetails day={day} latitude={latitude} longitude={longitude} zone={zone} dayName={dayName} />
+      )}
+    </div>
+  );
+}
+
+type MoonAndDetailsProps = Pick<DayFiguresProps, 'day' | 'latitude' | 'longitude' | 'zone' | 'dayName'>;
+
+/** The moon block, the moonrise and moonset cards and the details, with the moon's figures. */
+function MoonAndDetails({ day, latitude, longitude, zone, dayName }: MoonAndDetailsProps): ReactNode {
+  const moonTimes = Ephemeris.getMoonTimesForDay(day, latitude, longitude, zone);
+  const moonAt = zonedTime(calendarDayOf(day), MOON_HOUR, 0, zone);
+  const illumination = Ephemeris.getMoonIllumination(moonAt);
+  const bounds = dayBounds(day, zone);
+  return (
+    <>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
         <MoonBlock illumination={illumination} day={bounds} discAt={moonAt} southern={latitude < 0} />
         <MoonTimesRow moonTimes={moonTimes} subtitle={dayName} zone={zone} />
       </div>
       <DetailsSection day={day} latitude={latitude} longitude={longitude} moonTimes={moonTimes} zone={zone} />
-    </div>
+    </>
   );
 }
 
