@@ -154,7 +154,7 @@ describe('TodayTab figures', () => {
 });
 
 describe('TodayTab staged in the app', () => {
-  it('builds the title bar and the dial first, then the sun cards, then the moon and the details', async () => {
+  it('builds the title bar and the dial first, then the sun cards, the moon, the details', async () => {
     const moon = vi.spyOn(Ephemeris, 'getMoonTimesForDay');
     renderToday(place(39.9, 116.4), false, true, true);
     expect(screen.getByTestId('place-name').textContent).toContain('Beijing');
@@ -167,6 +167,8 @@ describe('TodayTab staged in the app', () => {
     expect(screen.queryByTestId('moon-phase')).toBeNull();
     await screen.findByTestId('moon-phase');
     expect(moonCard('Moonrise')).toEqual(['19:26', 'Today']);
+    expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
+    await screen.findByRole('button', { name: 'Details' });
     screen.getByRole('region', { name: 'Morning' });
   });
 });

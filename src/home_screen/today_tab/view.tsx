@@ -49,7 +49,7 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
   const pageVisible = usePageVisible();
   useMinuteRebuild(shown && pageVisible);
   // In the app the first commit holds the title bar and the dial, which take over from the early
-  // screen; the cards and the moon block below follow in idle commits of their own.
+  // screen; the cards, the moon block and the details below follow in idle commits of their own.
   const staged = useContext(StagedBuildContext);
   const built = useStagedAfterFirstFrame(staged ? DAY_FIGURES_PARTS : 0);
   const state = controller.homeScreenController.state;

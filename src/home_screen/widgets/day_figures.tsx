@@ -42,13 +42,14 @@ export interface DayFiguresProps {
   dayName: string;
   /**
    * How many of the blocks under the dial are built, top first: 0 the dial alone, 1 with the sun
-   * cards, 2 with the moon and the details (DAY_FIGURES_PARTS, all of them, when left out).
+   * cards, 2 with the moon block and cards, 3 with the details (DAY_FIGURES_PARTS, all of them,
+   * when left out).
    */
   parts?: number;
 }
 
-/** The blocks under the dial: the sun cards, then the moon and the details. */
-export const DAY_FIGURES_PARTS = 2;
+/** The blocks under the dial: the sun cards, the moon, the details. */
+export const DAY_FIGURES_PARTS = 3;
 
 export function DayFigures({
   day,
@@ -85,16 +86,32 @@ export function DayFigures({
         </div>
       )}
       {parts >= 2 && (
-        <MoonAndDetails day={day} latitude={latitude} longitude={longitude} zone={zone} dayName={dayName} />
+        <MoonAndDetails
+          day={day}
+          latitude={latitude}
+          longitude={longitude}
+          zone={zone}
+          dayName={dayName}
+          details={parts >= 3}
+        />
       )}
     </div>
   );
 }
 
-type MoonAndDetailsProps = Pick<DayFiguresProps, 'day' | 'latitude' | 'longitude' | 'zone' | 'dayName'>;
+type MoonAndDetailsProps = Pick<DayFiguresProps, 'day' | 'latitude' | 'longitude' | 'zone' | 'dayName'> & {
+  details: boolean;
+};
 
-/** The moon block, the moonrise and moonset cards and the details, with the moon's figures. */
-function MoonAndDetails({ day, latitude, longitude, zone, dayName }: MoonAndDetailsProps): ReactNode {
+/** The moon block, the moonrise and moonset cards and (with `details`) the details. */
+function MoonAndDetails({
+  day,
+  latitude,
+  longitude,
+  zone,
+  dayName,
+  details,
+}: MoonAndDetailsProps): ReactNode {
   const moonTimes = Ephemeris.getMoonTimesForDay(day, latitude, longitude, zone);
   const moonAt = zonedTime(calendarDayOf(day), MOON_HOUR, 0, zone);
   const illumination = Ephemeris.getMoonIllumination(moonAt);
@@ -105,7 +122,15 @@ function MoonAndDetails({ day, latitude, longitude, zone, dayName }: MoonAndDeta
         <MoonBlock illumination={illumination} day={bounds} discAt={moonAt} southern={latitude < 0} />
         <MoonTimesRow moonTimes={moonTimes} subtitle={dayName} zone={zone} />
       </div>
-      <DetailsSection day={day} latitude={latitude} longitude={longitude} moonTimes={moonTimes} zone={zone} />
+      {details && (
+        <DetailsSection
+          day={day}
+          latitude={latitude}
+          longitude={longitude}
+          moonTimes={moonTimes}
+          zone={zone}
+        />
+      )}
     </>
   );
 }
