@@ -171,15 +171,16 @@ function layerCanvas(): { layer: HTMLDivElement; canvas: HTMLCanvasElement } {
   return { layer, canvas };
 }
 
-/** Sizes the canvas for its layer's laid-out box, as the canvas view does, and paints it. */
+/**
+ * Sizes the canvas for its layer's box (the dial's, which the styles set: nothing is measured), as
+ * the canvas view does, and paints it.
+ */
 function paintLayer(
-  layer: HTMLDivElement,
   canvas: HTMLCanvasElement,
+  size: Size,
   reach: number,
   paint: (ctx: CanvasRenderingContext2D, size: Size) => void,
 ): boolean {
-  const rect = layer.getBoundingClientRect();
-  const size = { width: rect.width, height: rect.height };
   const store = backingStore(
     size,
     { left: 0, top: reach, right: 0, bottom: reach },
@@ -317,8 +318,8 @@ function build(screen: TodayScreen): HTMLElement | undefined {
   });
   try {
     if (
-      paintLayer(dial.layer, dial.canvas, dialReach, (ctx, box) => dialPainter.paint(ctx, box)) &&
-      paintLayer(hand.layer, hand.canvas, HAND_REACH, (ctx, box) => handPainter.paint(ctx, box))
+      paintLayer(dial.canvas, size, dialReach, (ctx, box) => dialPainter.paint(ctx, box)) &&
+      paintLayer(hand.canvas, size, HAND_REACH, (ctx, box) => handPainter.paint(ctx, box))
     ) {
       return root;
     }

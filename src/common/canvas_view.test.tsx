@@ -73,4 +73,20 @@ describe('CanvasView', () => {
     rerender(ui('dark'));
     expect(draw).toHaveBeenCalledTimes(3);
   });
+  it('draws in its first commit at a given size, measuring nothing', () => {
+    recordCanvasCalls();
+    FakeResizeObserver.initial = { width: 0, height: 0 };
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const draw = vi.fn();
+    const { rerender } = render(<CanvasView draw={draw} label="x" size={{ width: 120, height: 60 }} />);
+    expect(measure).not.toHaveBeenCalled();
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(draw.mock.calls[0]?.[1]).toEqual({ width: 120, height: 60 });
+    expect((screen.getByRole('img') as HTMLCanvasElement).width).toBe(240);
+    // A new object of the same size draws nothing again; a new size does.
+    rerender(<CanvasView draw={draw} label="x" size={{ width: 120, height: 60 }} />);
+    expect(draw).toHaveBeenCalledTimes(1);
+    rerender(<CanvasView draw={draw} label="x" size={{ width: 150, height: 75 }} />);
+    expect(draw).toHaveBeenCalledTimes(2);
+  });
 });

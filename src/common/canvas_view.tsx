@@ -2,8 +2,9 @@
 // store is sized by devicePixelRatio so lines stay crisp on phones; the drawing is redone when
 // the box changes size, the callback changes or the theme changes. Optional overflow margins
 // let a painter draw beyond the box (outer arcs, the moon disc) without changing the layout: the
-// canvas is larger than the box and positioned absolutely over it. A drawn canvas carries
-// `data-drawn`.
+// canvas is larger than the box and positioned absolutely over it. A caller that sets the box's
+// size itself may pass it: then nothing is measured, and the first render already draws (no
+// forced layout, no second render). A drawn canvas carries `data-drawn`.
 
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
@@ -24,16 +25,33 @@ export interface CanvasViewProps {
   style?: CSSProperties;
   /** Called after each drawing, before the browser paints it. */
   onDrawn?: () => void;
+  /** The box's size, CSS pixels, when `style` fixes it: the box is then not measured. */
+  size?: Size;
 }
 
 function sameSize(a: Size | undefined, b: Size): boolean {
   return a !== undefined && a.width === b.width && a.height === b.height;
 }
 
-export function CanvasView({ draw, label, overflow, style, onDrawn }: CanvasViewProps): ReactNode {
+export function CanvasView({
+  draw,
+  label,
+  overflow,
+  style,
+  onDrawn,
+  size: given,
+}: CanvasViewProps): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState<Size>();
+  const [measured, setMeasured] = useState<Size>();
+  const givenWidth = given?.width;
+  const givenHeight = given?.height;
+  const measures = givenWidth === undefined || givenHeight === undefined;
+  // By value: a caller's new object of the same size must not redraw.
+  const size = useMemo(
+    () => (measures ? measured : { width: givenWidth, height: givenHeight }),
+    [measures, measured, givenWidth, givenHeight],
+  );
   const theme = useTheme();
   const left = overflow?.left ?? 0;
   const top = overflow?.top ?? 0;
@@ -42,8 +60,8 @@ export function CanvasView({ draw, label, overflow, style, onDrawn }: CanvasView
 
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (box === null) return;
-    const update = (next: Size) => setSize((previous) => (sameSize(previous, next) ? previous : next));
+    if (box === null || !measures) return;
+    const update = (next: Size) => setMeasured((previous) => (sameSize(previous, next) ? previous : next));
     const rect = box.getBoundingClientRect();
     update({ width: rect.width, height: rect.height });
     if (typeof ResizeObserver === 'undefined') return;
@@ -53,7 +71,7 @@ export function CanvasView({ draw, label, overflow, style, onDrawn }: CanvasView
     });
     observer.observe(box);
     return () => observer.disconnect();
-  }, []);
+  }, [measures]);
 
   const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   const store = useMemo(

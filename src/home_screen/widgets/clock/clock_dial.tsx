@@ -102,13 +102,19 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
         draw={drawDial}
         overflow={{ top: arcReach, bottom: arcReach }}
         style={layer}
+        size={size}
         // The Today dial takes over from the one drawn at start-up, in the same frame.
         onDrawn={handAt === undefined ? undefined : releaseEarlyScreen}
       />
       {sunTimes.sunrise !== undefined && <Mark size={size} at={sunTimes.sunrise} zone={zone} sunrise />}
       {sunTimes.sunset !== undefined && <Mark size={size} at={sunTimes.sunset} zone={zone} sunrise={false} />}
       {hand !== undefined && (
-        <CanvasView draw={drawHand} overflow={{ top: handReach, bottom: handReach }} style={layer} />
+        <CanvasView
+          draw={drawHand}
+          overflow={{ top: handReach, bottom: handReach }}
+          style={layer}
+          size={size}
+        />
       )}
     </div>
   );
