@@ -23,6 +23,12 @@ import { plainDialColors } from './home_screen/widgets/clock/dial_colors';
 import { HandPainter } from './home_screen/widgets/clock/hand_painter';
 import { polarState } from './home_screen/widgets/clock/polar_state';
 import {
+  DIAL_BOX,
+  FIGURES_SIDE_MARGIN,
+  FIGURES_TOP_GAP,
+  HAND_REACH,
+} from './home_screen/widgets/figures_layout';
+import {
   MARK_STROKE,
   SUNRISE_PATHS,
   SUNSET_PATHS,
@@ -38,18 +44,12 @@ import { TEXT_ROLE, TEXT_SIZES } from './theme/text_size';
 import { TOOLKIT_FONT_FAMILY, toolkitLook } from './theme/toolkit_look';
 import { dayLabelAt } from './utils/zone_time';
 
-/** The Today tab's layout, design units (as the day figures lay it out). */
-const DIAL_BOX = { width: 650, height: 400 };
-const SIDE_MARGIN = 50;
-const TOP_GAP = 50;
 /** The toolbar's height and side padding, and the padding beside the titles, CSS pixels. */
 const TOOLBAR_HEIGHT = 56;
 const TOOLBAR_GUTTER = 16;
 const TITLE_PAD = 48;
 const PLACE_PAD = 8;
 const TAB_BAR_HEIGHT = 56;
-/** The hand's shadow may spill past the hub by this much, as on the app's dial. */
-const HAND_REACH = 8;
 /**
  * From this window width the toolkit's bars change their gutters and heights; the early screen
  * does not follow them there and leaves those windows to the app.
@@ -270,9 +270,9 @@ function build(screen: TodayScreen): HTMLElement | undefined {
     ...marks,
     hand.layer,
   ]);
-  const margin = devWidth(SIDE_MARGIN);
+  const margin = devWidth(FIGURES_SIDE_MARGIN);
   const body = element('div', 'flex:1;min-height:0;overflow:hidden', [
-    element('div', `padding:${devWidth(TOP_GAP)}px ${margin}px 0`, [dialBox]),
+    element('div', `padding:${devWidth(FIGURES_TOP_GAP)}px ${margin}px 0`, [dialBox]),
   ]);
 
   const frame = element(

@@ -16,12 +16,11 @@ import { ClockDial } from './clock/clock_dial';
 import { polarState } from './clock/polar_state';
 import { dayPeriods } from './day_periods';
 import { DetailsSection } from './details_section';
+import { FIGURES_SIDE_MARGIN, FIGURES_TOP_GAP } from './figures_layout';
 import { MoonBlock, MoonTimesRow } from './moon_block';
 import { SunTimesRow } from './sun_times_row';
 
 /** Design units. */
-const SIDE_MARGIN = 50;
-const TOP_GAP = 50;
 const DIAL_GAP = 10;
 const SUN_ROW_GAP = 30;
 const BOTTOM_GAP = 50;
@@ -67,9 +66,9 @@ export function DayFigures({
   next.setDate(next.getDate() + 1);
   const nextSunTimes = Ephemeris.getSunTimesForDay(next, latitude, longitude, zone);
   const bounds = dayBounds(day, zone);
-  const margin = devWidth(SIDE_MARGIN);
+  const margin = devWidth(FIGURES_SIDE_MARGIN);
   return (
-    <div style={{ padding: `${devWidth(TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
+    <div style={{ padding: `${devWidth(FIGURES_TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
       <ClockDial sunTimes={sunTimes} polar={polar} zone={zone} handAt={handAt} />
       {handAt !== undefined && (
         <ComingNext sunTimes={sunTimes} nextSunTimes={nextSunTimes} now={handAt} zone={zone} />

@@ -10,6 +10,7 @@ import { devWidth } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
 import { isDarkTheme } from '../../../theme/theme';
+import { DIAL_BOX, HAND_REACH } from '../figures_layout';
 import { SunriseIcon, SunsetIcon } from '../sun_marks';
 import {
   arcOverflow,
@@ -23,10 +24,6 @@ import { ClockPainter } from './clock_painter';
 import { dialColors, handColors } from './dial_colors';
 import { dialLabel } from './dial_label';
 import { HandPainter } from './hand_painter';
-
-/** Box of the dial block and the marks, design units. */
-const BOX_WIDTH = 650;
-const BOX_HEIGHT = 400;
 
 export interface ClockDialProps {
   sunTimes: SunTimes;
@@ -73,7 +70,7 @@ function Mark({
 
 export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): ReactNode {
   const theme = useTheme();
-  const size = { width: devWidth(BOX_WIDTH), height: devWidth(BOX_HEIGHT) };
+  const size = { width: devWidth(DIAL_BOX.width), height: devWidth(DIAL_BOX.height) };
   const arcReach = Math.ceil(arcOverflow(MAIN_DIAL)) + 1;
 
   const hand = useMemo(
@@ -88,8 +85,6 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
     [sunTimes, polar, zone, theme, handAngle],
   );
   const drawHand = useCallback((ctx: CanvasRenderingContext2D, box: Size) => hand?.paint(ctx, box), [hand]);
-  // The needle's shadow may spill a few pixels past the hub.
-  const handReach = 8;
 
   return (
     <div
@@ -111,7 +106,7 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
       {hand !== undefined && (
         <CanvasView
           draw={drawHand}
-          overflow={{ top: handReach, bottom: handReach }}
+          overflow={{ top: HAND_REACH, bottom: HAND_REACH }}
           style={layer}
           size={size}
         />
