@@ -140,10 +140,11 @@ function useWhileRoute(enabled: boolean, shown: boolean, start: (changed: boolea
     let stop: (() => void) | undefined;
     let changed = false;
     const follow = () => {
-      if (isShown(scope) === shown && stop === undefined) {
+      const matches = isShown(scope) === shown;
+      if (matches && stop === undefined) {
         stop = onStart(changed);
         changed = false;
-      } else if (isShown(scope) !== shown && stop !== undefined) {
+      } else if (!matches && stop !== undefined) {
         stop();
         stop = undefined;
         changed = true;

@@ -2,8 +2,9 @@
 // the device's). The zone's offsets come from the engine's time-zone data: through Temporal where
 // the engine has it, else through Intl (@date-fns/tz); nothing here knows a zone's rules. The
 // first Intl date formatter an engine builds sets up its locale data (about 100 ms on a slow
-// phone), which a zone's offset through Temporal does not need. A day in a zone may last 23 or 25 hours, and the wall
-// time at which a day starts need not exist (a clock that jumps from 23:59 to 01:00).
+// phone), which a zone's offset through Temporal does not need. A day in a zone may last 23 or 25
+// hours, and the wall time at which a day starts need not exist (a clock that jumps from 23:59 to
+// 01:00).
 //
 // The app carries a calendar date as a device-local `Date` at midnight of that date (its "day
 // label", read by its local fields); `calendarDayOf` and `dayLabel` convert between the two.

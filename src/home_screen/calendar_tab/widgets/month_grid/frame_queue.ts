@@ -6,8 +6,9 @@
 // piece of work makes a long task; urgent, all the steps left run at once, as one task would.
 // A frame runs steps while the script time they have taken, plus what the next run is expected to
 // take (the running mean of the steps' own times), fits in FRAME_BUDGET_MS, and at least one run;
-// an idle period runs them while the browser says there is time left, up to IDLE_BUDGET_MS. Only the tasks' own script
-// time counts, not the frame's rendering (why: docs/decisions.md, the calendar's frame queue).
+// an idle period runs them while the browser says there is time left, up to IDLE_BUDGET_MS. Only
+// the tasks' own script time counts, not the frame's rendering (why: docs/decisions.md, the
+// calendar's frame queue).
 // Urgent work (rank below URGENT: a month on screen or less than a screen ahead) may take a frame
 // up to URGENT_BUDGET_MS: the list scrolls on the compositor, so a longer frame delays no scroll,
 // while a month left unbuilt shows as an empty grid.
