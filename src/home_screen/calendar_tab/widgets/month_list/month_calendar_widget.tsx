@@ -13,8 +13,10 @@ import {
   useReducer,
   useRef,
   useState,
+  startTransition,
   type ReactNode,
 } from 'react';
+import { whenIdle } from '../../../../common/after_first_frame';
 import type { ScrollController } from '../../../../common/scroll_group';
 import { useWhileRouteCovered } from '../../../../framework/react';
 import { dayLabelAt } from '../../../../utils/zone_time';
@@ -30,6 +32,7 @@ import { buildRank, monthsAhead, nextTravel, PASSED, type Travel } from './trave
 import { useFollowPosition } from './use_follow_position';
 import { useMonthWindow } from './use_month_window';
 import { useSlots } from './use_slots';
+import { monthListWarm, warmUpMonthList } from './warm_up';
 
 /**
  * Items mounted beyond the visible area behind the way the list moves; ahead of it, more the
@@ -54,11 +57,25 @@ export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode 
   const [from, setFrom] = useState(() => windowAround(props.scrollController.position.index));
   // Under a page the grids are out of sight, and building them would take that page's frames.
   useWhileRouteCovered(rowQueue.hold);
+  // In a hidden tab the list's first render waits for an idle period that runs its code once
+  // beforehand (warm_up), so neither is one long task; the styles go in first, a commit of their own.
+  const shown = useContext(TabShownContext);
+  const theme = useTheme();
+  const [warm, setWarm] = useState(() => shown || monthListWarm());
+  if (shown && !warm) setWarm(true);
+  useEffect(() => {
+    if (warm) return;
+    return whenIdle(() => {
+      const today = dayLabelAt(new Date(), props.zone);
+      warmUpMonthList(from, today, monthItemMetrics(theme));
+      startTransition(() => setWarm(true));
+    });
+  }, [warm, from, props.zone, theme]);
   return (
     <>
       <DayCellStyles />
       <MonthItemStyles />
-      <MonthList key={from} {...props} from={from} onRecentre={setFrom} />
+      {warm && <MonthList key={from} {...props} from={from} onRecentre={setFrom} />}
     </>
   );
 }

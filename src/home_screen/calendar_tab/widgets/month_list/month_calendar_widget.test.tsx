@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver } from '../../../../../tests/support/canvas_fakes';
+import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
+import { setScreenMetrics } from '../../../../common/screen';
+import { ScrollController } from '../../../../common/scroll_group';
+import { installAppTranslations } from '../../../../i18n/extensions';
+import { setCurrentTranslationLocale } from '../../../../i18n/registry';
+import { getLightTheme } from '../../../../theme/theme';
+import { HomeScreenState } from '../../../state';
+import { TabShownContext } from '../../../tab_shown';
+import { MonthCalendarController } from '../month_calendar_controller';
+import { MonthCalendarWidget } from './month_calendar_widget';
+import { monthListWarm } from './warm_up';
+
+runInDeviceTimeZone('Asia/Shanghai');
+setScreenMetrics({ width: 375, height: 667, topInset: 0 });
+
+const controller = new MonthCalendarController(
+  new Date(2050, 11, 31),
+  new Date(2000, 0, 1),
+  vi.fn(),
+  vi.fn(),
+  vi.fn(),
+);
+
+function widget(shown: boolean) {
+  return (
+    <ThemeProvider theme={getLightTheme()}>
+      <TabShownContext.Provider value={shown}>
+        <MonthCalendarWidget
+          locale="en"
+          scrollController={new ScrollController({ index: 0, offset: 0 })}
+          controller={controller}
+          state={new HomeScreenState([])}
+          zone="Asia/Shanghai"
+        />
+      </TabShownContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+const list = () => document.querySelector('[data-month-list]');
+const months = () => document.querySelectorAll('[data-month-item]').length;
+
+beforeEach(() => {
+  installAppTranslations();
+  setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  // Idle periods (a timer where there are no idle callbacks) and frames run when the test says.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+});
+afterEach(() => {
+  vi.runAllTimers();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+// In file order: the warm-up runs once a session, and the first case must come before it.
+describe('MonthCalendarWidget', () => {
+  it('builds the list at once when its tab is shown before an idle period came', () => {
+    const { rerender, unmount } = render(widget(false));
+    expect(list()).toBeNull();
+    rerender(widget(true));
+    expect(list()).not.toBeNull();
+    expect(monthListWarm()).toBe(false);
+    unmount();
+  });
+
+  it('in a hidden tab builds the list in the idle period after its warm-up, once a session', async () => {
+    const first = render(widget(false));
+    expect(list()).toBeNull();
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(monthListWarm()).toBe(true);
+    // Hidden, the list lays its months out for the window's size without measuring anything.
+    expect(months()).toBeGreaterThan(0);
+    first.unmount();
+
+    // A list built hidden again (a new place, a new home screen) has nothing left to wait for.
+    render(widget(false));
+    expect(list()).not.toBeNull();
+  });
+});
