@@ -1,10 +1,16 @@
 // What a person sees while the Calendar tab's month list is flung: a wheel gesture of 12,000 px
-// (Chromium's synthetic scroll gesture, at a set speed) on a phone-sized screen, recorded as the
-// compositor's own frames (tracing with screenshots) and decoded afterwards, so nothing runs in
-// the page during the fling. For each speed and CPU rate it reports the share of frames in which
-// a month's grid area on screen is blank, and the 95th percentile of the frame intervals. Beside
-// each, in the same run, a static page of the same months without dials or script (the floor):
-// what scrolling costs the browser by itself.
+// (Chromium's synthetic scroll gesture, at a set speed) on a phone-sized screen. Each page is
+// flung twice, each time freshly opened, so that one measuring does not bend the other:
+// - recorded as the compositor's own frames (tracing with screenshots) and decoded afterwards, so
+//   nothing runs in the page during the fling: the share of frames in which a month's grid area on
+//   screen is blank;
+// - traced without screenshots (the capture keeps up with only some of the frames and stamps them
+//   at times of its own, so screenshot intervals are not frame times): the frames the page presented and dropped, by
+//   Chromium's frame reporter, and the 95th percentile of the time each frame stayed on a display
+//   that ticks with the page's begin frames (`frame_times.ts`).
+// Beside each, in the same run, a static page of the same months without dials or script (the
+// floor): what scrolling costs the browser by itself. An idle floor presents at every vsync, so
+// its p95 is one vsync (16.7 ms at 60 Hz) when the method is sound.
 //
 // A frame counts as blank when some band of the list at least BLANK_BAND px high shows nothing
 // but the background: a built list never has one (its widest empty band is the gap between two
@@ -21,6 +27,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { PHONE } from './bench_device';
 import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
+import { frameTimes, type FrameTimes, type FrameTraceEvent } from './frame_times';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
 const DISTANCE = 12_000;
@@ -124,7 +131,13 @@ async function wheelDown(cdp: CDPSession, box: Box, speed: number): Promise<void
 }
 
 /** Flings the list in `box` down by DISTANCE at `speed` px/s, recording the compositor's frames. */
-async function fling(browser: Browser, page: Page, box: Box, speed: number, cpu: number): Promise<Recording> {
+async function recordedFling(
+  browser: Browser,
+  page: Page,
+  box: Box,
+  speed: number,
+  cpu: number,
+): Promise<Recording> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await browser.startTracing(page, {
@@ -141,6 +154,26 @@ async function fling(browser: Browser, page: Page, box: Box, speed: number, cpu:
     .map((e) => ({ ts: e.ts, jpeg: e.args?.snapshot ?? '' }))
     .sort((a, b) => a.ts - b.ts);
   return { shots };
+}
+
+/** Flings as `recordedFling` does, traced without screenshots: the frames the page presented. */
+async function timedFling(
+  browser: Browser,
+  page: Page,
+  box: Box,
+  speed: number,
+  cpu: number,
+): Promise<FrameTimes> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // The frame reporter's and begin frames' events, and the gesture's scroll updates (`rail`).
+  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline.frame', 'rail'] });
+  await wheelDown(cdp, box, speed);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: FrameTraceEvent[];
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return frameTimes(traceEvents);
 }
 
 /** Main-thread phases of a timeline trace, by event name, and the threads that raster tiles. */
@@ -242,11 +275,6 @@ async function blankFrames(analyser: Page, shots: readonly string[], box: Box): 
   );
 }
 
-function percentile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? NaN;
-}
-
 async function measure(
   browser: Browser,
   analyser: Page,
@@ -255,7 +283,7 @@ async function measure(
   cpu: number,
 ) {
   const { page, box } = await open();
-  const { shots } = await fling(browser, page, box, speed, cpu);
+  const { shots } = await recordedFling(browser, page, box, speed, cpu);
   const dir = process.env.SHOTS_DIR;
   if (dir !== undefined) {
     const name = page.url().startsWith('http') ? 'app' : 'floor';
@@ -270,14 +298,23 @@ async function measure(
     shots.map((s) => s.jpeg),
     box,
   );
-  const intervals = shots.slice(1).map((s, i) => (s.ts - (shots[i]?.ts ?? s.ts)) / 1000);
-  const sorted = [...intervals].sort((a, b) => a - b);
+  const timed = await open();
+  const times = await timedFling(browser, timed.page, timed.box, speed, cpu);
+  await timed.page.context().close();
   return {
     box,
-    frames: shots.length,
+    shots: shots.length,
     blank: blank.filter(Boolean).length / Math.max(1, blank.length),
-    p95: percentile(sorted, 95),
+    times,
   };
+}
+
+/** The timing pass's figures for one page, as printed. */
+function describe({ presented, shown, dropped, partial, p95, longest }: FrameTimes): string {
+  return (
+    `frame p95 ${p95.toFixed(1)} ms (longest ${longest.toFixed(1)}), ` +
+    `${shown} frames shown of ${presented} presented (${partial} partial), ${dropped} dropped`
+  );
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -285,13 +322,18 @@ try {
   const analyser = await browser.newPage();
   await analyser.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await analyser.goto('about:blank');
+  console.log(
+    'blank: share of screenshot frames with a month grid area empty; traced again without screenshots, ' +
+      'frame p95: how long each frame the page presented stayed on a display ticking with its begin frames; ' +
+      "partial: presented without the main thread's late update; dropped: frames its compositor began and dropped",
+  );
   for (const { speed, cpu } of CASES) {
     const app = await measure(browser, analyser, () => openCalendar(browser), speed, cpu);
     const floor = await measure(browser, analyser, () => openFloor(browser, app.box), speed, cpu);
     console.log(
-      `fling ${DISTANCE} px at ${speed} px/s, ${cpu}× CPU: blank frames ${(100 * app.blank).toFixed(1)} % of ${app.frames}, ` +
-        `frame p95 ${app.p95.toFixed(1)} ms | floor: blank ${(100 * floor.blank).toFixed(1)} % of ${floor.frames}, ` +
-        `p95 ${floor.p95.toFixed(1)} ms`,
+      `fling ${DISTANCE} px at ${speed} px/s, ${cpu}× CPU: blank ${(100 * app.blank).toFixed(1)} % of ${app.shots}, ` +
+        `${describe(app.times)}, vsync ${app.times.vsync.toFixed(1)} ms | floor: blank ${(100 * floor.blank).toFixed(1)} % ` +
+        `of ${floor.shots}, ${describe(floor.times)}`,
     );
     if (process.env.PHASES !== undefined) {
       const { page, box } = await openCalendar(browser);
