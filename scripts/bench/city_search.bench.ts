@@ -141,12 +141,17 @@ try {
     await page.reload();
     const hand = page.getByRole('button', { name: 'Search by Hand' });
     await hand.waitFor({ timeout: 20_000 });
+    const box = await hand.boundingBox();
+    if (box === null) throw new Error('"Search by Hand" has no box');
     const before = await heapMb(page);
     // Playwright's own script for the check below, set up in the page before the clock starts.
     await page.waitForFunction(() => true, undefined, { polling: 'raf' });
     await throttle(page);
     await page.waitForTimeout(500);
-    await hand.tap();
+    // A touch at the button's centre, as a finger gives it. A locator's tap would first check the
+    // target and then listen to every pointer event of the tap to check it again (elementsFromPoint
+    // in the page), work of the driver inside the tasks measured.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     // As a person types: key presses once the page has focused its field. A locator's checks
     // would query and lay out the page on its main thread and count among its long tasks; the
     // wait reads only the focused element, once a frame.

@@ -65,6 +65,31 @@ test.describe('offline build', () => {
     await expect.poll(() => storedIds(page)).toEqual(['1816670:false']);
   });
 
+  test("the dialog's buttons build their touch ripples before the first press, showing none", async ({
+    page,
+  }) => {
+    await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
+    const dialog = page.getByRole('dialog', { name: 'Are sure not to use GPS?' });
+    await dialog.waitFor();
+    // Each button holds its ripple's (empty) box once the page has been idle: the first press then
+    // builds nothing inside its touch.
+    await expect
+      .poll(() =>
+        dialog
+          .locator('button')
+          .evaluateAll((buttons) =>
+            buttons.map(
+              (button) => button.querySelector('.MuiTouchRipple-root')?.childElementCount ?? 'none',
+            ),
+          ),
+      )
+      .toEqual([0, 0]);
+    await expect(dialog.getByRole('button', { name: 'Search by Hand' })).not.toBeFocused();
+    await page.getByRole('button', { name: 'Search by Hand' }).tap();
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test.describe('with the position granted', () => {
     test.use({ permissions: ['geolocation'], geolocation: { latitude: 39.9, longitude: 116.4 } });
 
