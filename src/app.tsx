@@ -8,7 +8,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppGeneration } from './app_rebuild';
 import { useStagedAfterFirstFrame } from './common/after_first_frame';
-import { releaseEarlyScreen } from './common/early_screen';
+import { releaseUnheldEarlyScreen } from './common/early_screen';
 import { ROOT_NAVIGATOR_ID } from './common/navigation';
 import { StagedBuildContext } from './common/staged_build';
 import { loadToolkitTexts, needsToolkitTexts, toolkitTexts } from './common/toolkit_texts';
@@ -101,11 +101,11 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
   }, [dark, highContrast, texts]);
   const noticesDue = useStagedAfterFirstFrame(1) === 1;
   // The first screen is on the page: the permanent controllers' onReady follows its first frame.
-  // A first screen other than the Today tab (whose dial takes the early screen away itself)
-  // replaces the early screen in that frame too.
+  // A first screen other than the Today tab (whose dial takes the early screen away itself, and
+  // which holds it until then) replaces the early screen in that frame too.
   useLayoutEffect(() => {
     registry.mountedPermanent();
-    requestAnimationFrame(releaseEarlyScreen);
+    requestAnimationFrame(releaseUnheldEarlyScreen);
   }, []);
 
   const title = i18n('Lumetra');

@@ -9,10 +9,12 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useStagedAfterFirstFrame, whenIdle } from '../common/after_first_frame';
+import { useBuiltBehindEarlyScreen } from '../common/behind_early_screen';
 import { onDemand } from '../common/on_demand';
 import { devWidth } from '../common/screen';
+import { StagedBuildContext } from '../common/staged_build';
 import { HiddenFlag, HiddenViewContext, usePut } from '../framework/react';
 import { i18n } from '../i18n/extensions';
 import { QWeather } from '../vendor/qweather/api';
@@ -101,24 +103,36 @@ export function HomeScreen(): ReactNode {
           );
         })}
       </div>
-      <Paper component="nav" elevation={8} square sx={{ flex: 'none', position: 'relative', zIndex: 1 }}>
-        <BottomNavigation
-          showLabels
-          value={selected}
-          onChange={(_event, index: number) => controller.updateIndex(index)}
-          sx={{ height: 'calc(56px + env(safe-area-inset-bottom))', pb: 'env(safe-area-inset-bottom)' }}
-        >
-          {TABS.map((tab, index) => (
-            <BottomNavigationAction
-              key={tab.id}
-              value={index}
-              label={i18n(tab.labelKey)}
-              icon={<TabGlyph icon={tab.icon} boxWidth={devWidth(ICON_SIZE)} />}
-              sx={{ '&.Mui-selected': { color: theme.designColors.selectedTab } }}
-            />
-          ))}
-        </BottomNavigation>
-      </Paper>
+      <TabBar selected={selected} onSelect={(index) => controller.updateIndex(index)} />
     </div>
+  );
+}
+
+const TAB_BAR_HEIGHT = 'calc(56px + env(safe-area-inset-bottom))';
+
+/** The bottom navigation bar; behind the early screen, its space alone until a commit of its own. */
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }): ReactNode {
+  const theme = useTheme();
+  const built = useBuiltBehindEarlyScreen(useContext(StagedBuildContext));
+  if (!built) return <div style={{ flex: 'none', height: TAB_BAR_HEIGHT }} />;
+  return (
+    <Paper component="nav" elevation={8} square sx={{ flex: 'none', position: 'relative', zIndex: 1 }}>
+      <BottomNavigation
+        showLabels
+        value={selected}
+        onChange={(_event, index: number) => onSelect(index)}
+        sx={{ height: TAB_BAR_HEIGHT, pb: 'env(safe-area-inset-bottom)' }}
+      >
+        {TABS.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.id}
+            value={index}
+            label={i18n(tab.labelKey)}
+            icon={<TabGlyph icon={tab.icon} boxWidth={devWidth(ICON_SIZE)} />}
+            sx={{ '&.Mui-selected': { color: theme.designColors.selectedTab } }}
+          />
+        ))}
+      </BottomNavigation>
+    </Paper>
   );
 }

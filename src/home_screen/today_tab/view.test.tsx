@@ -4,6 +4,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../../tests/support/canvas_fakes';
 import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
+import { showEarlyScreen } from '../../common/early_screen';
 import { setScreenMetrics } from '../../common/screen';
 import { StagedBuildContext } from '../../common/staged_build';
 import { Ephemeris } from '../../ephemeris/index';
@@ -170,6 +171,20 @@ describe('TodayTab staged in the app', () => {
     expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
     await screen.findByRole('button', { name: 'Details' });
     screen.getByRole('region', { name: 'Morning' });
+  });
+
+  it('behind the start-up screen builds the title bar first and takes that screen away with the dial', async () => {
+    const early = document.body.appendChild(document.createElement('div'));
+    showEarlyScreen(early);
+    renderToday(place(39.9, 116.4), false, true, true);
+    expect(screen.getByTestId('place-name').textContent).toContain('Beijing');
+    expect(screen.queryByRole('img', { name: /^Day / })).toBeNull();
+    expect(early.isConnected).toBe(true);
+
+    await screen.findByRole('img', { name: /^Day / });
+    expect(early.isConnected).toBe(false);
+    expect(screen.queryByRole('region', { name: 'Morning' })).toBeNull();
+    await screen.findByRole('region', { name: 'Afternoon' });
   });
 });
 

@@ -8,6 +8,7 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { BodyWithBanner } from '../../ad/banner_view';
 import { useStagedAfterFirstFrame } from '../../common/after_first_frame';
+import { useBuiltBehindEarlyScreen } from '../../common/behind_early_screen';
 import { MinuteTimer } from '../../common/minute_timer';
 import { usePageVisible } from '../../common/page_visibility';
 import { ScreenAppBar } from '../../common/screen_app_bar';
@@ -51,7 +52,9 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
   // In the app the first commit holds the title bar and the dial, which take over from the early
   // screen; the cards, the moon block and the details below follow in idle commits of their own.
   const staged = useContext(StagedBuildContext);
-  const built = useStagedAfterFirstFrame(staged ? DAY_FIGURES_PARTS : 0);
+  // Behind the early screen the dial comes in a commit of its own, after the title bar's.
+  const dialDue = useBuiltBehindEarlyScreen(staged);
+  const built = useStagedAfterFirstFrame(staged && dialDue ? DAY_FIGURES_PARTS : 0);
   const state = controller.homeScreenController.state;
   const zone = usePlaceZone(state);
   const now = new Date();
@@ -68,15 +71,17 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
           bannerAdReady={controller.bannerAdReady}
           label={i18n('Today')}
         >
-          <DayFigures
-            day={today}
-            latitude={state.latitude ?? 0}
-            longitude={state.longitude ?? 0}
-            zone={zone}
-            handAt={now}
-            dayName={i18n('Today')}
-            parts={staged ? built : DAY_FIGURES_PARTS}
-          />
+          {dialDue && (
+            <DayFigures
+              day={today}
+              latitude={state.latitude ?? 0}
+              longitude={state.longitude ?? 0}
+              zone={zone}
+              handAt={now}
+              dayName={i18n('Today')}
+              parts={staged ? built : DAY_FIGURES_PARTS}
+            />
+          )}
         </BodyWithBanner>
       )}
     </>

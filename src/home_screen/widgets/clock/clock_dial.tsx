@@ -5,7 +5,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { CanvasView } from '../../../common/canvas_view';
-import { releaseEarlyScreen } from '../../../common/early_screen';
+import { releaseUnheldEarlyScreen } from '../../../common/early_screen';
 import { devWidth } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
@@ -98,8 +98,9 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
         overflow={{ top: arcReach, bottom: arcReach }}
         style={layer}
         size={size}
-        // The Today dial takes over from the one drawn at start-up, in the same frame.
-        onDrawn={handAt === undefined ? undefined : releaseEarlyScreen}
+        // The Today dial takes over from the one drawn at start-up, in the same frame (unless a
+        // part of the screen still to be built holds it).
+        onDrawn={handAt === undefined ? undefined : releaseUnheldEarlyScreen}
       />
       {sunTimes.sunrise !== undefined && <Mark size={size} at={sunTimes.sunrise} zone={zone} sunrise />}
       {sunTimes.sunset !== undefined && <Mark size={size} at={sunTimes.sunset} zone={zone} sunrise={false} />}

@@ -22,6 +22,7 @@ const COLORS: DialColors = {
 /** A canvas that writes down what was filled, stroked and written, with the paint in force. */
 function recordingCanvas() {
   const ops: string[] = [];
+  const measured: string[] = [];
   const state = { fillStyle: '', strokeStyle: '', lineWidth: 1, font: '' };
   const ctx = {
     ...Object.fromEntries(
@@ -30,13 +31,12 @@ function recordingCanvas() {
     fill: () => ops.push(`fill ${state.fillStyle}`),
     stroke: () => ops.push(`stroke ${state.strokeStyle} ${state.lineWidth}`),
     fillText: (text: string) => ops.push(`text ${state.fillStyle} ${text}`),
-    measureText: (text: string) => ({
-      width: 6 * text.length,
-      fontBoundingBoxAscent: 10,
-      fontBoundingBoxDescent: 3,
-    }),
+    measureText: (text: string) => {
+      measured.push(`${state.font} ${text}`);
+      return { width: 6 * text.length, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 3 };
+    },
   };
-  return { ops, ctx: Object.assign(state, ctx) as unknown as CanvasRenderingContext2D };
+  return { ops, measured, ctx: Object.assign(state, ctx) as unknown as CanvasRenderingContext2D };
 }
 
 const at = (h: number) => new Date(2024, 5, 21, h);
@@ -103,5 +103,20 @@ describe('ClockPainter.paint', () => {
       'stroke golden 5 ×2',
       'stroke blue 5 ×2',
     ]);
+  });
+});
+
+describe('ClockPainter text measures', () => {
+  it('measures each text of a font once: a later dial with the same texts measures none', () => {
+    const measures = (family: string) => {
+      const { measured, ctx } = recordingCanvas();
+      const colors = { ...COLORS, fontFamily: family, wordFont: (size: number) => `400 ${size}px ${family}` };
+      new ClockPainter(DAY, colors, { handAngle: 1 }).paint(ctx, { width: 325, height: 200 });
+      return measured.length;
+    };
+    // 24 hour numbers and the two words, at least.
+    expect(measures('first-family')).toBeGreaterThanOrEqual(26);
+    expect(measures('first-family')).toBe(0);
+    expect(measures('other-family')).toBeGreaterThanOrEqual(26);
   });
 });

@@ -24,7 +24,13 @@ import {
   type StrokedArc,
 } from './clock_geometry';
 import type { DialColors } from './dial_colors';
-import { layoutDialTexts, type DialTexts, type Measure, type PlacedText } from './dial_text_layout';
+import {
+  layoutDialTexts,
+  type DialTexts,
+  type Measure,
+  type PlacedText,
+  type TextSize,
+} from './dial_text_layout';
 
 export interface ClockPainterOptions {
   /** The big dial unless told otherwise. */
@@ -35,6 +41,28 @@ export interface ClockPainterOptions {
   zone?: string;
   /** Canvas angle of the hand drawn over the dial, which its words keep clear of. */
   handAngle?: number;
+}
+
+/**
+ * Sizes of the texts measured so far, by font, the spacing the canvas inherits and text. A text's
+ * first measure shapes it (about 1 ms at 4× CPU; a dial has some 30 texts), so every later dial with
+ * the same words, the app's own Today dial after the start-up screen's or the same dial when the
+ * place or the minute changes, lays them out from here. The fonts are the system's (no web fonts
+ * arrive later to change them).
+ */
+const measuredTexts = new Map<string, TextSize>();
+/** Beyond this many sizes (many text sizes tried in one session) the table starts afresh. */
+const MEASURED_TEXTS_LIMIT = 2000;
+
+/**
+ * The letter and word spacing a canvas's text takes from the page (its font's spacing comes from
+ * the canvas element's style); none for a canvas that is not on a page.
+ */
+function inheritedSpacing(ctx: CanvasRenderingContext2D): string {
+  const canvas = ctx.canvas as HTMLCanvasElement | undefined;
+  if (canvas?.isConnected !== true) return '';
+  const style = getComputedStyle(canvas);
+  return `${style.letterSpacing} ${style.wordSpacing}`;
 }
 
 /** Writes a text the dial's layout placed, from the left end of its baseline. */
@@ -149,14 +177,22 @@ export class ClockPainter {
    */
   private layoutTexts(ctx: CanvasRenderingContext2D, size: Size): DialTexts {
     const font = ctx.font;
+    const spacing = inheritedSpacing(ctx);
     const measure: Measure = (text, fontSize, kind) => {
-      ctx.font = kind === 'word' ? this.colors.wordFont(fontSize) : this.numberFont(fontSize);
+      const textFont = kind === 'word' ? this.colors.wordFont(fontSize) : this.numberFont(fontSize);
+      const key = `${textFont}\n${spacing}\n${text}`;
+      const known = measuredTexts.get(key);
+      if (known !== undefined) return known;
+      ctx.font = textFont;
       const m = ctx.measureText(text);
-      return {
+      const size = {
         width: m.width,
         height: m.fontBoundingBoxAscent + m.fontBoundingBoxDescent,
         ascent: m.fontBoundingBoxAscent,
       };
+      if (measuredTexts.size >= MEASURED_TEXTS_LIMIT) measuredTexts.clear();
+      measuredTexts.set(key, size);
+      return size;
     };
     const marks = [this.sunTimes.sunrise, this.sunTimes.sunset].flatMap((t) =>
       t === undefined
