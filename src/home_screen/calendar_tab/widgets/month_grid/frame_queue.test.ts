@@ -175,4 +175,27 @@ describe('frameQueue', () => {
     c.frame();
     expect(ran).toEqual(['a', 'b']);
   });
+  it('calls back once no task is left, or in the next idle period when none is queued', () => {
+    const c = clock();
+    const queue = frameQueue(c);
+    const calls: string[] = [];
+    queue.add(c.task(FRAME_BUDGET_MS));
+    queue.add(c.task(FRAME_BUDGET_MS));
+    queue.whenDone(() => calls.push('drained'));
+    queue.whenDone(() => calls.push('cancelled'))();
+    c.frame();
+    expect(calls).toEqual([]);
+    c.frame();
+    expect(calls).toEqual(['drained']);
+
+    // Empty already: not at once (the caller is mid-commit), but in the next idle period, and
+    // not while a task queued meanwhile is left.
+    queue.whenDone(() => calls.push('empty'));
+    expect(calls).toEqual(['drained']);
+    queue.add(c.task(FRAME_BUDGET_MS));
+    c.idle(0);
+    expect(calls).toEqual(['drained']);
+    c.frame();
+    expect(calls).toEqual(['drained', 'empty']);
+  });
 });

@@ -46,6 +46,11 @@ export interface FrameQueue {
    * by calling the function returned: for grids hidden under a page, which would take its frames.
    */
   hold(): () => void;
+  /**
+   * Calls back once no task is left: after the run that empties the queue, or in the next idle
+   * period when it is empty already. The function returned cancels the call.
+   */
+  whenDone(callback: () => void): () => void;
 }
 
 interface Entry {
@@ -85,6 +90,13 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   let frameRequested = false;
   let idleRequested = false;
   let holds = 0;
+  const done = new Set<() => void>();
+  const callDone = () => {
+    if (entries.length > 0) return;
+    const callbacks = [...done];
+    done.clear();
+    for (const callback of callbacks) callback();
+  };
   // A step's cost in ms, first taken as the whole budget: one step a frame until measured.
   let cost = FRAME_BUDGET_MS;
   /**
@@ -121,12 +133,14 @@ export function frameQueue(clock: FrameClock): FrameQueue {
       true,
     );
     request();
+    callDone();
   };
   const onIdle = (timeLeft: () => number) => {
     idleRequested = false;
     if (holds > 0) return;
     runWhile((spent, _rank, expected) => timeLeft() > expected && spent + expected <= IDLE_BUDGET_MS, false);
     request();
+    callDone();
   };
   const request = () => {
     if (entries.length === 0 || holds > 0) return;
@@ -158,7 +172,15 @@ export function frameQueue(clock: FrameClock): FrameQueue {
       request();
     };
   };
-  return { add: (task, rank) => addSteps([task], rank), addSteps, hold };
+  const whenDone = (callback: () => void) => {
+    const once = () => callback();
+    done.add(once);
+    if (entries.length === 0) clock.requestIdle(() => callDone());
+    return () => {
+      done.delete(once);
+    };
+  };
+  return { add: (task, rank) => addSteps([task], rank), addSteps, hold, whenDone };
 }
 
 export const rowQueue = frameQueue({

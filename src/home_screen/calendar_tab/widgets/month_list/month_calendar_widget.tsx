@@ -1,6 +1,7 @@
 // The endless list of months, in both directions. Item i shows the month i months after the
-// current one (read from the clock at every build of the list); only the months on screen, and
-// one beyond at each end, are mounted, at offsets known before they are built (month_window).
+// current one (read from the clock at every build of the list); only the months on screen, a few
+// beyond them and a reserve built at rest in the way the list moves (travel.ts) are mounted, at
+// offsets known before they are built (month_window).
 
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
@@ -28,7 +29,16 @@ import { rowQueue } from '../month_grid/frame_queue';
 import { MonthItem, MonthItemStyles } from './month_item';
 import { monthItemMetrics } from './month_item_layout';
 import { WINDOW_SIZE, windowAround } from './month_window';
-import { buildRank, monthsAhead, nextTravel, PASSED, type Travel } from './travel';
+import {
+  buildRank,
+  grownReserve,
+  monthsAhead,
+  mountedRange,
+  nextTravel,
+  PASSED,
+  type Reserve,
+  type Travel,
+} from './travel';
 import { useFollowPosition } from './use_follow_position';
 import { useMonthWindow } from './use_month_window';
 import { useSlots } from './use_slots';
@@ -106,6 +116,8 @@ function MonthList({
   // Where the list last moved, and how fast: the months ahead of it are mounted and built first.
   const directionRef = useRef<Virtualizer<HTMLDivElement, Element>['scrollDirection']>(null);
   const travelRef = useRef<Travel>({ offset: 0, time: 0, speed: 0 });
+  // Months built ahead in idle periods while the list rests on screen (travel.ts's reserve).
+  const [reserve, setReserve] = useState<Reserve>();
 
   // Read once per build, so one build places item 0 and marks one day as today.
   const now = new Date();
@@ -127,11 +139,14 @@ function MonthList({
       ({ startIndex, endIndex, count }: Range) => {
         const forward = directionRef.current !== 'backward';
         const ahead = monthsAhead(travelRef.current.speed, heights[startIndex] ?? 0);
-        const first = Math.max(0, startIndex - (forward ? BEHIND : ahead));
-        const last = Math.min(count - 1, endIndex + (forward ? ahead : BEHIND));
+        const { first, last } = mountedRange({ first: startIndex, last: endIndex, count }, reserve, {
+          forward,
+          ahead,
+          behind: BEHIND,
+        });
         return Array.from({ length: last - first + 1 }, (_, k) => first + k);
       },
-      [heights],
+      [heights, reserve],
     ),
     initialOffset: () => offsetOf(scrollController.position),
     // The list fills the tab below its bar: the window's size bounds it from above, so the first
@@ -190,6 +205,27 @@ function MonthList({
     liveAtMount.current = true;
     virtualizer.scrollToOffset(offsetOf(scrollController.position));
   }, [live, virtualizer, offsetOf, scrollController]);
+
+  // At rest on screen, once every month mounted is built, the reserve grows by a few months in an
+  // idle period; scrolling stops it, and the next rest grows it on from where the list is.
+  const scrolling = virtualizer.isScrolling;
+  useEffect(() => {
+    if (!shown || !live || scrolling) return;
+    let cancelIdle: (() => void) | undefined;
+    const cancelDone = rowQueue.whenDone(() => {
+      cancelIdle = whenIdle(() => {
+        const range = virtualizer.range;
+        if (virtualizer.isScrolling || range === null) return;
+        const forward = directionRef.current !== 'backward';
+        const next = grownReserve(reserve, range.startIndex, range.endIndex, forward);
+        if (next !== reserve) startTransition(() => setReserve(next));
+      });
+    });
+    return () => {
+      cancelDone();
+      cancelIdle?.();
+    };
+  }, [shown, live, scrolling, reserve, virtualizer]);
 
   useEffect(() => scrollController.attach(), [scrollController]);
   useFollowPosition(live ? scrollerRef : null, virtualizer, monthWindow, scrollController, onRecentre);

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { buildRank, MAX_AHEAD, MIN_AHEAD, monthsAhead, nextTravel, PASSED } from './travel';
+import {
+  buildRank,
+  grownReserve,
+  MAX_AHEAD,
+  MIN_AHEAD,
+  monthsAhead,
+  mountedRange,
+  nextTravel,
+  PASSED,
+  RESERVE_AHEAD,
+  RESERVE_BEHIND,
+  type Reserve,
+} from './travel';
 
 describe('buildRank', () => {
   // A screen of 400 px at offset 1000: months of 400 px above, on and below it.
@@ -56,5 +68,76 @@ describe('nextTravel', () => {
     travel = nextTravel(travel, 0, 100); // 2,000 px/s back up
     expect(travel.speed).toBe(1500);
     expect(nextTravel(travel, 40, 100)).toEqual({ offset: 40, time: 100, speed: 1500 });
+  });
+});
+
+describe('grownReserve', () => {
+  /** Grows the reserve idle period after idle period with items `first`–`last` on screen. */
+  function grow(reserve: Reserve | undefined, first: number, last: number, forward: boolean) {
+    const steps: Reserve[] = [];
+    let r = reserve;
+    for (;;) {
+      const next = grownReserve(r, first, last, forward);
+      if (next === r) return { reserve: next, steps };
+      steps.push(next);
+      r = next;
+    }
+  }
+
+  it('grows a few months at a time in the way the list moves, up to its reach past the screen', () => {
+    const { reserve, steps } = grow(undefined, 100, 101, true);
+    expect(steps.length).toBeGreaterThan(2);
+    expect(steps[0]!.last - 101).toBeLessThan(RESERVE_AHEAD / 4);
+    expect(reserve).toEqual({ first: 100, last: 101 + RESERVE_AHEAD });
+    expect(grow(undefined, 100, 101, false).reserve).toEqual({ first: 100 - RESERVE_AHEAD, last: 101 });
+  });
+
+  it.each([
+    // From a full reserve ahead, the list went on 10 months and rests: it keeps what is left ahead
+    // and grows on from there; the months it passed go but for a few.
+    [
+      'on the same way',
+      { first: 100, last: 133 },
+      110,
+      111,
+      true,
+      { first: 110 - RESERVE_BEHIND, last: 111 + RESERVE_AHEAD },
+    ],
+    // Turned back, it keeps a few months of the old way and grows the new one.
+    [
+      'turned back',
+      { first: 100, last: 133 },
+      100,
+      101,
+      false,
+      { first: 100 - RESERVE_AHEAD, last: 101 + RESERVE_BEHIND },
+    ],
+    // Flung far past the reserve: it starts again from the screen.
+    ['far past it', { first: 100, last: 133 }, 300, 301, true, { first: 300, last: 301 + RESERVE_AHEAD }],
+  ])('after a fling %s', (_, from, first, last, forward, reserve) => {
+    expect(grow(from, first, last, forward).reserve).toEqual(reserve);
+  });
+});
+
+describe('mountedRange', () => {
+  const around = (forward: boolean) => ({ forward, ahead: 6, behind: 1 });
+  const screen = { first: 100, last: 101, count: 1201 };
+
+  it.each([
+    ['no reserve, going down', undefined, true, { first: 99, last: 107 }],
+    ['no reserve, going up', undefined, false, { first: 94, last: 102 }],
+    ['the reserve ahead', { first: 96, last: 133 }, true, { first: 96, last: 133 }],
+    // A fling moves the screen without the reserve: passed months leave, beyond a few.
+    ['a reserve left behind', { first: 60, last: 101 }, true, { first: 100 - RESERVE_BEHIND, last: 107 }],
+    ['a reserve reaching too far', { first: 100, last: 500 }, true, { first: 99, last: 101 + RESERVE_AHEAD }],
+  ])('%s', (_, reserve, forward, range) => {
+    expect(mountedRange(screen, reserve, around(forward))).toEqual(range);
+  });
+
+  it('stays within the window', () => {
+    expect(mountedRange({ first: 0, last: 1, count: 10 }, { first: -40, last: 40 }, around(true))).toEqual({
+      first: 0,
+      last: 9,
+    });
   });
 });

@@ -65,3 +65,70 @@ export function nextTravel(last: Travel, offset: number, time: number): Travel {
   const speed = (Math.abs(offset - last.offset) * 1000) / elapsed;
   return { offset, time, speed: last.speed + SPEED_WEIGHT * (speed - last.speed) };
 }
+
+/**
+ * Months kept built beyond the screen at rest, in the way the list last moved: about two seconds
+ * of a brisk fling (6,000 px/s over months about 400 px high), so one can pass them on a slow
+ * phone, whose main thread builds and lays out a month in about 70 ms while the fling passes
+ * fourteen a second. Grown RESERVE_STEP months at a time in idle periods; behind the screen it
+ * keeps RESERVE_BEHIND.
+ */
+export const RESERVE_AHEAD = 32;
+export const RESERVE_BEHIND = 4;
+const RESERVE_STEP = 4;
+
+/** Items the list keeps mounted whatever it shows, first and last (inclusive). */
+export interface Reserve {
+  first: number;
+  last: number;
+}
+
+/**
+ * The reserve after one more idle period with items `first`–`last` on screen: grown in the way
+ * the list last moved, up to RESERVE_AHEAD past the screen, and cut to RESERVE_BEHIND on the
+ * other side; one the list has left is started again from the screen. The same object when there
+ * is nothing left to grow.
+ */
+export function grownReserve(
+  reserve: Reserve | undefined,
+  first: number,
+  last: number,
+  forward: boolean,
+): Reserve {
+  // A reserve the list has left behind (a fling past it) is started again from the screen.
+  const near = reserve !== undefined && reserve.last >= first && reserve.first <= last;
+  const lo = near ? reserve.first : first;
+  const hi = near ? reserve.last : last;
+  const next = forward
+    ? {
+        first: Math.max(Math.min(lo, first), first - RESERVE_BEHIND),
+        last: Math.min(last + RESERVE_AHEAD, Math.max(hi, last) + RESERVE_STEP),
+      }
+    : {
+        first: Math.max(first - RESERVE_AHEAD, Math.min(lo, first) - RESERVE_STEP),
+        last: Math.min(Math.max(hi, last), last + RESERVE_BEHIND),
+      };
+  return reserve !== undefined && next.first === reserve.first && next.last === reserve.last ? reserve : next;
+}
+
+/**
+ * The items to mount: the screen's, `behind` and `ahead` more on either side as the list moves,
+ * and the reserve's, as far as RESERVE_AHEAD past the screen in the way the list moves and
+ * RESERVE_BEHIND on the other side (passed months leave as they would without it). All within
+ * 0 … count − 1.
+ */
+export function mountedRange(
+  screen: { first: number; last: number; count: number },
+  reserve: Reserve | undefined,
+  around: { forward: boolean; ahead: number; behind: number },
+): Reserve {
+  const { first, last, count } = screen;
+  const { forward, ahead, behind } = around;
+  let lo = first - (forward ? behind : ahead);
+  let hi = last + (forward ? ahead : behind);
+  if (reserve !== undefined) {
+    lo = Math.min(lo, Math.max(reserve.first, first - (forward ? RESERVE_BEHIND : RESERVE_AHEAD)));
+    hi = Math.max(hi, Math.min(reserve.last, last + (forward ? RESERVE_AHEAD : RESERVE_BEHIND)));
+  }
+  return { first: Math.max(0, lo), last: Math.min(count - 1, hi) };
+}

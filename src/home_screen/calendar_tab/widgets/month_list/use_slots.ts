@@ -5,9 +5,13 @@
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef } from 'react';
 import { assignSlots } from './slot_pool';
+import { RESERVE_AHEAD, RESERVE_BEHIND } from './travel';
 
-/** Elements kept for the months mounted: more than a screen ever shows. */
-const SLOTS = 14;
+/**
+ * Elements kept for the months mounted: the reserve's both sides and the months a screen shows
+ * (three at most on a phone), so the count stays the same as the reserve grows and moves.
+ */
+const SLOTS = RESERVE_AHEAD + RESERVE_BEHIND + 4;
 
 export interface Slot {
   /** The item the slot shows, if any. */
