@@ -86,6 +86,9 @@ export function MoonWidget({
       draw={draw}
       overflow={overflow}
       style={{ width: size, height: size, flex: 'none' }}
+      // The box's size is fixed here, so nothing is measured: measuring laid out the whole screen
+      // in the middle of the commit that brings the disc.
+      size={{ width: size, height: size }}
       {...(label === undefined ? {} : { label })}
     />
   );

@@ -171,6 +171,8 @@ describe('TodayTab staged in the app', () => {
     expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
     await screen.findByRole('button', { name: 'Details' });
     screen.getByRole('region', { name: 'Morning' });
+    // Each part added leaves what is drawn alone: the dial, its hand and the moon disc, once each.
+    expect(vi.mocked(HTMLCanvasElement.prototype.getContext)).toHaveBeenCalledTimes(3);
   });
 
   it('behind the start-up screen builds the title bar first and takes that screen away with the dial', async () => {

@@ -40,6 +40,20 @@ function useMinuteRebuild(active: boolean): void {
   });
 }
 
+/**
+ * Now, but the same instant for every build within one minute of the clock: a build for another
+ * reason (a part added, a controller's update) then shows the same figures, and the dial and its
+ * hand are not drawn again for the seconds that passed. The tab is built again as each minute
+ * starts, so the instant shown is never more than a minute old.
+ */
+function useInstantOfMinute(): Date {
+  const now = new Date();
+  const [held, setHeld] = useState(now);
+  const sameMinute = Math.floor(held.getTime() / 60_000) === Math.floor(now.getTime() / 60_000);
+  if (!sameMinute) setHeld(now);
+  return sameMinute ? held : now;
+}
+
 export interface TodayTabProps {
   /** The tab is the home screen's shown one. */
   shown?: boolean;
@@ -57,7 +71,7 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
   const built = useStagedAfterFirstFrame(staged && dialDue ? DAY_FIGURES_PARTS : 0);
   const state = controller.homeScreenController.state;
   const zone = usePlaceZone(state);
-  const now = new Date();
+  const now = useInstantOfMinute();
   const today = dayLabelAt(now, zone);
   const noPlace = state.locations !== undefined && state.locations.length === 0;
   return (

@@ -4,7 +4,7 @@
 // each build, from the day, the place and nothing else.
 
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { Ephemeris } from '../../ephemeris/index';
 import { dayBounds } from '../../ephemeris/local_day';
@@ -59,13 +59,22 @@ export function DayFigures({
   dayName,
   parts = DAY_FIGURES_PARTS,
 }: DayFiguresProps): ReactNode {
-  const sunTimes = Ephemeris.getSunTimesForDay(day, latitude, longitude, zone);
-  const polar = polarState(sunTimes, day, latitude);
-  // The next day's sun times end a blue or golden period that runs through midnight.
-  const next = new Date(day.getTime());
-  next.setDate(next.getDate() + 1);
-  const nextSunTimes = Ephemeris.getSunTimesForDay(next, latitude, longitude, zone);
-  const bounds = dayBounds(day, zone);
+  // By value: a build for another reason (a part added, the same minute again) keeps the same
+  // figures, so the dial is not drawn again.
+  const dayTime = day.getTime();
+  const { sunTimes, polar, nextSunTimes, bounds } = useMemo(() => {
+    const date = new Date(dayTime);
+    const times = Ephemeris.getSunTimesForDay(date, latitude, longitude, zone);
+    // The next day's sun times end a blue or golden period that runs through midnight.
+    const next = new Date(dayTime);
+    next.setDate(next.getDate() + 1);
+    return {
+      sunTimes: times,
+      polar: polarState(times, date, latitude),
+      nextSunTimes: Ephemeris.getSunTimesForDay(next, latitude, longitude, zone),
+      bounds: dayBounds(date, zone),
+    };
+  }, [dayTime, latitude, longitude, zone]);
   const margin = devWidth(FIGURES_SIDE_MARGIN);
   return (
     <div style={{ padding: `${devWidth(FIGURES_TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
@@ -111,10 +120,17 @@ function MoonAndDetails({
   dayName,
   details,
 }: MoonAndDetailsProps): ReactNode {
-  const moonTimes = Ephemeris.getMoonTimesForDay(day, latitude, longitude, zone);
-  const moonAt = zonedTime(calendarDayOf(day), MOON_HOUR, 0, zone);
-  const illumination = Ephemeris.getMoonIllumination(moonAt);
-  const bounds = dayBounds(day, zone);
+  const dayTime = day.getTime();
+  const { moonTimes, moonAt, illumination, bounds } = useMemo(() => {
+    const date = new Date(dayTime);
+    const at = zonedTime(calendarDayOf(date), MOON_HOUR, 0, zone);
+    return {
+      moonTimes: Ephemeris.getMoonTimesForDay(date, latitude, longitude, zone),
+      moonAt: at,
+      illumination: Ephemeris.getMoonIllumination(at),
+      bounds: dayBounds(date, zone),
+    };
+  }, [dayTime, latitude, longitude, zone]);
   return (
     <>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
