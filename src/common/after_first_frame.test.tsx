@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStagedWhileHidden } from './after_first_frame';
+import { Navigator } from '../framework/navigator';
+import { NavigatorView } from '../framework/react';
+import { useStagedAfterFirstFrame, useStagedWhileHidden } from './after_first_frame';
 
 function Parts({ shown }: { shown: boolean }) {
   return <output>{useStagedWhileHidden(5, shown, 2)}</output>;
 }
 
-const built = () => Number(screen.getByRole('status').textContent);
+// Hidden included: a route under a page is hidden from assistive technology.
+const built = () => Number(screen.getByRole('status', { hidden: true }).textContent);
 
 describe('useStagedWhileHidden', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -34,4 +38,56 @@ describe('useStagedWhileHidden', () => {
     render(<Parts shown />);
     expect(built()).toBe(5);
   });
+});
+
+/** Idle periods one at a time: React runs a step's effects, which ask for the next, as each ends. */
+async function idlePeriods(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await act(() => vi.advanceTimersByTimeAsync(100));
+}
+
+describe('staged building under a page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // The hook, what it gives at the first build, and once every step has run.
+  const hooks: [string, () => number, number, number][] = [
+    ['useStagedWhileHidden', () => useStagedWhileHidden(5, false, 2), 2, 5],
+    ['useStagedAfterFirstFrame', () => useStagedAfterFirstFrame(3), 0, 3],
+  ];
+
+  it.each(hooks)(
+    '%s holds while a page covers the route, not under a dialog',
+    async (_, useStage, first, last) => {
+      function Staged() {
+        return <output>{useStage()}</output>;
+      }
+      const navigator = new Navigator<ReactNode>('root', { '/home': () => <Staged /> }, '/home');
+      render(<NavigatorView navigator={navigator} />);
+      expect(built()).toBe(first);
+      // A dialog leaves the route shown: its steps go on.
+      let closeDialog = () => {};
+      act(() => {
+        void navigator.pushOverlay('dialog', (key) => {
+          closeDialog = () => navigator.popEntry(key);
+          return null;
+        });
+      });
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      const beforePage = built();
+      expect(beforePage).toBeGreaterThan(first);
+      act(() => closeDialog());
+      let closePage = () => {};
+      act(() => {
+        void navigator.pushOverlay('page', (key) => {
+          closePage = () => navigator.popEntry(key);
+          return null;
+        });
+      });
+      await idlePeriods(5);
+      expect(built()).toBe(beforePage);
+      act(() => closePage());
+      await idlePeriods(5);
+      expect(built()).toBe(last);
+    },
+  );
 });

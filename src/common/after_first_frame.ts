@@ -1,7 +1,8 @@
 // Work that waits until the screen has shown its first frame and the page is idle, so that
 // nothing the user cannot see yet delays what they can.
 
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { useWhileRouteCovered } from '../framework/react';
 
 /** Calls back once the frame now being prepared has been shown: a message posted from it. */
 export function afterNextFrame(callback: () => void): () => void {
@@ -43,31 +44,67 @@ export function afterFirstFrame(callback: () => void): () => void {
 }
 
 /**
+ * `schedule(step)` as `schedule` would, except while a page covers the calling view's route: a
+ * step that comes due then is held, and scheduled again once the route is uncovered. A page opened
+ * over a screen (the city search) then has the main thread for itself, and the screen's staged
+ * building goes on after it closes. Returns the counter that reruns the caller's effect.
+ */
+function useHeldWhileCovered(): { wake: number; held: (step: () => void) => () => void } {
+  const covered = useRef(false);
+  const skipped = useRef(false);
+  const [wake, setWake] = useState(0);
+  useWhileRouteCovered(() => {
+    covered.current = true;
+    return () => {
+      covered.current = false;
+      if (!skipped.current) return;
+      skipped.current = false;
+      startTransition(() => setWake((w) => w + 1));
+    };
+  });
+  const held = (step: () => void) => () => {
+    if (covered.current) skipped.current = true;
+    else step();
+  };
+  return { wake, held };
+}
+
+/**
  * 0 at the first build, then one more in each idle period after the first frame has been shown,
  * up to `count`: for building `count` things one at a time after what the first frame shows.
  * Each step is a transition, so React builds it in slices that leave the main thread free
- * (a tap or a frame goes first) instead of in one long task.
+ * (a tap or a frame goes first) instead of in one long task. No step runs while a page covers
+ * the caller's route.
  */
 export function useStagedAfterFirstFrame(count: number): number {
   const [stage, setStage] = useState(0);
+  const { wake, held } = useHeldWhileCovered();
   useEffect(() => {
     if (stage >= count) return;
-    return (stage === 0 ? afterFirstFrame : whenIdle)(() => startTransition(() => setStage((s) => s + 1)));
-  }, [stage, count]);
+    return (stage === 0 ? afterFirstFrame : whenIdle)(
+      held(() => startTransition(() => setStage((s) => s + 1))),
+    );
+    // `held` is a new function each build and reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stage, count, wake]);
   return stage;
 }
 
 /**
  * How many of `count` parts to build: all of them once `shown`; while hidden, `step` at the first
  * build and `step` more in each idle period, each a transition, so mounting a hidden screen is a
- * few short commits instead of one long one. Once all are built they stay.
+ * few short commits instead of one long one (none while a page covers the route). Once all are
+ * built they stay.
  */
 export function useStagedWhileHidden(count: number, shown: boolean, step: number): number {
   const [built, setBuilt] = useState(step);
   if (shown && built < count) setBuilt(count);
+  const { wake, held } = useHeldWhileCovered();
   useEffect(() => {
     if (shown || built >= count) return;
-    return whenIdle(() => startTransition(() => setBuilt((n) => n + step)));
-  }, [built, count, shown, step]);
+    return whenIdle(held(() => startTransition(() => setBuilt((n) => n + step))));
+    // `held` is a new function each build and reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [built, count, shown, step, wake]);
   return shown ? count : Math.min(built, count);
 }

@@ -2,14 +2,17 @@
 // styled by the page's sheet: thirty-one MUI cards with action areas, each styled and with its own
 // ripple, made opening the search page a long main-thread task on a slow phone.
 
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { memo, type ReactNode } from 'react';
-import { devFontSize } from '../../common/screen';
 import type { HeCity } from '../../vendor/qweather/model';
 import type { CityChoiceProps } from './city_result_list';
 import { GPS_ID } from './gps_entry';
 import { SEARCH_CLASS } from './search_page_style';
 import { hasName } from './search_text';
+
+// Material's location pin (24 × 24), drawn by the page's sheet: as an MUI icon with its own size,
+// it was the one style of the grid that the toolkit turned into rules and inserted at its mount.
+const PIN_PATH =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5';
 
 function HotCityCell({
   city,
@@ -22,7 +25,11 @@ function HotCityCell({
 }): ReactNode {
   const content = (
     <>
-      {city.id === GPS_ID && <LocationOnIcon aria-hidden sx={{ fontSize: devFontSize(36), flex: 'none' }} />}
+      {city.id === GPS_ID && (
+        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d={PIN_PATH} />
+        </svg>
+      )}
       <span>{city.name}</span>
     </>
   );

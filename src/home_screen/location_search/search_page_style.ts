@@ -106,6 +106,9 @@ export function searchPageCss(theme: Theme): string {
     `${grid} [data-card]>*{width:100%;height:100%;min-height:${devWidth(57)}px;display:flex;align-items:center;` +
       `justify-content:center;gap:${spacing(0.5)};padding-left:${spacing(0.75)};padding-right:${spacing(0.75)};margin:0;border:0 solid;` +
       `border-radius:inherit;background:none;box-sizing:border-box;font:inherit;color:inherit}`,
+    // The GPS entry's pin, as MUI draws an icon.
+    `${grid} [data-card] svg{width:1em;height:1em;display:inline-block;flex:none;fill:currentColor;` +
+      `user-select:none;font-size:${devFontSize(36)}px}`,
     `${grid} [data-card] span{font-size:${text}px;line-height:1.2;white-space:nowrap;overflow:hidden;` +
       `text-overflow:ellipsis}`,
     pressable(`${grid} button`),
