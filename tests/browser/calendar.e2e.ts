@@ -266,3 +266,19 @@ test('a list built hidden and laid out anew for a wider screen opens on the curr
   await openCalendar(page);
   await expect.poll(() => topMonth(month)).toBe(0);
 });
+
+test('at rest the list builds the months ahead in the way it last moved, before any comes into view', async ({
+  page,
+}) => {
+  await answerPlacePrompt(page);
+  const month = await openCalendar(page);
+  const rows = (item: number) => month.locator(`[data-month-item="${item}"] .day-grid__row`);
+  // Opened and left alone, it builds well over a screen's worth of months below, none far above.
+  await expect(rows(24).first()).toBeAttached({ timeout: 20_000 });
+  await expect(rows(-8)).toHaveCount(0);
+
+  // Moved up a little and left alone, it builds the months above and lets those far below go.
+  await scroller(month).evaluate((list) => list.scrollBy(0, -100));
+  await expect(rows(-20).first()).toBeAttached({ timeout: 20_000 });
+  await expect(rows(24)).toHaveCount(0);
+});

@@ -158,7 +158,8 @@ function MonthList({
     // slots stand at offsets that scrolling does not change.
     directDomUpdates: true,
     onChange: (instance) => {
-      directionRef.current = instance.scrollDirection;
+      // The virtualizer forgets the direction when scrolling stops; the list keeps the last one.
+      if (instance.scrollDirection !== null) directionRef.current = instance.scrollDirection;
       const offset = instance.scrollOffset ?? 0;
       travelRef.current = instance.isScrolling
         ? nextTravel(travelRef.current, offset, performance.now())
@@ -185,7 +186,8 @@ function MonthList({
 
   // New heights keep the month that was at the top in place: the old scroll offset would land on
   // another month. The items' new offsets need a render of their own, which a range that stays the
-  // same would not bring.
+  // same would not bring. The reserve is let go and grows again: every month of it would be laid
+  // out (and, for a new theme, built) again at once.
   // The first build is laid out for the heights it was built with.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const laidFor = useRef(heights);
@@ -194,6 +196,7 @@ function MonthList({
     laidFor.current = heights;
     virtualizer.measure();
     virtualizer.scrollToOffset(offsetOf(scrollController.position));
+    setReserve(undefined);
     refresh();
   }, [virtualizer, heights, offsetOf, scrollController]);
 
