@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startChunks } from './scripts/build/start_chunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -30,15 +31,20 @@ function preloadApp(): Plugin {
       handler(_html, { bundle }) {
         if (bundle === undefined) return [];
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main_common.tsx'));
+        const app = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/main_common.tsx')));
         if (app === undefined) throw new Error('no chunk for src/main_common.tsx');
-        const entry = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        // The entry and what it imports statically are in the page already.
+        const loaded = new Set(
+          chunks.filter((chunk) => chunk.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
+        );
         const files: string[] = [];
+        // Depth first, imports before importers: the order the parts are evaluated in.
         const visit = (fileName: string) => {
-          if (entry.has(fileName) || files.includes(fileName)) return;
-          files.push(fileName);
+          if (loaded.has(fileName)) return;
+          loaded.add(fileName);
           for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? [])
             visit(imported);
+          files.push(fileName);
         };
         visit(app.fileName);
         return files.map((file) => ({
@@ -99,6 +105,20 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The main chunk is about 600 kB; the gazetteer's 2.4 MB of city data is a file, not a chunk.
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            startChunks(new URL('./', import.meta.url), {
+              html: 'index.html',
+              entry: 'src/main.ts',
+              // The app's first screen loads its notices (with the update prompt) after its first commit.
+              everyStart: ['src/common/notices.tsx'],
+            }),
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 }));
