@@ -8,6 +8,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppGeneration } from './app_rebuild';
 import { useStagedAfterFirstFrame } from './common/after_first_frame';
+import { useBuiltBehindEarlyScreen } from './common/behind_early_screen';
 import { releaseUnheldEarlyScreen } from './common/early_screen';
 import { ROOT_NAVIGATOR_ID } from './common/navigation';
 import { StagedBuildContext } from './common/staged_build';
@@ -75,6 +76,11 @@ export interface AppProps {
   settings: SettingsTabState;
 }
 
+/** The toolkit's baseline styles; behind the early screen, in a commit of their own. */
+function Baseline(): ReactNode {
+  return useBuiltBehindEarlyScreen(true) ? <CssBaseline /> : null;
+}
+
 /** The toolkit's styles, without the rules this engine would reject. */
 const styleCache = createStyleCache();
 
@@ -118,7 +124,7 @@ export function App({ initialRoute, settings }: AppProps): ReactNode {
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        <Baseline />
         <BuildGenerationContext.Provider value={generation}>
           <StagedBuildContext.Provider value>
             <NavigatorView navigator={navigator} />

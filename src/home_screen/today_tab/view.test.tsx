@@ -175,14 +175,15 @@ describe('TodayTab staged in the app', () => {
     expect(vi.mocked(HTMLCanvasElement.prototype.getContext)).toHaveBeenCalledTimes(3);
   });
 
-  it('behind the start-up screen builds the title bar first and takes that screen away with the dial', async () => {
+  it('behind the start-up screen builds the title bar, then the dial, which takes that screen away', async () => {
     const early = document.body.appendChild(document.createElement('div'));
     showEarlyScreen(early);
     renderToday(place(39.9, 116.4), false, true, true);
-    expect(screen.getByTestId('place-name').textContent).toContain('Beijing');
+    expect(screen.queryByTestId('place-name')).toBeNull();
+
+    expect((await screen.findByTestId('place-name')).textContent).toContain('Beijing');
     expect(screen.queryByRole('img', { name: /^Day / })).toBeNull();
     expect(early.isConnected).toBe(true);
-
     await screen.findByRole('img', { name: /^Day / });
     expect(early.isConnected).toBe(false);
     expect(screen.queryByRole('region', { name: 'Morning' })).toBeNull();

@@ -66,7 +66,8 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
   // In the app the first commit holds the title bar and the dial, which take over from the early
   // screen; the cards, the moon block and the details below follow in idle commits of their own.
   const staged = useContext(StagedBuildContext);
-  // Behind the early screen the dial comes in a commit of its own, after the title bar's.
+  // Behind the early screen the title bar and the dial come in commits of their own.
+  const barDue = useBuiltBehindEarlyScreen(staged);
   const dialDue = useBuiltBehindEarlyScreen(staged);
   const built = useStagedAfterFirstFrame(staged && dialDue ? DAY_FIGURES_PARTS : 0);
   const state = controller.homeScreenController.state;
@@ -76,7 +77,9 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
   const noPlace = state.locations !== undefined && state.locations.length === 0;
   return (
     <>
-      <ScreenAppBar title={monthAndDay(today, appDateLocale())} {...placeSubtitle(state, zone, now)} />
+      {barDue && (
+        <ScreenAppBar title={monthAndDay(today, appDateLocale())} {...placeSubtitle(state, zone, now)} />
+      )}
       {noPlace ? (
         buildLocationPrompt()
       ) : (
