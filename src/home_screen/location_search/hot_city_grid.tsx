@@ -2,7 +2,7 @@
 // styled by the page's sheet: thirty-one MUI cards with action areas, each styled and with its own
 // ripple, made opening the search page a long main-thread task on a slow phone.
 
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import type { HeCity } from '../../vendor/qweather/model';
 import type { CityChoiceProps } from './city_result_list';
 import { GPS_ID } from './gps_entry';
@@ -53,7 +53,12 @@ export const HotCityGrid = memo(function HotCityGrid({
   cities,
   savedIds,
   onChoose,
-}: CityChoiceProps): ReactNode {
+  onShown,
+}: CityChoiceProps & {
+  /** Called once the grid is on screen. */
+  onShown: () => void;
+}): ReactNode {
+  useEffect(onShown, [onShown]);
   return (
     <div role="list" className={SEARCH_CLASS.hotGrid}>
       {cities.filter(hasName).map((city, index) => (

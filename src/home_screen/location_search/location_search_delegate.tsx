@@ -175,7 +175,17 @@ function SearchPageBody({
   onClose: () => void;
 }): ReactNode {
   const [query, setQuery] = useState('');
-  const onQuery = useCallback((text: string) => startTransition(() => setQuery(text)), []);
+  // Whether the field's text (ahead of the body) already asks for results, and whether the hot
+  // grid has been put on screen. A grid not shown by the time the text asks for results is never
+  // built: the hot cities answering while the first letters are typed would otherwise build and
+  // draw the whole grid (a long frame) just before the results replace it.
+  const [typingSearch, setTypingSearch] = useState(false);
+  const [gridShown, setGridShown] = useState(false);
+  const onQuery = useCallback((text: string) => {
+    setTypingSearch(isSearchQuery(text));
+    startTransition(() => setQuery(text));
+  }, []);
+  const onGridShown = useCallback(() => setGridShown(true), []);
   return (
     <>
       <SearchBar onQuery={onQuery} onClose={onClose} />
@@ -183,14 +193,19 @@ function SearchPageBody({
         {isSearchQuery(query) ? (
           <FilteredCities query={query} savedIds={savedIds} onChoose={onChoose} />
         ) : (
-          <AnswerView answer={hot}>
-            {(cities) => <HotCityGrid cities={cities} savedIds={savedIds} onChoose={onChoose} />}
+          <AnswerView answer={typingSearch && !gridShown ? RESULTS_COMING : hot}>
+            {(cities) => (
+              <HotCityGrid cities={cities} savedIds={savedIds} onChoose={onChoose} onShown={onGridShown} />
+            )}
           </AnswerView>
         )}
       </main>
     </>
   );
 }
+
+/** The body while the results for text already typed are on their way. */
+const RESULTS_COMING: CityAnswer = { status: 'pending' };
 
 /** Opens the search page over the current screen; completes with the chosen city or none. */
 export function showLocationSearch(
