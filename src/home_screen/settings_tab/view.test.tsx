@@ -9,10 +9,12 @@ import { HeCity } from '../../vendor/qweather/model';
 import { HomeScreenController } from '../controller';
 import { HomeScreenState, Location } from '../state';
 
-// The home screen stands in as the bare tab; the history mirror would outlive each test's root.
+// The home screen stands in as the bare tab (shown unless a test says otherwise); the history
+// mirror would outlive each test's root.
+const tab = vi.hoisted(() => ({ shown: true }));
 vi.mock('../view', async () => {
   const { SettingsTab } = await import('./view');
-  return { HomeScreen: () => <SettingsTab /> };
+  return { HomeScreen: () => <SettingsTab shown={tab.shown} /> };
 });
 vi.mock('../../framework/history_mirror', () => ({ mirrorHistory: () => () => {} }));
 vi.mock('../../platform/process', async (importOriginal) => ({
@@ -75,6 +77,25 @@ describe('SettingsTab', () => {
   afterEach(() => {
     stopTestApp();
     vi.restoreAllMocks();
+    tab.shown = true;
+  });
+
+  it('built hidden, adds a row at a time, each menu a step after its row, until all are in', async () => {
+    tab.shown = false;
+    await startTestApp({ [SETTINGS]: settingsJson(true) });
+    const region = screen.getByRole('region', { name: 'Settings' });
+    // Rows and menus after each change of the list, as "rows menus".
+    const now = () =>
+      `${region.querySelectorAll('li').length} ${region.querySelectorAll('[role="combobox"]').length}`;
+    const seen = [now()];
+    const observer = new MutationObserver(() => {
+      if (seen.at(-1) !== now()) seen.push(now());
+    });
+    observer.observe(region, { childList: true, subtree: true });
+    await waitFor(() => expect(seen.at(-1)).toBe('8 2'));
+    observer.disconnect();
+    // Licenses, privacy, version, language, its menu, times, its menu, place, reminders, contrast.
+    expect(seen).toEqual(['1 0', '2 0', '3 0', '4 0', '4 1', '5 1', '5 2', '6 2', '7 2', '8 2']);
   });
 
   it('shows "Version: " until the installed version arrives, then the version, without saving it', async () => {

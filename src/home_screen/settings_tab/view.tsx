@@ -22,7 +22,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useContext, type ComponentType, type ReactNode } from 'react';
+import { useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { useStagedWhileHidden } from '../../common/after_first_frame';
 import { rootNavigator } from '../../common/navigation';
 import { devFontSize, devWidth } from '../../common/screen';
@@ -126,10 +126,28 @@ function RowTitle({ id, children }: { id?: string; children: ReactNode }): React
 }
 
 /**
- * Rows added to a hidden tab per idle period: the styles of a whole list, put in at once, make one
+ * Steps added to a hidden tab per idle period: the styles of a whole list, put in at once, make one
  * long task on a slow phone, and a row with a menu is a long task on its own beside another row.
  */
 const ROWS_PER_STEP = 1;
+
+/**
+ * The hidden tab's build steps, by row key. A menu comes a step after its row: the toolkit's
+ * select mounts in two commits of its own (it sets its state from its element), and with the row
+ * that was one long task.
+ */
+const BUILD_STEPS = [
+  'licenses',
+  'privacy',
+  'version',
+  'language',
+  'language menu',
+  'times',
+  'times menu',
+  'place',
+  'reminders',
+  'contrast',
+] as const;
 
 /** `shown`: the tab is on screen (a hidden one builds its rows a few at a time). */
 export function SettingsTab({ shown = true }: { shown?: boolean }): ReactNode {
@@ -173,7 +191,10 @@ export function SettingsTab({ shown = true }: { shown?: boolean }): ReactNode {
       .catch((error: unknown) => log.error('City search failed', error));
   };
 
-  const rows: ReactNode[] = [
+  const built = new Set<string>(
+    BUILD_STEPS.slice(0, useStagedWhileHidden(BUILD_STEPS.length, shown, ROWS_PER_STEP)),
+  );
+  const rows: ReactElement[] = [
     <Row key="licenses" Icon={InsertDriveFileIcon} onClick={() => openRoute('/user_license')}>
       <RowTitle>{i18n('Licenses')}</RowTitle>
       <Box sx={{ flex: 1 }} />
@@ -190,38 +211,42 @@ export function SettingsTab({ shown = true }: { shown?: boolean }): ReactNode {
     <Row key="language" Icon={LanguageIcon}>
       <RowTitle id={LANGUAGE_LABEL_ID}>{i18n('App Language: ')}</RowTitle>
       <Box sx={{ flex: 1 }} />
-      <Select
-        variant="standard"
-        disableUnderline
-        labelId={LANGUAGE_LABEL_ID}
-        value={selected}
-        onChange={onLanguage}
-        sx={selectSx}
-      >
-        {languageCodes.map((code) => (
-          <MenuItem key={code} value={code} sx={{ fontSize: devFontSize(32) }}>
-            {names.get(code) ?? ''}
-          </MenuItem>
-        ))}
-      </Select>
+      {built.has('language menu') && (
+        <Select
+          variant="standard"
+          disableUnderline
+          labelId={LANGUAGE_LABEL_ID}
+          value={selected}
+          onChange={onLanguage}
+          sx={selectSx}
+        >
+          {languageCodes.map((code) => (
+            <MenuItem key={code} value={code} sx={{ fontSize: devFontSize(32) }}>
+              {names.get(code) ?? ''}
+            </MenuItem>
+          ))}
+        </Select>
+      )}
     </Row>,
     <Row key="times" Icon={AccessTimeIcon}>
       <RowTitle id={TIMES_LABEL_ID}>{i18n('Times')}</RowTitle>
       <Box sx={{ flex: 1 }} />
-      <Select
-        variant="standard"
-        disableUnderline
-        labelId={TIMES_LABEL_ID}
-        value={preferences.state.timeDisplay}
-        onChange={onTimes}
-        sx={selectSx}
-      >
-        {TIME_DISPLAYS.map(([value, key]) => (
-          <MenuItem key={value} value={value} sx={{ fontSize: devFontSize(32) }}>
-            {i18n(key)}
-          </MenuItem>
-        ))}
-      </Select>
+      {built.has('times menu') && (
+        <Select
+          variant="standard"
+          disableUnderline
+          labelId={TIMES_LABEL_ID}
+          value={preferences.state.timeDisplay}
+          onChange={onTimes}
+          sx={selectSx}
+        >
+          {TIME_DISPLAYS.map(([value, key]) => (
+            <MenuItem key={value} value={value} sx={{ fontSize: devFontSize(32) }}>
+              {i18n(key)}
+            </MenuItem>
+          ))}
+        </Select>
+      )}
     </Row>,
     <Row key="place" Icon={MapOutlinedIcon} onClick={onPlace}>
       <RowTitle>{i18n('Location:')}</RowTitle>
@@ -254,12 +279,11 @@ export function SettingsTab({ shown = true }: { shown?: boolean }): ReactNode {
     </Row>,
   ];
 
-  const built = useStagedWhileHidden(rows.length, shown, ROWS_PER_STEP);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
       <ScreenAppBar title={i18n('Settings')} />
       <Box role="region" aria-label={i18n('Settings')} sx={{ flex: 1, overflowY: 'auto' }}>
-        <List disablePadding>{rows.slice(0, built)}</List>
+        <List disablePadding>{rows.filter((row) => built.has(String(row.key)))}</List>
       </Box>
     </Box>
   );
