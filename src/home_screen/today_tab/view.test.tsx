@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../../tests/support/canvas_fakes';
 import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
@@ -185,7 +185,8 @@ describe('TodayTab staged in the app', () => {
     expect(screen.queryByRole('img', { name: /^Day / })).toBeNull();
     expect(early.isConnected).toBe(true);
     await screen.findByRole('img', { name: /^Day / });
-    expect(early.isConnected).toBe(false);
+    // Then the hand, whose commit takes the start-up screen away.
+    await waitFor(() => expect(early.isConnected).toBe(false));
     expect(screen.queryByRole('region', { name: 'Morning' })).toBeNull();
     await screen.findByRole('region', { name: 'Afternoon' });
   });

@@ -3,10 +3,12 @@
 // order. The whole block is one image for assistive technology, named by the day's span.
 
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { useBuiltBehindEarlyScreen } from '../../../common/behind_early_screen';
 import { CanvasView } from '../../../common/canvas_view';
 import { releaseUnheldEarlyScreen } from '../../../common/early_screen';
 import { devWidth } from '../../../common/screen';
+import { StagedBuildContext } from '../../../common/staged_build';
 import type { SunTimes } from '../../../ephemeris/types';
 import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
 import { isDarkTheme } from '../../../theme/theme';
@@ -73,6 +75,8 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
   const size = { width: devWidth(DIAL_BOX.width), height: devWidth(DIAL_BOX.height) };
   const arcReach = Math.ceil(arcOverflow(MAIN_DIAL)) + 1;
 
+  // Behind the early screen the hand's canvas comes in a commit after the dial's.
+  const handDue = useBuiltBehindEarlyScreen(useContext(StagedBuildContext));
   const hand = useMemo(
     () => (handAt === undefined ? undefined : new HandPainter(handColors(theme), handAt, zone)),
     [handAt, zone, theme],
@@ -104,7 +108,7 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
       />
       {sunTimes.sunrise !== undefined && <Mark size={size} at={sunTimes.sunrise} zone={zone} sunrise />}
       {sunTimes.sunset !== undefined && <Mark size={size} at={sunTimes.sunset} zone={zone} sunrise={false} />}
-      {hand !== undefined && (
+      {hand !== undefined && handDue && (
         <CanvasView
           draw={drawHand}
           overflow={{ top: HAND_REACH, bottom: HAND_REACH }}
