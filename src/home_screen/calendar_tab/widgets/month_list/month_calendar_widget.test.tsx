@@ -72,8 +72,14 @@ describe('MonthCalendarWidget', () => {
   it('in a hidden tab builds the list in the idle period after its warm-up, once a session', async () => {
     const first = render(widget(false));
     expect(list()).toBeNull();
+    // The warm-up's first step: still no list.
     await act(async () => {
-      vi.advanceTimersByTime(100);
+      vi.advanceTimersByTime(60);
+    });
+    expect(monthListWarm()).toBe(false);
+    expect(list()).toBeNull();
+    await act(async () => {
+      vi.advanceTimersByTime(200);
     });
     expect(monthListWarm()).toBe(true);
     // Hidden, the list lays its months out for the window's size without measuring anything.

@@ -42,7 +42,7 @@ import {
 import { useFollowPosition } from './use_follow_position';
 import { useMonthWindow } from './use_month_window';
 import { useSlots } from './use_slots';
-import { monthListWarm, warmUpMonthList } from './warm_up';
+import { monthListWarm, monthListWarmUp } from './warm_up';
 
 /**
  * Items mounted beyond the visible area behind the way the list moves; ahead of it, more the
@@ -75,11 +75,19 @@ export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode 
   if (shown && !warm) setWarm(true);
   useEffect(() => {
     if (warm) return;
-    return whenIdle(() => {
-      const today = dayLabelAt(new Date(), props.zone);
-      warmUpMonthList(from, today, monthItemMetrics(theme));
-      startTransition(() => setWarm(true));
-    });
+    const steps = monthListWarmUp(from, dayLabelAt(new Date(), props.zone), monthItemMetrics(theme));
+    let cancel = () => {};
+    const next = () => {
+      const step = steps.shift();
+      if (step === undefined) startTransition(() => setWarm(true));
+      else
+        cancel = whenIdle(() => {
+          step();
+          next();
+        });
+    };
+    next();
+    return () => cancel();
   }, [warm, from, props.zone, theme]);
   return (
     <>

@@ -1,7 +1,9 @@
 // The month list's first build runs code the engine has not met before: the virtualizer and the
 // window's heights. On a slow phone its compilation and first, unoptimised run made the hidden
-// tab's list one render of about 50 ms at 4× CPU. Run once beforehand, in an idle period of its
-// own, the same code leaves the list's first render a part of that cost.
+// tab's list one render of about 50 ms at 4× CPU. Run beforehand in idle periods of their own
+// (a virtualizer made over a few months, then laid out: most of the compilation; then a whole
+// window: the first runs of its loops), the same code leaves the list's first render a part of
+// that cost.
 
 import {
   elementScroll,
@@ -14,21 +16,19 @@ import { WINDOW_SIZE, windowHeights } from './month_window';
 
 let warm = false;
 
-/** Whether warmUpMonthList has run in this session. */
+/** Whether the steps of monthListWarmUp have all run in this session. */
 export function monthListWarm(): boolean {
   return warm;
 }
 
-/**
- * Lays out a window of months as the list would (its heights, a virtualizer over them and the
- * items it would mount) and throws it away; once a session.
- */
-export function warmUpMonthList(from: number, today: Date, metrics: MonthItemMetrics): void {
-  if (warm) return;
-  warm = true;
-  const heights = windowHeights(from, today, metrics);
-  const virtualizer = new Virtualizer<HTMLDivElement, Element>({
-    count: WINDOW_SIZE,
+/** A virtualizer over `count` months of the window, as the list makes one, with no scroller. */
+function virtualizerOver(
+  count: number,
+  heights: Float64Array,
+  from: number,
+): Virtualizer<HTMLDivElement, Element> {
+  return new Virtualizer<HTMLDivElement, Element>({
+    count,
     getScrollElement: () => null,
     estimateSize: (k) => heights[k] ?? 0,
     getItemKey: (k) => from + k,
@@ -39,7 +39,32 @@ export function warmUpMonthList(from: number, today: Date, metrics: MonthItemMet
     observeElementRect,
     observeElementOffset,
   });
+}
+
+/** Lays out the virtualizer's months as the list would; the layout is thrown away. */
+function layOut(virtualizer: Virtualizer<HTMLDivElement, Element>): void {
   virtualizer._willUpdate();
   virtualizer.getVirtualItems();
   virtualizer.getTotalSize();
+}
+
+/**
+ * The warm-up's steps, each for an idle period of its own: a virtualizer over a few months made,
+ * then laid out, then the window's heights and the whole window laid out. None once they have run.
+ */
+export function monthListWarmUp(from: number, today: Date, metrics: MonthItemMetrics): (() => void)[] {
+  if (warm) return [];
+  let few: Virtualizer<HTMLDivElement, Element> | undefined;
+  return [
+    () => {
+      few = virtualizerOver(12, new Float64Array(12).fill(400), from);
+    },
+    () => {
+      if (few !== undefined) layOut(few);
+    },
+    () => {
+      layOut(virtualizerOver(WINDOW_SIZE, windowHeights(from, today, metrics), from));
+      warm = true;
+    },
+  ];
 }
