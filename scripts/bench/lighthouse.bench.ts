@@ -46,6 +46,32 @@ try {
     const shown = score === null || score === undefined ? 'n/a' : Math.round(score * 100);
     console.log(`lighthouse ${id}: ${shown}${target === undefined ? '' : ` (target ≥ ${target})`}`);
   }
+  // What the performance score is made of on a first visit (slow 4G and 4× CPU, simulated), and
+  // how many script files the page fetched before its first paint (each costs a slow network a
+  // round trip beyond the few connections it opens).
+  const audits = result?.lhr.audits ?? {};
+  const ms = (id: string) => {
+    const value = audits[id]?.numericValue;
+    return value === undefined ? 'n/a' : `${value.toFixed(0)} ms`;
+  };
+  const detailItems = (id: string) => {
+    const details = audits[id]?.details;
+    return details !== undefined && 'items' in details ? (details.items as Record<string, unknown>[]) : [];
+  };
+  const observedPaint = detailItems('metrics')[0]?.['observedFirstContentfulPaint'];
+  const scripts =
+    typeof observedPaint === 'number'
+      ? detailItems('network-requests').filter(
+          (item) =>
+            item['resourceType'] === 'Script' &&
+            typeof item['networkRequestTime'] === 'number' &&
+            item['networkRequestTime'] < observedPaint,
+        ).length
+      : 'n/a';
+  console.log(
+    `lighthouse first visit: first contentful paint ${ms('first-contentful-paint')}, largest ${ms('largest-contentful-paint')}, ` +
+      `total blocking time ${ms('total-blocking-time')}; ${scripts} script files fetched before the first paint`,
+  );
   // A returning visit: the same browser again, its cache and service worker kept from the first.
   const again = await lighthouse(url, {
     port: chrome.port,
