@@ -21,8 +21,11 @@ interface Timings {
   /** performance.now() when a Today dial (the early one or the app's) was first drawn, ms. */
   dialAt?: number;
   longTasks: { start: number; duration: number }[];
-  /** performance.now() when the search page's field, first hot-city card and first result row appeared, ms. */
-  shown: { page?: number; grid?: number; results?: number };
+  /**
+   * performance.now() when the location dialog left after the tap, and when the search page's
+   * field, first hot-city card and first result row appeared, ms.
+   */
+  shown: { closed?: number; page?: number; grid?: number; results?: number };
   /** Long animation frames: what ran in them, for naming the long tasks. */
   frames: { start: number; end: number; scripts: { invoker: string; source: string; duration: number }[] }[];
 }
@@ -59,6 +62,12 @@ function recordInPage(): void {
   const parts = new MutationObserver(() => {
     const { shown } = timings;
     const now = performance.now();
+    if (
+      shown.closed === undefined &&
+      timings.tapAt !== undefined &&
+      document.querySelector('[role="dialog"]') === null
+    )
+      shown.closed = now;
     if (shown.page === undefined && document.querySelector('input[type="search"]') !== null) shown.page = now;
     if (shown.grid === undefined && document.querySelector('[role="listitem"]') !== null) shown.grid = now;
     if (shown.results === undefined && document.querySelector('ul[aria-label="results"] > li') !== null) {

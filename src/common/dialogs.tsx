@@ -1,7 +1,7 @@
 // Dialogs and full-screen pages over the current route of the root navigator. Each is an entry of
 // that navigator, so the system back action closes it like a page.
 import Dialog from '@mui/material/Dialog';
-import { startTransition, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { rootNavigator } from './navigation';
 import { RippleWarmUp } from './ripple_warm_up';
 
@@ -22,9 +22,7 @@ export function showDialog<R>(
   return navigator.pushOverlay<R>(
     'dialog',
     (key) => {
-      // As a transition: the dialog's removal (its unmount and its effects' clean-up) runs in a
-      // task of its own after the tap, not inside the tap's task, which handles the press already.
-      const close = (result?: R) => startTransition(() => void navigator.popEntry(key, result));
+      const close = (result?: R) => navigator.popEntry(key, result);
       return (
         <Dialog
           open
