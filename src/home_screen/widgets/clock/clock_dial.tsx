@@ -75,8 +75,8 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
   const size = { width: devWidth(DIAL_BOX.width), height: devWidth(DIAL_BOX.height) };
   const arcReach = Math.ceil(arcOverflow(MAIN_DIAL)) + 1;
 
-  // Behind the early screen the hand's canvas comes in a commit after the dial's.
-  const handDue = useBuiltBehindEarlyScreen(useContext(StagedBuildContext));
+  // Behind the early screen the sun marks and the hand's canvas come in a commit after the dial's.
+  const marksDue = useBuiltBehindEarlyScreen(useContext(StagedBuildContext));
   const hand = useMemo(
     () => (handAt === undefined ? undefined : new HandPainter(handColors(theme), handAt, zone)),
     [handAt, zone, theme],
@@ -106,9 +106,13 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
         // part of the screen still to be built holds it).
         onDrawn={handAt === undefined ? undefined : releaseUnheldEarlyScreen}
       />
-      {sunTimes.sunrise !== undefined && <Mark size={size} at={sunTimes.sunrise} zone={zone} sunrise />}
-      {sunTimes.sunset !== undefined && <Mark size={size} at={sunTimes.sunset} zone={zone} sunrise={false} />}
-      {hand !== undefined && handDue && (
+      {marksDue && sunTimes.sunrise !== undefined && (
+        <Mark size={size} at={sunTimes.sunrise} zone={zone} sunrise />
+      )}
+      {marksDue && sunTimes.sunset !== undefined && (
+        <Mark size={size} at={sunTimes.sunset} zone={zone} sunrise={false} />
+      )}
+      {hand !== undefined && marksDue && (
         <CanvasView
           draw={drawHand}
           overflow={{ top: HAND_REACH, bottom: HAND_REACH }}
