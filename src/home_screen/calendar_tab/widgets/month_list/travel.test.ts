@@ -127,8 +127,9 @@ describe('mountedRange', () => {
     ['no reserve, going down', undefined, true, { first: 99, last: 107 }],
     ['no reserve, going up', undefined, false, { first: 94, last: 102 }],
     ['the reserve ahead', { first: 96, last: 133 }, true, { first: 96, last: 133 }],
-    // A fling moves the screen without the reserve: passed months leave, beyond a few.
-    ['a reserve left behind', { first: 60, last: 101 }, true, { first: 100 - RESERVE_BEHIND, last: 107 }],
+    // A fling through the reserve keeps the months it passed, as far as the reserve's reach.
+    ['a reserve flung through', { first: 90, last: 133 }, true, { first: 90, last: 133 }],
+    ['a reserve left behind', { first: 40, last: 101 }, true, { first: 100 - RESERVE_AHEAD, last: 107 }],
     ['a reserve reaching too far', { first: 100, last: 500 }, true, { first: 99, last: 101 + RESERVE_AHEAD }],
   ])('%s', (_, reserve, forward, range) => {
     expect(mountedRange(screen, reserve, around(forward))).toEqual(range);

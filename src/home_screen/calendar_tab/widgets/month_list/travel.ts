@@ -113,9 +113,9 @@ export function grownReserve(
 
 /**
  * The items to mount: the screen's, `behind` and `ahead` more on either side as the list moves,
- * and the reserve's, as far as RESERVE_AHEAD past the screen in the way the list moves and
- * RESERVE_BEHIND on the other side (passed months leave as they would without it). All within
- * 0 … count − 1.
+ * and the reserve's as far as RESERVE_AHEAD from the screen either side: a fling through the
+ * reserve lets the months it passes go only at the next rest (grownReserve), so it changes
+ * nothing mounted until it nears the reserve's end. All within 0 … count − 1.
  */
 export function mountedRange(
   screen: { first: number; last: number; count: number },
@@ -127,8 +127,8 @@ export function mountedRange(
   let lo = first - (forward ? behind : ahead);
   let hi = last + (forward ? ahead : behind);
   if (reserve !== undefined) {
-    lo = Math.min(lo, Math.max(reserve.first, first - (forward ? RESERVE_BEHIND : RESERVE_AHEAD)));
-    hi = Math.max(hi, Math.min(reserve.last, last + (forward ? RESERVE_AHEAD : RESERVE_BEHIND)));
+    lo = Math.min(lo, Math.max(reserve.first, first - RESERVE_AHEAD));
+    hi = Math.max(hi, Math.min(reserve.last, last + RESERVE_AHEAD));
   }
   return { first: Math.max(0, lo), last: Math.min(count - 1, hi) };
 }

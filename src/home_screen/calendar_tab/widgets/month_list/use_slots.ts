@@ -5,13 +5,14 @@
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef } from 'react';
 import { assignSlots } from './slot_pool';
-import { RESERVE_AHEAD, RESERVE_BEHIND } from './travel';
+import { MAX_AHEAD, RESERVE_AHEAD } from './travel';
 
 /**
- * Elements kept for the months mounted: the reserve's both sides and the months a screen shows
- * (three at most on a phone), so the count stays the same as the reserve grows and moves.
+ * Elements kept for the months mounted: a reserve's reach on both sides (a fling keeps the months
+ * it passes until it rests), the most mounted ahead of it and the months a screen shows (three at
+ * most on a phone), so the count stays the same as the reserve grows and moves.
  */
-const SLOTS = RESERVE_AHEAD + RESERVE_BEHIND + 4;
+const SLOTS = 2 * RESERVE_AHEAD + MAX_AHEAD + 4;
 
 export interface Slot {
   /** The item the slot shows, if any. */
