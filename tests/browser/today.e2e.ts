@@ -54,6 +54,9 @@ test.describe('Today tab in Beijing on 21 June 2024', () => {
     await countSearchPages(page);
     await openToday(page, BEIJING, MIDSUMMER_MORNING);
     expect(await searchPagesOpened(page)).toBe(1);
+    // The tab's lower parts come in later commits: until the last is in, the list is too short to
+    // scroll 200 px and the scroll would stop short.
+    await expect(page.locator('[data-tab="today"] section[aria-label="Details"]')).toHaveCount(1);
     const list = page.locator('[data-tab="today"]').getByTestId('scroll-area');
     await list.evaluate((element) => element.scrollTo(0, 200));
     const sunrise = await time(card(page, 'Morning', 'Sunrise')).textContent();
