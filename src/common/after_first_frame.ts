@@ -1,7 +1,7 @@
 // Work that waits until the screen has shown its first frame and the page is idle, so that
 // nothing the user cannot see yet delays what they can.
 
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useWhileRouteCovered } from '../framework/react';
 
 /** Calls back once the frame now being prepared has been shown: a message posted from it. */
@@ -62,10 +62,13 @@ function useHeldWhileCovered(): { wake: number; held: (step: () => void) => () =
       startTransition(() => setWake((w) => w + 1));
     };
   });
-  const held = (step: () => void) => () => {
-    if (covered.current) skipped.current = true;
-    else step();
-  };
+  const held = useCallback(
+    (step: () => void) => () => {
+      if (covered.current) skipped.current = true;
+      else step();
+    },
+    [],
+  );
   return { wake, held };
 }
 
@@ -84,9 +87,7 @@ export function useStagedAfterFirstFrame(count: number): number {
     return (stage === 0 ? afterFirstFrame : whenIdle)(
       held(() => startTransition(() => setStage((s) => s + 1))),
     );
-    // `held` is a new function each build and reads only refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stage, count, wake]);
+  }, [stage, count, wake, held]);
   return stage;
 }
 
@@ -103,8 +104,6 @@ export function useStagedWhileHidden(count: number, shown: boolean, step: number
   useEffect(() => {
     if (shown || built >= count) return;
     return whenIdle(held(() => startTransition(() => setBuilt((n) => n + step))));
-    // `held` is a new function each build and reads only refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [built, count, shown, step, wake]);
+  }, [built, count, shown, step, wake, held]);
   return shown ? count : Math.min(built, count);
 }

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { Ephemeris } from '../../ephemeris/index';
-import { dayBounds } from '../../ephemeris/local_day';
+import { dayBounds, type DayBounds } from '../../ephemeris/local_day';
 import type { SunTimes } from '../../ephemeris/types';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { nextMoment, nextMomentText } from '../../utils/next_moment';
@@ -100,6 +100,7 @@ export function DayFigures({
           longitude={longitude}
           zone={zone}
           dayName={dayName}
+          bounds={bounds}
           details={parts >= 3}
         />
       )}
@@ -108,6 +109,8 @@ export function DayFigures({
 }
 
 type MoonAndDetailsProps = Pick<DayFiguresProps, 'day' | 'latitude' | 'longitude' | 'zone' | 'dayName'> & {
+  /** The day's start and end on the zone's clock, as the sun cards have them. */
+  bounds: DayBounds;
   details: boolean;
 };
 
@@ -118,17 +121,17 @@ function MoonAndDetails({
   longitude,
   zone,
   dayName,
+  bounds,
   details,
 }: MoonAndDetailsProps): ReactNode {
   const dayTime = day.getTime();
-  const { moonTimes, moonAt, illumination, bounds } = useMemo(() => {
+  const { moonTimes, moonAt, illumination } = useMemo(() => {
     const date = new Date(dayTime);
     const at = zonedTime(calendarDayOf(date), MOON_HOUR, 0, zone);
     return {
       moonTimes: Ephemeris.getMoonTimesForDay(date, latitude, longitude, zone),
       moonAt: at,
       illumination: Ephemeris.getMoonIllumination(at),
-      bounds: dayBounds(date, zone),
     };
   }, [dayTime, latitude, longitude, zone]);
   return (
