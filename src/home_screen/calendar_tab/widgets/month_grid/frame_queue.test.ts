@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_BUDGET_MS, frameQueue, IDLE_BUDGET_MS, URGENT, URGENT_BUDGET_MS } from './frame_queue';
+import {
+  FRAME_BUDGET_MS,
+  frameQueue,
+  IDLE_BUDGET_MS,
+  OUT_OF_SIGHT,
+  URGENT,
+  URGENT_BUDGET_MS,
+} from './frame_queue';
 
 /** Frames and idle periods run by hand; time passes only as tasks take it (see `task`). */
 function clock() {
@@ -125,6 +132,29 @@ describe('frameQueue', () => {
     c.idle(50);
     c.idle(50);
     expect(ran).toBe(20);
+  });
+
+  it('runs work out of sight in idle periods only, and in frames again once it comes into view', () => {
+    const c = clock();
+    const queue = frameQueue(c);
+    const ran: string[] = [];
+    let rank = OUT_OF_SIGHT + 2;
+    queue.addSteps(
+      Array.from({ length: 4 }, (_, k) => c.task(IDLE_BUDGET_MS, () => ran.push(`a${k}`))),
+      () => rank,
+    );
+    // Asks for no frame at all, however many it would fit.
+    expect(c.frame()).toBe(false);
+    c.idle(50);
+    c.idle(50);
+    expect(ran).toEqual(['a0', 'a1']);
+    // In view (a hidden tab shown): the next idle period asks for frames again.
+    rank = 2;
+    expect(c.frame()).toBe(false);
+    c.idle(0);
+    c.frame();
+    c.frame();
+    expect(ran).toEqual(['a0', 'a1', 'a2', 'a3']);
   });
 
   it('runs a task of steps a step a pick off screen, and all that is left at once when urgent', () => {

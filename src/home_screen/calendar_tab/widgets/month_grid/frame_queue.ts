@@ -12,12 +12,18 @@
 // Urgent work (rank below URGENT: a month on screen or less than a screen ahead) may take a frame
 // up to URGENT_BUDGET_MS: the list scrolls on the compositor, so a longer frame delays no scroll,
 // while a month left unbuilt shows as an empty grid.
+// Work out of sight (rank OUT_OF_SIGHT and above: a list in a hidden tab) runs in idle periods only:
+// the browser dispatches a frame's input in the same task as its animation frame callbacks, so a
+// frame's building would lengthen the very task that answers a tap (on a dialog over the Today tab,
+// while the hidden calendar builds), where an idle period is a task of its own.
 
 /** Script time the queue may take in a frame, ms: half of a 60 Hz frame. */
 export const FRAME_BUDGET_MS = 8;
 /** Ranks below this are urgent, and the script time a frame may give them, ms. */
 export const URGENT = 1;
 export const URGENT_BUDGET_MS = 32;
+/** Ranks from this on are for work out of sight, run in idle periods only. */
+export const OUT_OF_SIGHT = 1e9;
 /**
  * Script time an idle period may take, ms: idle periods last up to 50 ms, and one run to its end
  * would be a long task in itself.
@@ -100,14 +106,11 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   // A step's cost in ms, first taken as the whole budget: one step a frame until measured.
   let cost = FRAME_BUDGET_MS;
   /**
-   * Runs steps while `more(spent, rank, expected)` lets the next run (`expected`: their expected
-   * script time, ms); at least one run when `atLeastOne`. A run is every step left of an urgent
+   * Runs steps while `more(spent, rank, expected)` lets the next run (`spent`: 0 before the first
+   * run; `expected`: the run's expected script time, ms). A run is every step left of an urgent
    * entry, else one step.
    */
-  const runWhile = (
-    more: (spent: number, rank: number, expected: number) => boolean,
-    atLeastOne: boolean,
-  ) => {
+  const runWhile = (more: (spent: number, rank: number, expected: number) => boolean) => {
     const start = clock.now();
     let spent = 0;
     while (entries.length > 0) {
@@ -115,7 +118,7 @@ export function frameQueue(clock: FrameClock): FrameQueue {
       const entry = entries[index];
       if (entry === undefined) break;
       const count = rank < URGENT ? entry.steps.length - entry.next : 1;
-      if (!((atLeastOne && spent === 0) || more(spent, rank, count * cost))) break;
+      if (!more(spent, rank, count * cost)) break;
       const end = entry.next + count;
       if (end >= entry.steps.length) entries.splice(index, 1);
       const before = clock.now();
@@ -128,9 +131,11 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   const onFrame = () => {
     frameRequested = false;
     if (holds > 0) return;
+    // At least one run in view, however long it is expected to take.
     runWhile(
-      (spent, rank, expected) => spent + expected <= (rank < URGENT ? URGENT_BUDGET_MS : FRAME_BUDGET_MS),
-      true,
+      (spent, rank, expected) =>
+        rank < OUT_OF_SIGHT &&
+        (spent === 0 || spent + expected <= (rank < URGENT ? URGENT_BUDGET_MS : FRAME_BUDGET_MS)),
     );
     request();
     callDone();
@@ -138,13 +143,13 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   const onIdle = (timeLeft: () => number) => {
     idleRequested = false;
     if (holds > 0) return;
-    runWhile((spent, _rank, expected) => timeLeft() > expected && spent + expected <= IDLE_BUDGET_MS, false);
+    runWhile((spent, _rank, expected) => timeLeft() > expected && spent + expected <= IDLE_BUDGET_MS);
     request();
     callDone();
   };
   const request = () => {
     if (entries.length === 0 || holds > 0) return;
-    if (!frameRequested) {
+    if (!frameRequested && entries.some((entry) => entry.rank() < OUT_OF_SIGHT)) {
       frameRequested = true;
       clock.requestFrame(onFrame);
     }

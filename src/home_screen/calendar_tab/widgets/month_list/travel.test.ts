@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OUT_OF_SIGHT } from '../month_grid/frame_queue';
 import {
   buildRank,
   grownReserve,
@@ -30,11 +31,11 @@ describe('buildRank', () => {
   });
 
   it.each([
-    ['at the offset', month(800), 1],
-    ['a month below', month(1400), 2],
-    ['a month above', month(200), 2],
-  ])('ranks a month of a hidden list as not urgent, %s', (_, item, rank) => {
-    expect(buildRank(item, { offset: 1000, height: 0, forward: true })).toBe(rank);
+    ['at the offset', month(800), 0],
+    ['a month below', month(1400), 1],
+    ['a month above', month(200), 1],
+  ])('ranks a month of a hidden list as work out of sight, %s', (_, item, rank) => {
+    expect(buildRank(item, { offset: 1000, height: 0, forward: true })).toBe(OUT_OF_SIGHT + rank);
   });
 
   it('puts every month ahead before every month passed', () => {

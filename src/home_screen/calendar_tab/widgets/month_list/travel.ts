@@ -1,5 +1,6 @@
 // How the month list moves, and what that asks of the build queue: which month to build first
 // and how many months to mount ahead. Offsets and heights in px along the list; ranks in screens.
+import { OUT_OF_SIGHT } from '../month_grid/frame_queue';
 
 /** Months mounted ahead of the screen at rest and at most, and the travel they must cover, s. */
 export const MIN_AHEAD = 6;
@@ -27,13 +28,13 @@ export const PASSED = 1e6;
 /**
  * A month's place in the build order, in screens: 0 on screen, else its distance ahead of the
  * screen in the way the list moves; a month behind comes after every month ahead, the nearest
- * first. A hidden list (no height) has nothing on screen: its months rank a screen and more, by
- * their distance from the offset in months, so that none is built as urgent work.
+ * first. A hidden list (no height) has nothing on screen: its months are work out of sight, ranked
+ * by their distance from the offset in months.
  */
 export function buildRank(item: ItemSpan, view: Viewport): number {
   if (!(view.height > 0)) {
     const distance = item.end <= view.offset ? view.offset - item.end : Math.max(0, item.start - view.offset);
-    return 1 + distance / Math.max(1, item.end - item.start);
+    return OUT_OF_SIGHT + distance / Math.max(1, item.end - item.start);
   }
   const top = view.offset;
   const bottom = view.offset + view.height;
