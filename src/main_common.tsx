@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { ScalingRoot } from './common/scaling_root';
 import { loadToolkitTexts, needsToolkitTexts } from './common/toolkit_texts';
+import { installTouchRipples } from './common/touch_ripple';
 import { Ephemeris } from './ephemeris/index';
 import { registry } from './framework/registry';
 import { HomeScreenController } from './home_screen/controller';
@@ -67,6 +68,7 @@ export async function mainCommon(container: HTMLElement, documents: StartDocumen
   const initialRoute = await startUp(documents);
   // A save that failed is tried again when the user comes back to the app.
   onResume(() => saveProblems.retryFailed());
+  installTouchRipples(document);
   // A Chinese locale's toolkit texts arrive before the first frame rather than in a rebuild after it.
   const { localeCode } = registry.find(SettingsTabController).state;
   if (needsToolkitTexts(myBasicLocaleListResolution([localeFromCode(localeCode)], supportedLocales))) {

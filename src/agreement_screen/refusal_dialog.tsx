@@ -8,6 +8,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import { devFontSize, devWidth } from '../common/screen';
+import { RIPPLE_CLASS } from '../common/touch_ripple';
 import { i18n } from '../i18n/extensions';
 import { exitApp } from '../platform/process';
 
@@ -38,7 +39,7 @@ export function agreeButtonSx(radius: number) {
     borderRadius: `${devWidth(radius)}px`,
     textTransform: 'none',
     '&:hover, &:active': { bgcolor: PRESSED_BLUE },
-    '& .MuiTouchRipple-root': { color: grey[400] },
+    [`& .${RIPPLE_CLASS}`]: { color: grey[400] },
   } as const;
 }
 

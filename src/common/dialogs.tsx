@@ -3,7 +3,6 @@
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
 import { rootNavigator } from './navigation';
-import { RippleWarmUp } from './ripple_warm_up';
 
 export interface DialogOptions {
   /** A tap outside or the back action closes the dialog (with no result). */
@@ -35,7 +34,6 @@ export function showDialog<R>(
           }}
         >
           {build(close)}
-          <RippleWarmUp />
         </Dialog>
       );
     },

@@ -70,8 +70,10 @@ function buildTheme(mode: PaletteMode, scheme: ThemeScheme, { highContrast = fal
       secondaryVariant: argbToCss(scheme.secondaryVariant),
       appBar: argbToCss(scheme.appBar),
     },
-    // Every button takes taps over at least 44 × 44 px, whatever it shows.
+    // Every button takes taps over at least 44 × 44 px, whatever it shows. The document draws the
+    // buttons' touch ripples (common/touch_ripple.ts), not MUI.
     components: {
+      MuiButtonBase: { defaultProps: { disableRipple: true } },
       MuiButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } } },
     },

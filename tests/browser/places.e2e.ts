@@ -65,29 +65,31 @@ test.describe('offline build', () => {
     await expect.poll(() => storedIds(page)).toEqual(['1816670:false']);
   });
 
-  test("the dialog's buttons build their touch ripples before the first press, showing none", async ({
+  test('a held touch on a dialog button ripples over the whole button in its colour; the tap goes on', async ({
     page,
   }) => {
     await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
-    const dialog = page.getByRole('dialog', { name: 'Are sure not to use GPS?' });
-    await dialog.waitFor();
-    // Each button holds its ripple's (empty) box once the page has been idle: the first press then
-    // builds nothing inside its touch.
+    const hand = page.getByRole('button', { name: 'Search by Hand' });
+    await hand.waitFor();
+    const box = await hand.boundingBox();
+    if (box === null) throw new Error('"Search by Hand" has no box');
+    const touch = { x: box.x + 10, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [touch] });
+    const ripple = hand.locator('.touch-ripple > span');
+    await expect(ripple).toHaveCount(1);
+    // Grown from the touched point to cover the whole button, and coloured by the button's text.
     await expect
       .poll(() =>
-        dialog
-          .locator('button')
-          .evaluateAll((buttons) =>
-            buttons.map(
-              (button) => button.querySelector('.MuiTouchRipple-root')?.childElementCount ?? 'none',
-            ),
-          ),
+        ripple.evaluate((span, button) => {
+          const { width } = span.getBoundingClientRect();
+          const { backgroundColor } = getComputedStyle(span);
+          return { covers: width >= button.width, colour: backgroundColor };
+        }, box),
       )
-      .toEqual([0, 0]);
-    await expect(dialog.getByRole('button', { name: 'Search by Hand' })).not.toBeFocused();
-    await page.getByRole('button', { name: 'Search by Hand' }).tap();
+      .toEqual({ covers: true, colour: await hand.evaluate((button) => getComputedStyle(button).color) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
-    await expect(dialog).toHaveCount(0);
   });
 
   test.describe('with the position granted', () => {
