@@ -49,22 +49,24 @@ describe('staged building under a page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  // The hook, what it gives at the first build, and once every step has run.
-  const hooks: [string, () => number, number, number][] = [
-    ['useStagedWhileHidden', () => useStagedWhileHidden(5, false, 2), 2, 5],
-    ['useStagedAfterFirstFrame', () => useStagedAfterFirstFrame(3), 0, 3],
+  // The hook, what it gives at the first build and once every step has run, and whether a dialog
+  // holds it too (the things it builds are out of sight).
+  const hooks: [string, () => number, number, number, boolean][] = [
+    ['useStagedWhileHidden', () => useStagedWhileHidden(5, false, 2), 2, 5, true],
+    ['useStagedAfterFirstFrame', () => useStagedAfterFirstFrame(3), 0, 3, false],
+    ['useStagedAfterFirstFrame, out of sight', () => useStagedAfterFirstFrame(3, true), 0, 3, true],
   ];
 
   it.each(hooks)(
-    '%s holds while a page covers the route, not under a dialog',
-    async (_, useStage, first, last) => {
+    '%s holds under a page, and under a dialog when what it builds is out of sight',
+    async (_, useStage, first, last, dialogHolds) => {
       function Staged() {
         return <output>{useStage()}</output>;
       }
       const navigator = new Navigator<ReactNode>('root', { '/home': () => <Staged /> }, '/home');
       render(<NavigatorView navigator={navigator} />);
       expect(built()).toBe(first);
-      // A dialog leaves the route shown: its steps go on.
+      // A dialog leaves the route shown: steps of things in sight go on.
       let closeDialog = () => {};
       act(() => {
         void navigator.pushOverlay('dialog', (key) => {
@@ -72,10 +74,13 @@ describe('staged building under a page', () => {
           return null;
         });
       });
-      await act(() => vi.advanceTimersByTimeAsync(100));
+      await idlePeriods(dialogHolds ? 5 : 1);
+      if (dialogHolds) expect(built()).toBe(first);
+      else expect(built()).toBeGreaterThan(first);
+      act(() => closeDialog());
+      if (dialogHolds) await idlePeriods(1);
       const beforePage = built();
       expect(beforePage).toBeGreaterThan(first);
-      act(() => closeDialog());
       let closePage = () => {};
       act(() => {
         void navigator.pushOverlay('page', (key) => {

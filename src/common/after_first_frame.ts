@@ -44,12 +44,16 @@ export function afterFirstFrame(callback: () => void): () => void {
 }
 
 /**
- * `schedule(step)` as `schedule` would, except while a page covers the calling view's route: a
- * step that comes due then is held, and scheduled again once the route is uncovered. A page opened
- * over a screen (the city search) then has the main thread for itself, and the screen's staged
- * building goes on after it closes. Returns the counter that reruns the caller's effect.
+ * `schedule(step)` as `schedule` would, except while a page covers the calling view's route (or a
+ * dialog, when `dialogsCover`): a step that comes due then is held, and scheduled again once the
+ * route is uncovered. A page opened over a screen (the city search) then has the main thread for
+ * itself, and the screen's staged building goes on after it closes. Returns the counter that
+ * reruns the caller's effect.
  */
-function useHeldWhileCovered(): { wake: number; held: (step: () => void) => () => void } {
+function useHeldWhileCovered(dialogsCover: boolean): {
+  wake: number;
+  held: (step: () => void) => () => void;
+} {
   const covered = useRef(false);
   const skipped = useRef(false);
   const [wake, setWake] = useState(0);
@@ -61,7 +65,7 @@ function useHeldWhileCovered(): { wake: number; held: (step: () => void) => () =
       skipped.current = false;
       startTransition(() => setWake((w) => w + 1));
     };
-  });
+  }, dialogsCover);
   const held = useCallback(
     (step: () => void) => () => {
       if (covered.current) skipped.current = true;
@@ -77,11 +81,13 @@ function useHeldWhileCovered(): { wake: number; held: (step: () => void) => () =
  * up to `count`: for building `count` things one at a time after what the first frame shows.
  * Each step is a transition, so React builds it in slices that leave the main thread free
  * (a tap or a frame goes first) instead of in one long task. No step runs while a page covers
- * the caller's route.
+ * the caller's route, nor while a dialog does when the things built are `outOfSight` (hidden
+ * tabs: a step under way as the dialog's button is tapped shares the main thread with the tap's
+ * answer; things in sight go on, as the dialog leaves them seen).
  */
-export function useStagedAfterFirstFrame(count: number): number {
+export function useStagedAfterFirstFrame(count: number, outOfSight = false): number {
   const [stage, setStage] = useState(0);
-  const { wake, held } = useHeldWhileCovered();
+  const { wake, held } = useHeldWhileCovered(outOfSight);
   useEffect(() => {
     if (stage >= count) return;
     return (stage === 0 ? afterFirstFrame : whenIdle)(
@@ -94,13 +100,13 @@ export function useStagedAfterFirstFrame(count: number): number {
 /**
  * How many of `count` parts to build: all of them once `shown`; while hidden, `step` at the first
  * build and `step` more in each idle period, each a transition, so mounting a hidden screen is a
- * few short commits instead of one long one (none while a page covers the route). Once all are
- * built they stay.
+ * few short commits instead of one long one (none while a page or a dialog covers the route).
+ * Once all are built they stay.
  */
 export function useStagedWhileHidden(count: number, shown: boolean, step: number): number {
   const [built, setBuilt] = useState(step);
   if (shown && built < count) setBuilt(count);
-  const { wake, held } = useHeldWhileCovered();
+  const { wake, held } = useHeldWhileCovered(true);
   useEffect(() => {
     if (shown || built >= count) return;
     return whenIdle(held(() => startTransition(() => setBuilt((n) => n + step))));

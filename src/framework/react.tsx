@@ -112,18 +112,24 @@ export function usePut<T extends Controller>(
   return useController(controller);
 }
 
-/** Key of the entry that fills the screen: the top one, or the one under the dialogs on top. */
-function coveringKey(navigator: Navigator<ReactNode>): string {
+/**
+ * Key of the entry that fills the screen: the top one, or the one under the dialogs on top (the
+ * top one itself when `dialogsCover`).
+ */
+function coveringKey(navigator: Navigator<ReactNode>, dialogsCover = false): string {
   const entries = navigator.entries;
   let index = entries.length - 1;
-  while (index > 0 && entries[index]?.kind === 'dialog') index -= 1;
+  while (!dialogsCover && index > 0 && entries[index]?.kind === 'dialog') index -= 1;
   return entries[index]?.key ?? '';
 }
 
-/** Whether the route of `scope`, and each route that draws its navigator, fills the screen. */
-function isShown(scope: RouteScope | undefined): boolean {
+/**
+ * Whether the route of `scope`, and each route that draws its navigator, fills the screen (and,
+ * when `dialogsCover`, has no dialog over it either).
+ */
+function isShown(scope: RouteScope | undefined, dialogsCover = false): boolean {
   for (let s = scope; s !== undefined; s = s.parent)
-    if (coveringKey(s.navigator) !== s.routeKey) return false;
+    if (coveringKey(s.navigator, dialogsCover) !== s.routeKey) return false;
   return true;
 }
 
@@ -132,7 +138,12 @@ function isShown(scope: RouteScope | undefined): boolean {
  * navigators go, and the stop it returns once that ends or the view unmounts; `start` learns whether
  * the other state was seen since its last run. The caller is never rebuilt by this.
  */
-function useWhileRoute(enabled: boolean, shown: boolean, start: (changed: boolean) => () => void): void {
+function useWhileRoute(
+  enabled: boolean,
+  shown: boolean,
+  start: (changed: boolean) => () => void,
+  dialogsCover = false,
+): void {
   const scope = useContext(RouteScopeContext);
   const onStart = useEffectEvent(start);
   useEffect(() => {
@@ -140,7 +151,7 @@ function useWhileRoute(enabled: boolean, shown: boolean, start: (changed: boolea
     let stop: (() => void) | undefined;
     let changed = false;
     const follow = () => {
-      const matches = isShown(scope) === shown;
+      const matches = isShown(scope, dialogsCover) === shown;
       if (matches && stop === undefined) {
         stop = onStart(changed);
         changed = false;
@@ -157,7 +168,7 @@ function useWhileRoute(enabled: boolean, shown: boolean, start: (changed: boolea
       unsubscribe.forEach((u) => u());
       stop?.();
     };
-  }, [enabled, shown, scope]);
+  }, [enabled, shown, scope, dialogsCover]);
 }
 
 /**
@@ -173,10 +184,10 @@ export function useWhileRouteShown(enabled: boolean, start: (uncovered: boolean)
 
 /**
  * Runs `start` while a page covers the calling view's route or a route it is drawn in (a dialog
- * does not), and the stop it returns once the view is uncovered or unmounts.
+ * too when `dialogsCover`), and the stop it returns once the view is uncovered or unmounts.
  */
-export function useWhileRouteCovered(start: () => () => void): void {
-  useWhileRoute(true, false, () => start());
+export function useWhileRouteCovered(start: () => () => void, dialogsCover = false): void {
+  useWhileRoute(true, false, () => start(), dialogsCover);
 }
 
 /** Rebuilds the calling component whenever `navigator`'s stack changes. */

@@ -57,7 +57,8 @@ export function HomeScreen(): ReactNode {
   const selected = controller.index;
   const theme = useTheme();
   // Tab k is built at stage k (Today, tab 0, at once), or when it is chosen; once built it stays.
-  const stage = useStagedAfterFirstFrame(TABS.length - 1);
+  // The tabs so built are hidden: they wait under a dialog as well as under a page.
+  const stage = useStagedAfterFirstFrame(TABS.length - 1, true);
   const [chosen, setChosen] = useState<readonly number[]>([selected]);
   // A hidden tab follows its controllers' updates in slices (transitions), the shown one at once.
   const [flags] = useState(() => TABS.map(() => new HiddenFlag()));

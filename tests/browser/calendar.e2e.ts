@@ -257,12 +257,13 @@ test('a wider screen scales the months and keeps the month at the top', async ({
 test('a list built hidden and laid out anew for a wider screen opens on the current month', async ({
   page,
 }) => {
-  // Built in the hidden tab at the narrow screen's heights, then built again for the wider one
-  // while still hidden (a new place rebuilds it), before it is ever shown.
-  const month = page.locator('[data-route="/calendar/month"]');
-  await expect(month.locator('[data-month-item="0"]')).toBeAttached();
-  await page.setViewportSize({ width: 414, height: 736 });
+  // Built in the hidden tab at the narrow screen's heights once the place prompt has gone (hidden
+  // tabs wait under it), then laid out again for the wider one while still hidden, before it is
+  // ever shown.
   await answerPlacePrompt(page, 'Shanghai');
+  const month = page.locator('[data-route="/calendar/month"]');
+  await expect(month.locator('[data-month-item="0"] .day-grid__row').first()).toBeAttached();
+  await page.setViewportSize({ width: 414, height: 736 });
   await openCalendar(page);
   await expect.poll(() => topMonth(month)).toBe(0);
 });
