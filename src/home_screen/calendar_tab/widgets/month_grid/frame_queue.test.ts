@@ -143,10 +143,11 @@ describe('frameQueue', () => {
       Array.from({ length: 4 }, (_, k) => c.task(IDLE_BUDGET_MS, () => ran.push(`a${k}`))),
       () => rank,
     );
-    // Asks for no frame at all, however many it would fit.
+    // Asks for no frame at all, however many it would fit; an idle period runs one step at least,
+    // however short it is.
     expect(c.frame()).toBe(false);
     c.idle(50);
-    c.idle(50);
+    c.idle(0);
     expect(ran).toEqual(['a0', 'a1']);
     // In view (a hidden tab shown): the next idle period asks for frames again.
     rank = 2;

@@ -29,6 +29,8 @@ export const OUT_OF_SIGHT = 1e9;
  * would be a long task in itself.
  */
 export const IDLE_BUDGET_MS = 16;
+/** Where there are no idle callbacks, the wait for the task that stands in for one, ms. */
+const WEBKIT_IDLE_DELAY_MS = 50;
 /** Weight of the latest step in the running mean of a step's cost. */
 const COST_WEIGHT = 0.3;
 
@@ -143,7 +145,13 @@ export function frameQueue(clock: FrameClock): FrameQueue {
   const onIdle = (timeLeft: () => number) => {
     idleRequested = false;
     if (holds > 0) return;
-    runWhile((spent, _rank, expected) => timeLeft() > expected && spent + expected <= IDLE_BUDGET_MS);
+    // Work out of sight has no frames: each idle period runs at least one of its steps, however
+    // little time the browser says is left.
+    runWhile(
+      (spent, rank, expected) =>
+        (spent === 0 && rank >= OUT_OF_SIGHT) ||
+        (timeLeft() > expected && spent + expected <= IDLE_BUDGET_MS),
+    );
     request();
     callDone();
   };
@@ -191,9 +199,11 @@ export function frameQueue(clock: FrameClock): FrameQueue {
 export const rowQueue = frameQueue({
   requestFrame: (callback) => requestAnimationFrame(() => callback()),
   requestIdle: (callback) => {
-    // WebKit has no idle callbacks: its frames alone run the queue.
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback((deadline) => callback(() => deadline.timeRemaining()));
+    // WebKit has no idle callbacks: a task of its own now and then stands in for an idle period
+    // with no time to spare, which runs only work out of sight (frames run the rest).
+    else setTimeout(() => callback(() => 0), WEBKIT_IDLE_DELAY_MS);
   },
   now: () => performance.now(),
 });
