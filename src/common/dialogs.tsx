@@ -2,6 +2,7 @@
 // that navigator, so the system back action closes it like a page.
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
+import type { Navigator } from '../framework/navigator';
 import { rootNavigator } from './navigation';
 
 export interface DialogOptions {
@@ -24,6 +25,7 @@ export function showDialog<R>(
       const close = (result?: R) => navigator.popEntry(key, result);
       return (
         <Dialog
+          ref={(root: HTMLDivElement | null) => hideOnceClosed(root, navigator, key)}
           open
           // The document never scrolls (html and body hide their overflow), so the lock would only
           // restyle the body on open and again on close: two recalculations of the whole page.
@@ -39,6 +41,22 @@ export function showDialog<R>(
     },
     dismissible,
   );
+}
+
+/**
+ * Hides the dialog's `root` the moment its entry leaves the navigator's stack, in the task that
+ * closed it; React takes the dialog's tree away in a task of its own (`useNavigatorStack`). Returns
+ * the ref's clean-up.
+ */
+function hideOnceClosed(
+  root: HTMLDivElement | null,
+  navigator: Navigator<ReactNode>,
+  key: string,
+): () => void {
+  if (root === null) return () => {};
+  return navigator.subscribe(() => {
+    if (!navigator.entries.some((entry) => entry.key === key)) root.style.display = 'none';
+  });
 }
 
 /** Opens a full-screen page over the current route; `build` gets `close(result)`. */

@@ -58,10 +58,12 @@ describe('installTouchRipples', () => {
     expect(button.querySelector(`.${RIPPLE_CLASS}`)).toBeNull();
   });
 
-  it('ripples a quick tap as the finger lifts, for a frame at least', () => {
+  it('ripples a quick tap once the finger has lifted, in a task of its own, for a frame at least', () => {
     pointer('pointerdown', 'touch');
     vi.advanceTimersByTime(30);
     pointer('pointerup', 'touch');
+    expect(ripples()).toBe(0);
+    vi.advanceTimersByTime(0);
     expect(ripples()).toBe(1);
     vi.advanceTimersByTime(50);
     expect(ripples()).toBe(0);

@@ -53,8 +53,11 @@ export function rippleGeometry(
 interface Press {
   pointerId: number;
   button: HTMLElement;
-  /** Starts the ripple now if it has not started (a touch's wait cut short). */
-  start(): void;
+  /**
+   * The press has ended: the ripple fades from the next frame, so that it is seen; one that has not
+   * started yet (a touch's wait cut short) starts first, in a task of its own.
+   */
+  release(): void;
   stop(): void;
 }
 
@@ -141,29 +144,36 @@ export function installTouchRipples(document: Document): () => void {
       );
       stopRipple = drawRipple(button, geometry, reducedMotion?.matches === true);
     };
+    const stop = () => {
+      clearTimeout(timer);
+      presses.delete(event.pointerId);
+      stopRipple?.();
+    };
+    const fadeNext = () => requestAnimationFrame(stop);
     const press: Press = {
       pointerId: event.pointerId,
       button,
-      start,
-      stop: () => {
-        clearTimeout(timer);
+      // The tap's own task dispatches the rest of its events (on a dialog's button, the click
+      // that closes the dialog): drawing the ripple there too would make it longer.
+      release: () => {
         presses.delete(event.pointerId);
-        stopRipple?.();
+        if (stopRipple !== undefined) fadeNext();
+        else {
+          clearTimeout(timer);
+          timer = setTimeout(() => {
+            start();
+            fadeNext();
+          }, 0);
+        }
       },
+      stop,
     };
     presses.set(event.pointerId, press);
     if (event.pointerType === 'touch') timer = setTimeout(start, TOUCH_DELAY);
     else start();
   };
-  // A tap shorter than the touch's wait still ripples: it starts as the finger lifts and fades
-  // from the next frame, so that it is seen.
-  const onUp = (event: PointerEvent) => {
-    const press = presses.get(event.pointerId);
-    if (press === undefined) return;
-    press.start();
-    presses.delete(event.pointerId);
-    requestAnimationFrame(() => press.stop());
-  };
+  // A tap shorter than the touch's wait still ripples, once the finger has lifted.
+  const onUp = (event: PointerEvent) => presses.get(event.pointerId)?.release();
   // A touch taken over by a scroll, or a pointer that leaves the button: no ripple, or it fades.
   const onCancel = (event: PointerEvent) => presses.get(event.pointerId)?.stop();
   const onLeave = (event: PointerEvent) => {

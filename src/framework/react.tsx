@@ -190,10 +190,56 @@ export function useWhileRouteCovered(start: () => () => void, dialogsCover = fal
   useWhileRoute(true, false, () => start(), dialogsCover);
 }
 
-/** Rebuilds the calling component whenever `navigator`'s stack changes. */
+/** Calls back in a task of its own, posted as a message (timers of 0 ms run later under load). */
+function inNextTask(callback: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    callback();
+  };
+  channel.port2.postMessage(undefined);
+  return () => channel.port1.close();
+}
+
+/** Whether `now` is `before` with only dialogs taken off its top. */
+function onlyDialogsClosed(
+  before: ReadonlyArray<RouteEntry<ReactNode>>,
+  now: ReadonlyArray<RouteEntry<ReactNode>>,
+): boolean {
+  return (
+    now.length < before.length &&
+    now.every((entry, index) => entry === before[index]) &&
+    before.slice(now.length).every((entry) => entry.kind === 'dialog')
+  );
+}
+
+/**
+ * Rebuilds the calling component whenever `navigator`'s stack changes. A change that only takes
+ * dialogs off the top rebuilds it in a task of its own: a dialog hides itself as its entry goes
+ * (common/dialogs.tsx), and the press that closed it does not also take its tree apart, which on a
+ * slow phone made the press a long task.
+ */
 export function useNavigatorStack(navigator: Navigator<ReactNode>): ReadonlyArray<RouteEntry<ReactNode>> {
   const [, setVersion] = useState(0);
-  useEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
+  useEffect(() => {
+    let before = navigator.entries;
+    let cancel: (() => void) | undefined;
+    const rebuild = () => {
+      cancel?.();
+      cancel = undefined;
+      setVersion((v) => v + 1);
+    };
+    const unsubscribe = navigator.subscribe(() => {
+      const now = navigator.entries;
+      if (onlyDialogsClosed(before, now)) cancel ??= inNextTask(rebuild);
+      else rebuild();
+      before = now;
+    });
+    return () => {
+      cancel?.();
+      unsubscribe();
+    };
+  }, [navigator]);
   return navigator.entries;
 }
 
