@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Controller, inBackground } from './controller';
@@ -79,6 +79,41 @@ describe('useWhileRouteCovered', () => {
     expect(log).toEqual(['covered', 'uncovered', 'covered']);
     view.unmount();
     expect(log).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('takes closed dialogs away in a task of their own, any other change at once', async () => {
+    const navigator = new Navigator<ReactNode>(
+      'root',
+      { '/home': () => <p>home</p>, '/next': () => <p>next</p> },
+      '/home',
+    );
+    render(<NavigatorView navigator={navigator} />);
+    const openDialog = (text: string) => {
+      let close = () => {};
+      act(() => {
+        void navigator.pushOverlay('dialog', (key) => {
+          close = () => navigator.popEntry(key);
+          return <p>{text}</p>;
+        });
+      });
+      return () => close();
+    };
+
+    const close = openDialog('first');
+    act(() => close());
+    expect(screen.queryByText('first')).not.toBeNull();
+    await waitFor(() => expect(screen.queryByText('first')).toBeNull());
+
+    // Closed and followed by another change in the same task: both at once.
+    const closeSecond = openDialog('second');
+    act(() => {
+      closeSecond();
+      navigator.replace('/next');
+    });
+    expect([screen.queryByText('second'), screen.queryByText('home')]).toEqual([null, null]);
+    expect(screen.queryByText('next')).not.toBeNull();
   });
 });
 

@@ -65,7 +65,7 @@ test.describe('offline build', () => {
     await expect.poll(() => storedIds(page)).toEqual(['1816670:false']);
   });
 
-  test('a held touch on a dialog button ripples over the whole button in its colour; the tap goes on', async ({
+  test('a held touch on a dialog button ripples over it in its colour; the tap hides the dialog at once', async ({
     page,
   }) => {
     await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
@@ -88,7 +88,17 @@ test.describe('offline build', () => {
         }, box),
       )
       .toEqual({ covers: true, colour: await hand.evaluate((button) => getComputedStyle(button).color) });
+    // The tap's own task hides the dialog (its tree goes in a task of its own).
+    await page.evaluate(() => {
+      const dialog = document.querySelector('[role="dialog"]');
+      document.addEventListener(
+        'click',
+        () => document.body.setAttribute('data-dialog-seen', String(dialog?.checkVisibility())),
+        { once: true },
+      );
+    });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.locator('body')).toHaveAttribute('data-dialog-seen', 'false');
     await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
   });
 
