@@ -22,12 +22,21 @@ interface Timings {
   dialAt?: number;
   longTasks: { start: number; duration: number }[];
   /**
-   * performance.now() when the location dialog left after the tap, and when the search page's
+   * performance.now() when the location dialog was out of sight after the tap, and when the search page's
    * field, first hot-city card and first result row appeared, ms.
    */
   shown: { closed?: number; page?: number; grid?: number; results?: number };
-  /** Long animation frames: what ran in them, for naming the long tasks. */
-  frames: { start: number; end: number; scripts: { invoker: string; source: string; duration: number }[] }[];
+  /**
+   * Long animation frames: what ran in them, for naming the long tasks, and when the frame's
+   * rendering and its style and layout began (0: the frame rendered nothing).
+   */
+  frames: {
+    start: number;
+    end: number;
+    renderStart: number;
+    styleAndLayoutStart: number;
+    scripts: { start: number; invoker: string; source: string; duration: number }[];
+  }[];
 }
 
 /** Records every long task and the moment of the first touch on "Search by Hand". */
@@ -40,16 +49,24 @@ function recordInPage(): void {
     }
   }).observe({ type: 'longtask', buffered: true });
   interface ScriptTiming {
+    startTime: number;
     invoker: string;
     sourceURL: string;
     duration: number;
   }
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { scripts: ScriptTiming[] })[]) {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      scripts: ScriptTiming[];
+      renderStart: number;
+      styleAndLayoutStart: number;
+    })[]) {
       timings.frames.push({
         start: entry.startTime,
         end: entry.startTime + entry.duration,
+        renderStart: entry.renderStart,
+        styleAndLayoutStart: entry.styleAndLayoutStart,
         scripts: entry.scripts.map((script) => ({
+          start: script.startTime,
           invoker: script.invoker,
           // The chunk's name without its hash: "view", "index".
           source: script.sourceURL.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''),
@@ -65,7 +82,7 @@ function recordInPage(): void {
     if (
       shown.closed === undefined &&
       timings.tapAt !== undefined &&
-      document.querySelector('[role="dialog"]') === null
+      document.querySelector('[role="dialog"]')?.checkVisibility() !== true
     )
       shown.closed = now;
     if (shown.page === undefined && document.querySelector('input[type="search"]') !== null) shown.page = now;
@@ -75,7 +92,8 @@ function recordInPage(): void {
       parts.disconnect();
     }
   });
-  parts.observe(document, { childList: true, subtree: true });
+  // Styles too: a dialog hides itself before its tree is taken away.
+  parts.observe(document, { childList: true, subtree: true, attributeFilter: ['style'] });
   const dial = new MutationObserver(() => {
     if (document.querySelector('[data-route="/home_screen"] canvas[data-drawn]') === null) return;
     timings.dialAt = performance.now();
@@ -121,22 +139,43 @@ const longTasksFrom = (timings: Timings, from: number) =>
 
 /**
  * Each long task from `from` on, with its start from `from` and named by the longest script of the
- * animation frame it fell in: "@120 74 (TouchEvent index 40)"; a task with no script of 5 ms or
- * more was the browser's rendering.
+ * animation frame it fell in, the script time of all that ran in it, and the frame's rendering
+ * when that ran in the task (its time, and the style and layout part of it): "@120 74 (TouchEvent
+ * index 40; 3 scripts 52; rendering 20, style and layout 12)".
  */
 function namedLongTasks(timings: Timings, from: number): string[] {
   return timings.longTasks
     .filter((t) => t.start + t.duration > from)
     .map((t) => {
-      const frame = timings.frames.find((f) => f.start <= t.start + 1 && f.end >= t.start + t.duration - 1);
-      const script = frame?.scripts.reduce<Timings['frames'][number]['scripts'][number] | undefined>(
+      // The frame the task overlaps most (a frame's times and its tasks' are rounded apart).
+      const overlap = (f: Timings['frames'][number]) =>
+        Math.min(f.end, t.start + t.duration) - Math.max(f.start, t.start);
+      const frame = timings.frames.reduce<Timings['frames'][number] | undefined>(
+        (best, f) => (overlap(f) > Math.max(0, best === undefined ? 0 : overlap(best)) ? f : best),
+        undefined,
+      );
+      // A frame may hold several tasks: only the scripts that ran in this one name it.
+      const scripts = (frame?.scripts ?? []).filter(
+        (s) => s.start >= t.start - 1 && s.start <= t.start + t.duration,
+      );
+      const scriptTime = scripts.reduce((sum, s) => sum + s.duration, 0);
+      const script = scripts.reduce<Timings['frames'][number]['scripts'][number] | undefined>(
         (longest, s) => (s.duration > (longest?.duration ?? 5) ? s : longest),
         undefined,
       );
+      // The frame's rendering, when it ran in this task.
+      const rendered =
+        frame !== undefined && frame.renderStart >= t.start - 1 && frame.renderStart <= t.start + t.duration
+          ? `rendering ${(frame.end - frame.renderStart).toFixed(0)}, style and layout ${(frame.end - frame.styleAndLayoutStart).toFixed(0)}`
+          : undefined;
       const what =
-        script === undefined
-          ? 'rendering'
-          : `${script.invoker} ${script.source} ${script.duration.toFixed(0)}`;
+        [
+          script && `${script.invoker} ${script.source} ${script.duration.toFixed(0)}`,
+          scripts.length > 1 ? `${scripts.length} scripts ${scriptTime.toFixed(0)}` : undefined,
+          rendered,
+        ]
+          .filter((part) => part !== undefined)
+          .join('; ') || 'no script of 5 ms, no rendering';
       return `@${(t.start - from).toFixed(0)} ${t.duration.toFixed(0)} (${what})`;
     });
 }
