@@ -33,8 +33,8 @@ function nextTask(): Promise<void> {
 }
 
 async function start(container: HTMLElement): Promise<void> {
-  await lockPortrait();
-  const documents = await loadStartDocuments();
+  // The lock is a round trip to the browser or the system, which the reads need not wait for.
+  const [, documents] = await Promise.all([lockPortrait(), loadStartDocuments()]);
   let drawn = false;
   try {
     drawn = drawEarlyScreen(documents);
