@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { devFontSize, devWidth, setScreenMetrics } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
@@ -13,7 +14,7 @@ import {
   SUN_MARK_SIZE,
   type PolarState,
 } from './clock_geometry';
-import { layoutDialTexts, needleSegment, type Box, type Measure } from './dial_text_layout';
+import { layoutDialTexts, needleSegment, segmentToBox, type Box, type Measure } from './dial_text_layout';
 import { HandPainter } from './hand_painter';
 
 const { PI, atan2, hypot } = Math;
@@ -135,5 +136,38 @@ describe('layoutDialTexts', () => {
       // labelOrigin: 1.15 half-widths left of the anchor, half the box above it.
       expect(word.box.left).toBeCloseTo(anchor.x - (1.15 * Math.ceil(width)) / 2, 9);
     });
+  });
+});
+
+describe('segmentToBox', () => {
+  const box: Box = { left: 10, top: 10, right: 20, bottom: 20 };
+  it.each([
+    ['crossing the box', { x: 0, y: 15 }, { x: 30, y: 15 }, 0],
+    ['ending inside it', { x: 0, y: 0 }, { x: 12, y: 12 }, 0],
+    ['passing beside it', { x: 0, y: 25 }, { x: 30, y: 25 }, 5],
+    ['pointing at a side', { x: 15, y: 40 }, { x: 15, y: 30 }, 10],
+    ['passing a corner', { x: 30, y: 0 }, { x: 40, y: 10 }, hypot(5, 5) + 5 * Math.SQRT2],
+    ['a point', { x: 23, y: 24 }, { x: 23, y: 24 }, 5],
+  ])('%s', (_, a, b, distance) => {
+    expect(segmentToBox(a, b, box)).toBeCloseTo(distance, 9);
+  });
+
+  it('is the least distance of the points along the segment', () => {
+    const coordinate = fc.double({ min: -50, max: 50, noNaN: true });
+    const point = fc.record({ x: coordinate, y: coordinate });
+    fc.assert(
+      fc.property(point, point, (a, b) => {
+        const distanceTo = (p: { x: number; y: number }) =>
+          hypot(Math.max(box.left - p.x, 0, p.x - box.right), Math.max(box.top - p.y, 0, p.y - box.bottom));
+        let sampled = Infinity;
+        for (let i = 0; i <= 1000; i++) {
+          const t = i / 1000;
+          sampled = Math.min(sampled, distanceTo({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t }));
+        }
+        const exact = segmentToBox(a, b, box);
+        expect(exact).toBeLessThanOrEqual(sampled + 1e-9);
+        expect(sampled - exact).toBeLessThan(0.2);
+      }),
+    );
   });
 });

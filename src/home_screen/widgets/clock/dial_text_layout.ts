@@ -100,15 +100,51 @@ function distanceToBox(p: Point, box: Box): number {
   return hypot(dx, dy);
 }
 
-/** Least distance from the segment `a`–`b` to the box, by points 1 px or less apart. */
-export function segmentToBox(a: Point, b: Point, box: Box): number {
-  const steps = Math.ceil(hypot(b.x - a.x, b.y - a.y));
-  let least = Infinity;
-  for (let i = 0; i <= steps; i++) {
-    const t = steps === 0 ? 0 : i / steps;
-    least = min(least, distanceToBox({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t }, box));
+/** Distance from `p` to the segment `a`–`b`. */
+function distanceToSegment(p: Point, a: Point, b: Point): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const lengthSquared = dx * dx + dy * dy;
+  const t = lengthSquared === 0 ? 0 : max(0, min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / lengthSquared));
+  return hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
+}
+
+/** Whether the segment `a`–`b` meets the box (Liang–Barsky clipping). */
+function segmentMeetsBox(a: Point, b: Point, box: Box): boolean {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  let enter = 0;
+  let leave = 1;
+  // Each side as (p, q): the segment is inside that side where p·t <= q.
+  const sides: [number, number][] = [
+    [-dx, a.x - box.left],
+    [dx, box.right - a.x],
+    [-dy, a.y - box.top],
+    [dy, box.bottom - a.y],
+  ];
+  for (const [p, q] of sides) {
+    if (p === 0) {
+      if (q < 0) return false;
+    } else if (p < 0) enter = max(enter, q / p);
+    else leave = min(leave, q / p);
+    if (enter > leave) return false;
   }
-  return least;
+  return true;
+}
+
+/**
+ * Least distance from the segment `a`–`b` to the box: 0 where they meet, else the least of the
+ * segment's ends to the box and the box's corners to the segment.
+ */
+export function segmentToBox(a: Point, b: Point, box: Box): number {
+  if (segmentMeetsBox(a, b, box)) return 0;
+  const corners = [
+    { x: box.left, y: box.top },
+    { x: box.right, y: box.top },
+    { x: box.left, y: box.bottom },
+    { x: box.right, y: box.bottom },
+  ];
+  return min(distanceToBox(a, box), distanceToBox(b, box), ...corners.map((c) => distanceToSegment(c, a, b)));
 }
 
 /** The needle as a segment from the centre to its tip. */
