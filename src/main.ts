@@ -6,7 +6,7 @@ import './styles.css';
 import { createLog } from './framework/log';
 import { appDateLocale, monthAndDay } from './i18n/date_format';
 import { loadStartDocuments } from './main_documents';
-import { drawEarlyScreen } from './main_early_screen';
+import { drawEarlyScreen, prepareEarlyScreenFont } from './main_early_screen';
 import { lockPortrait } from './platform/process';
 
 const log = createLog('main');
@@ -34,7 +34,9 @@ function nextTask(): Promise<void> {
 
 async function start(container: HTMLElement): Promise<void> {
   // The lock is a round trip to the browser or the system, which the reads need not wait for.
-  const [, documents] = await Promise.all([lockPortrait(), loadStartDocuments()]);
+  const reads = Promise.all([lockPortrait(), loadStartDocuments()]);
+  prepareEarlyScreenFont();
+  const [, documents] = await reads;
   let drawn = false;
   try {
     drawn = drawEarlyScreen(documents);

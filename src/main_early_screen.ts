@@ -332,6 +332,18 @@ function build(screen: TodayScreen): HTMLElement | undefined {
 }
 
 /**
+ * Has the engine find the dial's font while the documents are read: the first text a page measures
+ * looks its family up and loads the face, which the dial's drawing would otherwise pay for, and the
+ * reads leave the main thread idle meanwhile.
+ */
+export function prepareEarlyScreenFont(): void {
+  const ctx = document.createElement('canvas').getContext('2d');
+  if (ctx === null) return;
+  ctx.font = `16px ${TOOLKIT_FONT_FAMILY}`;
+  ctx.measureText('0123456789 Sunrise');
+}
+
+/**
  * Draws the early Today screen for the loaded documents, or nothing when the app's first screen
  * is not certain to be it. True when it was drawn.
  */
