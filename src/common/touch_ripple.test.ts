@@ -69,6 +69,17 @@ describe('installTouchRipples', () => {
     expect(ripples()).toBe(0);
   });
 
+  it("keeps a mouse's next press when the last one's fade comes due", () => {
+    pointer('pointerdown', 'mouse');
+    pointer('pointerup', 'mouse');
+    pointer('pointerdown', 'mouse');
+    vi.advanceTimersByTime(50);
+    expect(ripples()).toBe(1);
+    pointer('pointerup', 'mouse');
+    vi.advanceTimersByTime(50);
+    expect(ripples()).toBe(0);
+  });
+
   it('shows nothing for a touch a scroll takes over', () => {
     pointer('pointerdown', 'touch');
     vi.advanceTimersByTime(30);

@@ -51,7 +51,6 @@ export function rippleGeometry(
 
 /** A ripple under way in `button`: `stop` fades it out and takes it away. */
 interface Press {
-  pointerId: number;
   button: HTMLElement;
   /**
    * The press has ended: the ripple fades from the next frame, so that it is seen; one that has not
@@ -144,19 +143,22 @@ export function installTouchRipples(document: Document): () => void {
       );
       stopRipple = drawRipple(button, geometry, reducedMotion?.matches === true);
     };
+    // A later press with the same pointer (a mouse's is always the same) may be under way by then.
+    const forget = () => {
+      if (presses.get(event.pointerId) === press) presses.delete(event.pointerId);
+    };
     const stop = () => {
       clearTimeout(timer);
-      presses.delete(event.pointerId);
+      forget();
       stopRipple?.();
     };
     const fadeNext = () => requestAnimationFrame(stop);
     const press: Press = {
-      pointerId: event.pointerId,
       button,
       // The tap's own task dispatches the rest of its events (on a dialog's button, the click
       // that closes the dialog): drawing the ripple there too would make it longer.
       release: () => {
-        presses.delete(event.pointerId);
+        forget();
         if (stopRipple !== undefined) fadeNext();
         else {
           clearTimeout(timer);
