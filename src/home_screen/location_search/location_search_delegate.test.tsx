@@ -79,8 +79,27 @@ describe('LocationSearchDelegate', () => {
     await waitFor(() => expect(document.activeElement).toBe(field));
     screen.getByRole('progressbar');
     await act(async () => hot.resolve([beijing]));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The grid comes once the field has been left alone a moment.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(cells().map((cell) => cell.textContent)).toEqual(['GPS', 'Beijing']);
+  });
+
+  it('builds no hot grid while keys come, and shows it once they pause', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const field = open(Promise.resolve([beijing, shanghai]));
+      // One letter at a time, each replacing the last: none asks for results.
+      for (const letter of 'bcdef') {
+        type(field, letter);
+        await act(() => vi.advanceTimersByTimeAsync(100));
+      }
+      expect(screen.queryByText('Shanghai')).toBeNull();
+      screen.getByRole('progressbar');
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      screen.getByText('Shanghai');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('one character keeps the hot grid; the second switches to the results', async () => {

@@ -175,16 +175,32 @@ function SearchPageBody({
   onClose: () => void;
 }): ReactNode {
   const [query, setQuery] = useState('');
-  // Whether the field's text (ahead of the body) already asks for results, and whether the hot
-  // grid has been put on screen. A grid not shown by the time the text asks for results is never
-  // built: the hot cities answering while the first letters are typed would otherwise build and
-  // draw the whole grid (a long frame) just before the results replace it.
+  // Whether the field's text (ahead of the body) already asks for results, whether the person is
+  // typing (the page has just opened, or a key came less than TYPING_PAUSE_MS ago), and whether the
+  // hot grid has been put on screen. A grid not yet shown waits while the person types, and is
+  // never built once the text asks for results: built and drawn as the first letters come (a long
+  // frame at 4× CPU, and a keystroke's layout with it), the results would replace it at once.
   const [typingSearch, setTypingSearch] = useState(false);
+  const [typing, setTyping] = useState(true);
   const [gridShown, setGridShown] = useState(false);
-  const onQuery = useCallback((text: string) => {
-    setTypingSearch(isSearchQuery(text));
-    startTransition(() => setQuery(text));
+  const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const waitForPause = useCallback(() => {
+    clearTimeout(pause.current);
+    pause.current = setTimeout(() => startTransition(() => setTyping(false)), TYPING_PAUSE_MS);
   }, []);
+  useEffect(() => {
+    waitForPause();
+    return () => clearTimeout(pause.current);
+  }, [waitForPause]);
+  const onQuery = useCallback(
+    (text: string) => {
+      setTypingSearch(isSearchQuery(text));
+      setTyping(true);
+      waitForPause();
+      startTransition(() => setQuery(text));
+    },
+    [waitForPause],
+  );
   const onGridShown = useCallback(() => setGridShown(true), []);
   return (
     <>
@@ -193,7 +209,7 @@ function SearchPageBody({
         {isSearchQuery(query) ? (
           <FilteredCities query={query} savedIds={savedIds} onChoose={onChoose} />
         ) : (
-          <AnswerView answer={typingSearch && !gridShown ? RESULTS_COMING : hot}>
+          <AnswerView answer={(typingSearch || typing) && !gridShown ? RESULTS_COMING : hot}>
             {(cities) => (
               <HotCityGrid cities={cities} savedIds={savedIds} onChoose={onChoose} onShown={onGridShown} />
             )}
@@ -203,6 +219,9 @@ function SearchPageBody({
     </>
   );
 }
+
+/** How long the field stays untouched before a hot grid not yet shown is built, ms. */
+const TYPING_PAUSE_MS = 150;
 
 /** The body while the results for text already typed are on their way. */
 const RESULTS_COMING: CityAnswer = { status: 'pending' };
