@@ -2,22 +2,18 @@
 // nothing the user cannot see yet delays what they can.
 
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { inNextTask } from '../framework/frame';
 import { useWhileRouteCovered } from '../framework/react';
 
 /** Calls back once the frame now being prepared has been shown: a message posted from it. */
 export function afterNextFrame(callback: () => void): () => void {
-  let cancelled = false;
+  let cancelTask = () => {};
   const frame = requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      if (!cancelled) callback();
-    };
-    channel.port2.postMessage(undefined);
+    cancelTask = inNextTask(callback);
   });
   return () => {
-    cancelled = true;
     cancelAnimationFrame(frame);
+    cancelTask();
   };
 }
 

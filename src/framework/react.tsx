@@ -15,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { isInBackground, type Controller } from './controller';
+import { inNextTask } from './frame';
 import type { Navigator, RouteEntry } from './navigator';
 import { registry, type ControllerType, type PutOptions } from './registry';
 
@@ -188,17 +189,6 @@ export function useWhileRouteShown(enabled: boolean, start: (uncovered: boolean)
  */
 export function useWhileRouteCovered(start: () => () => void, dialogsCover = false): void {
   useWhileRoute(true, false, () => start(), dialogsCover);
-}
-
-/** Calls back in a task of its own, posted as a message (timers of 0 ms run later under load). */
-function inNextTask(callback: () => void): () => void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    callback();
-  };
-  channel.port2.postMessage(undefined);
-  return () => channel.port1.close();
 }
 
 /** Whether `now` is `before` with only dialogs taken off its top. */
