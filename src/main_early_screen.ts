@@ -11,7 +11,7 @@ import { devFontSize, devWidth, setScreenMetrics, statusBarHeight } from './comm
 import { measureScreen, readPageTextScale } from './common/screen_measure';
 import { sunTimesForDay } from './ephemeris/sun_day';
 import type { SunTimes } from './ephemeris/types';
-import { placeLineText, placeTimeZone } from './home_screen/utils/place_clock';
+import { placeLineParts, placeTimeZone } from './home_screen/utils/place_clock';
 import {
   arcOverflow,
   MAIN_DIAL,
@@ -64,7 +64,8 @@ const START_HASHES = new Set(['', '#', '#/home_screen', '#/agreement']);
 
 /** The place, the day and the look of the first screen, when it is certain to be the Today tab. */
 interface TodayScreen {
-  placeText: string;
+  /** The place line's name and the offset mark after it. */
+  place: { name: string; end: string };
   zone: string;
   now: Date;
   /** Today's date on the zone's clock, as a day label. */
@@ -102,7 +103,7 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
   const zone = placeTimeZone(home, preferences?.timeDisplay ?? 'PLACE');
   const today = dayLabelAt(now, zone);
   return {
-    placeText: placeLineText(home, zone, now),
+    place: placeLineParts(home, zone, now),
     zone,
     now,
     today,
@@ -212,11 +213,15 @@ function build(screen: TodayScreen): HTMLElement | undefined {
     `margin:0;font:500 ${devFontSize(TEXT_SIZES[TEXT_ROLE.titleLarge])}px/1.25 ${font};visibility:hidden`,
     '\u00a0',
   );
-  const place = text(
+  // One line, as the app's place line: the name shortened with an ellipsis, the offset whole.
+  const place = element(
     'span',
-    `display:block;font:400 ${devFontSize(TEXT_SIZES[TEXT_ROLE.bodySmall])}px/1.3 ${font};` +
-      'letter-spacing:0.03333em;overflow-wrap:anywhere',
-    screen.placeText,
+    `display:flex;justify-content:center;font:400 ${devFontSize(TEXT_SIZES[TEXT_ROLE.bodySmall])}px/1.3 ${font};` +
+      'letter-spacing:0.03333em;white-space:pre',
+    [
+      text('span', 'min-width:0;overflow:hidden;text-overflow:ellipsis', screen.place.name),
+      ...(screen.place.end === '' ? [] : [text('span', 'flex:none', screen.place.end)]),
+    ],
   );
   const appBar = element(
     'header',

@@ -17,8 +17,10 @@ const PLACE_PAD = 14;
 
 export interface ScreenAppBarProps {
   title: string;
-  /** A second, smaller line under the title. */
+  /** A second, smaller line under the title, on one line: shortened with an ellipsis to fit. */
   subtitle?: string;
+  /** Text after the subtitle on its line that is never shortened (" · UTC+1"). */
+  subtitleEnd?: string;
   /** The second line's name for assistive technology, when it says more than the text. */
   subtitleLabel?: string;
   /** Makes the second line a button that calls this. */
@@ -34,6 +36,7 @@ export interface ScreenAppBarProps {
 export function ScreenAppBar({
   title,
   subtitle,
+  subtitleEnd = '',
   subtitleLabel,
   onSubtitle,
   titleSize,
@@ -48,9 +51,12 @@ export function ScreenAppBar({
       component={onSubtitle === undefined ? 'p' : 'span'}
       data-testid="place-name"
       aria-label={onSubtitle === undefined ? subtitleLabel : undefined}
-      sx={{ display: 'block', lineHeight: 1.3, overflowWrap: 'anywhere' }}
+      // One line: a long place name ends in an ellipsis rather than making the bar taller or
+      // breaking inside a word, and what follows it stays whole.
+      sx={{ display: 'flex', justifyContent: 'center', lineHeight: 1.3, whiteSpace: 'pre' }}
     >
-      {subtitle}
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</span>
+      {subtitleEnd !== '' && <span style={{ flex: 'none' }}>{subtitleEnd}</span>}
     </Typography>
   );
   return (

@@ -90,7 +90,12 @@ describe('getLocationByGps', () => {
       countryCode: 'US',
     });
     expect(controller.state.locations).toHaveLength(1);
-    expect(controller.state.locations?.[0]).toMatchObject({ id: 'GPS', gps: true, city: beijing });
+    // At the position itself, in the zone of that point.
+    expect(controller.state.locations?.[0]).toMatchObject({
+      id: 'GPS',
+      gps: true,
+      city: new HeCity({ ...beijing, tz: 'Asia/Shanghai' }),
+    });
     expect(save).toHaveBeenCalledWith(controller.state);
     expect(updates).toBe(1);
   });

@@ -195,6 +195,7 @@ export const enUS: TranslationTable = table([
   ['Sunrise in @duration', 'Sunrise in @duration'],
   ['Sunset in @duration', 'Sunset in @duration'],
   ['No city matches', 'No city matches'],
+  ['Coordinates Off The Globe', 'No such place: latitude runs from −90 to 90, longitude from −180 to 180'],
 ]);
 
 // Simplified Chinese.
@@ -379,6 +380,7 @@ export const zh: TranslationTable = table([
   ['Sunrise in @duration', '@duration后日出'],
   ['Sunset in @duration', '@duration后日落'],
   ['No city matches', '没有匹配的城市'],
+  ['Coordinates Off The Globe', '没有这个地点：纬度在 −90 到 90 之间，经度在 −180 到 180 之间'],
 ]);
 
 // Traditional Chinese.
@@ -563,6 +565,7 @@ export const zhHant: TranslationTable = table([
   ['Sunrise in @duration', '@duration後日出'],
   ['Sunset in @duration', '@duration後日落'],
   ['No city matches', '沒有符合的城市'],
+  ['Coordinates Off The Globe', '沒有這個地點：緯度在 −90 到 90 之間，經度在 −180 到 180 之間'],
 ]);
 
 export const AppTranslation = Object.freeze({

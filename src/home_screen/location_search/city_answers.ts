@@ -8,17 +8,24 @@ import { createLog } from '../../framework/log';
 import { numToString } from '../../state/codec';
 import { QWeather } from '../../vendor/qweather/api';
 import type { HeCity } from '../../vendor/qweather/model';
-import { parseCoordinates } from './coordinates';
+import { onTheGlobe, readCoordinates, type Coordinates } from './coordinates';
 import { geoLocale } from './geo_locale';
 import { insertGpsEntry } from './gps_entry';
 import { lookUpPlaceAt } from './place_at';
 
 const log = createLog('location_search/city_answers');
 
-export type CityAnswer = { status: 'pending' } | { status: 'failed' } | { status: 'done'; cities: HeCity[] };
+export type CityAnswer =
+  | { status: 'pending' }
+  | { status: 'failed' }
+  // Coordinates past ±90° of latitude or ±180° of longitude: said so, never the town nearest to
+  // some other reading of the numbers.
+  | { status: 'offTheGlobe' }
+  | { status: 'done'; cities: HeCity[] };
 
 const PENDING: CityAnswer = { status: 'pending' };
 const NOTHING_FOUND: CityAnswer = { status: 'done', cities: [] };
+const OFF_THE_GLOBE: CityAnswer = { status: 'offTheGlobe' };
 
 interface Answered {
   query: string;
@@ -32,8 +39,11 @@ export const SEARCH_DELAY_MS = 250;
  * The cities for `query`: coordinates give the place at exactly that point, named after the
  * nearest known place; other text is searched by name.
  */
-async function citiesFor(query: string, signal: AbortSignal): Promise<HeCity[]> {
-  const point = parseCoordinates(query);
+async function citiesFor(
+  query: string,
+  point: Coordinates | undefined,
+  signal: AbortSignal,
+): Promise<HeCity[]> {
   if (point === undefined) return QWeather.searchCities(query, geoLocale(), signal);
   const id = `${numToString(point.latitude)},${numToString(point.longitude)}`;
   const place = await lookUpPlaceAt(point.latitude, point.longitude, id);
@@ -48,11 +58,13 @@ async function citiesFor(query: string, signal: AbortSignal): Promise<HeCity[]> 
 export function useCitySearch(query: string): CityAnswer {
   const [answered, setAnswered] = useState<Answered | undefined>();
   const blank = query.trim() === '';
+  const point = blank ? undefined : readCoordinates(query);
+  const offTheGlobe = point !== undefined && !onTheGlobe(point);
   useEffect(() => {
-    if (blank) return;
+    if (blank || offTheGlobe) return;
     const controller = new AbortController();
     const send = () =>
-      citiesFor(query, controller.signal).then(
+      citiesFor(query, readCoordinates(query), controller.signal).then(
         (cities) => {
           // Transitions, like every change of the page's body: the list is built in slices.
           if (!controller.signal.aborted)
@@ -70,8 +82,9 @@ export function useCitySearch(query: string): CityAnswer {
       clearTimeout(timer);
       controller.abort();
     };
-  }, [query, blank]);
+  }, [query, blank, offTheGlobe]);
   if (blank) return NOTHING_FOUND;
+  if (offTheGlobe) return OFF_THE_GLOBE;
   return answered?.query === query ? answered.answer : PENDING;
 }
 

@@ -5,9 +5,9 @@
 // ambiguous ("-40 N").
 
 export interface Coordinates {
-  /** Degrees, north positive, within [−90, 90]. */
+  /** Degrees, north positive; on the globe within [−90, 90]. */
   latitude: number;
-  /** Degrees, east positive, within [−180, 180]. */
+  /** Degrees, east positive; on the globe within [−180, 180]. */
   longitude: number;
 }
 
@@ -27,8 +27,19 @@ function signed({ value, letter }: Part, text: string): number | undefined {
   return letter === 'S' || letter === 'W' ? -value : value;
 }
 
+/** Whether both coordinates are within their ranges. */
+export function onTheGlobe({ latitude, longitude }: Coordinates): boolean {
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
 /** The coordinates `text` names, or undefined when it is not coordinates or lies off the globe. */
 export function parseCoordinates(text: string): Coordinates | undefined {
+  const point = readCoordinates(text);
+  return point !== undefined && onTheGlobe(point) ? point : undefined;
+}
+
+/** The numbers `text` names as coordinates, on the globe or not; undefined when it is not coordinates. */
+export function readCoordinates(text: string): Coordinates | undefined {
   const match = COORDINATES.exec(text);
   if (match === null) return undefined;
   const [, firstText = '', firstLetter, secondText = '', secondLetter] = match;
@@ -45,6 +56,5 @@ export function parseCoordinates(text: string): Coordinates | undefined {
   const latitude = signed(first, texts[0] ?? '');
   const longitude = signed(second, texts[1] ?? '');
   if (latitude === undefined || longitude === undefined) return undefined;
-  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return undefined;
   return { latitude, longitude };
 }

@@ -35,6 +35,11 @@ describe('placeAt', () => {
     expect([place.id, place.adm1, place.tz]).toEqual(['5336537', 'California', 'America/Los_Angeles']);
   });
 
+  it("takes the zone of the point when it is given, else the nearest place's", () => {
+    expect(placeAt(37.456, -120.26, chowchilla, undefined, 'Etc/GMT+8').tz).toBe('Etc/GMT+8');
+    expect(placeAt(37.456, -120.26, chowchilla, undefined, undefined).tz).toBe('America/Los_Angeles');
+  });
+
   it('takes the id it is given', () => {
     expect(placeAt(37.456, -120.26, chowchilla, '37.456,-120.26').id).toBe('37.456,-120.26');
   });

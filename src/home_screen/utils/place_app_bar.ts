@@ -20,10 +20,12 @@ export function placeSubtitle(
   state: HomeScreenState,
   zone: string,
   at: Date,
-): Pick<ScreenAppBarProps, 'subtitle' | 'subtitleLabel' | 'onSubtitle'> {
+): Pick<ScreenAppBarProps, 'subtitle' | 'subtitleEnd' | 'subtitleLabel' | 'onSubtitle'> {
   const line = placeLine(state, zone, at, appDateLocale());
   return {
-    subtitle: line.text,
+    // On one line: a long name ends in an ellipsis, the offset after it stays whole.
+    subtitle: line.name,
+    subtitleEnd: line.end,
     subtitleLabel: `${line.label}. ${i18n('Choose Place')}`,
     onSubtitle: openPlaceList,
   };

@@ -24,6 +24,10 @@ export function placeTimeZone(
 export interface PlaceLine {
   /** "London" or, on another clock than the device's, "London · UTC+1". */
   text: string;
+  /** The name alone, which a narrow bar shortens. */
+  name: string;
+  /** What follows the name, kept whole: "" or " · UTC+1". */
+  end: string;
   /** For assistive technology: the name, and the zone when the clock is not the device's. */
   label: string;
 }
@@ -50,9 +54,20 @@ export function placeLineText(
   at: Date,
   device: string = deviceTimeZone(),
 ): string {
+  const { name, end } = placeLineParts(state, zone, at, device);
+  return name + end;
+}
+
+/** The place line's name and the offset mark after it (see placeLineText). */
+export function placeLineParts(
+  state: HomeScreenState,
+  zone: string,
+  at: Date,
+  device: string = deviceTimeZone(),
+): Pick<PlaceLine, 'name' | 'end'> {
   const name = placeName(state);
   const offset = offsetMinutes(at, zone);
-  return offset === offsetMinutes(at, device) ? name : `${name} \u00b7 ${offsetText(offset)}`;
+  return { name, end: offset === offsetMinutes(at, device) ? '' : ` \u00b7 ${offsetText(offset)}` };
 }
 
 /** The place line for the day around `at`, with its spoken form (see placeLineText). */
@@ -63,8 +78,14 @@ export function placeLine(
   localeTag: string,
   device: string = deviceTimeZone(),
 ): PlaceLine {
-  const text = placeLineText(state, zone, at, device);
-  if (text === placeName(state)) return { text, label: text };
+  const { name, end } = placeLineParts(state, zone, at, device);
+  const text = name + end;
+  if (end === '') return { text, name, end, label: text };
   // The spoken name starts with the words shown, so voice control finds the button by them.
-  return { text, label: i18nParams('Place Line Label', { line: text, zone: zoneName(zone, at, localeTag) }) };
+  return {
+    text,
+    name,
+    end,
+    label: i18nParams('Place Line Label', { line: text, zone: zoneName(zone, at, localeTag) }),
+  };
 }

@@ -1,0 +1,98 @@
+// Places found and named as people know them, with the offline gazetteer: typed coordinates take
+// the zone of the point itself, coordinates off the globe are said to be so.
+import { expect, test, type Page } from '@playwright/test';
+import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
+import { readDocument, settingsDocument, storeDocuments } from './support';
+
+const WORDS = {
+  en_US: { byHand: 'Search by Hand', search: 'Search' },
+  zh_Hans_CN: { byHand: '手工搜索', search: '搜索' },
+  zh_Hant_TW: { byHand: '手工搜索', search: '搜尋' },
+};
+
+/** With the permission refused, the search page the start opens; its field. */
+async function openSearch(page: Page, localeCode: keyof typeof WORDS = 'en_US') {
+  await storeDocuments(page, { 'persist_settings.json': settingsDocument(true, localeCode) });
+  await page.getByRole('dialog').getByRole('button', { name: WORDS[localeCode].byHand }).click();
+  const field = page.getByRole('searchbox', { name: WORDS[localeCode].search });
+  await expect(field).toBeFocused();
+  return field;
+}
+
+const results = (page: Page) => page.getByRole('list', { name: 'results' });
+
+/** The zone of the one stored place. */
+async function storedZone(page: Page): Promise<string | undefined> {
+  const text = await readDocument(page, 'persist_home_screen.json');
+  const json = JSON.parse(text ?? '{"locations":[]}') as { locations: { city: { tz: string | null } }[] };
+  return json.locations[0]?.city.tz ?? undefined;
+}
+
+/** "HH:mm" of an instant on the clock of `zone`. */
+function clockTime(at: Date, zone: string): string {
+  return new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit' }).format(at);
+}
+
+function minutes(text: string | null): number {
+  const [h, m] = (text ?? '').split(':').map(Number);
+  return h! * 60 + m!;
+}
+
+test.describe('typed coordinates', () => {
+  test('"1.87, -157.4" is on Kiritimati’s clock, UTC+14, with its own sunrise', async ({ page }) => {
+    // Noon of 21 June on Kiritimati (UTC+14); Shanghai's clock is six hours behind.
+    const noon = new Date('2024-06-21T12:00:00+14:00');
+    await page.clock.setFixedTime(noon);
+    const field = await openSearch(page);
+    await field.fill('1.87, -157.4');
+    await results(page).getByRole('button').first().click();
+    await expect(field).toBeHidden();
+
+    const today = page.locator('[data-tab="today"]');
+    await expect(today.getByTestId('place-name')).toHaveText(/ · UTC\+14$/);
+    await expect(today.getByRole('heading', { level: 1 })).toHaveText('6/21');
+    await expect.poll(() => storedZone(page)).toBe('Pacific/Kiritimati');
+
+    // The reference: astronomy-engine's sunrise (top of the disc at the horizon with standard
+    // refraction, the app's −0.833°) from the start of that day on Kiritimati.
+    const reference = SearchRiseSet(
+      Body.Sun,
+      new Observer(1.87, -157.4, 0),
+      +1,
+      new Date('2024-06-21T00:00:00+14:00'),
+      1,
+    );
+    if (reference === null) throw new Error('no reference sunrise');
+    const sunrise = await today
+      .getByRole('region', { name: 'Morning' })
+      .getByRole('group', { name: 'Sunrise' })
+      .locator('[data-part="time"]')
+      .textContent();
+    expect(
+      Math.abs(minutes(sunrise) - minutes(clockTime(reference.date, 'Pacific/Kiritimati'))),
+    ).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: test.info().outputPath('kiritimati.png') });
+  });
+
+  test('a point in the mid-Atlantic is on the nautical zone Etc/GMT+2', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('30, -30');
+    await results(page).getByRole('button').first().click();
+    await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toHaveText(/ · UTC\u22122$/);
+    await expect.poll(() => storedZone(page)).toBe('Etc/GMT+2');
+  });
+
+  test.describe('off the globe', () => {
+    for (const [localeCode, message] of [
+      ['en_US', 'No such place: latitude runs from −90 to 90, longitude from −180 to 180'],
+      ['zh_Hans_CN', '没有这个地点：纬度在 −90 到 90 之间，经度在 −180 到 180 之间'],
+    ] as const) {
+      test(`"91, 0" is told so, never a town (${localeCode})`, async ({ page }) => {
+        const field = await openSearch(page, localeCode);
+        await field.fill('91, 0');
+        await expect(page.getByRole('status')).toHaveText(message);
+        await expect(results(page)).toHaveCount(0);
+      });
+    }
+  });
+});
