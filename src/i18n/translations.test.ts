@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 146],
-    ['zh', zh, 147],
-    ['zhHant', zhHant, 147],
+    ['enUS', enUS, 147],
+    ['zh', zh, 148],
+    ['zhHant', zhHant, 148],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });
