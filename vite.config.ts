@@ -3,18 +3,49 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/build/content_security_policy.ts';
 import { startChunks } from './scripts/build/start_chunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+/** A build setting, from the environment or the .env files. */
+function setting(mode: string, name: string): string | undefined {
+  return process.env[name] ?? loadEnv(mode, process.cwd())[name];
+}
+
 /** Builds with a geo-service key ask the service; they leave the offline gazetteer out. */
 function gazetteerAlias(mode: string) {
-  const key = (process.env.VITE_QWEATHER_KEY ?? loadEnv(mode, process.cwd()).VITE_QWEATHER_KEY ?? '').trim();
+  const key = (setting(mode, 'VITE_QWEATHER_KEY') ?? '').trim();
   if (key === '') return [];
   const absent = fileURLToPath(new URL('./src/vendor/gazetteer/gazetteer_absent.ts', import.meta.url));
   return [{ find: /^\.\.\/gazetteer\/gazetteer_client$/, replacement: absent }];
+}
+
+/**
+ * The built page carries its Content-Security-Policy as its first meta tag, so it governs every
+ * script and request after it. Not in the dev server, whose hot reload runs inline scripts.
+ */
+function securityPolicy(mode: string): Plugin {
+  return {
+    name: 'lumetra-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy({
+            geoBaseUrl: setting(mode, 'VITE_QWEATHER_BASE_URL'),
+            geoKey: setting(mode, 'VITE_QWEATHER_KEY'),
+            privacyUrl: setting(mode, 'VITE_PRIVACY_URL'),
+          }),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
 }
 
 /**
@@ -62,6 +93,7 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   plugins: [
     react(),
+    securityPolicy(mode),
     preloadApp(),
     VitePWA({
       // A new deployment waits until the user accepts the "update available" prompt.

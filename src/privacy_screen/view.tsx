@@ -22,12 +22,15 @@ export function PrivacyScreen(): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
       <ScreenAppBar title={title} onBack={() => void navigator.back()} />
-      {/* No scripts, forms or navigation of the app around it; a link may open its own window. */}
+      {/*
+        No scripts, forms or navigation of the app around it. A link may open a window of its own,
+        which keeps the frame's sandbox: a page opened from the policy runs no scripts either.
+      */}
       <Box
         component="iframe"
         src={privacyUrl()}
         title={title}
-        sandbox="allow-popups allow-popups-to-escape-sandbox"
+        sandbox="allow-popups"
         referrerPolicy="no-referrer"
         sx={{ flex: 1, width: '100%', border: 0, display: 'block', bgcolor: 'background.paper' }}
       />
