@@ -33,9 +33,9 @@ describe('AgreementScreen', () => {
   it('opens on the first start; agreeing leads home, and the next start opens home directly', async () => {
     const store = await startTestApp();
     expect(welcome()).not.toBeNull();
-    screen.getByText(/developed, owned and operated by Varnholt$/);
+    screen.getByText(/developed, owned and operated by Varnholt\.$/);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Agree And Continue' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Agree and continue' }));
     screen.getByText('home screen');
     expect(rootNavigator().entries.map((entry) => entry.name)).toEqual(['/home_screen']);
     await waitFor(() => expect(store.text(SETTINGS)).toContain('"agreed":true'));
@@ -50,7 +50,7 @@ describe('AgreementScreen', () => {
   it('closes the refusal dialog on a tap outside and leaves the screen as it was', async () => {
     const store = await startTestApp();
     const dialog = await refuse();
-    expect(dialog.textContent).toContain('You can continue to use this product after you agree');
+    expect(dialog.textContent).toContain('You can use Lumetra once you agree');
     const outside = document.querySelector('.MuiDialog-container');
     if (!outside) throw new Error('no dialog container');
     await userEvent.click(outside);
@@ -59,10 +59,10 @@ describe('AgreementScreen', () => {
     expect(store.text(SETTINGS)).toBeUndefined();
   });
 
-  it('"Disagree And Exit" leaves the app and saves nothing', async () => {
+  it('"Disagree and exit" leaves the app and saves nothing', async () => {
     const store = await startTestApp();
     const dialog = await refuse();
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Disagree And Exit' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Disagree and exit' }));
     expect(exitApp).toHaveBeenCalledOnce();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(store.text(SETTINGS)).toBeUndefined();
@@ -79,8 +79,8 @@ describe('AgreementScreen', () => {
   });
 
   it.each([
-    ['<Licenses>', '/user_license', 'the back arrow'],
-    ['<Privacy Policy>', '/user_privacy', 'the system back action'],
+    ['Service Agreement', '/user_license', 'the back arrow'],
+    ['Privacy Policy', '/user_privacy', 'the system back action'],
   ])('the link "%s" opens %s, and %s returns', async (link, name, back) => {
     await startTestApp();
     await userEvent.click(screen.getByRole('button', { name: link }));
@@ -98,15 +98,15 @@ describe('AgreementScreen', () => {
   it.each([
     [
       'en_US',
-      '<Licenses>',
-      '<Privacy Policy>',
-      'Licenses',
+      'Service Agreement',
+      'Privacy Policy',
+      'Service Agreement',
       'Lumetra Service Agreement',
       'Privacy Policy',
       'en',
     ],
-    ['zh_Hans_CN', '《用户协议》', '《隐私政策》', '用户协议', 'Lumetra服务协议', '隐私政策', 'zh-Hans'],
-    ['zh_Hant_TW', '《用戶協議》', '《隱私政策》', '用戶協議', 'Lumetra服務協議', '隱私政策', 'zh-Hant'],
+    ['zh_Hans_CN', '《服务协议》', '《隐私政策》', '服务协议', 'Lumetra服务协议', '隐私政策', 'zh-Hans'],
+    ['zh_Hant_TW', '《服務協議》', '《隱私政策》', '服務協議', 'Lumetra服務協議', '隱私政策', 'zh-Hant'],
   ])(
     'in %s the legal screens are titled and written in that language, the page without scripts',
     async (code, licenseLink, privacyLink, licenseTitle, agreementTitle, privacyTitle, section) => {

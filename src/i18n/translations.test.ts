@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 147],
-    ['zh', zh, 148],
-    ['zhHant', zhHant, 148],
+    ['enUS', enUS, 149],
+    ['zh', zh, 150],
+    ['zhHant', zhHant, 150],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });
@@ -18,8 +18,16 @@ describe('translation tables', () => {
   });
 
   it.each([
-    [' <Privacy Policy>', ' <Licenses>', '《用户协议》', '《用戶協議》'],
-    [' <Licenses>', ' <Privacy Policy>', '《隐私政策》', '《隱私政策》'],
+    [' <Privacy Policy>', ' Service Agreement', '《服务协议》', '《服務協議》'],
+    [' <Licenses>', ' Privacy Policy', '《隐私政策》', '《隱私政策》'],
+    ['Licenses', 'Service Agreement', '服务协议', '服務協議'],
+    ['Afternoon', 'Evening', '傍晚', '傍晚'],
+    [
+      '@length, @change',
+      '@length · @change since yesterday',
+      '@length · 较昨日@change',
+      '@length · 較昨日@change',
+    ],
     [' and', ' and', '和', '和'],
     ['Welcome to ', 'Welcome to ', '欢迎使用', '歡迎使用'],
     ['Calendar', 'Forecast', '预报', '預報'],

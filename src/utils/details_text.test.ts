@@ -35,7 +35,7 @@ describe('details texts in English', () => {
   });
 
   it('joins length and change', () => {
-    expect(dayLengthWithChange((14 * 60 + 47) * MINUTE, 72_000)).toBe('14 h 47 min, +1 min 12 s');
+    expect(dayLengthWithChange((14 * 60 + 47) * MINUTE, 72_000)).toBe('14 h 47 min · +1 min 12 s since yesterday');
   });
 
   it.each([
@@ -64,8 +64,8 @@ describe('details texts in English', () => {
 
 describe('details texts in Chinese', () => {
   it.each([
-    ['zh', 'CN', '14小时47分，+1分12秒', '58° 东东北'],
-    ['zh', 'TW', '14小時47分，+1分12秒', '58° 東東北'],
+    ['zh', 'CN', '14小时47分 · 较昨日+1分12秒', '58° 东东北'],
+    ['zh', 'TW', '14小時47分 · 較昨日+1分12秒', '58° 東東北'],
   ])('%s_%s', (languageCode, countryCode, length, bearing) => {
     installAppTranslations();
     setCurrentTranslationLocale({ languageCode, countryCode });

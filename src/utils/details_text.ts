@@ -38,7 +38,7 @@ export function changeText(ms: number): string {
   return sign + body;
 }
 
-/** "14 h 47 min, +1 min 12 s". */
+/** "14 h 47 min · +1 min 12 s since yesterday". */
 export function dayLengthWithChange(length: number, change: number): string {
   return i18nParams('@length, @change', { length: dayLengthText(length), change: changeText(change) });
 }

@@ -72,12 +72,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.locator('[data-route="/agreement"]')).toBeVisible();
       expect(await allViolations(page)).toEqual([]);
 
-      await page.getByRole('button', { name: '<Licenses>' }).click();
+      await page.getByRole('button', { name: 'Service Agreement' }).click();
       await expect(page.getByRole('heading', { name: 'Lumetra Service Agreement' })).toBeVisible();
       expect(await allViolations(page)).toEqual([]);
       await page.goBack();
 
-      await page.getByRole('button', { name: '<Privacy Policy>' }).click();
+      await page.getByRole('button', { name: 'Privacy Policy' }).click();
       const policy = page.frameLocator('iframe[title="Privacy Policy"]');
       await expect(policy.getByRole('heading', { name: 'Lumetra Privacy Policy' })).toBeVisible();
       // axe cannot run inside a frame with scripts off: the screen is checked without its frame,

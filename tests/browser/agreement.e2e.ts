@@ -27,7 +27,7 @@ function consentRoad(): void {
     await page.waitForLoadState('networkidle');
     expect(foreign).toEqual([]);
 
-    await page.getByRole('button', { name: 'Agree And Continue' }).click();
+    await page.getByRole('button', { name: 'Agree and continue' }).click();
     await expect(page.locator('[data-route="/home_screen"]')).toBeVisible();
     await expect(agreement(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/home_screen$/);
@@ -48,7 +48,7 @@ test.describe('build with the geo service', () => {
   consentRoad();
 });
 
-test('"Disagree": a tap outside the dialog returns to the agreement; "Disagree And Exit" leaves unsaved', async ({
+test('"Disagree": a tap outside the dialog returns to the agreement; "Disagree and exit" leaves unsaved', async ({
   page,
 }) => {
   await page.goto('/');
@@ -60,7 +60,7 @@ test('"Disagree": a tap outside the dialog returns to the agreement; "Disagree A
   await expect(welcome(page)).toBeVisible();
 
   await page.getByRole('button', { name: 'Disagree', exact: true }).click();
-  await dialog.getByRole('button', { name: 'Disagree And Exit' }).click();
+  await dialog.getByRole('button', { name: 'Disagree and exit' }).click();
   // A tab the app did not open cannot be closed: the app gives way to an empty page.
   await expect(page).toHaveURL('about:blank');
 
@@ -74,15 +74,15 @@ test('the first link opens the service agreement, the second the privacy policy;
 }) => {
   await page.goto('/');
 
-  await page.getByRole('button', { name: '<Licenses>' }).click();
+  await page.getByRole('button', { name: 'Service Agreement' }).click();
   const license = page.locator('[data-route="/user_license"]');
-  await expect(license.getByRole('heading', { name: 'Licenses' })).toBeVisible();
+  await expect(license.getByRole('heading', { name: 'Service Agreement', exact: true })).toBeVisible();
   await expect(license.getByRole('heading', { name: 'Lumetra Service Agreement' })).toBeVisible();
   await page.goBack();
   await expect(license).toHaveCount(0);
   await expect(welcome(page)).toBeVisible();
 
-  await page.getByRole('button', { name: '<Privacy Policy>' }).click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
   const privacy = page.locator('[data-route="/user_privacy"]');
   await expect(privacy.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   const policy = page.frameLocator('iframe[title="Privacy Policy"]');

@@ -37,8 +37,8 @@ test.describe('details of Beijing on 21 June 2024', () => {
     await openToday(page, BEIJING, MIDSUMMER_MORNING);
     await openDetails(page, 'Details');
     const rows = await detailRows(page);
-    expect(rows['Solar noon']).toBe('12:17 · 74°');
-    expect(rows['Day length']).toMatch(/^(14 h 59|15 h 0) min, [+\u2212]\d+ s$/);
+    expect(rows['Solar noon']).toBe('12:17 · sun 74° high');
+    expect(rows['Day length']).toMatch(/^(14 h 59|15 h 0) min · [+\u2212]\d+ s since yesterday$/);
     expect(rows['Sunrise direction']).toMatch(/^\d+° ENE$/);
     expect(rows['Sunset direction']).toMatch(/^\d+° WNW$/);
     for (const label of ['Astronomical dawn', 'Nautical dawn', 'Civil dawn', 'Civil dusk', 'Nautical dusk']) {
@@ -67,11 +67,11 @@ test.describe('details of Beijing on 21 June 2024', () => {
     test.use({ colorScheme: 'dark', locale: 'zh-CN' });
 
     test('read in Chinese', async ({ page }) => {
-      await openToday(page, BEIJING, MIDSUMMER_MORNING, { searchByHand: '手工搜索', close: '关闭' });
+      await openToday(page, BEIJING, MIDSUMMER_MORNING, { searchByHand: '手动搜索', close: '关闭' });
       await openDetails(page, '详情');
       const rows = await detailRows(page);
-      expect(rows['正午']).toBe('12:17 · 74°');
-      expect(rows['昼长']).toMatch(/^(14小时59|15小时0)分，[+\u2212]\d+秒$/);
+      expect(rows['正午']).toBe('12:17 · 太阳高度74°');
+      expect(rows['昼长']).toMatch(/^(14小时59|15小时0)分 · 较昨日[+\u2212]\d+秒$/);
       expect(rows['日出方位']).toMatch(/^\d+° 东东北$/);
       expect(rows['满月']).toMatch(/^6月22日 09:0[78]$/);
       await today(page)
@@ -83,7 +83,7 @@ test.describe('details of Beijing on 21 June 2024', () => {
 
   for (const [scheme, locale, byHand, close, name] of [
     ['dark', 'en-US', 'Search by Hand', 'Close', 'Details'],
-    ['light', 'zh-CN', '手工搜索', '关闭', '详情'],
+    ['light', 'zh-CN', '手动搜索', '关闭', '详情'],
   ] as const) {
     test.describe(`${scheme}, ${locale}`, () => {
       test.use({ colorScheme: scheme, locale });

@@ -11,7 +11,7 @@ const MIDSUMMER = new Date('2024-06-21T12:00:00Z');
 /** The place line under the Today tab's date. */
 const todayPlace = (page: Page) => page.locator('[data-tab="today"]').getByTestId('place-name');
 
-function sunCard(page: Page, column: 'Morning' | 'Afternoon', title: string) {
+function sunCard(page: Page, column: 'Morning' | 'Evening', title: string) {
   return page
     .locator('[data-tab="today"]')
     .getByRole('region', { name: column })
@@ -60,7 +60,7 @@ for (const place of [
 
       const reference = SunCalc.getTimes(MIDSUMMER, place.lat, place.lon);
       const sunrise = await sunCard(page, 'Morning', 'Sunrise').textContent();
-      const sunset = await sunCard(page, 'Afternoon', 'Sunset').textContent();
+      const sunset = await sunCard(page, 'Evening', 'Sunset').textContent();
       expect(
         Math.abs(shownMinutes(sunrise) - clockMinutes(reference.sunrise, place.zone)),
       ).toBeLessThanOrEqual(1);

@@ -47,7 +47,7 @@ async function openWith(page: Page, city: StoredCity, time: string): Promise<voi
   await expect(page.getByRole('search')).toHaveCount(0);
 }
 
-function sunTime(scope: Locator, column: 'Morning' | 'Afternoon', title: string): Locator {
+function sunTime(scope: Locator, column: 'Morning' | 'Evening', title: string): Locator {
   return scope
     .getByRole('region', { name: column })
     .getByRole('group', { name: title })
@@ -74,7 +74,7 @@ test.describe('London chosen on a phone in Shanghai', () => {
 
     // London, 21 June 2024: sunrise 04:43, sunset 21:21 (a minute either way).
     const sunrise = await sunTime(today, 'Morning', 'Sunrise').textContent();
-    const sunset = await sunTime(today, 'Afternoon', 'Sunset').textContent();
+    const sunset = await sunTime(today, 'Evening', 'Sunset').textContent();
     expect(Math.abs(minutes(sunrise) - minutes('04:43'))).toBeLessThanOrEqual(1);
     expect(Math.abs(minutes(sunset) - minutes('21:21'))).toBeLessThanOrEqual(1);
     await page.screenshot({ path: test.info().outputPath('london-place-time.png') });
@@ -121,6 +121,6 @@ test.describe('Beijing chosen on a phone in New York', () => {
     const day = page.locator('[data-route="/calendar/day"]');
     await expect(day.getByRole('heading', { level: 1 })).toHaveText('6/21');
     await expect(sunTime(day, 'Morning', 'Sunrise')).toHaveText(sunrise ?? '');
-    await expect(sunTime(day, 'Afternoon', 'Sunset')).toHaveText(sunset ?? '');
+    await expect(sunTime(day, 'Evening', 'Sunset')).toHaveText(sunset ?? '');
   });
 });

@@ -38,7 +38,7 @@ async function openAt(page: Page, place: ArcticPlace, date: string): Promise<voi
   await expect(page.getByRole('search')).toHaveCount(0);
 }
 
-function cardTime(scope: Locator, column: 'Morning' | 'Afternoon', title: string): Locator {
+function cardTime(scope: Locator, column: 'Morning' | 'Evening', title: string): Locator {
   return scope
     .getByRole('region', { name: column })
     .getByRole('group', { name: title })
@@ -71,7 +71,7 @@ test.describe('Rovaniemi, 14 July 2024: the sun sets after midnight', () => {
   }) => {
     await openAt(page, ROVANIEMI, '2024-07-14');
     const today = page.locator('[data-tab="today"]');
-    const sunset = cardTime(today, 'Afternoon', 'Sunset');
+    const sunset = cardTime(today, 'Evening', 'Sunset');
     expect(await shown(sunset)).toBe('00:12+1');
     await expect(sunset).toHaveText('00:12+1 next day');
     expect(await shown(cardTime(today, 'Morning', 'Sunrise'))).toBe('02:35');
@@ -87,7 +87,7 @@ test.describe('Rovaniemi, 14 July 2024: the sun sets after midnight', () => {
 
     await cell.click();
     await expect(dayView.getByRole('heading', { level: 1 })).toHaveText('7/14');
-    expect(await shown(cardTime(dayView, 'Afternoon', 'Sunset'))).toBe('00:12+1');
+    expect(await shown(cardTime(dayView, 'Evening', 'Sunset'))).toBe('00:12+1');
   });
 });
 
@@ -98,13 +98,13 @@ test.describe('Tromsø', () => {
     await openAt(page, TROMSO, '2024-06-21');
     const today = page.locator('[data-tab="today"]');
     await expect(cardTime(today, 'Morning', 'Sunrise')).toHaveText('Midnight sun');
-    await expect(cardTime(today, 'Afternoon', 'Sunset')).toHaveText('Midnight sun');
-    expect(await shown(cardTime(today, 'Afternoon', 'Golden Moment'))).toBe('22:36 - 02:58+1');
+    await expect(cardTime(today, 'Evening', 'Sunset')).toHaveText('Midnight sun');
+    expect(await shown(cardTime(today, 'Evening', 'Golden Moment'))).toBe('22:36 - 02:58+1');
     // Shown once: the morning's half of the same night is not repeated, nor any stray dash.
     for (const [column, title] of [
       ['Morning', 'Golden Moment'],
       ['Morning', 'Blue Moment'],
-      ['Afternoon', 'Blue Moment'],
+      ['Evening', 'Blue Moment'],
     ] as const) {
       await expect(cardTime(today, column, title)).toHaveText('');
     }
@@ -123,9 +123,9 @@ test.describe('Tromsø', () => {
     await cell.click();
     await expect(dayView.getByRole('heading', { level: 1 })).toHaveText('12/21');
     await expect(cardTime(dayView, 'Morning', 'Sunrise')).toHaveText('Polar night');
-    await expect(cardTime(dayView, 'Afternoon', 'Sunset')).toHaveText('Polar night');
+    await expect(cardTime(dayView, 'Evening', 'Sunset')).toHaveText('Polar night');
     await expect(cardTime(dayView, 'Morning', 'Golden Moment')).toHaveText('10:31 - 12:56');
-    await expect(cardTime(dayView, 'Afternoon', 'Golden Moment')).toHaveText('');
+    await expect(cardTime(dayView, 'Evening', 'Golden Moment')).toHaveText('');
     await expect(dayView.getByRole('img', { name: 'Night' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('tromso-midwinter-day.png'), fullPage: true });
   });

@@ -135,9 +135,9 @@ test('"Add to calendar" on the day view downloads the day’s moments as shown',
   expect(await shown('Morning', 'Blue Moment')).toBe(range(blueAm!));
   expect(await shown('Morning', 'Golden Moment')).toBe(range(goldenAm!));
   expect(await shown('Morning', 'Sunrise')).toBe(sunrise!.start);
-  expect(await shown('Afternoon', 'Golden Moment')).toBe(range(goldenPm!));
+  expect(await shown('Evening', 'Golden Moment')).toBe(range(goldenPm!));
   expect(await moon('Moonrise')).toBe(moonrise!.start);
-  expect(await shown('Afternoon', 'Sunset')).toBe(sunset!.start);
-  expect(await shown('Afternoon', 'Blue Moment')).toBe(range(bluePm!));
+  expect(await shown('Evening', 'Sunset')).toBe(sunset!.start);
+  expect(await shown('Evening', 'Blue Moment')).toBe(range(bluePm!));
   await page.screenshot({ path: test.info().outputPath('day-view-export.png') });
 });

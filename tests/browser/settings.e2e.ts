@@ -19,7 +19,7 @@ test('agree, pick Beijing, switch to 繁體中文; a reload keeps the language, 
   context,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Agree And Continue' }).click();
+  await page.getByRole('button', { name: 'Agree and continue' }).click();
 
   // No position permission: the Today tab explains, then the search picks the city.
   await page.getByRole('dialog', { name: 'Are sure not to use GPS?' }).waitFor();
@@ -54,19 +54,21 @@ test('agree, pick Beijing, switch to 繁體中文; a reload keeps the language, 
   await expect(tab.getByRole('button', { name: /^地點：/ })).toContainText('Beijing');
 });
 
-test('the Licenses and Privacy Policy rows open their screens over the tabs, and back returns', async ({
+test('the Service Agreement and Privacy Policy rows open their screens over the tabs, and back returns', async ({
   page,
   context,
 }) => {
   await context.grantPermissions(['geolocation']);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Agree And Continue' }).click();
+  await page.getByRole('button', { name: 'Agree and continue' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
   const tab = settingsTab(page);
 
-  await tab.getByRole('button', { name: 'Licenses' }).click();
+  await tab.getByRole('button', { name: 'Service Agreement' }).click();
   await expect(
-    page.locator('[data-route="/user_license"]').getByRole('heading', { name: 'Licenses' }),
+    page
+      .locator('[data-route="/user_license"]')
+      .getByRole('heading', { name: 'Service Agreement', exact: true }),
   ).toBeVisible();
   await page.goBack();
   await expect(tab.getByRole('heading', { name: 'Settings' })).toBeVisible();

@@ -101,11 +101,11 @@ test('two tabs: the agreement and the language of one and the consent of the oth
 }) => {
   const earlier = await context.newPage();
   await earlier.goto('/');
-  await expect(earlier.getByRole('button', { name: 'Agree And Continue' })).toBeVisible();
+  await expect(earlier.getByRole('button', { name: 'Agree and continue' })).toBeVisible();
 
   const later = await context.newPage();
   await later.goto('/');
-  await later.getByRole('button', { name: 'Agree And Continue' }).click();
+  await later.getByRole('button', { name: 'Agree and continue' }).click();
   await later.getByRole('dialog', { name: 'Are sure not to use GPS?' }).waitFor();
   await later.getByRole('button', { name: 'Search by Hand' }).click();
   await later.getByRole('searchbox', { name: 'Search' }).pressSequentially('Beijing');
@@ -129,7 +129,7 @@ test('two tabs: the agreement and the language of one and the consent of the oth
   // the tab bar is read, so the dialog cannot come between.
   await earlier
     .getByRole('dialog', { name: '確定不使用自動定位？' })
-    .getByRole('button', { name: '手工搜索' })
+    .getByRole('button', { name: '手動搜尋' })
     .click();
   const search = earlier.getByRole('search');
   await search.getByRole('button', { name: '關閉' }).click();
@@ -147,7 +147,7 @@ test('an IndexedDB that never answers (and no file system) still shows the agree
     IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Agree And Continue' })).toBeVisible({ timeout: 4000 });
+  await expect(page.getByRole('button', { name: 'Agree and continue' })).toBeVisible({ timeout: 4000 });
 });
 
 test('a browser that refuses both stores says once that settings cannot be kept', async ({ page }) => {
@@ -166,5 +166,5 @@ test('a browser that refuses both stores says once that settings cannot be kept'
   await expect(
     page.getByRole('alert').filter({ hasText: 'Settings cannot be kept in this browser' }),
   ).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Agree And Continue' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Agree and continue' })).toBeVisible();
 });

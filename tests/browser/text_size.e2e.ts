@@ -112,7 +112,7 @@ test('at 1.6 times the text size the agreement and the legal screens keep every 
   );
   await checkScreen(page, 'agreement', agreement);
 
-  await page.getByRole('button', { name: '<Licenses>' }).click();
+  await page.getByRole('button', { name: 'Service Agreement' }).click();
   await checkScreen(page, 'licence', page.locator('[data-route="/user_license"] article'));
 });
 
@@ -125,7 +125,7 @@ test('at 1.6 times the text size the tabs, the day view and the search page keep
   await expect(page.getByRole('group', { name: 'Sunrise' })).toBeVisible();
   // Side by side, the two column headings keep a gap between them; else they stack.
   const morning = await page.getByRole('heading', { name: 'Morning' }).boundingBox();
-  const afternoon = await page.getByRole('heading', { name: 'Afternoon' }).boundingBox();
+  const afternoon = await page.getByRole('heading', { name: 'Evening' }).boundingBox();
   if (morning === null || afternoon === null) throw new Error('the column headings are not laid out');
   if (afternoon.y < morning.y + morning.height) {
     expect(afternoon.x - (morning.x + morning.width)).toBeGreaterThanOrEqual(8);

@@ -3,7 +3,7 @@ import { BEIJING, countSearchPages, openToday, searchPagesOpened } from './today
 
 const MIDSUMMER_MORNING = '2024-06-21T10:00:00+08:00';
 
-function card(page: Page, column: 'Morning' | 'Afternoon', title: string) {
+function card(page: Page, column: 'Morning' | 'Evening', title: string) {
   return page.getByRole('region', { name: column }).getByRole('group', { name: title });
 }
 
@@ -24,7 +24,7 @@ test.describe('Today tab in Beijing on 21 June 2024', () => {
 
     // Reference: sunrise 04:46, sunset 19:46 (Beijing, 21 June 2024); a minute either way.
     const sunrise = await time(card(page, 'Morning', 'Sunrise')).textContent();
-    const sunset = await time(card(page, 'Afternoon', 'Sunset')).textContent();
+    const sunset = await time(card(page, 'Evening', 'Sunset')).textContent();
     expect(Math.abs(minutes(sunrise ?? '') - minutes('04:46'))).toBeLessThanOrEqual(1);
     expect(Math.abs(minutes(sunset ?? '') - minutes('19:46'))).toBeLessThanOrEqual(1);
 
@@ -41,7 +41,7 @@ test.describe('Today tab in Beijing on 21 June 2024', () => {
 
     test('the blue-moment cards use the dark blue scheme colour', async ({ page }) => {
       await openToday(page, BEIJING, MIDSUMMER_MORNING);
-      for (const column of ['Morning', 'Afternoon'] as const) {
+      for (const column of ['Morning', 'Evening'] as const) {
         await expect(card(page, column, 'Blue Moment')).toHaveCSS('background-color', 'rgb(133, 178, 255)');
       }
       await page.screenshot({ path: test.info().outputPath('today-dark.png') });

@@ -77,7 +77,7 @@ for (const width of [375, 320]) {
       await page.goto('/');
       await expect(page.locator('[data-route="/agreement"]')).toBeVisible();
       expect.soft(await smallTargets(page)).toEqual([]);
-      await page.getByRole('button', { name: '<Licenses>' }).click();
+      await page.getByRole('button', { name: 'Service Agreement' }).click();
       await expect(page.getByRole('heading', { name: 'Lumetra Service Agreement' })).toBeVisible();
       expect.soft(await smallTargets(page)).toEqual([]);
     });
@@ -128,7 +128,7 @@ for (const standard of [16, 26]) {
       await session.send('Page.setFontSizes', { fontSizes: { standard } });
       await page.goto('/');
       const agreement = page.locator('[data-route="/agreement"]');
-      for (const name of ['How Google uses this information', '<Privacy Policy>', '<Licenses>']) {
+      for (const name of ['How Google uses this information', 'Service Agreement', 'Privacy Policy']) {
         await agreement
           .getByRole(name.startsWith('How') ? 'link' : 'button', { name })
           .evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -136,8 +136,8 @@ for (const standard of [16, 26]) {
       }
       await page.screenshot({ path: `test-results/text-size/agreement_links_${standard}px.png` });
       // 20 px under the middle of the text, where only the padded line takes the tap.
-      const box = await agreement.getByRole('button', { name: '<Licenses>' }).boundingBox();
-      if (box === null) throw new Error('"<Licenses>" is not laid out');
+      const box = await agreement.getByRole('button', { name: 'Service Agreement' }).boundingBox();
+      if (box === null) throw new Error('"Service Agreement" is not laid out');
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 20);
       await expect(page.getByRole('heading', { name: 'Lumetra Service Agreement' })).toBeVisible();
     });

@@ -72,8 +72,8 @@ describe('CalendarTab', () => {
   it('shows the location prompt under "Forecast" and the unknown place for an empty place list', () => {
     start(new HomeScreenState([]));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Forecast');
-    screen.getByText('Unknown Location');
-    screen.getByRole('button', { name: 'Select A Location' });
+    screen.getByText('Unknown place');
+    screen.getByRole('button', { name: 'Select a place' });
     expect(document.querySelector('[data-route="/calendar/month"]')).not.toBeNull();
   });
 

@@ -189,7 +189,7 @@ describe('SettingsTab', () => {
   });
 
   it.each([
-    ['Licenses', '/user_license'],
+    ['Service Agreement', '/user_license'],
     ['Privacy Policy', '/user_privacy'],
   ])('opens "%s" on top of the home screen', async (title, route) => {
     await startTestApp({ [SETTINGS]: settingsJson(true) });

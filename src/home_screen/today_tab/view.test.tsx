@@ -46,7 +46,7 @@ function renderToday(state: HomeScreenState, dark = false, shown = true, staged 
 }
 
 /** The time text of the card `title` in the column `column`. */
-function cardTime(column: 'Morning' | 'Afternoon', title: string): string {
+function cardTime(column: 'Morning' | 'Evening', title: string): string {
   const card = within(screen.getByRole('region', { name: column })).getByRole('group', { name: title });
   return card.querySelector('[data-part="time"]')?.textContent ?? '';
 }
@@ -105,15 +105,15 @@ describe('TodayTab figures', () => {
       cardTime('Morning', 'Blue Moment'),
       cardTime('Morning', 'Sunrise'),
       cardTime('Morning', 'Golden Moment'),
-      cardTime('Afternoon', 'Blue Moment'),
-      cardTime('Afternoon', 'Sunset'),
-      cardTime('Afternoon', 'Golden Moment'),
+      cardTime('Evening', 'Blue Moment'),
+      cardTime('Evening', 'Sunset'),
+      cardTime('Evening', 'Golden Moment'),
     ]).toEqual(['04:14 - 04:27', '05:59', '04:27 - 05:28', '20:07 - ', '19:47', '19:06 - 20:07']);
     expect(moonCard('Moonrise')).toEqual(['19:26', 'Today']);
     expect(moonCard('Moonset')).toEqual(['03:24', 'Today']);
     // Nearly full at 19:00, but the full moon falls on the 22nd (09:08 UTC+8): named by the cycle.
     expect(screen.getByTestId('moon-phase').textContent).toBe('Waxing Gibbous');
-    expect(screen.getByTestId('moon-percent').textContent).toBe('100%');
+    expect(screen.getByTestId('moon-percent').textContent).toBe('100% illuminated');
     screen.getByRole('img', { name: 'Day 05:59–19:47' });
     expect(document.querySelectorAll('[role="img"][aria-label^="Day"] svg')).toHaveLength(2);
   });
@@ -124,9 +124,9 @@ describe('TodayTab figures', () => {
     const dial = screen.getByRole('img', { name: 'Night' });
     expect(dial.querySelectorAll('svg')).toHaveLength(0);
     expect(cardTime('Morning', 'Sunrise')).toBe('Polar night');
-    expect(cardTime('Afternoon', 'Sunset')).toBe('Polar night');
+    expect(cardTime('Evening', 'Sunset')).toBe('Polar night');
     expect(cardTime('Morning', 'Blue Moment')).toBe('');
-    expect(cardTime('Afternoon', 'Golden Moment')).toBe('');
+    expect(cardTime('Evening', 'Golden Moment')).toBe('');
   });
 
   it('colours the cards by theme: light scheme colours with white text, dark ones with dark text', () => {
@@ -164,7 +164,7 @@ describe('TodayTab staged in the app', () => {
     // The moon's figures are not even computed for the first commit.
     expect(moon).not.toHaveBeenCalled();
 
-    await screen.findByRole('region', { name: 'Afternoon' });
+    await screen.findByRole('region', { name: 'Evening' });
     expect(screen.queryByTestId('moon-phase')).toBeNull();
     await screen.findByTestId('moon-phase');
     expect(moonCard('Moonrise')).toEqual(['19:26', 'Today']);
@@ -188,22 +188,22 @@ describe('TodayTab staged in the app', () => {
     // Then the hand, whose commit takes the start-up screen away.
     await waitFor(() => expect(early.isConnected).toBe(false));
     expect(screen.queryByRole('region', { name: 'Morning' })).toBeNull();
-    await screen.findByRole('region', { name: 'Afternoon' });
+    await screen.findByRole('region', { name: 'Evening' });
   });
 });
 
 describe('TodayTab without a place', () => {
-  it('shows "Unknown Location" and the location prompt instead of the figures', () => {
+  it('shows "Unknown place" and the location prompt instead of the figures', () => {
     renderToday(new HomeScreenState([]));
-    expect(screen.getByTestId('place-name').textContent).toBe('Unknown Location');
-    screen.getByRole('button', { name: 'Select A Location' });
+    expect(screen.getByTestId('place-name').textContent).toBe('Unknown place');
+    screen.getByRole('button', { name: 'Select a place' });
     expect(screen.queryByRole('region', { name: 'Morning' })).toBeNull();
   });
 
   it('a document without a list shows the figures for 0°, 0°', () => {
     const sun = vi.spyOn(Ephemeris, 'getSunTimesForDay');
     renderToday(new HomeScreenState(undefined));
-    expect(screen.getByTestId('place-name').textContent).toBe('Unknown Location');
+    expect(screen.getByTestId('place-name').textContent).toBe('Unknown place');
     expect(sun).toHaveBeenCalledWith(at(0), 0, 0, 'Asia/Shanghai');
   });
 });

@@ -93,8 +93,8 @@ describe('DetailsSection', () => {
     expect(values['Last Quarter']).toMatch(/^Jun 29 05:5[234]$/);
     expect(values['New Moon']).toMatch(/^Jul 6 06:5[678]$/);
     expect(values['First Quarter']).toMatch(/^Jul 14 06:(4[89]|50)$/);
-    expect(values['Solar noon']).toBe('12:17 · 74°');
-    expect(values['Day length']).toMatch(/^1[45] h \d+ min, [+\u2212]\d+ s$/);
+    expect(values['Solar noon']).toBe('12:17 · sun 74° high');
+    expect(values['Day length']).toMatch(/^1[45] h \d+ min · [+\u2212]\d+ s since yesterday$/);
     expect(values['Sunrise direction']).toMatch(/^\d+° ENE$/);
     expect(values['Sunset direction']).toMatch(/^\d+° WNW$/);
 
@@ -105,8 +105,14 @@ describe('DetailsSection', () => {
 
   it.each([
     // Tromsø: the midnight sun in June, polar night in December (civil twilight still comes).
-    ['midsummer', new Date(2024, 5, 21), 'Midnight sun', 'Twilight all night', '24 h 0 min, +0 s'],
-    ['midwinter', new Date(2024, 11, 21), 'Polar night', /^\d\d:\d\d$/, '0 min, +0 s'],
+    [
+      'midsummer',
+      new Date(2024, 5, 21),
+      'Midnight sun',
+      'Twilight all night',
+      '24 h 0 min · +0 s since yesterday',
+    ],
+    ['midwinter', new Date(2024, 11, 21), 'Polar night', /^\d\d:\d\d$/, '0 min · +0 s since yesterday'],
   ])('names the missing events of a Tromsø %s in words', (_season, day, sunWord, civil, length) => {
     preferences.state.detailsOpen = true;
     show(day, 69.65, 18.96);

@@ -1,7 +1,7 @@
 // The details under the moon block of the Today tab and the day view: one "Details" line that
 // opens and closes (the choice is kept in the preferences document), and, open, the three
 // twilights, sunrise and sunset with their directions, solar noon with the sun's altitude, the
-// day's length and its change, the moon's directions and the next instant of each principal moon
+// day's length and its change since the day before, the moon's directions and the next instant of each principal moon
 // phase. The figures are computed only while the section is open.
 
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -22,7 +22,7 @@ import {
 import type { MoonTimes } from '../../ephemeris/types';
 import { useFind } from '../../framework/react';
 import { appDateLocale, dateFormat } from '../../i18n/date_format';
-import { i18n } from '../../i18n/extensions';
+import { i18n, i18nParams } from '../../i18n/extensions';
 import { PreferencesController } from '../../preferences/controller';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { altitudeText, bearingText, crossingText, dayLengthWithChange } from '../../utils/details_text';
@@ -113,7 +113,10 @@ export function detailRows({
     { label: i18n('Sunrise direction'), value: direction(d.sunriseBearing, sunriseText) },
     {
       label: i18n('Solar noon'),
-      value: `${formatTime(d.solarNoon, zone)} · ${altitudeText(d.noonAltitude)}`,
+      value: i18nParams('@time · sun @altitude high', {
+        time: formatTime(d.solarNoon, zone),
+        altitude: altitudeText(d.noonAltitude),
+      }),
     },
     { label: i18n('Sunset'), value: sunsetText },
     { label: i18n('Sunset direction'), value: direction(d.sunsetBearing, sunsetText) },

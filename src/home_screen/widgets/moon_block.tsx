@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import type { DayBounds } from '../../ephemeris/local_day';
 import type { Illumination, MoonTimes } from '../../ephemeris/types';
-import { i18n } from '../../i18n/extensions';
+import { i18n, i18nParams } from '../../i18n/extensions';
 import { MoonWidget } from '../../moon_disc/moon_widget';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { moonTexts } from '../../utils/moon_text';
@@ -51,7 +51,7 @@ export function MoonBlock({ illumination, day, discAt, southern = false }: MoonB
         data-testid="moon-percent"
         sx={{ mt: `${devWidth(NAME_GAP)}px` }}
       >
-        {percent}
+        {i18nParams('@percent illuminated', { percent })}
       </Typography>
       <div style={{ marginTop: devWidth(DISC_GAP) }}>
         <MoonWidget
