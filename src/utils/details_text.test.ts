@@ -35,7 +35,9 @@ describe('details texts in English', () => {
   });
 
   it('joins length and change', () => {
-    expect(dayLengthWithChange((14 * 60 + 47) * MINUTE, 72_000)).toBe('14 h 47 min · +1 min 12 s since yesterday');
+    expect(dayLengthWithChange((14 * 60 + 47) * MINUTE, 72_000)).toBe(
+      '14 h 47 min · +1 min 12 s since yesterday',
+    );
   });
 
   it.each([
