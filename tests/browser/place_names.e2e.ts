@@ -6,8 +6,8 @@ import { readDocument, settingsDocument, storeDocuments } from './support';
 
 const WORDS = {
   en_US: { byHand: 'Search by Hand', search: 'Search' },
-  zh_Hans_CN: { byHand: '手工搜索', search: '搜索' },
-  zh_Hant_TW: { byHand: '手工搜索', search: '搜尋' },
+  zh_Hans_CN: { byHand: '手动搜索', search: '搜索' },
+  zh_Hant_TW: { byHand: '手動搜尋', search: '搜尋' },
 };
 
 /** With the permission refused, the search page the start opens; its field. */

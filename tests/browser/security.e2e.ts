@@ -52,7 +52,7 @@ test('the page refuses inline script and runs whole under its policy', async ({ 
   expect(await page.evaluate(() => window.violations?.splice(0))).toEqual(['script-src-elem inline']);
 
   // Agreement, the city search in the gazetteer's worker, the Today tab, the privacy page.
-  await page.getByRole('button', { name: 'Agree And Continue' }).click();
+  await page.getByRole('button', { name: 'Agree and continue' }).click();
   await chooseBeijing(page);
   await page.getByRole('button', { name: 'Settings' }).click();
   await page
