@@ -6,8 +6,8 @@
 // - A document that does not decode has its bytes copied to "<file>.unreadable" before any save
 //   may replace it (the copy is retried with each save until it is written), and where the codec
 //   can salvage, every field that still decodes is kept.
-// - A save writes only what the record changed: the keys that differ from the previous request,
-//   laid over the document read from the store under the lock. What another tab (or a store that
+// - A save writes only what the record changed: the fields that differ from the previous request
+//   (state/merge.ts), laid over the document read from the store under the lock. What another tab (or a store that
 //   answered late at start-up) put there is therefore kept, and the owner adopts it; a save never
 //   writes back an older value it did not change, and never writes over a document it could not
 //   read.
@@ -53,7 +53,7 @@ function decodeText(bytes: Uint8Array): string {
 }
 
 interface QueuedSave {
-  /** The keys this save changed against the request before it. */
+  /** The fields this save changed against the request before it. */
   readonly patch: Patch;
 }
 
@@ -67,7 +67,7 @@ export class Persistor<T> {
   // Bytes of an undecodable document whose copy is not written yet.
   private pendingCopy: Uint8Array | undefined;
   // The JSON the live record stands for once every requested save is written; a new request's
-  // changes are the keys where it differs from this.
+  // changes are the fields where it differs from this.
   private reference: unknown;
   private readonly queued: QueuedSave[] = [];
   // The changes of writes that failed; they go with the next write.
@@ -132,7 +132,7 @@ export class Persistor<T> {
 
   /**
    * Encodes the record now, so later changes to it do not reach this save, then writes it once
-   * every earlier save has finished: the keys it changed, laid over the document stored at that
+   * every earlier save has finished: the fields it changed, laid over the document stored at that
    * moment. Rejects when reading the stored document, encoding or writing fails; the failure goes
    * to the save problems, which try again later.
    */

@@ -168,3 +168,46 @@ test('a browser that refuses both stores says once that settings cannot be kept'
   ).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Agree and continue' })).toBeVisible();
 });
+
+test.describe('two tabs switching reminders on at the same moment', () => {
+  test.use({ permissions: ['notifications', 'geolocation'] });
+
+  test('both switches stay on, in both tabs and in the stored document', async ({ context }) => {
+    const first = await context.newPage();
+    await storeDocuments(first, {
+      'persist_settings.json': settingsDocument(true, 'en_US'),
+      'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+    });
+    const second = await context.newPage();
+    await second.goto('/');
+    const tabs = [
+      { page: first, name: 'Sunrise' },
+      { page: second, name: 'Sunset' },
+    ];
+    for (const { page } of tabs) {
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Reminders' }).click();
+    }
+    const switchOf = (page: Page, name: string) =>
+      page.locator('[data-route="/reminders_screen"]').getByRole('switch', { name, exact: true });
+    for (const { page, name } of tabs) await expect(switchOf(page, name)).not.toBeChecked();
+
+    // Both taps at one instant of the shared clock, well within the time a save takes to reach
+    // the other tab.
+    const at = Date.now() + 500;
+    await Promise.all(
+      tabs.map(({ page, name }) =>
+        switchOf(page, name).evaluate((element, time) => {
+          setTimeout(() => (element as HTMLElement).click(), time - Date.now());
+        }, at),
+      ),
+    );
+    await expect
+      .poll(() => storedJson(first, 'persist_preferences.json'))
+      .toMatchObject({ reminders: { sunrise: { on: true }, sunset: { on: true } } });
+    for (const { page } of tabs) {
+      await expect(switchOf(page, 'Sunrise')).toBeChecked();
+      await expect(switchOf(page, 'Sunset')).toBeChecked();
+    }
+  });
+});
