@@ -1,4 +1,5 @@
-// Tells the user, once, that a change could not be stored, or that this browser keeps nothing.
+// Tells the user, once, that a change could not be stored or is not stored yet, or that this browser
+// keeps nothing.
 import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { i18n } from '../i18n/extensions';
@@ -6,6 +7,7 @@ import { saveProblems, type SaveNotice as Notice } from '../state/save_problems'
 
 const MESSAGES: Record<Notice, string> = {
   saveFailed: "Couldn't save your change",
+  notKeptYet: "Your changes aren't saved yet",
   noStorage: 'Settings cannot be kept in this browser',
 };
 

@@ -3,9 +3,9 @@ import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 describe('translation tables', () => {
   it.each([
-    ['enUS', enUS, 149],
-    ['zh', zh, 150],
-    ['zhHant', zhHant, 150],
+    ['enUS', enUS, 150],
+    ['zh', zh, 151],
+    ['zhHant', zhHant, 151],
   ])('%s holds %i entries', (_name, table, count) => {
     expect(table.size).toBe(count);
   });

@@ -98,6 +98,7 @@ export const enUS: TranslationTable = table([
   ['@event today · @place', '@event today · @place'],
   ['At @time', 'At @time'],
   ["Couldn't save your change", "Couldn't save your change"],
+  ["Your changes aren't saved yet", "Your changes aren't saved yet"],
   ['Settings cannot be kept in this browser', 'Settings cannot be kept in this browser'],
   ['Lumetra Service Agreement', 'Lumetra Service Agreement'],
   [
@@ -288,6 +289,7 @@ export const zh: TranslationTable = table([
   ['@event today · @place', '今天是@event · @place'],
   ['At @time', '时间：@time'],
   ["Couldn't save your change", '无法保存您的更改'],
+  ["Your changes aren't saved yet", '您的更改尚未保存'],
   ['Settings cannot be kept in this browser', '此浏览器无法保存设置'],
   ['Lumetra Service Agreement', 'Lumetra服务协议'],
   [
@@ -475,6 +477,7 @@ export const zhHant: TranslationTable = table([
   ['@event today · @place', '今天是@event · @place'],
   ['At @time', '時間：@time'],
   ["Couldn't save your change", '無法儲存您的變更'],
+  ["Your changes aren't saved yet", '您的變更尚未儲存'],
   ['Settings cannot be kept in this browser', '此瀏覽器無法儲存設定'],
   ['Lumetra Service Agreement', 'Lumetra服務協議'],
   [

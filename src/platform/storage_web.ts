@@ -6,7 +6,10 @@
 // close() succeeds; a write that fails or is cut short leaves the old file, and abort() discards
 // the swap file. In IndexedDB one put in one transaction commits whole or not at all.
 
+import { createLog } from '../framework/log';
 import { StorageUnavailableError, type DocumentStore } from './storage';
+
+const log = createLog('platform/storage_web');
 
 function hasFileSystemAccess(): boolean {
   return (
@@ -90,20 +93,42 @@ function createIndexedDbStore(database: IDBDatabase): DocumentStore {
   };
 }
 
-/** How long one attempt to open a store may go unanswered before another one starts. */
+/** How long an attempt to open the store may go unanswered before another one starts. */
 const OPEN_RETRY_MS = 3000;
+/** The wait after the first failed attempt; it doubles with each failure after. */
+const FIRST_BACKOFF_MS = 250;
+/** The longest wait after a failure. */
+const MAX_BACKOFF_MS = 5000;
 
+/** A refusal for good, as a private window or a page without storage rights gives it. */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof DOMException && (error.name === 'SecurityError' || error.name === 'InvalidStateError')
+  );
+}
+
+/**
+ * The one store of this run. Where the file system exists it is the store, whatever one attempt
+ * to open it answers: only a refusal for good (a private window) sends the run to IndexedDB, so a
+ * file system that fails once never has its documents stood in for by an empty IndexedDB. Any
+ * other failure is tried again by the caller. Rejects with StorageUnavailableError when neither
+ * store will ever open.
+ */
 async function openBackend(): Promise<DocumentStore> {
   if (hasFileSystemAccess()) {
     try {
       return createFileSystemStore(await navigator.storage.getDirectory());
-    } catch {
-      // Refused (for example in a private window): IndexedDB below.
+    } catch (error) {
+      if (!isRefusal(error)) throw error;
     }
+  }
+  if (typeof indexedDB === 'undefined') {
+    throw new StorageUnavailableError('This browser has neither the file system nor IndexedDB');
   }
   try {
     return createIndexedDbStore(await openDatabase());
   } catch (error) {
+    if (!isRefusal(error)) throw error;
     throw new StorageUnavailableError('This browser refuses both the file system and IndexedDB', {
       cause: error,
     });
@@ -111,28 +136,46 @@ async function openBackend(): Promise<DocumentStore> {
 }
 
 /**
- * Some browsers leave an IndexedDB open request unanswered for good. Every OPEN_RETRY_MS without an
- * answer a new attempt starts; the first attempt that answers decides.
+ * Opens the store, trying again until it answers: after a failure (waiting longer each time),
+ * and when an attempt goes unanswered (some browsers leave an IndexedDB open request unanswered
+ * for good), alongside it. The first attempt that succeeds decides; only StorageUnavailableError
+ * rejects.
  */
 function openWithRetries(): Promise<DocumentStore> {
   return new Promise((resolve, reject) => {
     let settled = false;
+    let backoff = FIRST_BACKOFF_MS;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const again = (delay: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(attempt, delay);
+    };
     const settle = (finish: () => void) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
       finish();
     };
-    const attempt = () => {
+    function attempt() {
+      if (settled) return;
+      let answered = false;
       openBackend().then(
         (backend) => settle(() => resolve(backend)),
-        (error: unknown) => settle(() => reject(error instanceof Error ? error : new Error(String(error)))),
+        (error: unknown) => {
+          answered = true;
+          if (error instanceof StorageUnavailableError) {
+            settle(() => reject(error));
+            return;
+          }
+          log.error('Opening the document store failed; trying again', error);
+          again(backoff);
+          backoff = Math.min(backoff * 2, MAX_BACKOFF_MS);
+        },
       );
       timer = setTimeout(() => {
-        if (!settled) attempt();
+        if (!answered) attempt();
       }, OPEN_RETRY_MS);
-    };
+    }
     attempt();
   });
 }

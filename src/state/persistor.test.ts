@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDocumentStore } from '../platform/storage';
 import { MemoryDocumentStore } from '../platform/storage_fake';
+import { STORAGE_TIMEOUT_MS } from './persist';
 import { Persistor } from './persistor';
+import { SaveProblems } from './save_problems';
 
 interface Note {
   text: string;
@@ -185,6 +187,37 @@ describe('Persistor with another writer', () => {
     await persistor.save(live);
     expect(stored()).toEqual({ a: 'kept', b: 'changed' });
     expect(live).toEqual({ a: 'kept', b: 'changed' });
+  });
+
+  it('a save the store leaves unanswered is told once, and written with what the store holds when it answers', async () => {
+    vi.useFakeTimers();
+    try {
+      store.putText('persist_pair.json', '{"a":"stored","b":"stored"}');
+      let answer: () => void = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      const read = store.read.bind(store);
+      store.read = async (name) => {
+        await answered;
+        return read(name);
+      };
+      const problems = new SaveProblems();
+      const persistor = new Persistor<Pair>('pair', pairCodec, problems);
+      persistor.abandonLoad();
+      const live = { a: 'default', b: 'default' };
+      persistor.attach({ current: () => live, adopt: (next) => Object.assign(live, next) });
+      live.b = 'changed';
+      const save = persistor.save(live);
+      await vi.advanceTimersByTimeAsync(STORAGE_TIMEOUT_MS);
+      expect(problems.notice).toBe('notKeptYet');
+      answer();
+      await vi.runAllTimersAsync();
+      await save;
+      expect(stored()).toEqual({ a: 'stored', b: 'changed' });
+      expect(live).toEqual({ a: 'stored', b: 'changed' });
+      expect(problems.notice).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed save keeps its change for the next one, even when another tab saves between', async () => {

@@ -18,6 +18,7 @@ import { announceSaved, onSavedElsewhere, withDocumentLock } from '../platform/c
 import { getDocumentStore } from '../platform/storage';
 import type { JsonObject } from './codec';
 import { applyPatches, diff, isJsonObject, type Patch } from './merge';
+import { STORAGE_TIMEOUT_MS } from './persist';
 import { saveProblems as defaultSaveProblems, type SaveProblems } from './save_problems';
 
 const log = createLog('persistor');
@@ -162,9 +163,16 @@ export class Persistor<T> {
 
   private track(write: Promise<void>): Promise<void> {
     this.problems.saveStarting(this.fileName);
+    const waiting = setTimeout(() => this.problems.saveWaiting(this.fileName), STORAGE_TIMEOUT_MS);
     write.then(
-      () => this.problems.saveSucceeded(this.fileName),
-      () => this.problems.saveFailed(this.fileName, () => this.retry()),
+      () => {
+        clearTimeout(waiting);
+        this.problems.saveSucceeded(this.fileName);
+      },
+      () => {
+        clearTimeout(waiting);
+        this.problems.saveFailed(this.fileName, () => this.retry());
+      },
     );
     return write;
   }

@@ -33,6 +33,20 @@ describe('SaveProblems', () => {
     expect([retryA.mock.calls.length, retryB.mock.calls.length]).toEqual([2, 1]);
   });
 
+  it('tells once that changes wait for the store, and takes that back once it has answered them all', () => {
+    const problems = new SaveProblems();
+    problems.saveWaiting('a.json');
+    problems.saveWaiting('b.json');
+    expect(problems.notice).toBe('notKeptYet');
+    problems.saveSucceeded('a.json');
+    expect(problems.notice).toBe('notKeptYet');
+    problems.saveSucceeded('b.json');
+    expect(problems.notice).toBeUndefined();
+    // A store that hangs again later is told again.
+    problems.saveWaiting('a.json');
+    expect(problems.notice).toBe('notKeptYet');
+  });
+
   it('says once that nothing can be kept, and then no longer reports failed saves', () => {
     const problems = new SaveProblems();
     problems.storageUnavailable();

@@ -2,10 +2,14 @@
 // after a save succeeds again is told again), and every document whose save failed is written
 // again at the next save of any document or when the app returns to the foreground.
 //
+// A save that the store has not answered for a while (a store that hangs, or one still being
+// opened again after it failed) is told once as well: the change is not kept yet. The save goes
+// on waiting, and once the store answers, what it holds is merged with the run's changes.
+//
 // When no store exists at all (a private window that refuses both browser stores) the user is
 // told that once instead, and failed saves are not told again: they cannot succeed.
 
-export type SaveNotice = 'saveFailed' | 'noStorage';
+export type SaveNotice = 'saveFailed' | 'notKeptYet' | 'noStorage';
 
 type Listener = () => void;
 
@@ -13,6 +17,9 @@ export class SaveProblems {
   // File name → the save to run again; the record it saves is the owner's live object.
   private readonly retries = new Map<string, () => void>();
   private told = false;
+  // Files with a save the store has not answered, and whether that was told.
+  private readonly waiting = new Set<string>();
+  private toldWaiting = false;
   private retrying = false;
   private storageMissing = false;
   private current: SaveNotice | undefined;
@@ -38,11 +45,21 @@ export class SaveProblems {
   }
 
   saveSucceeded(file: string): void {
+    this.answered(file);
     this.retries.delete(file);
     if (this.retries.size === 0) this.told = false;
   }
 
+  /** A save of `file` has gone unanswered by the store for a while; it is still waiting. */
+  saveWaiting(file: string): void {
+    this.waiting.add(file);
+    if (this.toldWaiting || this.storageMissing) return;
+    this.toldWaiting = true;
+    this.show('notKeptYet');
+  }
+
   saveFailed(file: string, retry: () => void): void {
+    this.answered(file);
     this.retries.set(file, retry);
     if (this.told || this.storageMissing) return;
     this.told = true;
@@ -69,6 +86,14 @@ export class SaveProblems {
     } finally {
       this.retrying = false;
     }
+  }
+
+  /** The store answered a save of `file`; once it has answered every one, the wait is over. */
+  private answered(file: string): void {
+    if (!this.waiting.delete(file) || this.waiting.size > 0) return;
+    this.toldWaiting = false;
+    // What the notice said is no longer so.
+    if (this.current === 'notKeptYet') this.dismiss();
   }
 
   dismiss(): void {

@@ -1,7 +1,13 @@
 // What is stored survives: list edits, two tabs at once, a full disk, and a browser whose stores
 // never answer or refuse.
 import { expect, test, type Page } from '@playwright/test';
-import { BEIJING_PLACE_DOCUMENT, readDocument, settingsDocument, storeDocuments } from './support';
+import {
+  BEIJING_PLACE_DOCUMENT,
+  readDocument,
+  settingsDocument,
+  storeDocuments,
+  writeDocuments,
+} from './support';
 
 const SHANGHAI = {
   id: '1796236',
@@ -138,16 +144,110 @@ test('two tabs: the agreement and the language of one and the consent of the oth
   await expect(todayPlace(earlier)).toHaveText('Beijing Beijing');
 });
 
-test('an IndexedDB that never answers (and no file system) still shows the agreement within 4 s', async ({
+/** Documents put straight into the app's IndexedDB, as a browser without the file system keeps them. */
+async function putInIndexedDb(page: Page, documents: Record<string, string>): Promise<void> {
+  await page.evaluate(async (files) => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('lumetra', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('documents');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+    const transaction = database.transaction('documents', 'readwrite');
+    for (const [name, text] of Object.entries(files))
+      transaction.objectStore('documents').put(new TextEncoder().encode(text), name);
+    await new Promise((resolve) => (transaction.oncomplete = resolve));
+    database.close();
+  }, documents);
+}
+
+async function readIndexedDb(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(async (file) => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('lumetra', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+    const bytes = await new Promise<unknown>((resolve) => {
+      const request = database.transaction('documents').objectStore('documents').get(file);
+      request.onsuccess = () => resolve(request.result);
+    });
+    database.close();
+    return bytes instanceof Uint8Array ? (JSON.parse(new TextDecoder().decode(bytes)) as unknown) : null;
+  }, name);
+}
+
+test('an IndexedDB that does not answer: the agreement within 4 s, the user told, and nothing lost when it answers', async ({
   page,
 }) => {
+  await page.goto('/privacy.html');
+  await putInIndexedDb(page, {
+    'persist_preferences.json':
+      '{"timeDisplay":"DEVICE","detailsOpen":false,"highContrast":false,"reminders":{}}',
+  });
   await page.addInitScript(() => {
     Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });
-    // A request whose events never fire.
+    // Requests whose events never fire, until the test lets the real ones through.
+    const open = IDBFactory.prototype.open;
+    (window as unknown as { answerStore: () => void }).answerStore = () => {
+      IDBFactory.prototype.open = open;
+    };
     IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Agree and continue' })).toBeVisible({ timeout: 4000 });
+
+  await page.getByRole('button', { name: 'Agree and continue' }).click();
+  await page.getByRole('dialog', { name: 'Are sure not to use GPS?' }).waitFor();
+  await page.getByRole('button', { name: 'Search by Hand' }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('Beijing');
+  await page.getByRole('button', { name: 'China-Beijing-Beijing-Beijing' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByText('High contrast').click();
+  const notice = page.getByRole('alert').filter({ hasText: "Your changes aren't saved yet" });
+  await expect(notice).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('not-saved-yet.png') });
+
+  // The store answers: what it held stays, the run's changes join it, and the notice goes.
+  await page.evaluate(() => (window as unknown as { answerStore: () => void }).answerStore());
+  await expect
+    .poll(() => readIndexedDb(page, 'persist_preferences.json'), { timeout: 10_000 })
+    .toMatchObject({ timeDisplay: 'DEVICE', highContrast: true });
+  expect(await readIndexedDb(page, 'persist_settings.json')).toMatchObject({ agreed: true });
+  expect(await readIndexedDb(page, 'persist_home_screen.json')).toMatchObject({
+    locations: [{ id: '1816670' }],
+  });
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'High contrast' })).toBeChecked();
+});
+
+test('a file system that refuses once is asked again: its documents are read, IndexedDB never used', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await writeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': SHANGHAI_DOCUMENT,
+  });
+  await page.addInitScript(() => {
+    const getDirectory = StorageManager.prototype.getDirectory;
+    let refused = false;
+    StorageManager.prototype.getDirectory = function () {
+      if (refused) return getDirectory.call(this);
+      refused = true;
+      return Promise.reject(
+        new DOMException('The operation failed for an unknown transient reason', 'UnknownError'),
+      );
+    };
+  });
+  await page.reload();
+  await expect(todayPlace(page)).toHaveText('Shanghai Shanghai');
+  await chooseBeijingInSettings(page);
+  await expect.poll(async () => (await storedIds(page))[0]).toBe('1816670');
+  expect(
+    await page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name)),
+  ).toEqual([]);
 });
 
 test('a browser that refuses both stores says once that settings cannot be kept', async ({ page }) => {
