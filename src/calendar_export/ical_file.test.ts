@@ -94,6 +94,26 @@ describe('buildCalendarFile', () => {
   });
 });
 
+describe('buildCalendarFile with hostile text', () => {
+  it('writes no control character, so a parser ending lines at CR sees only its own lines', () => {
+    const place = {
+      ...BEIJING,
+      name: 'Bei\rBEGIN:VEVENT\rjing\u0000\u0007\u001b\nX-EVIL:1',
+    };
+    const text = buildCalendarFile([new Date(2024, 5, 21)], place, `Lumetra · ${place.name}; a,b\\c`);
+    const { events } = parse(text);
+    expect(events).toHaveLength(8);
+    const bare = text.split(/\r\n|\r|\n/);
+    expect(bare.filter((line) => line === 'BEGIN:VEVENT')).toHaveLength(8);
+    expect(bare.some((line) => line.startsWith('X-EVIL'))).toBe(false);
+    expect([...text.replace(/\r\n/g, '')].filter((char) => char < ' ')).toEqual([]);
+    const name = 'Bei BEGIN:VEVENT jing X-EVIL:1';
+    expect(events[0]?.location).toBe(name);
+    // Escaped as TEXT (the parser reads an X- property raw).
+    expect(text).toContain('X-WR-CALNAME:Lumetra · Bei BEGIN:VEVENT jing X-EVIL:1\\; a\\,b\\\\c');
+  });
+});
+
 describe('calendarFileName', () => {
   it.each([
     ['Beijing', undefined, 'lumetra-beijing-2024-06.ics'],

@@ -2,8 +2,14 @@
 // library: one VEVENT per moment with UTC times, the place as LOCATION and GEO, and a UID made of
 // the place, the date and the moment, so importing the file again replaces the events instead of
 // adding copies.
+//
+// Every text value is cleaned before it is written (no control characters: RFC 5545 forbids them
+// in values, and a lone CR or LF would start a line of its own, a "BEGIN:VEVENT" for a parser
+// that ends lines there) and escaped as TEXT. `ics` escapes its event texts, but the calendar's
+// name only for newlines, so the calendar-wide properties are written here.
 
 import { createEvents, type EventAttributes } from 'ics';
+import { cleanText } from '../utils/outside_text';
 import { dayMoments, type DayMoment } from './day_moments';
 
 export interface CalendarPlace {
@@ -39,19 +45,25 @@ function placeKey(place: CalendarPlace): string {
   return key.replace(/[^A-Za-z0-9._-]/g, '-');
 }
 
+/** A TEXT value (RFC 5545 3.3.11): cleaned, with backslash, semicolon and comma escaped. */
+function textValue(text: string): string {
+  return cleanText(text).replace(/[\\;,]/g, (char) => `\\${char}`);
+}
+
 function toEvent(day: Date, moment: DayMoment, place: CalendarPlace): EventAttributes {
+  const name = cleanText(place.name);
   return {
     uid: `${dateKey(day)}-${moment.kind}-${placeKey(place)}@${UID_DOMAIN}`,
-    title: moment.title,
+    title: cleanText(moment.title),
     start: moment.start.getTime(),
     startInputType: 'utc',
     startOutputType: 'utc',
     end: moment.end.getTime(),
     endInputType: 'utc',
     endOutputType: 'utc',
-    location: place.name,
+    location: name,
     geo: { lat: place.latitude, lon: place.longitude },
-    description: `${place.name} (${place.timeZone})`,
+    description: `${name} (${cleanText(place.timeZone)})`,
     transp: 'TRANSPARENT',
     busyStatus: 'FREE',
   };
@@ -81,16 +93,20 @@ function foldLine(line: string): string {
 
 /**
  * `ics` folds at 75 characters, which is too long for lines with Chinese text (three octets a
- * character). Unfolds its output and folds it again by octets; adds the calendar-wide time zone
- * (X-WR-TIMEZONE, the property calendar apps read) after the product id.
+ * character). Unfolds its output and folds it again by octets; adds the calendar's name and time
+ * zone (X-WR-CALNAME, X-WR-TIMEZONE, the properties calendar apps read) after the product id.
  */
-function refold(text: string, timeZone: string): string {
+function refold(text: string, calendarName: string, timeZone: string): string {
   const lines = text.replace(/\r\n[ \t]/g, '').split('\r\n');
   const out: string[] = [];
   for (const line of lines) {
     if (line === '') continue;
     out.push(foldLine(line));
-    if (line.startsWith('PRODID:')) out.push(foldLine(`X-WR-TIMEZONE:${timeZone}`));
+    if (line.startsWith('PRODID:')) {
+      const name = textValue(calendarName);
+      if (name !== '') out.push(foldLine(`X-WR-CALNAME:${name}`));
+      out.push(foldLine(`X-WR-TIMEZONE:${textValue(timeZone)}`));
+    }
   }
   return `${out.join('\r\n')}\r\n`;
 }
@@ -102,9 +118,9 @@ export function buildCalendarFile(days: readonly Date[], place: CalendarPlace, c
       toEvent(day, moment, place),
     ),
   );
-  const { error, value } = createEvents(events, { productId: PRODUCT_ID, calName: calendarName });
+  const { error, value } = createEvents(events, { productId: PRODUCT_ID });
   if (error !== null || value === null) throw error ?? new Error('no calendar text');
-  return refold(value, place.timeZone);
+  return refold(value, calendarName, place.timeZone);
 }
 
 /** "lumetra-beijing-2024-06.ics", or with the day for one day; non-ASCII names keep only the date. */

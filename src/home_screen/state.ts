@@ -55,11 +55,23 @@ export class Location {
     return this.city?.shortName ?? '';
   }
 
-  /** Throws on a wrong type, and on a city that fails the checks of every city (city_check). */
+  /**
+   * Throws on a wrong type, on a city that fails the checks of every city (city_check), and on
+   * city texts that are not clean (`HeCity.fromStoredJson`).
+   */
   static fromJson(value: unknown): Location {
+    return Location.decode(value, (json) => HeCity.fromStoredJson(json));
+  }
+
+  /** As `fromJson`, but with the city's texts cleaned instead of refused. */
+  static fromDamagedJson(value: unknown): Location {
+    return Location.decode(value, (json) => HeCity.fromDamagedStoredJson(json));
+  }
+
+  private static decode(value: unknown, readCity: (json: JsonObject) => HeCity): Location {
     const json = asObject(value, 'location');
     const cityJson = readObject(json, 'city');
-    const city = cityJson === undefined ? undefined : HeCity.fromStoredJson(cityJson);
+    const city = cityJson === undefined ? undefined : readCity(cityJson);
     const problem = city === undefined ? undefined : cityProblem(city);
     if (problem !== undefined) throw new Error(`Stored city: ${problem}`);
     return new Location({
@@ -90,6 +102,9 @@ export interface HomeScreenStateJson {
 
 const HOME_SCREEN_KEYS = ['locations'] as const;
 
+/** The most places the list keeps. */
+export const MAX_PLACES = 7;
+
 export class HomeScreenState {
   /** Undefined only for a stored document without a list; the app always writes one. */
   locations: Location[] | undefined;
@@ -116,19 +131,29 @@ export class HomeScreenState {
     return this.city?.lon;
   }
 
-  /** Undefined for JSON null (or nothing); throws on any wrong type anywhere in the document. */
+  /**
+   * Undefined for JSON null (or nothing); throws on any wrong type anywhere in the document, on
+   * more than MAX_PLACES places and on two places with one id: the salvage mends those.
+   */
   static fromJson(value: unknown): HomeScreenState | undefined {
     if (value === null || value === undefined) return undefined;
     const json = asObject(value, 'home screen state');
-    return new HomeScreenState(
-      readArray(json, 'locations')?.map((item) => Location.fromJson(item)),
-      unknownFields(json, HOME_SCREEN_KEYS),
-    );
+    const items = readArray(json, 'locations');
+    if (items !== undefined && items.length > MAX_PLACES) {
+      throw new Error(`Expected at most ${MAX_PLACES} places, got ${items.length}`);
+    }
+    const locations = items?.map((item) => Location.fromJson(item));
+    const ids = new Set(locations?.map((location) => location.id));
+    if (locations !== undefined && ids.size < locations.length) throw new Error('Two places have one id');
+    return new HomeScreenState(locations, unknownFields(json, HOME_SCREEN_KEYS));
   }
 
   /**
-   * Every place that decodes, in order; a place that does not is dropped whole and named in
-   * `dropped` ("locations[1] (101010100)"). A "locations" that is not a list gives an empty one.
+   * Every place that decodes, in order, up to MAX_PLACES; a place that does not is dropped whole
+   * and named in `dropped` ("locations[1] (101010100)"), as are a second place with an id already
+   * kept and the places past the limit (all of them stay in the document's copy kept aside).
+   * City texts that are not clean are cleaned and named. A "locations" that is not a list gives
+   * an empty one.
    */
   static salvage(value: unknown): { record: HomeScreenState; dropped: readonly string[] } {
     const json = asObject(value, 'home screen state');
@@ -140,14 +165,31 @@ export class HomeScreenState {
     } catch {
       dropped.push('locations');
     }
-    items.forEach((item, index) => {
-      try {
-        locations.push(Location.fromJson(item));
-      } catch {
-        const id = typeof item === 'object' && item !== null ? (item as JsonObject)['id'] : undefined;
-        dropped.push(`locations[${index}]${typeof id === 'string' ? ` (${id})` : ''}`);
+    for (const [index, item] of items.entries()) {
+      if (locations.length === MAX_PLACES) {
+        dropped.push(`locations[${index}…${items.length - 1}] (past the ${MAX_PLACES} kept)`);
+        break;
       }
-    });
+      const id = typeof item === 'object' && item !== null ? (item as JsonObject)['id'] : undefined;
+      const name = `locations[${index}]${typeof id === 'string' ? ` (${id})` : ''}`;
+      let location: Location;
+      try {
+        location = Location.fromJson(item);
+      } catch {
+        try {
+          location = Location.fromDamagedJson(item);
+          dropped.push(`${name} city texts, cleaned`);
+        } catch {
+          dropped.push(name);
+          continue;
+        }
+      }
+      if (locations.some((kept) => kept.id === location.id)) {
+        dropped.push(`${name}, a second place with its id`);
+        continue;
+      }
+      locations.push(location);
+    }
     return { record: new HomeScreenState(locations, unknownFields(json, HOME_SCREEN_KEYS)), dropped };
   }
 

@@ -2,7 +2,6 @@
 // persist_preferences.json. A missing or null key takes its default, so a document written before a
 // choice existed reads as that choice's default; keys this version does not know are carried.
 
-import { createLog } from '../framework/log';
 import {
   defaultReminderChoices,
   remindersFromJson,
@@ -19,8 +18,6 @@ import {
   withUnknownFields,
   type JsonObject,
 } from '../state/codec';
-
-const log = createLog('PreferencesState');
 
 /** Whose clock the times are shown on: the place's own zone or the device's. */
 export type TimeDisplay = 'PLACE' | 'DEVICE';
@@ -40,7 +37,8 @@ export interface PreferencesJson {
   timeDisplay: TimeDisplay;
   detailsOpen: boolean;
   highContrast: boolean;
-  reminders: Partial<ReminderChoicesJson>;
+  /** The kinds that differ from their defaults, then the kinds a later version stored. */
+  reminders: Partial<ReminderChoicesJson> & Readonly<Record<string, unknown>>;
 }
 
 const DEFAULTS: PreferencesFields = {
@@ -66,18 +64,32 @@ function readTimeDisplay(json: JsonObject, key: string): TimeDisplay {
   return known;
 }
 
+/** The reminder choices and the kinds this version does not know. */
+interface RemindersField {
+  choices: ReminderChoices;
+  unknown: Readonly<Record<string, unknown>> | undefined;
+}
+
 /**
- * A value that is no object fails like any wrong type; inside it, a damaged entry of one kind
- * takes that kind's default (logged) and keeps the others.
+ * A value that is no object fails like any wrong type. Inside it, a damaged entry of one kind
+ * fails a strict read as well, so the document's bytes are kept aside before anything is set
+ * back; the salvage then sets back that kind alone (named "reminders.<kind>") and keeps the
+ * others. Kinds this version does not know are carried.
  */
-function readReminders(json: JsonObject, key: string): ReminderChoices {
-  const value = json[key];
+function readReminders(fields: FieldReader): RemindersField {
+  const value = fields.json['reminders'];
+  const fallback = { choices: DEFAULTS.reminders, unknown: undefined };
   if (value !== null && value !== undefined && (typeof value !== 'object' || Array.isArray(value))) {
-    throw new Error(`Expected "${key}" to be an object`);
+    if (!fields.salvage) throw new Error('Expected "reminders" to be an object');
+    fields.dropped.push('reminders');
+    return fallback;
   }
-  const { choices, damaged } = remindersFromJson(value);
-  if (damaged.length > 0) log.error(`Damaged reminder choices, set back: ${damaged.join(', ')}`);
-  return choices;
+  const { choices, damaged, unknown } = remindersFromJson(value);
+  if (damaged.length > 0) {
+    if (!fields.salvage) throw new Error(`Expected "reminders" entries to be sound: ${damaged.join(', ')}`);
+    fields.dropped.push(...damaged.map((kind) => `reminders.${kind}`));
+  }
+  return { choices, unknown };
 }
 
 function readFlag(fallback: boolean): (json: JsonObject, key: string) => boolean {
@@ -89,15 +101,22 @@ export class PreferencesState implements PreferencesFields {
   detailsOpen: boolean;
   highContrast: boolean;
   reminders: ReminderChoices;
+  /** Reminder kinds of a later version, written back after the known ones. */
+  unknownReminders: Readonly<Record<string, unknown>> | undefined;
   /** Keys of the stored document this version does not know; written back after the known ones. */
   unknownFields: JsonObject | undefined;
 
-  constructor(fields: Partial<PreferencesFields> = {}, unknown?: JsonObject) {
+  constructor(
+    fields: Partial<PreferencesFields> = {},
+    unknown?: JsonObject,
+    unknownReminders?: Readonly<Record<string, unknown>>,
+  ) {
     const all = { ...DEFAULTS, ...fields };
     this.timeDisplay = all.timeDisplay;
     this.detailsOpen = all.detailsOpen;
     this.highContrast = all.highContrast;
     this.reminders = all.reminders;
+    this.unknownReminders = unknownReminders;
     this.unknownFields = unknown;
   }
 
@@ -118,14 +137,14 @@ export class PreferencesState implements PreferencesFields {
   }
 
   private static decode(fields: FieldReader): PreferencesState {
+    const timeDisplay = fields.read('timeDisplay', readTimeDisplay, DEFAULTS.timeDisplay);
+    const detailsOpen = fields.read('detailsOpen', readFlag(DEFAULTS.detailsOpen), DEFAULTS.detailsOpen);
+    const highContrast = fields.read('highContrast', readFlag(DEFAULTS.highContrast), DEFAULTS.highContrast);
+    const reminders = readReminders(fields);
     return new PreferencesState(
-      {
-        timeDisplay: fields.read('timeDisplay', readTimeDisplay, DEFAULTS.timeDisplay),
-        detailsOpen: fields.read('detailsOpen', readFlag(DEFAULTS.detailsOpen), DEFAULTS.detailsOpen),
-        highContrast: fields.read('highContrast', readFlag(DEFAULTS.highContrast), DEFAULTS.highContrast),
-        reminders: fields.read('reminders', readReminders, DEFAULTS.reminders),
-      },
+      { timeDisplay, detailsOpen, highContrast, reminders: reminders.choices },
       unknownFields(fields.json, KEYS),
+      reminders.unknown,
     );
   }
 
@@ -135,7 +154,10 @@ export class PreferencesState implements PreferencesFields {
         timeDisplay: this.timeDisplay,
         detailsOpen: this.detailsOpen,
         highContrast: this.highContrast,
-        reminders: remindersToJson(this.reminders),
+        reminders: Object.fromEntries([
+          ...Object.entries(remindersToJson(this.reminders)),
+          ...Object.entries(this.unknownReminders ?? {}),
+        ]),
       },
       this.unknownFields,
     );

@@ -78,11 +78,17 @@ export function remindersToJson(choices: ReminderChoices): Partial<ReminderChoic
 }
 
 /**
- * Reads what was stored, kind by kind: a kind that is missing or damaged (wrong types, a lead
- * that is not offered) takes its default and is named in `damaged`, so one bad entry loses
- * nothing else. Unknown kinds are ignored. Null or absent gives the defaults.
+ * Reads what was stored, kind by kind: a kind that is missing takes its default; one that is
+ * damaged (wrong types, a lead that is not offered: −5, 1e9, "15") takes its default too and is
+ * named in `damaged`, so one bad entry loses nothing else. Kinds this version does not know (a
+ * later version's) are returned in `unknown` as they were, to be written back. Null or absent
+ * gives the defaults.
  */
-export function remindersFromJson(value: unknown): { choices: ReminderChoices; damaged: ReminderKind[] } {
+export function remindersFromJson(value: unknown): {
+  choices: ReminderChoices;
+  damaged: ReminderKind[];
+  unknown?: Readonly<Record<string, unknown>>;
+} {
   const defaults = defaultReminderChoices();
   if (value === null || value === undefined) return { choices: defaults, damaged: [] };
   const record = typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -103,5 +109,10 @@ export function remindersFromJson(value: unknown): { choices: ReminderChoices; d
     }),
   ) as Record<ReminderKind, ReminderChoice>;
   if (typeof value !== 'object' || Array.isArray(value)) damaged.push(...REMINDER_KINDS);
-  return { choices, damaged };
+  const known: readonly string[] = REMINDER_KINDS;
+  const others = Object.entries(record).filter(([kind]) => !known.includes(kind));
+  // fromEntries keeps even a "__proto__" kind a plain field.
+  return others.length === 0
+    ? { choices, damaged }
+    : { choices, damaged, unknown: Object.fromEntries(others) };
 }

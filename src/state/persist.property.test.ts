@@ -1,6 +1,6 @@
 // Generated damaged documents fed to both loaders: truncations, wrong types at every path, extra
-// fields, bytes that are not UTF-8, huge documents. Never a crash, every place that decodes is kept,
-// and a save afterwards loses no field that decoded.
+// fields, bytes that are not UTF-8, huge documents. Never a crash, every place that decodes is kept
+// (once per id), and a save afterwards loses no field that decoded.
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../framework/log';
@@ -142,6 +142,17 @@ function decodesAlone(item: Json): boolean {
   }
 }
 
+/** The places a load keeps: each that decodes, the first of those with one id. */
+function keptPlaces(list: Json | undefined): Json[] {
+  const ids = new Set<string>();
+  return (Array.isArray(list) ? list : []).filter(decodesAlone).filter((item) => {
+    const id = Location.fromJson(item).id;
+    if (ids.has(id)) return false;
+    ids.add(id);
+    return true;
+  });
+}
+
 describe('loading a damaged place list', () => {
   it('never fails, keeps every place that decodes, and a save keeps them and every extra key', async () => {
     await fc.assert(
@@ -156,9 +167,7 @@ describe('loading a damaged place list', () => {
         const expected =
           list === undefined || list === null
             ? null
-            : (Array.isArray(list) ? list : [])
-                .filter(decodesAlone)
-                .map((item) => Location.fromJson(item).toJson());
+            : keptPlaces(list).map((item) => Location.fromJson(item).toJson());
         if (loaded === undefined) throw new Error('an object of the right shape gave nothing');
         expect(loaded.locations?.map((location) => location.toJson()) ?? null).toEqual(expected);
 
@@ -167,7 +176,7 @@ describe('loading a damaged place list', () => {
         if (!isObject(saved)) throw new Error('the save wrote no document');
         expect(saved['locations']).toEqual(expected);
         // The keys a later version added, on each kept place and its city, come back as they were.
-        const kept = (Array.isArray(list) ? list : []).filter(decodesAlone);
+        const kept = keptPlaces(list);
         const written = Array.isArray(saved['locations']) ? saved['locations'] : [];
         kept.forEach((item, index) => {
           const back = written[index];

@@ -6,6 +6,7 @@ import { SettingsTabState } from '../home_screen/settings_tab/state';
 import { HomeScreenState, Location } from '../home_screen/state';
 import { setDocumentStore } from '../platform/storage';
 import { MemoryDocumentStore } from '../platform/storage_fake';
+import { loadPreferencesState, preferencesPersist } from '../preferences/persist';
 import { HeCity } from '../vendor/qweather/model';
 
 let store: MemoryDocumentStore;
@@ -74,11 +75,28 @@ describe('the two documents', () => {
   });
 });
 
-const place = (id: string, lat: string) =>
-  `{"id":"${id}","timestamp":null,"gps":false,"city":{"id":"${id}","name":"${id}","country":null,"adm1":null,"adm2":null,"lat":"${lat}","lon":"8.5","tz":null,"type":null}}`;
+const place = (id: string, lat: string, name = id) =>
+  `{"id":"${id}","timestamp":null,"gps":false,"city":{"id":"${id}","name":${JSON.stringify(name)},"country":null,"adm1":null,"adm2":null,"lat":"${lat}","lon":"8.5","tz":null,"type":null}}`;
+
+const places = (ids: string) => [...ids].map((id) => place(id, '1.0')).join(',');
+
+async function loadAndSavePlaces() {
+  const state = await loadHomeScreenState();
+  if (state === undefined) throw new Error('nothing salvaged');
+  await homeScreenPersist.save(state);
+}
+
+async function loadAndSavePreferences() {
+  const state = await loadPreferencesState();
+  if (state === undefined) throw new Error('nothing salvaged');
+  await preferencesPersist.save(state);
+}
+
+const preferences = (reminders: string) =>
+  `{"timeDisplay":"DEVICE","detailsOpen":true,"highContrast":false,"reminders":${reminders}}`;
 
 describe('a document with a bad field', () => {
-  it.each([
+  it.each<[string, string, () => Promise<void>, string, string, string]>([
     [
       'a settings document keeps the consent and the language past a wrong "licenseVersion"',
       'persist_settings.json',
@@ -109,6 +127,49 @@ describe('a document with a bad field', () => {
       'locations[1] (b)',
       `{"locations":[${place('a', '47.0')},${place('c', '-33.9')}]}`,
     ],
+    ...[-5, 1e9, '"15"'].map(
+      (lead) =>
+        [
+          `a reminder whose lead is ${lead} is set back alone, after the document is kept aside`,
+          'persist_preferences.json',
+          loadAndSavePreferences,
+          preferences(`{"sunrise":{"on":true,"lead":${lead}},"sunset":{"on":true,"lead":30}}`),
+          'reminders.sunrise',
+          preferences('{"sunset":{"on":true,"lead":30}}'),
+        ] as [string, string, () => Promise<void>, string, string, string],
+    ),
+    [
+      'a place list of nine keeps the first seven',
+      'persist_home_screen.json',
+      loadAndSavePlaces,
+      `{"locations":[${places('abcdefghi')}]}`,
+      'locations[7…8]',
+      `{"locations":[${places('abcdefg')}]}`,
+    ],
+    [
+      'a second place with an id already kept is merged into the first',
+      'persist_home_screen.json',
+      loadAndSavePlaces,
+      `{"locations":[${place('a', '1.0')},${place('b', '2.0')},${place('a', '3.0')}]}`,
+      'locations[2] (a), a second place',
+      `{"locations":[${place('a', '1.0')},${place('b', '2.0')}]}`,
+    ],
+    [
+      'a name of 10,000 characters is cut to 200',
+      'persist_home_screen.json',
+      loadAndSavePlaces,
+      `{"locations":[${place('a', '1.0', 'x'.repeat(10_000))}]}`,
+      'locations[0] (a) city texts, cleaned',
+      `{"locations":[${place('a', '1.0', 'x'.repeat(200))}]}`,
+    ],
+    [
+      'control characters and a bidirectional override are taken out of a name',
+      'persist_home_screen.json',
+      loadAndSavePlaces,
+      `{"locations":[${place('a', '1.0', '\u202egnijieb\u0000\u0007\u001b\r')}]}`,
+      'locations[0] (a) city texts, cleaned',
+      `{"locations":[${place('a', '1.0', 'gnijieb ')}]}`,
+    ],
   ])('%s', async (_, file, loadAndSave, text, dropped, written) => {
     store.putText(file, text);
     await loadAndSave();
@@ -117,6 +178,19 @@ describe('a document with a bad field', () => {
     expect(lines[0]?.message).toContain(dropped);
     expect(store.text(file)).toBe(written);
     expect(store.text(`${file}.unreadable`)).toBe(text);
+  });
+
+  it('keeps reminder kinds this version does not know through a save', async () => {
+    const text = preferences('{"sunset":{"on":true,"lead":30},"solarEclipse":{"on":true,"lead":1440}}');
+    store.putText('persist_preferences.json', text);
+    const state = await loadPreferencesState();
+    if (state === undefined) throw new Error('nothing loaded');
+    state.highContrast = true;
+    await preferencesPersist.save(state);
+    expect(store.text('persist_preferences.json')).toBe(
+      text.replace('"highContrast":false', '"highContrast":true'),
+    );
+    expect(store.files.has('persist_preferences.json.unreadable')).toBe(false);
   });
 
   it('keeps fields this version does not know, at every level, through a save', async () => {

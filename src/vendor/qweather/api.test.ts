@@ -157,13 +157,44 @@ describe('QWeather answers', () => {
     ['not an object', '[]', 'not a JSON object'],
     ['without the list field', '{"code":"200"}', 'no "location" list'],
     ['with a list field that is no list', '{"location":{"0":{}}}', 'no "location" list'],
-    ['with a number for "lat"', '{"location":[{"lat":39.9,"lon":"116.4"}]}', '"location"[0]'],
-    ['with a number for a name', '{"location":[{"name":7,"lat":"1","lon":"2"}]}', '"location"[0]'],
-    ['with an element that is no object', '{"location":["Beijing"]}', '"location"[0]'],
     ['with an error code', '{"code":"402","location":[]}', 'code "402"'],
   ])('fail when %s', async (_, body, message) => {
     play({ status: 200, body });
     await expect(QWeather.searchCities('x', en)).rejects.toThrow(message);
+  });
+
+  it('leave out, with a log line, each city the reader refuses, and keep the others', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((_, __, message, error) => lines.push(`${message}${String(error ?? '')}`));
+    try {
+      play(
+        found(
+          { ...beijing, id: '1', lat: 'NaN' },
+          { ...beijing, id: '2' },
+          { ...beijing, id: '3', lat: 39.9 },
+          { ...beijing, id: '4', name: 7 },
+          'Beijing',
+          { ...beijing, id: '5' },
+        ),
+      );
+      const cities = await QWeather.searchCities('b', en);
+      expect(cities.map((city) => city.id)).toEqual(['2', '5']);
+      expect(lines.filter((line) => line.startsWith('Left out /city/lookup "location"'))).toHaveLength(4);
+    } finally {
+      restore();
+    }
+  });
+
+  it('clean the texts of every city: no control characters or direction overrides, names cut to 200', async () => {
+    play(
+      found(
+        { ...beijing, id: '1', name: '\u202egnijieb\u0000\u0007\u001b', adm1: 'Bei\njing' },
+        { ...beijing, id: '2', name: 'x'.repeat(10_000), country: '\u2066China\u2069' },
+      ),
+    );
+    const [first, second] = await QWeather.searchCities('b', en);
+    expect([first?.name, first?.adm1]).toEqual(['gnijieb', 'Bei jing']);
+    expect([second?.name, second?.country]).toEqual(['x'.repeat(200), 'China']);
   });
 
   it.each([

@@ -65,7 +65,10 @@ function _isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The cities of an answer; answer codes are the service's own, sent as text ("200", "404", …). */
+/**
+ * The cities of an answer, as the service wrote them (checkedCities cleans them); answer codes
+ * are the service's own, sent as text ("200", "404", …).
+ */
 function _decodeCities(body: string, field: string, path: string): HeCity[] {
   let answer: unknown;
   try {
@@ -85,11 +88,14 @@ function _decodeCities(body: string, field: string, path: string): HeCity[] {
 
   const list = answer[field];
   if (!Array.isArray(list)) throw _failure(`Answer of ${path} has no "${field}" list`);
-  return list.map((item: unknown, index) => {
+  // One city the reader refuses (a "lat" of "NaN", a name that is a number) is left out; the
+  // others are the answer.
+  return list.flatMap((item: unknown, index) => {
     try {
-      return HeCity.fromJson(item);
+      return [HeCity.fromJson(item)];
     } catch (error) {
-      throw _failure(`Answer of ${path}, "${field}"[${index}]: ${_errorText(error)}`);
+      log.debug(`Left out ${path} "${field}"[${index}]: `, _redact(_errorText(error)));
+      return [];
     }
   });
 }

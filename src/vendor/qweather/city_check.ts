@@ -1,6 +1,7 @@
 // The checks every city from the geo service or the gazetteer passes before the app may show or
 // store it: a latitude in [−90, 90], a longitude in [−180, 180], a name, and an id of its own (not
 // "GPS", which stands for the device position). A city that fails is left out with a debug line.
+// Before the checks, its texts are cleaned as all outside text is (utils/outside_text.ts).
 // A stored city is held to the same, except that it may lack an id (the stored form allows it).
 
 import { createLog } from '../../framework/log';
@@ -26,11 +27,16 @@ function answerProblem(city: HeCity): string | undefined {
   return cityProblem(city);
 }
 
-/** `cities` without those that fail the checks, in their order. */
+/**
+ * `cities` with their texts cleaned (the one place where an answer's text enters the app, from
+ * the service or the gazetteer), without those that fail the checks, in their order.
+ */
 export function checkedCities(cities: readonly HeCity[]): HeCity[] {
-  return cities.filter((city) => {
-    const problem = answerProblem(city);
-    if (problem !== undefined) log.debug(`Left out ${city.toString()}: `, problem);
-    return problem === undefined;
-  });
+  return cities
+    .map((city) => city.cleaned())
+    .filter((city) => {
+      const problem = answerProblem(city);
+      if (problem !== undefined) log.debug(`Left out ${city.toString()}: `, problem);
+      return problem === undefined;
+    });
 }

@@ -11,6 +11,7 @@ import {
   withUnknownFields,
   type JsonObject,
 } from '../../state/codec';
+import { cleanName, cleanText } from '../../utils/outside_text';
 
 export interface HeCityFields {
   id?: string;
@@ -32,6 +33,9 @@ export interface HeCityFields {
 
 /** The JSON keys, in the order they are written. */
 const KEYS = ['id', 'name', 'country', 'adm1', 'adm2', 'lat', 'lon', 'tz', 'type'] as const;
+
+/** The keys holding text. */
+const TEXT_KEYS = ['id', 'name', 'country', 'adm1', 'adm2', 'tz', 'type'] as const;
 
 export interface HeCityJson {
   id: string | null;
@@ -90,17 +94,56 @@ export class HeCity {
   }
 
   /**
+   * This city with its texts cleaned as outside text is (`utils/outside_text.ts`): the names cut
+   * to their limit, control characters and bidirectional overrides removed. Itself when they
+   * already are.
+   */
+  cleaned(): HeCity {
+    const name = (text: string | undefined) => (text === undefined ? undefined : cleanName(text));
+    const other = (text: string | undefined) => (text === undefined ? undefined : cleanText(text));
+    const fields: HeCityFields = {
+      id: other(this.id),
+      name: name(this.name),
+      country: name(this.country),
+      adm1: name(this.adm1),
+      adm2: name(this.adm2),
+      lat: this.lat,
+      lon: this.lon,
+      tz: other(this.tz),
+      type: other(this.type),
+      unknownFields: this.unknownFields,
+    };
+    const same = TEXT_KEYS.every((key) => fields[key] === this[key]);
+    return same ? this : new HeCity(fields);
+  }
+
+  /**
    * Throws when a text key is neither string nor null, or "lat"/"lon" is not a decimal string.
-   * Other keys are ignored: the service sends many the app has no use for.
+   * Other keys are ignored: the service sends many the app has no use for. The texts are as the
+   * answer gave them; `cleaned` makes them fit to show.
    */
   static fromJson(value: unknown): HeCity {
     return HeCity.decode(asObject(value, 'city'), undefined);
   }
 
-  /** A city of the stored place list, which keeps the keys it does not know. */
+  /**
+   * A city of the stored place list, which keeps the keys it does not know. Throws, like a wrong
+   * type, on a text that is not clean (a name over its limit, a control character): such a
+   * document is salvaged, with `fromDamagedStoredJson`, after its bytes are kept aside.
+   */
   static fromStoredJson(value: unknown): HeCity {
     const json = asObject(value, 'city');
-    return HeCity.decode(json, unknownFields(json, KEYS));
+    const city = HeCity.decode(json, unknownFields(json, KEYS));
+    const clean = city.cleaned();
+    const dirty = TEXT_KEYS.find((key) => clean[key] !== city[key]);
+    if (dirty !== undefined) throw new Error(`Expected "${dirty}" to be clean text within its limit`);
+    return city;
+  }
+
+  /** A stored city with its texts cleaned; throws only on a wrong type. */
+  static fromDamagedStoredJson(value: unknown): HeCity {
+    const json = asObject(value, 'city');
+    return HeCity.decode(json, unknownFields(json, KEYS)).cleaned();
   }
 
   private static decode(json: JsonObject, unknown: JsonObject | undefined): HeCity {
