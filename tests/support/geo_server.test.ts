@@ -137,11 +137,12 @@ describe('the app client against the stand-in', () => {
     );
   });
 
-  it('gets through two failures on its third attempt, and fails on malformed answers', async () => {
+  it('gets through two failures on its third attempt, and leaves out the cities it cannot read', async () => {
     server.setControl({ mode: 'fail', times: 2 });
     expect(await QWeather.searchCities('Berlin', en)).toHaveLength(1);
+    // Every city with its "lat" as a JSON number.
     server.setControl({ mode: 'malformed', malformation: 'numbers' });
-    await expect(QWeather.searchCities('Berlin', en)).rejects.toThrow('"lat"');
+    expect(await QWeather.searchCities('Berlin', en)).toEqual([]);
     server.setControl({ mode: 'malformed', malformation: 'huge' });
     expect(await QWeather.searchCities('Berlin', en)).toHaveLength(10_000);
   });
