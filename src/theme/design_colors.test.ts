@@ -9,6 +9,8 @@ const PAGE = { light: '#ffffff', dark: '#121212' } as const;
 const TEXT = { light: '#000000', dark: '#ffffff' } as const;
 /** The tab bar: MUI paper, lightened in the dark theme by its elevation of 8. */
 const TAB_BAR = { light: '#ffffff', dark: '#2e2e2e' } as const;
+/** The moon cards: 87% black on a light page; MUI paper at elevation 8 on a dark one. */
+const MOON_CARD = { light: '#212121', dark: '#2e2e2e' } as const;
 
 /** `color` at `opacity` blended over `background`, as drawn. */
 function over(color: string, opacity: number, background: string): string {
@@ -26,8 +28,7 @@ describe('design colours', () => {
       link: getContrastRatio(colors.link, PAGE[mode]),
       cellTime: getContrastRatio(colors.cellTime, PAGE[mode]),
       selectedTab: getContrastRatio(colors.selectedTab, TAB_BAR[mode]),
-      // The moon cards are drawn in the page's text colour (87% black on a light page).
-      moonCard: getContrastRatio(colors.moonCardText, over(TEXT[mode], dark ? 1 : 0.87, PAGE[mode])),
+      moonCard: getContrastRatio(colors.moonCardText, MOON_CARD[mode]),
       caption: getContrastRatio(over(TEXT[mode], 0.87 * colors.captionOpacity, PAGE[mode]), PAGE[mode]),
       ...Object.fromEntries(
         CARDS.map((card) => [
@@ -47,7 +48,7 @@ describe('design colours', () => {
     expect(designColors(dark, false, secondary)).toEqual({
       link: '#2196f3',
       cardText,
-      moonCardText: cardText,
+      moonCardText: '#ffffff',
       cellTime: '#f44336',
       selectedTab: secondary,
       captionOpacity: 0.5,

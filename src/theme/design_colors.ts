@@ -8,7 +8,7 @@ export interface DesignColors {
   link: string;
   /** Text on the blue, red and golden time cards. */
   cardText: string;
-  /** Text on the moon cards, which take the page's text colour: dark on a light theme, light on a dark one. */
+  /** Text on the moon cards: near-black cards on a light theme, raised dark surfaces on a dark one. */
   moonCardText: string;
   /** The day cells' sunrise and sunset times (on the page background). */
   cellTime: string;
@@ -33,7 +33,7 @@ export function designColors(dark: boolean, highContrast: boolean, secondary: st
     return {
       link: LINK_BLUE,
       cardText: dark ? '#000000dd' : '#ffffff',
-      moonCardText: dark ? '#000000dd' : '#ffffff',
+      moonCardText: '#ffffff',
       cellTime: TIME_RED,
       selectedTab: secondary,
       captionOpacity: 0.5,
@@ -43,7 +43,7 @@ export function designColors(dark: boolean, highContrast: boolean, secondary: st
     return {
       link: '#64b5f6', // blue 300, 8.5:1
       cardText: '#000000', // 9.5:1 on the red card #ff8e8e
-      moonCardText: '#000000', // 21:1 on the white moon card
+      moonCardText: '#ffffff', // 13.6:1 on the dark moon card #2e2e2e
       cellTime: '#ef9a9a', // red 200, 8.7:1
       selectedTab: '#f4a27c', // 6.6:1 on the dark tab bar
       captionOpacity: 0.8,

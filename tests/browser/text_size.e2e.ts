@@ -129,6 +129,14 @@ test('at 1.6 times the text size the tabs, the day view and the search page keep
   if (morning === null || afternoon === null) throw new Error('the column headings are not laid out');
   if (afternoon.y < morning.y + morning.height) {
     expect(afternoon.x - (morning.x + morning.width)).toBeGreaterThanOrEqual(8);
+  } else {
+    // One column under the other: every sun card takes the row's whole width, none half of it.
+    const widths = await page
+      .locator('[data-tab="today"] section[aria-labelledby] [data-time-card]')
+      .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().width)));
+    expect(widths).toHaveLength(6);
+    expect(new Set(widths).size).toBe(1);
+    expect(widths[0]).toBeGreaterThan(320 * (600 / 750));
   }
   await checkScreen(page, 'today', page.getByTestId('scroll-area').first());
 
@@ -147,6 +155,9 @@ test('at 1.6 times the text size the tabs, the day view and the search page keep
   await checkScreen(page, 'settings');
 
   await page.getByText('Location:').click();
+  // Every hot city's name whole, on one or two lines (smaller where it must be), none cut.
+  await expect(page.getByRole('list').getByRole('listitem').nth(10)).toBeVisible();
+  await checkScreen(page, 'search_hot', page.locator('.city-search > main'));
   await page.getByLabel('Search', { exact: true }).fill('Be');
   await expect(page.getByRole('list', { name: 'results' }).getByRole('button').first()).toBeVisible();
   await checkScreen(page, 'search');

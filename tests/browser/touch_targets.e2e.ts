@@ -116,30 +116,80 @@ for (const width of [375, 320]) {
   });
 }
 
-// The standard text size and 1.6 times it (a 26 px default font), where the links' lines wrap.
-for (const standard of [16, 26]) {
-  test.describe(`with a ${standard} px default font on a 320 px wide phone`, () => {
-    test.use({ viewport: { width: 320, height: 568 } });
+// The standard text size and 1.6 times it (a 26 px default font), where the links' lines wrap, in
+// each language: every link takes taps over 44 × 44, its text is whole (not clipped by its padded
+// box or its paragraph), and a tap at a link's edge opens the document it names.
+const AGREEMENT_LINKS = [
+  {
+    locale: 'en-US',
+    google: 'How Google uses this information',
+    agreement: 'Service Agreement',
+    privacy: 'Privacy Policy',
+    opened: 'Lumetra Service Agreement',
+  },
+  {
+    locale: 'zh-CN',
+    google: 'Google如何使用这些信息',
+    agreement: '服务协议',
+    privacy: '隐私政策',
+    opened: 'Lumetra服务协议',
+  },
+  {
+    locale: 'zh-TW',
+    google: 'Google如何使用這些資訊',
+    agreement: '服務協議',
+    privacy: '隱私政策',
+    opened: 'Lumetra服務協議',
+  },
+] as const;
 
-    test("the agreement's links take taps over 44 × 44 and a tap at a link's edge opens it", async ({
-      page,
-    }) => {
-      const session = await page.context().newCDPSession(page);
-      await session.send('Page.setFontSizes', { fontSizes: { standard } });
-      await page.goto('/');
-      const agreement = page.locator('[data-route="/agreement"]');
-      for (const name of ['How Google uses this information', 'Service Agreement', 'Privacy Policy']) {
-        await agreement
-          .getByRole(name.startsWith('How') ? 'link' : 'button', { name })
-          .evaluate((el) => el.scrollIntoView({ block: 'center' }));
-        expect.soft(await smallTargets(page), name).toEqual([]);
-      }
-      await page.screenshot({ path: `test-results/text-size/agreement_links_${standard}px.png` });
-      // 20 px under the middle of the text, where only the padded line takes the tap.
-      const box = await agreement.getByRole('button', { name: 'Service Agreement' }).boundingBox();
-      if (box === null) throw new Error('"Service Agreement" is not laid out');
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 20);
-      await expect(page.getByRole('heading', { name: 'Lumetra Service Agreement' })).toBeVisible();
+for (const standard of [16, 26]) {
+  for (const links of AGREEMENT_LINKS) {
+    test.describe(`with a ${standard} px default font on a 320 px wide phone, ${links.locale}`, () => {
+      test.use({ viewport: { width: 320, height: 568 }, locale: links.locale });
+
+      test("the agreement's links take taps over 44 × 44, show whole and open at a tap on their edge", async ({
+        page,
+      }) => {
+        const session = await page.context().newCDPSession(page);
+        await session.send('Page.setFontSizes', { fontSizes: { standard } });
+        await page.goto('/');
+        const agreement = page.locator('[data-route="/agreement"]');
+        for (const [role, name] of [
+          ['link', links.google],
+          ['button', links.agreement],
+          ['button', links.privacy],
+        ] as const) {
+          const link = agreement.getByRole(role, { name });
+          await link.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+          expect.soft(await smallTargets(page), name).toEqual([]);
+          // The text's lines lie inside the link's box and its paragraph's.
+          const clipped = await link.evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const text = range.getBoundingClientRect();
+            return [el, el.parentElement!].some((box) => {
+              const r = box.getBoundingClientRect();
+              return (
+                text.top < r.top - 0.5 ||
+                text.bottom > r.bottom + 0.5 ||
+                text.left < r.left - 0.5 ||
+                text.right > r.right + 0.5 ||
+                box.scrollHeight > box.clientHeight + 1
+              );
+            });
+          });
+          expect.soft(clipped, `${name} is clipped`).toBe(false);
+        }
+        await page.screenshot({
+          path: `test-results/text-size/agreement_links_${links.locale}_${standard}px.png`,
+        });
+        // 20 px under the middle of the text, where only the padded line takes the tap.
+        const box = await agreement.getByRole('button', { name: links.agreement }).boundingBox();
+        if (box === null) throw new Error(`"${links.agreement}" is not laid out`);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 20);
+        await expect(page.getByRole('heading', { name: links.opened })).toBeVisible();
+      });
     });
-  });
+  }
 }

@@ -27,13 +27,50 @@ const SPINNER = 40;
 const RING = 3.6;
 const SPIN = 'city-search-spin';
 
+/** The design's columns; with large text, fewer, so that names keep a readable size. */
 const COLUMNS = 3;
+const LARGE_TEXT_COLUMNS = 2;
+/** The narrowest cell of the design's columns, in ems of the page's text size. */
+const MIN_CELL_EMS = 5;
 /** Cell width over height. */
 const CELL_ASPECT = 2.5;
 /** Logical pixels between columns. */
 const COLUMN_GAP = 20;
 /** Material's card margin, inside each cell: the cells touch, the cards do not. */
 const CARD_MARGIN = 4;
+/** Space inside a card on either side of its name, and between the GPS entry's pin and its name, px. */
+const CARD_PADDING = 6;
+const PIN_GAP = 4;
+
+/** The font size of the page's texts (the field, the hot cities, the rows), px. */
+export function searchTextSize(): number {
+  return devFontSize(30);
+}
+
+/** The GPS entry's pin, px. */
+function pinSize(): number {
+  return devFontSize(36);
+}
+
+function cellWidthOf(columns: number): number {
+  return (devWidth(DESIGN_WIDTH) - 2 * devWidth(38) - (columns - 1) * COLUMN_GAP) / columns;
+}
+
+/** The hot grid's columns: the design's three, or two where a third would leave cells under five ems. */
+function hotColumns(): number {
+  return cellWidthOf(COLUMNS) < MIN_CELL_EMS * searchTextSize() ? LARGE_TEXT_COLUMNS : COLUMNS;
+}
+
+/** The width of a hot-city cell, px. */
+function cellWidth(): number {
+  return cellWidthOf(hotColumns());
+}
+
+/** The width a hot-city card leaves its name, less the pin for the GPS entry, px. */
+export function hotCityNameWidth(withPin: boolean): number {
+  const card = cellWidth() - 2 * CARD_MARGIN - 2 * CARD_PADDING;
+  return withPin ? card - pinSize() - PIN_GAP : card;
+}
 
 /** A length from the theme: numbers are pixels. */
 const length = (value: number | string | undefined): string =>
@@ -51,14 +88,14 @@ export function searchPageCss(theme: Theme): string {
   const { palette, spacing } = theme;
   const colors = searchColors(theme);
   const body1 = theme.typography.body1;
-  const text = devFontSize(30);
+  const text = searchTextSize();
   const page = `.${SEARCH_CLASS.page}`;
   const grid = `.${SEARCH_CLASS.hotGrid}`;
   const results = `.${SEARCH_CLASS.results}`;
   const edge = devWidth(38);
-  // The design's cell (width over 2.5), but at least a touch target high.
-  const cellWidth = (devWidth(DESIGN_WIDTH) - 2 * edge - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
-  const cellHeight = Math.max(TOUCH_TARGET, cellWidth / CELL_ASPECT);
+  // The design's cell (width over 2.5), but at least a touch target high, and higher for a name on
+  // two lines.
+  const cellHeight = Math.max(TOUCH_TARGET, cellWidth() / CELL_ASPECT);
   const pressable = (selector: string) =>
     `${selector}{cursor:pointer;-webkit-tap-highlight-color:transparent}` +
     `${selector}:active{background-color:${palette.action.selected}}` +
@@ -96,21 +133,25 @@ export function searchPageCss(theme: Theme): string {
     `${page} [data-error]{font-family:${body1.fontFamily};font-weight:500;font-size:${length(body1.fontSize)};` +
       `line-height:${body1.lineHeight};letter-spacing:1px;color:${palette.error.main}}`,
 
-    `${grid}{display:grid;grid-template-columns:repeat(${COLUMNS}, minmax(0, 1fr));column-gap:${COLUMN_GAP}px;` +
+    `${grid}{display:grid;grid-template-columns:repeat(${hotColumns()}, minmax(0, 1fr));column-gap:${COLUMN_GAP}px;` +
       `row-gap:0;padding:${edge}px ${edge}px ${spacing(2)}}`,
-    `${grid}>[role="listitem"]{min-width:0;height:${cellHeight}px;padding:${CARD_MARGIN}px;box-sizing:border-box}`,
-    `${grid} [data-card]{height:100%;position:relative;border-radius:15px;` +
+    `${grid}>[role="listitem"]{min-width:0;min-height:${cellHeight}px;display:flex;padding:${CARD_MARGIN}px;` +
+      `box-sizing:border-box}`,
+    `${grid} [data-card]{flex:1;min-width:0;display:flex;position:relative;border-radius:15px;` +
       `background-color:${palette.background.paper};${raisedOverlay(theme, CARD_ELEVATION)}` +
       `box-shadow:${theme.shadows[CARD_ELEVATION]};color:${colors.soft}}`,
     `${grid} [data-card][data-saved]{color:${SAVED_COLOR}}`,
-    `${grid} [data-card]>*{width:100%;height:100%;min-height:${devWidth(57)}px;display:flex;align-items:center;` +
-      `justify-content:center;gap:${spacing(0.5)};padding-left:${spacing(0.75)};padding-right:${spacing(0.75)};margin:0;border:0 solid;` +
+    `${grid} [data-card]>*{flex:1;min-width:0;min-height:${devWidth(57)}px;display:flex;align-items:center;` +
+      `justify-content:center;gap:${PIN_GAP}px;padding:2px ${CARD_PADDING}px;margin:0;border:0 solid;` +
       `border-radius:inherit;background:none;box-sizing:border-box;font:inherit;color:inherit}`,
     // The GPS entry's pin, as MUI draws an icon.
     `${grid} [data-card] svg{width:1em;height:1em;display:inline-block;flex:none;fill:currentColor;` +
-      `user-select:none;font-size:${devFontSize(36)}px}`,
-    `${grid} [data-card] span{font-size:${text}px;line-height:1.2;white-space:nowrap;overflow:hidden;` +
-      `text-overflow:ellipsis}`,
+      `user-select:none;font-size:${pinSize()}px}`,
+    // A name on one or two lines, broken between words (its size set on it when smaller); one
+    // whose longest word does not fit even small ends in an ellipsis on one line.
+    `${grid} [data-card] span{font-size:${text}px;line-height:1.2;text-align:center;overflow:hidden;` +
+      `display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow-wrap:normal}`,
+    `${grid} [data-card] span[data-one-line]{display:block;white-space:nowrap;text-overflow:ellipsis}`,
     pressable(`${grid} button`),
     // The card's margin around it takes taps too.
     `${grid} button::after{content:"";position:absolute;inset:-${CARD_MARGIN}px}`,

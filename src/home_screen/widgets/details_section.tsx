@@ -143,17 +143,22 @@ export function DetailsSection(props: DetailsSectionProps): ReactNode {
     lineHeight: text.lineHeight,
     margin: 0,
   };
+  // A label stays on one line; a value too long to stand beside it goes under it, to the right.
   const rowStyle = {
     display: 'flex',
+    flexWrap: 'wrap' as const,
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 12,
+    columnGap: 12,
+    paddingBlock: 2,
+    boxSizing: 'border-box' as const,
     minHeight: devWidth(ROW_HEIGHT),
     borderBottom: `1px solid ${theme.palette.divider}`,
   };
-  const labelStyle = { ...font, color: theme.palette.text.secondary };
+  const labelStyle = { ...font, color: theme.palette.text.secondary, whiteSpace: 'nowrap' as const };
   const valueStyle = {
     ...font,
+    flex: '1 1 auto',
     color: theme.palette.text.primary,
     textAlign: 'right' as const,
     fontVariantNumeric: 'tabular-nums',

@@ -10,6 +10,7 @@ import type { Illumination, MoonTimes } from '../../ephemeris/types';
 import { i18n, i18nParams } from '../../i18n/extensions';
 import { MoonWidget } from '../../moon_disc/moon_widget';
 import { TEXT_ROLE } from '../../theme/text_size';
+import { isDarkTheme } from '../../theme/theme';
 import { moonTexts } from '../../utils/moon_text';
 import { formatTime } from '../../utils/time_format';
 import { MoonTimeWidget } from './moon_time_widget';
@@ -74,8 +75,10 @@ export interface MoonTimesRowProps {
 }
 
 export function MoonTimesRow({ moonTimes, subtitle, zone }: MoonTimesRowProps): ReactNode {
-  // The theme's on-surface colour: dark cards on a light theme, light cards on a dark one.
-  const color = useTheme().palette.text.primary;
+  // Near-black cards on a light theme; on a dark one a raised dark surface (MUI's paper, which the
+  // card's elevation lightens), not a white slab among the dark ones.
+  const theme = useTheme();
+  const color = isDarkTheme(theme) ? theme.palette.background.paper : theme.palette.text.primary;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
       <MoonTimeWidget

@@ -18,6 +18,8 @@ export interface SunTimeWidgetProps {
   alignment: TitleAlignment;
   /** Design units. */
   height?: number;
+  /** The card takes the column's width, not the design's. */
+  fullWidth?: boolean;
 }
 
 export function SunTimeWidget({
@@ -27,9 +29,11 @@ export function SunTimeWidget({
   timeVariant = TEXT_ROLE.titleLarge,
   alignment,
   height = 160,
+  fullWidth = false,
 }: SunTimeWidgetProps): ReactNode {
   return (
     <TimeCard
+      fullWidth={fullWidth}
       color={color}
       alignment={alignment}
       height={height}

@@ -1,7 +1,9 @@
-// The morning and afternoon columns of sun cards, side by side with the free space between them:
-// blue moment, sunrise or sunset, golden moment. Shared by the Today tab and the day view.
+// The morning and evening columns of sun cards, side by side with the free space between them:
+// blue moment, sunrise or sunset, golden moment. Shared by the Today tab and the day view. With
+// text too large for a time range on a card of the design's width, the columns go one under the
+// other and every card takes the whole width, its texts to the left.
 
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
@@ -15,11 +17,24 @@ import { eventCardTime, periodCardTime, spokenMark, type CardTime, type ShownTim
 import type { PolarState } from './clock/clock_geometry';
 import type { DayPeriods } from './day_periods';
 import { SunTimeWidget, TitleAlignment } from './sun_time_widget';
+import { CARD_TEXT_WIDTH } from './time_card';
 
 /** Heights and gaps, design units. */
 const MOMENT_CARD_HEIGHT = 120;
 const HEADING_GAP = 10;
 const CARD_GAP = 30;
+/**
+ * The width of the widest time range, "00:00 - 00:00" with a "+1" after it, in ems of its font:
+ * eight digits at 0.56 em, two colons, two spaces and a hyphen, and the small mark.
+ */
+const RANGE_EMS = 6.6;
+
+/** Whether a time range in the title-large style is wider than a card of the design's width holds. */
+export function columnsStacked(theme: Theme): boolean {
+  const size = theme.typography[TEXT_ROLE.titleLarge].fontSize;
+  const px = typeof size === 'number' ? size : parseFloat(String(size));
+  return RANGE_EMS * px > devWidth(CARD_TEXT_WIDTH);
+}
 
 /** Read by assistive technology, not drawn (the usual clipped one-pixel box). */
 const visuallyHidden: CSSProperties = {
@@ -82,24 +97,29 @@ interface ColumnCard {
 
 function Column({
   headingKey,
-  alignment,
+  alignment: designAlignment,
   cards,
+  stacked,
 }: {
   headingKey: string;
   alignment: TitleAlignment;
   cards: readonly ColumnCard[];
+  /** One column under the other, each card the whole width. */
+  stacked: boolean;
 }): ReactNode {
   const theme = useTheme();
   const dark = isDarkTheme(theme);
   const headingId = useId();
+  const alignment = stacked ? TitleAlignment.left : designAlignment;
   return (
     <section
       aria-labelledby={headingId}
       style={{
         display: 'flex',
         flexDirection: 'column',
-        alignItems: alignment === TitleAlignment.left ? 'flex-start' : 'flex-end',
+        alignItems: stacked ? 'stretch' : alignment === TitleAlignment.left ? 'flex-start' : 'flex-end',
         marginInlineStart: alignment === TitleAlignment.right ? 'auto' : undefined,
+        width: stacked ? '100%' : undefined,
         maxWidth: '100%',
       }}
     >
@@ -118,6 +138,7 @@ function Column({
             title={i18n(card.titleKey)}
             time={<CardTimeText value={card.time} />}
             alignment={alignment}
+            fullWidth={stacked}
             {...(card.main === true
               ? // Words are longer than a time: the title-large style keeps them on the card.
                 { timeVariant: card.time.kind === 'words' ? TEXT_ROLE.titleLarge : TEXT_ROLE.headlineMedium }
@@ -141,12 +162,17 @@ export interface SunTimesRowProps {
   zone: string;
 }
 
+interface ColumnProps extends SunTimesRowProps {
+  stacked: boolean;
+}
+
 /** `buildBeforeNoon`: morning blue moment, sunrise, morning golden moment. */
-export function BeforeNoonColumn({ sunTimes, periods, day, polar, zone }: SunTimesRowProps): ReactNode {
+function BeforeNoonColumn({ sunTimes, periods, day, polar, zone, stacked }: ColumnProps): ReactNode {
   return (
     <Column
       headingKey="Morning"
       alignment={TitleAlignment.left}
+      stacked={stacked}
       cards={[
         { scheme: 'blue', titleKey: 'Blue Moment', time: periodCardTime(periods.morningBlue, day, zone) },
         {
@@ -166,11 +192,12 @@ export function BeforeNoonColumn({ sunTimes, periods, day, polar, zone }: SunTim
 }
 
 /** `buildAfterNoon`: evening blue moment, sunset, evening golden moment. */
-export function AfterNoonColumn({ sunTimes, periods, day, polar, zone }: SunTimesRowProps): ReactNode {
+function AfterNoonColumn({ sunTimes, periods, day, polar, zone, stacked }: ColumnProps): ReactNode {
   return (
     <Column
       headingKey="Afternoon"
       alignment={TitleAlignment.right}
+      stacked={stacked}
       cards={[
         { scheme: 'blue', titleKey: 'Blue Moment', time: periodCardTime(periods.eveningBlue, day, zone) },
         {
@@ -190,8 +217,9 @@ export function AfterNoonColumn({ sunTimes, periods, day, polar, zone }: SunTime
 }
 
 export function SunTimesRow(props: SunTimesRowProps): ReactNode {
+  const stacked = columnsStacked(useTheme());
   return (
-    // With text too large for both columns side by side and a card gap between them, the afternoon
+    // With text too large for both columns side by side and a card gap between them, the evening
     // one goes under the morning.
     <div
       style={{
@@ -202,8 +230,8 @@ export function SunTimesRow(props: SunTimesRowProps): ReactNode {
         columnGap: devWidth(CARD_GAP),
       }}
     >
-      <BeforeNoonColumn {...props} />
-      <AfterNoonColumn {...props} />
+      <BeforeNoonColumn {...props} stacked={stacked} />
+      <AfterNoonColumn {...props} stacked={stacked} />
     </div>
   );
 }

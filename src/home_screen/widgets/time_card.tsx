@@ -17,6 +17,9 @@ const BOX_WIDTH = 300;
 const BOX_PADDING = 10;
 const CORNER_RADIUS = 20;
 
+/** The width a card of the design's width leaves its texts, design units. */
+export const CARD_TEXT_WIDTH = BOX_WIDTH - 2 * BOX_PADDING;
+
 export interface TimeCardLine {
   text: ReactNode;
   variant: TypographyVariant;
@@ -35,9 +38,19 @@ export interface TimeCardProps {
   lines: readonly TimeCardLine[];
   /** CSS colour of the texts; the time cards' text colour when left out. */
   textColor?: string;
+  /** The card takes the width it is given, not the design's. */
+  fullWidth?: boolean;
 }
 
-export function TimeCard({ color, alignment, height, label, lines, textColor }: TimeCardProps): ReactNode {
+export function TimeCard({
+  color,
+  alignment,
+  height,
+  label,
+  lines,
+  textColor,
+  fullWidth = false,
+}: TimeCardProps): ReactNode {
   const theme = useTheme();
   const linesColor = textColor ?? theme.designColors.cardText;
   return (
@@ -51,7 +64,7 @@ export function TimeCard({ color, alignment, height, label, lines, textColor }: 
       <div
         style={{
           boxSizing: 'border-box',
-          width: devWidth(BOX_WIDTH),
+          width: fullWidth ? '100%' : devWidth(BOX_WIDTH),
           // At the design's text size the texts fit this height; larger text grows the card.
           minHeight: devWidth(height),
           padding: devWidth(BOX_PADDING),
