@@ -73,6 +73,7 @@ interface TodayScreen {
   frame: { width: number; height: number };
   sunTimes: SunTimes;
   latitude: number;
+  longitude: number;
   dark: boolean;
 }
 
@@ -110,6 +111,7 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
     frame: { width: metrics.width, height: metrics.height },
     sunTimes: sunTimesForDay(today, latitude, longitude, zone),
     latitude,
+    longitude,
     dark: window.matchMedia('(prefers-color-scheme: dark)').matches,
   };
 }
@@ -315,7 +317,7 @@ function build(screen: TodayScreen): HTMLElement | undefined {
   document.body.append(root);
 
   const handPainter = new HandPainter(handColors, screen.now, screen.zone);
-  const polar = polarState(screen.sunTimes, screen.today, screen.latitude);
+  const polar = polarState(screen.sunTimes, screen.today, screen.latitude, screen.longitude, screen.zone);
   const dialPainter = new ClockPainter(screen.sunTimes, dialColors, {
     polar,
     zone: screen.zone,

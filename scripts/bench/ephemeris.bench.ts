@@ -1,7 +1,12 @@
 // Speed of the ephemeris paths every screen build runs: `npx tsx scripts/bench/ephemeris.bench.ts`.
 // Each figure is the best of five one-second rounds, after a warm-up that lets the JIT settle.
+// Then a month of the calendar's sun figures (the sun times and polar state of six weeks of day
+// cells on a zone's clock), with the low-precision sunrise equation and with the ephemeris, in
+// alternating rounds of one run, so a busy machine weighs on both alike.
 
 import { Ephemeris } from '../../src/ephemeris/index';
+import { polarState } from '../../src/home_screen/widgets/clock/polar_state';
+import { legacyDialDay } from './legacy_sun';
 
 const ROUNDS = 5;
 const ROUND_MS = 1000;
@@ -56,9 +61,55 @@ const grids = opsPerSecond((i) => {
   return sum;
 });
 
+// The calendar's month, as its grid asks: London and Tromsø (polar days) on their own clocks.
+const PLACES = [
+  { latitude: 51.5074, longitude: -0.1278, zone: 'Europe/London' },
+  { latitude: 69.65, longitude: 18.96, zone: 'Europe/Oslo' },
+];
+type DialDay = (day: Date, latitude: number, longitude: number, zone: string) => number;
+const precise: DialDay = (day, latitude, longitude, zone) => {
+  const sunTimes = Ephemeris.getSunTimesForDay(day, latitude, longitude, zone);
+  const polar = polarState(sunTimes, day, latitude, longitude, zone);
+  return (sunTimes.sunset?.getTime() ?? 0) + (polar === undefined ? 0 : 1);
+};
+const lowPrecision: DialDay = (day, latitude, longitude, zone) => {
+  const { sunTimes, polar } = legacyDialDay(day, latitude, longitude, zone);
+  return (sunTimes.sunset?.getTime() ?? 0) + (polar === undefined ? 0 : 1);
+};
+function monthMicroseconds(dialDay: DialDay, round: number): number {
+  const t0 = performance.now();
+  let months = 0;
+  while (performance.now() - t0 < 200) {
+    const first = ((round * 7 + months) * 31) % (dates.length - CELLS);
+    const place = PLACES[months % PLACES.length] ?? PLACES[0]!;
+    for (let cell = 0; cell < CELLS; cell++) {
+      sink += dialDay(at(first + cell), place.latitude, place.longitude, place.zone);
+    }
+    months++;
+  }
+  return ((performance.now() - t0) * 1000) / months;
+}
+const months = { before: [] as number[], after: [] as number[] };
+for (let round = 0; round < 24; round++) {
+  const before = monthMicroseconds(lowPrecision, round);
+  const after = monthMicroseconds(precise, round);
+  // The first rounds warm the JIT and the zone answers.
+  if (round < 4) continue;
+  months.before.push(before);
+  months.after.push(after);
+}
+const median = (list: number[]): number => [...list].sort((a, b) => a - b)[list.length >> 1] ?? NaN;
+
 if (!Number.isFinite(sink)) throw new Error('the ephemeris gave a non-finite result');
 
 console.log(`getTimes: ${Math.round(getTimes)} ops/s`);
 console.log(`getMoonTimes: ${Math.round(getMoonTimes)} ops/s`);
 console.log(`getMoonIllumination: ${Math.round(getMoonIllumination)} ops/s`);
 console.log(`month grid (${CELLS} cells): ${(1e6 / grids).toFixed(1)} µs`);
+const before = median(months.before);
+const after = median(months.after);
+console.log(
+  `month of the calendar's sun figures (${CELLS} days, zone clock, polar state): ` +
+    `sunrise equation ${before.toFixed(1)} µs, ephemeris ${after.toFixed(1)} µs, ` +
+    `${(after / before).toFixed(2)}× (budget ≤ 2×)`,
+);

@@ -1,9 +1,11 @@
 // The moments of one day at one place that a calendar file carries: the morning and evening blue
 // and golden moments as spans, sunrise, sunset, moonrise and moonset as instants. A moment that
-// does not happen that day (or a span with a missing end) is left out.
+// does not happen that day (or a span with a missing end) is left out. Times are the minutes the
+// app shows (rounded to the nearest), so a calendar shows the same.
 
 import { Ephemeris } from '../ephemeris/index';
 import { momentName } from '../utils/moment_names';
+import { nearestMinute } from '../utils/time_format';
 
 export type MomentKind =
   | 'morningBlue'
@@ -44,7 +46,7 @@ export function dayMoments(day: Date, latitude: number, longitude: number, zone?
   const moments: DayMoment[] = [];
   for (const [kind, start, end] of candidates) {
     if (start === undefined || end === undefined) continue;
-    moments.push({ kind, title: momentName(kind), start, end });
+    moments.push({ kind, title: momentName(kind), start: nearestMinute(start), end: nearestMinute(end) });
   }
   return moments.sort((a, b) => a.start.getTime() - b.start.getTime());
 }

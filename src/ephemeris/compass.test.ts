@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { compassPoint } from './compass';
-import { bearing } from './horizontal';
 
 describe('compassPoint', () => {
   it.each([
@@ -19,18 +18,5 @@ describe('compassPoint', () => {
     [-22.5, 'NNW'],
   ])('%f° is %s', (degrees, point) => {
     expect(compassPoint(degrees)).toBe(point);
-  });
-});
-
-describe('bearing', () => {
-  // Meeus measures the azimuth from the south, westward; a bearing runs clockwise from north.
-  it.each([
-    [0, 180],
-    [Math.PI / 2, 270],
-    [-Math.PI / 2, 90],
-    [Math.PI, 0],
-    [-Math.PI, 0],
-  ])('azimuth %f is bearing %f°', (azimuth, degrees) => {
-    expect(bearing(azimuth)).toBeCloseTo(degrees, 9);
   });
 });

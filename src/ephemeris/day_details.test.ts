@@ -36,7 +36,7 @@ describe('Ephemeris.getSunDetailsForDay', () => {
 
   it('gives Beijing’s figures of 2024-06-21, the longest day', () => {
     const zone = 'Asia/Shanghai';
-    expect(clock(beijing.solarNoon, zone)).toBe('12:17');
+    expect(clock(beijing.solarNoon, zone)).toBe('12:16');
     expect(minutesFrom(beijing.solarNoon, '12:16', zone)).toBeLessThanOrEqual(2);
     expect(beijing.solarNoon.getDate()).toBe(21);
     expect(Math.abs(beijing.dayLength - 15 * HOUR)).toBeLessThan(5 * MINUTE);

@@ -1,14 +1,19 @@
 // The fuller account of one solar day: the three twilights, sunrise and sunset, solar noon with
 // the sun's altitude then, the length of the day and where the sun rises and sets. The same
-// sunrise equation as the app's sun times (one solver over one table of altitudes), so the
-// details never disagree with the cards. Radians inside; degrees and instants at the interface.
+// solar day and solver as the app's sun times (solar_day.ts), so the details never disagree with
+// the cards. Degrees and instants at the interface.
 
-import { declination, rad } from './coordinates';
-import { bearing, sunPosition } from './horizontal';
-import { fromJulian, julianCycle, toDays } from './julian';
-import { approxTransit, eclipticLongitude, getNoon, getSetJ, solarMeanAnomaly } from './sun';
-
-const { PI, abs } = Math;
+import { observer } from './observer';
+import {
+  altitudeSine,
+  crossingTime,
+  sideOf,
+  solarDayNear,
+  sunBearing,
+  transitAltitude,
+  transitTime,
+  type SolarDay,
+} from './solar_day';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -44,7 +49,7 @@ export interface SunDetails {
   /** Evening crossings (dusk; sunset for 'sun'). */
   set: Record<TwilightName, Crossing>;
   solarNoon: Date;
-  /** Geometric altitude of the sun's centre at solar noon, degrees. */
+  /** Altitude of the sun's centre at solar noon seen from the place, no refraction, degrees. */
   noonAltitude: number;
   /** Sunset − sunrise, ms; a whole day of midnight sun, 0 in polar night. */
   dayLength: number;
@@ -53,46 +58,33 @@ export interface SunDetails {
   sunsetBearing?: number;
 }
 
+function crossing(solar: SolarDay, s0: number, rising: boolean): Crossing {
+  const t = crossingTime(solar, s0, rising);
+  return Number.isNaN(t) ? sideOf(solar, s0) : new Date(Math.round(t));
+}
+
 /**
- * The sun's day whose mean transit lies within half a day of t. Callers that mean a calendar day
- * pass its local noon, as for the sun times.
+ * The solar day whose transit lies nearest to t (within half a day of it). Callers that mean a
+ * calendar day pass its local noon, as for the sun times.
  */
 export function getSunDetails(t: Date, latitude: number, longitude: number): SunDetails {
-  const lw = rad * -longitude;
-  const phi = rad * latitude;
-  const n = julianCycle(toDays(t), lw);
-  const ds = approxTransit(0, lw, n);
-  const M = solarMeanAnomaly(ds);
-  const L = eclipticLongitude(M);
-  const dec = declination(L, 0);
-  const Jnoon = getNoon(ds, M, L);
-  // The transit altitude 90° − |φ − δ| decides the side when an altitude is never crossed: the
-  // hour-angle formula has no solution exactly when the transit stays below it (or the lower
-  // transit above it).
-  const transitAltitude = PI / 2 - abs(phi - dec);
-
+  const solar = solarDayNear(t.getTime(), observer(latitude, longitude));
   const rise = {} as Record<TwilightName, Crossing>;
   const set = {} as Record<TwilightName, Crossing>;
   for (const { name, angle } of twilights) {
-    const Jset = getSetJ(angle * rad, lw, phi, dec, n, M, L);
-    const evening = fromJulian(Jset);
-    const morning = fromJulian(Jnoon - (Jset - Jnoon));
-    const side: Stays = transitAltitude < angle * rad ? 'below' : 'above';
-    rise[name] = morning ?? side;
-    set[name] = evening ?? side;
+    const s0 = altitudeSine(angle);
+    rise[name] = crossing(solar, s0, true);
+    set[name] = crossing(solar, s0, false);
   }
-
-  // fromJulian gives undefined only for NaN, and Jnoon is always a number.
-  const solarNoon = fromJulian(Jnoon) as Date;
   const sunrise = rise.sun;
   const sunset = set.sun;
   const bearingAt = (c: Crossing): number | undefined =>
-    c instanceof Date ? bearing(sunPosition(c, latitude, longitude).azimuth) : undefined;
+    c instanceof Date ? sunBearing(solar, c.getTime()) : undefined;
   return {
     rise,
     set,
-    solarNoon,
-    noonAltitude: sunPosition(solarNoon, latitude, longitude).altitude / rad,
+    solarNoon: new Date(Math.round(transitTime(solar))),
+    noonAltitude: transitAltitude(solar),
     dayLength: dayLength(sunrise, sunset),
     sunriseBearing: bearingAt(sunrise),
     sunsetBearing: bearingAt(sunset),

@@ -35,26 +35,26 @@ describe('Ephemeris.getSunTimesForDay', () => {
   });
 
   it('mends Beijing: the day asked, where local midnight gave the day before', () => {
-    expect(local(Ephemeris.getTimes(june21, 39.9, 116.4).sunrise)).toBe('2024-06-20 04:47:07');
+    expect(local(Ephemeris.getTimes(june21, 39.9, 116.4).sunrise)).toBe('2024-06-20 04:45:53');
     const times = Ephemeris.getSunTimesForDay(june21, 39.9, 116.4);
     // The same solar day as midnight of the 22nd picks.
     expect(times).toEqual(Ephemeris.getTimes(new Date(2024, 5, 22), 39.9, 116.4));
-    expect(local(times.sunrise)).toBe('2024-06-21 04:47:18');
-    expect(local(times.sunset)).toBe('2024-06-21 19:47:33');
+    expect(local(times.sunrise)).toBe('2024-06-21 04:46:05');
+    expect(local(times.sunset)).toBe('2024-06-21 19:46:24');
   });
 
   it('leaves Shanghai as local midnight had it', () => {
     const times = Ephemeris.getSunTimesForDay(june21, 31.2, 121.5);
     expect(times).toEqual(Ephemeris.getTimes(june21, 31.2, 121.5));
-    expect(local(times.sunrise)).toBe('2024-06-21 04:51:43');
-    expect(local(times.sunset)).toBe('2024-06-21 19:02:20');
+    expect(local(times.sunrise)).toBe('2024-06-21 04:50:30');
+    expect(local(times.sunset)).toBe('2024-06-21 19:01:11');
   });
 
   it.each([
     // On this UTC+8 device London's 21 June begins at 07:00 on the device's 21st, Honolulu's at
     // 18:00 on it: both must still be the place's own 21 June.
-    ['London', 51.5074, -0.1278, 'Europe/London', '04:44', '21:22'],
-    ['Honolulu', 21.3069, -157.8583, 'Pacific/Honolulu', '05:51', '19:17'],
+    ['London', 51.5074, -0.1278, 'Europe/London', '04:43', '21:21'],
+    ['Honolulu', 21.3069, -157.8583, 'Pacific/Honolulu', '05:50', '19:16'],
   ])('%s: the date and clock of the zone given', (_city, lat, lng, zone, sunrise, sunset) => {
     const times = Ephemeris.getSunTimesForDay(june21, lat, lng, zone);
     const days = Object.values(times).map((t: Date | undefined) => t && calendarDayIn(t, zone).day);

@@ -2,9 +2,8 @@
 // degrees (north and east positive). Events that do not happen are `undefined`.
 
 import { getSunDetails, type SunDetails } from './day_details';
-import { bearing, moonPosition } from './horizontal';
 import { dayBounds } from './local_day';
-import { getMoonIllumination, getMoonTimesInternal, moonTimesBetween } from './moon';
+import { getMoonIllumination, getMoonTimesInternal, moonBearing, moonTimesBetween } from './moon';
 import { principalPhasesBetween, type PhaseInstant } from './moon_phases';
 import { getSunTimes } from './sun';
 import { noonOfDay, sunTimesForDay } from './sun_day';
@@ -22,16 +21,16 @@ export interface MoonBearings {
 }
 
 export const Ephemeris = {
-  /** Sun events of the solar day whose mean transit lies within half a day of `date`. */
+  /** Sun events of the solar day whose transit lies nearest to `date` (within half a day). */
   getTimes(date: Date, latitude: number, longitude: number): SunTimes {
     return getSunTimes(date, latitude, longitude);
   },
 
   /**
    * Sun events of the calendar date `day` stands for (a day label: its device-local fields name
-   * the date) on the clock of `zone` (an IANA name; the device's without one). Asks `getTimes`
-   * for 12:00 of that date in the zone, because midnight yields the previous day wherever the
-   * solar transit falls after 12:00 on the clock.
+   * the date) on the clock of `zone` (an IANA name; the device's without one): the solar day
+   * whose transit lies nearest to 12:00 of that date, so an evening near the poles may end after
+   * midnight (and a morning begin before it).
    */
   getSunTimesForDay(day: Date, latitude: number, longitude: number, zone?: string): SunTimes {
     return sunTimesForDay(day, latitude, longitude, zone);
@@ -47,7 +46,7 @@ export const Ephemeris = {
   /** Where the moon rises and sets, at the instants of `moonTimes`. */
   getMoonBearings(moonTimes: MoonTimes, latitude: number, longitude: number): MoonBearings {
     const at = (t: Date | undefined): number | undefined =>
-      t === undefined ? undefined : bearing(moonPosition(t, latitude, longitude).azimuth);
+      t === undefined ? undefined : moonBearing(t, latitude, longitude);
     return { rise: at(moonTimes.rise), set: at(moonTimes.set) };
   },
 

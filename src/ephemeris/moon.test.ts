@@ -21,10 +21,10 @@ describe('getMoonTimes', () => {
   it.each([
     ['local midnight', new Date(2024, 5, 21)],
     ['any time of that day', new Date(2024, 5, 21, 17, 45)],
-  ])('Beijing 2024-06-21 from %s: set 03:24 before rise 19:26', (_from, date) => {
+  ])('Beijing 2024-06-21 from %s: set 03:25 before rise 19:30', (_from, date) => {
     const { rise, set } = Ephemeris.getMoonTimes(date, 39.9, 116.4);
-    expect(hhmm(set)).toBe('03:24');
-    expect(hhmm(rise)).toBe('19:26');
+    expect(hhmm(set)).toBe('03:25');
+    expect(hhmm(rise)).toBe('19:30');
     expect(rise?.getDate()).toBe(21);
     expect(set?.getDate()).toBe(21);
   });
@@ -40,10 +40,10 @@ describe('getMoonTimes', () => {
 describe('getMoonIllumination', () => {
   it.each([
     // fraction ≥ 0.98 names it full although the phase is short of 0.5
-    ['2024-01-24', 0.985, 0.461, 'Full Moon'],
-    ['2024-01-18', 0.528, 0.259, 'Waxing Gibbous'],
+    ['2024-01-24', 0.9823, 0.4575, 'Full Moon'],
+    ['2024-01-18', 0.5341, 0.2609, 'Waxing Gibbous'],
     // about an hour before the new moon
-    ['2024-01-11', 0.002, 0.985, 'Waning Crescent'],
+    ['2024-01-11', 0.0019, 0.986, 'Waning Crescent'],
   ])('%s 19:00 UTC+8: fraction %s, phase %s (%s)', (iso, fraction, phase) => {
     const [y, m, d] = iso.split('-').map(Number) as [number, number, number];
     const illumination = Ephemeris.getMoonIllumination(new Date(y, m - 1, d, 19));

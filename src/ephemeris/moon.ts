@@ -1,150 +1,199 @@
-// Moon position, rise and set, and illumination. Low-precision position from the leading terms of
-// Meeus ch. 47 (Astronomy Answers, "Position of the Moon", L. Strous); illumination from Meeus ch. 48.
-// Radians inside; latitude and longitude in degrees at the interface.
+// The moon seen from a place: its rise and set within a span of time, its direction, and its
+// illuminated fraction and phase. The moon's geocentric place (moon_position.ts) is computed
+// every 6 hours of UT and interpolated (four-point Lagrange, well under 1″), then made
+// topocentric for the place (Meeus ch. 40, the earth's figure of ch. 11). It rises and sets when
+// the upper limb stands at −34′, the standard refraction at the horizon, for its semi-diameter
+// as seen from the place that moment. Latitude and longitude in degrees at the interface.
 
-import { declination, rad, rightAscension } from './coordinates';
-import { hoursLater, toDays } from './julian';
-import { sunCoords } from './sun';
+import { moonPlace } from './moon_position';
+import { EARTH_RADIUS_KM, observer, type Observer } from './observer';
+import { rootBetween } from './root_search';
+import { meanSiderealTime } from './sidereal_time';
+import { sunPlace } from './sun_position';
+import { MS_PER_DAY, MS_PER_HOUR, centuriesTT, halfCircle, rad } from './time_scale';
 import type { Illumination, MoonTimes } from './types';
 
-const { PI, sin, cos, tan, asin, acos, atan2, sqrt, abs } = Math;
+const { PI, sin, cos, asin, atan2, sqrt, floor, abs, min, max } = Math;
 
-/**
- * Altitude of the moon's centre at rise and set, 0.133°: horizontal parallax (≈ 0.95°) less
- * refraction (34′) and semi-diameter (≈ 15.5′), Meeus ch. 15, h0 = 0.7275 π − 0°34′.
- */
-const hc = rad * 0.133;
+/** Spacing of the interpolation nodes, ms. */
+const STEP = 6 * MS_PER_HOUR;
+/** The moon's equatorial radius, km (as astronomy-engine's rise and set). */
+const MOON_RADIUS_KM = 1738.1;
+/** Standard refraction at the horizon, 34′. */
+const REFRACTION = (34 / 60) * rad;
+/** The moon's hour angle grows by about 0.966 turn a day (within 1 %), radians per day. */
+const HOUR_ANGLE_RATE = 2 * PI * 0.9661;
+/** Instants are found to within 0.05 s. */
+const TOLERANCE_MS = 50;
+const KM_PER_AU = 149_597_870.7;
 
-/** Mean earth–sun distance, km. */
-const R = 149_598_000;
+interface Node {
+  x: number;
+  y: number;
+  z: number;
+  equinoxes: number;
+}
 
-export interface MoonCoord {
-  rightAscension: number;
-  declination: number;
-  /** Earth–moon distance, km. */
+const CACHE_LIMIT = 512;
+const nodes = new Map<number, Node>();
+
+function nodeAt(k: number): Node {
+  let node = nodes.get(k);
+  if (node === undefined) {
+    if (nodes.size >= CACHE_LIMIT) nodes.clear();
+    const place = moonPlace(centuriesTT(k * STEP));
+    node = { x: place.x, y: place.y, z: place.z, equinoxes: place.equinoxes };
+    nodes.set(k, node);
+  }
+  return node;
+}
+
+/** The moon at one instant as seen from a place. */
+interface MoonView {
+  /** Topocentric position, km: towards the east, the north and the zenith of the place. */
+  east: number;
+  north: number;
+  up: number;
   distance: number;
+  /** The geocentric hour angle, radians in [−π, π). */
+  hourAngle: number;
 }
 
-/** Geocentric equatorial coordinates of the moon d days since J2000. */
-export function moonCoords(d: number): MoonCoord {
-  const L = rad * (218.316 + 13.176396 * d); // mean ecliptic longitude
-  const M = rad * (134.963 + 13.064993 * d); // mean anomaly
-  const F = rad * (93.272 + 13.22935 * d); // mean distance from the ascending node
+/** The moon at the instant `ms` seen from `obs`. */
+function viewAt(ms: number, obs: Observer): MoonView {
+  const k = floor(ms / STEP);
+  const u = ms / STEP - k;
+  // Lagrange weights of the nodes k − 1 … k + 2 at u in [0, 1).
+  const wa = (-u * (u - 1) * (u - 2)) / 6;
+  const wb = ((u + 1) * (u - 1) * (u - 2)) / 2;
+  const wc = (-(u + 1) * u * (u - 2)) / 2;
+  const wd = ((u + 1) * u * (u - 1)) / 6;
+  const a = nodeAt(k - 1);
+  const b = nodeAt(k);
+  const c = nodeAt(k + 1);
+  const d = nodeAt(k + 2);
+  const X = wa * a.x + wb * b.x + wc * c.x + wd * d.x;
+  const Y = wa * a.y + wb * b.y + wc * c.y + wd * d.y;
+  const Z = wa * a.z + wb * b.z + wc * c.z + wd * d.z;
 
-  const l = L + rad * 6.289 * sin(M); // ecliptic longitude (Meeus table 47.A, first term)
-  const b = rad * 5.128 * sin(F); // ecliptic latitude (Meeus table 47.B, first term)
-  const distance = 385001 - 20905 * cos(M); // km (Meeus table 47.A, first terms)
-
-  return { rightAscension: rightAscension(l, b), declination: declination(l, b), distance };
+  const theta = meanSiderealTime(ms) + b.equinoxes + obs.longitude;
+  const ct = cos(theta);
+  const st = sin(theta);
+  // Geocentric hour-angle frame: towards the meridian, the east and the pole.
+  const meridian = X * ct + Y * st;
+  const east = Y * ct - X * st;
+  // Less the place's own position: the parallax.
+  const m = meridian - EARTH_RADIUS_KM * obs.rhoCos;
+  const z = Z - EARTH_RADIUS_KM * obs.rhoSin;
+  return {
+    east,
+    north: obs.cosLat * z - obs.sinLat * m,
+    up: obs.cosLat * m + obs.sinLat * z,
+    distance: sqrt(m * m + east * east + z * z),
+    hourAngle: atan2(-east, meridian),
+  };
 }
 
-/** The moon's altitude at t, radians, raised by the atmospheric refraction. */
-export function getMoonPositionInternal(t: Date, latitude: number, longitude: number): number {
-  const lw = rad * -longitude;
-  const phi = rad * latitude;
-  const d = toDays(t);
-  const c = moonCoords(d);
-  const dec = c.declination;
-
-  // Local sidereal time less the right ascension (Astronomy Answers' sidereal time; Meeus 12.4).
-  const H = rad * (280.16 + 360.9856235 * d) - lw - c.rightAscension;
-  // Meeus 13.6.
-  const h = asin(sin(phi) * sin(dec) + cos(phi) * cos(dec) * cos(H));
-  // Sæmundsson's refraction for a true altitude (Meeus 16.4) in radians; held at its horizon value
-  // below the horizon, where the formula would diverge.
-  const h0 = h < 0 ? 0 : h;
-  return h + 0.0002967 / tan(h0 + 0.00312536 / (h0 + 0.08901179));
+/** The upper limb's apparent altitude less the horizon's: positive while the moon is up. */
+function aboveHorizon(view: MoonView): number {
+  return asin(view.up / view.distance) + REFRACTION + asin(MOON_RADIUS_KM / view.distance);
 }
 
 /**
- * Rise and set within the 24 elapsed hours after local midnight of t's calendar day (on a day
- * with a clock change that is not the calendar day: see `moonTimesBetween`).
+ * The instants in (start, end) of the moon's highest and lowest altitude. They lie near its
+ * transits (hour angle 0 and π), found first; the moon's motion in declination moves the true
+ * extremes by up to a quarter of an hour near the poles, so each is then taken from a parabola
+ * through the altitude an hour either side.
+ */
+function extremesBetween(start: number, end: number, obs: Observer): number[] {
+  const found: number[] = [];
+  let H = viewAt(start, obs).hourAngle;
+  // The next transit after start: upper if the hour angle is negative, lower otherwise.
+  let target = H < 0 ? 0 : PI;
+  let t = start + (((target - H + 2 * PI) % (2 * PI)) / HOUR_ANGLE_RATE) * MS_PER_DAY;
+  for (;;) {
+    for (let i = 0; i < 4; i++) {
+      H = viewAt(t, obs).hourAngle;
+      const step = (halfCircle(H - target) / HOUR_ANGLE_RATE) * MS_PER_DAY;
+      t -= step;
+      if (abs(step) < 1000) break;
+    }
+    if (t >= end) break;
+    const h = MS_PER_HOUR;
+    const f0 = aboveHorizon(viewAt(t - h, obs));
+    const f1 = aboveHorizon(viewAt(t, obs));
+    const f2 = aboveHorizon(viewAt(t + h, obs));
+    const curvature = f0 - 2 * f1 + f2;
+    const shift = curvature === 0 ? 0 : max(-1, min(1, (f0 - f2) / (2 * curvature)));
+    const extreme = t + shift * h;
+    if (extreme > start && extreme < end) found.push(extreme);
+    target = target === 0 ? PI : 0;
+    t += (PI / HOUR_ANGLE_RATE) * MS_PER_DAY;
+  }
+  return found;
+}
+
+/**
+ * The first rise and the first set between the instants `start` and `end` (a crossing at exactly
+ * `start` counts as none). Between two extremes the altitude changes one way, so each stretch
+ * holds at most one crossing, found where the ends differ in sign.
+ */
+export function moonTimesBetween(start: Date, end: Date, latitude: number, longitude: number): MoonTimes {
+  const obs = observer(latitude, longitude);
+  const a = start.getTime();
+  const b = end.getTime();
+  const f = (t: number): number => aboveHorizon(viewAt(t, obs));
+  const times: MoonTimes = {};
+  let t0 = a;
+  let f0 = f(a);
+  for (const t1 of [...extremesBetween(a, b, obs), b]) {
+    const f1 = f(t1);
+    if ((f0 < 0 && f1 >= 0) || (f0 >= 0 && f1 < 0)) {
+      const root = rootBetween(f, t0, t1, f0, f1, TOLERANCE_MS);
+      if (root > a) {
+        const rising = f1 >= 0;
+        if (rising && times.rise === undefined) times.rise = new Date(Math.round(root));
+        if (!rising && times.set === undefined) times.set = new Date(Math.round(root));
+      }
+    }
+    t0 = t1;
+    f0 = f1;
+  }
+  return times;
+}
+
+/**
+ * Rise and set within the 24 elapsed hours after local midnight of t's calendar day on the
+ * device's clock (on a day with a clock change that is not the calendar day: see
+ * `moonTimesBetween`).
  */
 export function getMoonTimesInternal(t: Date, latitude: number, longitude: number): MoonTimes {
   const t0 = new Date(t.getTime());
   t0.setHours(0, 0, 0, 0);
-  return moonTimesBetween(t0, hoursLater(t0, 24), latitude, longitude);
+  return moonTimesBetween(t0, new Date(t0.getTime() + 24 * MS_PER_HOUR), latitude, longitude);
+}
+
+/** Compass bearing of the moon at the instant t, degrees clockwise from north, from the place. */
+export function moonBearing(t: Date, latitude: number, longitude: number): number {
+  const view = viewAt(t.getTime(), observer(latitude, longitude));
+  const b = atan2(view.east, view.north) / rad;
+  return b < 0 ? b + 360 : b;
 }
 
 /**
- * Rise and set between the instants `start` and `end` (a crossing at exactly `start` counts as
- * none, one at exactly `end` counts). Hourly altitudes from `start`, two hours at a time, each
- * triple fitted by a parabola whose roots are the crossings (Montenbruck & Pfleger, "Astronomy on
- * the Personal Computer", QUAD; Meeus ch. 3). The last pair of hours may reach past `end` when the
- * span is not an even number of hours (a 23- or 25-hour day); its roots past `end` are dropped.
+ * Illuminated fraction and phase of the moon at t, seen from the earth's centre (Meeus ch. 48):
+ * the phase angle i from the elongation ψ and the two distances (48.2, 48.3), waxing while the
+ * moon's longitude leads the sun's by less than 180°.
  */
-export function moonTimesBetween(start: Date, end: Date, latitude: number, longitude: number): MoonTimes {
-  const hours = (end.getTime() - start.getTime()) / 3_600_000;
-  const alt = (x: number): number => getMoonPositionInternal(hoursLater(start, x), latitude, longitude) - hc;
-
-  // Hours after start; 0 means "not found", so a crossing at exactly 0 h counts as none.
-  let rise = 0;
-  let set = 0;
-  let h0 = alt(0);
-
-  for (let i = 1; i - 1 < hours; i += 2) {
-    const h1 = alt(i);
-    const h2 = alt(i + 1);
-
-    // Parabola through (−1, h0), (0, h1), (1, h2) and its vertex (xe, ye).
-    const a = (h0 + h2) / 2 - h1;
-    const b = (h2 - h0) / 2;
-    const xe = -b / (2 * a);
-    const ye = (a * xe + b) * xe + h1;
-    const D = b * b - 4 * a * h1;
-
-    // Roots within this pair of hours and within the span, each with its direction: the moon
-    // rises through a root where the altitude grows.
-    let roots = 0;
-    let x1 = 0;
-    let x2 = 0;
-    if (D >= 0) {
-      const dx = sqrt(D) / (2 * abs(a));
-      x1 = xe - dx;
-      x2 = xe + dx;
-      if (abs(x1) <= 1 && i + x1 <= hours) roots++;
-      if (abs(x2) <= 1 && i + x2 <= hours) roots++;
-      if (x1 < -1 || i + x1 > hours) x1 = x2;
-    }
-
-    if (roots === 1) {
-      if (h0 < 0) rise = i + x1;
-      else set = i + x1;
-    } else if (roots === 2) {
-      rise = i + (ye < 0 ? x2 : x1);
-      set = i + (ye < 0 ? x1 : x2);
-    }
-
-    if (rise !== 0 && set !== 0) break;
-    h0 = h2;
-  }
-
-  const times: MoonTimes = {};
-  if (rise !== 0) times.rise = hoursLater(start, rise);
-  if (set !== 0) times.set = hoursLater(start, set);
-  return times;
-}
-
-/** Illuminated fraction and phase of the moon at t (Meeus ch. 48; R and Δ as distances, not AU). */
 export function getMoonIllumination(t: Date): Illumination {
-  const d = toDays(t);
-  const s = sunCoords(d);
-  const m = moonCoords(d);
-  const dRa = s.rightAscension - m.rightAscension;
-
-  // Geocentric elongation ψ (Meeus 48.2).
-  const psi = acos(
-    sin(s.declination) * sin(m.declination) + cos(s.declination) * cos(m.declination) * cos(dRa),
-  );
-  // Phase angle i (Meeus 48.3).
-  const i = atan2(R * sin(psi), m.distance - R * cos(psi));
-  // Position angle χ of the bright limb (Meeus 48.5): its sign tells waxing from waning.
-  const chi = atan2(
-    cos(s.declination) * sin(dRa),
-    sin(s.declination) * cos(m.declination) - cos(s.declination) * sin(m.declination) * cos(dRa),
-  );
-  const k = chi < 0 ? -1 : 1;
-
+  const T = centuriesTT(t.getTime());
+  const sun = sunPlace(T);
+  const moon = moonPlace(T);
+  const dl = moon.longitude - sun.longitude;
+  const psi = Math.acos(cos(moon.latitude) * cos(dl));
+  const R = sun.distance * KM_PER_AU;
+  const i = atan2(R * sin(psi), moon.distance - R * cos(psi));
+  const k = sin(dl) > 0 ? -1 : 1;
   return {
     fraction: (1 + cos(i)) / 2, // Meeus 48.1
     phase: 0.5 + (0.5 * i * k) / PI,

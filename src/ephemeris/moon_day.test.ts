@@ -31,10 +31,10 @@ const NEW_YORK = { zone: 'America/New_York', latitude: 40.71, longitude: -74.01 
 describe('getMoonTimesForDay on clock-change days in New York', () => {
   it.each([
     // 23-hour days: 24 elapsed hours reach 01:00 of the next day and find its moonrise.
-    [2026, 3, 8, '2026-03-09 00:44', undefined, '2026-03-08 09:29'],
-    [2023, 3, 12, '2023-03-13 00:43', undefined, '2023-03-12 09:38'],
-    // A 25-hour day: 24 elapsed hours stop at 23:00, an hour short of the moonrise at about 23:10.
-    [2026, 11, 1, undefined, '2026-11-01 23:05', '2026-11-01 13:08'],
+    [2026, 3, 8, '2026-03-09 00:41', undefined, '2026-03-08 09:22'],
+    [2023, 3, 12, '2023-03-13 00:38', undefined, '2023-03-12 09:35'],
+    // A 25-hour day: 24 elapsed hours stop at 23:00, an hour short of the moonrise at about 23:14.
+    [2026, 11, 1, undefined, '2026-11-01 23:14', '2026-11-01 13:07'],
   ])('%s-%s-%s', (y, m, d, oldRise, rise, set) => {
     useZone(NEW_YORK.zone);
     const day = new Date(y, m - 1, d);
@@ -51,7 +51,7 @@ describe('getMoonTimesForDay on clock-change days in New York', () => {
     const times = Ephemeris.getMoonTimesForDay(new Date(2026, 10, 1), 40.71, -74.01, NEW_YORK.zone);
     useZone(NEW_YORK.zone);
     expect(times).toEqual(Ephemeris.getMoonTimesForDay(new Date(2026, 10, 1), 40.71, -74.01));
-    expect(local(times.rise)).toBe('2026-11-01 23:05');
+    expect(local(times.rise)).toBe('2026-11-01 23:14');
   });
 
   it('agrees with getMoonTimes on a day of 24 hours', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { getSunTimes, solarEvents, sunCoords } from './sun';
+import { getSunTimes, solarEvents } from './sun';
 import type { SunEventName, SunTimes } from './types';
 
 const HOUR = 3_600_000;
@@ -21,17 +21,18 @@ function midnightUtc8(y: number, m: number, d: number): Date {
 }
 
 describe('getSunTimes', () => {
-  // Midnight UTC at 0°/0°: the mean transit falls after 12:00, so these are 1999-12-31's events.
+  // Midnight UTC at 0°/0°: the nearest transit is that of 1999-12-31. Within a second or two of
+  // astronomy-engine (accuracy.test.ts measures that on 2,400 days).
   const equator = getSunTimes(new Date(Date.UTC(2000, 0, 1)), 0, 0);
   it.each<[SunEventName, string]>([
-    ['sunrise', '1999-12-31T06:00:24'],
-    ['sunset', '1999-12-31T18:07:38'],
-    ['dawn', '1999-12-31T05:37:55'],
-    ['dusk', '1999-12-31T18:30:07'],
-    ['blueHourEnd', '1999-12-31T05:46:37'],
-    ['blueHour', '1999-12-31T18:21:25'],
-    ['goldenHourEnd', '1999-12-31T06:30:07'],
-    ['goldenHour', '1999-12-31T17:37:55'],
+    ['sunrise', '1999-12-31T05:59:04'],
+    ['sunset', '1999-12-31T18:06:32'],
+    ['dawn', '1999-12-31T05:36:35'],
+    ['dusk', '1999-12-31T18:29:01'],
+    ['blueHourEnd', '1999-12-31T05:45:17'],
+    ['blueHour', '1999-12-31T18:20:19'],
+    ['goldenHourEnd', '1999-12-31T06:28:48'],
+    ['goldenHour', '1999-12-31T17:36:48'],
   ])('0°/0° at 2000-01-01 00:00 UTC: %s %s', (name, iso) => {
     expect(seconds(equator[name])).toBe(iso);
   });
@@ -39,8 +40,8 @@ describe('getSunTimes', () => {
   // Local midnight in UTC+8: Beijing's transit falls after 12:00 on that clock (the previous day's
   // events), Shanghai's before (the day's own).
   it.each([
-    ['Beijing', 39.9, 116.4, '2024-06-20T04:47:07', '2024-06-20T19:47:20'],
-    ['Shanghai', 31.2, 121.5, '2024-06-21T04:51:43', '2024-06-21T19:02:20'],
+    ['Beijing', 39.9, 116.4, '2024-06-20T04:45:53', '2024-06-20T19:46:12'],
+    ['Shanghai', 31.2, 121.5, '2024-06-21T04:50:30', '2024-06-21T19:01:11'],
   ])('%s from local midnight of 2024-06-21 (UTC+8)', (_city, lat, lng, sunrise, sunset) => {
     const times = getSunTimes(midnightUtc8(2024, 6, 21), lat, lng);
     expect(utc8(times.sunrise)).toBe(sunrise);
@@ -68,31 +69,24 @@ describe('getSunTimes', () => {
     expect(times.dawn).toBeUndefined();
   });
 
-  it('places every morning and evening pair symmetrically about one noon', () => {
+  it('puts every day’s events in the order of the altitudes, mornings rising and evenings falling', () => {
+    const order: readonly SunEventName[] = [
+      'dawn',
+      'blueHourEnd',
+      'sunrise',
+      'goldenHourEnd',
+      'goldenHour',
+      'sunset',
+      'blueHour',
+      'dusk',
+    ];
     for (const latitude of [-55, -20, 0, 35, 62]) {
       for (let day = 0; day < 366; day += 7) {
         const times = getSunTimes(new Date(Date.UTC(2024, 0, 1 + day, 12)), latitude, 30);
-        const middles: number[] = [];
-        for (const { morningName, eveningName } of solarEvents) {
-          const rise = times[morningName];
-          const set = times[eveningName];
-          expect(rise === undefined).toBe(set === undefined);
-          if (rise !== undefined && set !== undefined) middles.push((rise.getTime() + set.getTime()) / 2);
-        }
-        // fromJulian floors each instant, so two middles may differ by up to a millisecond.
-        expect(Math.max(...middles) - Math.min(...middles)).toBeLessThanOrEqual(1);
+        const present = order.map((name) => times[name]?.getTime()).filter((t) => t !== undefined);
+        expect(present).toEqual([...present].sort((a, b) => a - b));
+        expect(present.length).toBeGreaterThanOrEqual(6);
       }
     }
-  });
-});
-
-describe('sunCoords', () => {
-  // Meeus example 25.a, 1992 October 13.0: α 198.38°, δ −7.79° (of date). The low-precision
-  // longitude keeps the J2000 equinox, about 0.1° of precession away in 1992.
-  it('matches the textbook example within the formulas’ reach', () => {
-    const { rightAscension, declination } = sunCoords(2448908.5 - 2451545);
-    const deg = 180 / Math.PI;
-    expect(Math.abs(rightAscension * deg + 360 - 198.381)).toBeLessThan(0.15);
-    expect(Math.abs(declination * deg - -7.785)).toBeLessThan(0.06);
   });
 });

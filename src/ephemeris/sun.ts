@@ -1,21 +1,12 @@
-// Sun position and the times at which the sun crosses the altitudes the app shows. The low-precision
-// sunrise equation: mean anomaly, equation of the centre and transit correction from Astronomy
-// Answers ("Position of the Sun", L. Strous), the rest from Meeus' "Astronomical Algorithms".
-// Radians inside; latitude, longitude and event altitudes in degrees at the interface.
+// The times at which the sun crosses the altitudes the app shows, for one solar day of a place
+// (solar_day.ts). Altitudes are of the sun's centre, seen from the place, without refraction;
+// sunrise and sunset take the standard −0.833°, 34′ of refraction at the horizon plus the 16′
+// semi-diameter (Meeus ch. 15), so refraction is counted once, there. Latitude, longitude and
+// event altitudes in degrees.
 
-import { declination, rad, rightAscension } from './coordinates';
-import { J0, J2000, fromJulian, julianCycle, toDays } from './julian';
+import { observer } from './observer';
+import { altitudeSine, crossingTime, firstHourAngle, sideOf, solarDayNear, type SolarDay } from './solar_day';
 import type { SunEventName, SunTimes } from './types';
-
-const { PI, sin, cos, acos } = Math;
-
-/** Longitude of the sun's perihelion, seen from the earth (ecliptic of J2000). */
-const P = rad * 102.9372;
-
-export interface SunCoord {
-  declination: number;
-  rightAscension: number;
-}
 
 export interface SolarEvent {
   /** The sun's altitude that defines the event, degrees. */
@@ -26,7 +17,6 @@ export interface SolarEvent {
 
 /** The altitudes solved for each day. Blue moment −6°…−4°, golden moment −4°…+6°. */
 export const solarEvents: readonly SolarEvent[] = [
-  // −0.833°: 34′ of refraction at the horizon plus the 16′ semi-diameter (Meeus ch. 15, h0).
   { angle: -0.833, morningName: 'sunrise', eveningName: 'sunset' },
   { angle: -4, morningName: 'blueHourEnd', eveningName: 'blueHour' },
   // Civil twilight.
@@ -34,79 +24,52 @@ export const solarEvents: readonly SolarEvent[] = [
   { angle: 6, morningName: 'goldenHourEnd', eveningName: 'goldenHour' },
 ];
 
-/** Solar mean anomaly M for d days since J2000 (Meeus 25.3, Strous' coefficients). */
-export function solarMeanAnomaly(d: number): number {
-  return rad * (357.5291 + 0.98560028 * d);
-}
+const HORIZON = altitudeSine(-0.833);
+const BLUE = altitudeSine(-4);
+const CIVIL = altitudeSine(-6);
+const GOLDEN = altitudeSine(6);
 
-/** The sun's ecliptic longitude L = M + C + P + π, C the equation of the centre (Meeus ch. 25). */
-export function eclipticLongitude(M: number): number {
-  const C = rad * (1.9148 * sin(M) + 0.02 * sin(2 * M) + 0.0003 * sin(3 * M));
-  return M + C + P + PI;
-}
-
-/** The sun's equatorial coordinates d days since J2000; its ecliptic latitude is taken as 0. */
-export function sunCoords(d: number): SunCoord {
-  const L = eclipticLongitude(solarMeanAnomaly(d));
-  return { declination: declination(L, 0), rightAscension: rightAscension(L, 0) };
-}
-
-/** Days since J2000 of the mean transit of hour angle H in cycle n, west longitude lw. */
-export function approxTransit(H: number, lw: number, n: number): number {
-  return J0 + (H + lw) / (2 * PI) + n;
+function instant(ms: number): Date | undefined {
+  return Number.isNaN(ms) ? undefined : new Date(Math.round(ms));
 }
 
 /**
- * Julian day of the true transit for the approximate transit ds: the equation of time as two sine
- * terms (Astronomy Answers, "Position of the Sun"). For hour angle 0 this is solar noon.
+ * The sun's events of a solar day, the altitudes of `solarEvents`. Every field is present,
+ * `undefined` where it does not happen; built as one literal, so every record has one shape (a
+ * month of cells reads thousands).
  */
-export function getNoon(ds: number, M: number, L: number): number {
-  return J2000 + ds + 0.0053 * sin(M) - 0.0069 * sin(2 * L);
-}
-
-/** Hour angle at which the sun's centre stands at altitude h (Meeus 15.1); NaN when never reached. */
-function hourAngle(h: number, phi: number, dec: number): number {
-  return acos((sin(h) - sin(phi) * sin(dec)) / (cos(phi) * cos(dec)));
-}
-
-/** Julian day of the evening crossing of altitude h; M and L are the noon values, not recomputed. */
-export function getSetJ(
-  h: number,
-  lw: number,
-  phi: number,
-  dec: number,
-  n: number,
-  M: number,
-  L: number,
-): number {
-  const H = hourAngle(h, phi, dec);
-  return getNoon(approxTransit(H, lw, n), M, L);
+export function sunTimesOf(solar: SolarDay): SunTimes {
+  const horizon = firstHourAngle(solar, HORIZON);
+  const civil = firstHourAngle(solar, CIVIL);
+  const blue = firstHourAngle(solar, BLUE);
+  const golden = firstHourAngle(solar, GOLDEN);
+  return {
+    sunrise: instant(crossingTime(solar, HORIZON, true, horizon)),
+    sunset: instant(crossingTime(solar, HORIZON, false, horizon)),
+    dawn: instant(crossingTime(solar, CIVIL, true, civil)),
+    dusk: instant(crossingTime(solar, CIVIL, false, civil)),
+    blueHourEnd: instant(crossingTime(solar, BLUE, true, blue)),
+    blueHour: instant(crossingTime(solar, BLUE, false, blue)),
+    goldenHourEnd: instant(crossingTime(solar, GOLDEN, true, golden)),
+    goldenHour: instant(crossingTime(solar, GOLDEN, false, golden)),
+  };
 }
 
 /**
- * The sun's events of the solar day whose mean transit lies within half a day of t. Callers that
- * mean a calendar day pass its local noon (local midnight picks the previous day wherever the
- * transit falls after 12:00 on the clock).
+ * The sun's events of the solar day whose transit lies nearest to t (within half a day of it).
+ * Callers that mean a calendar day pass its local noon.
  */
 export function getSunTimes(t: Date, latitude: number, longitude: number): SunTimes {
-  const lw = rad * -longitude;
-  const phi = rad * latitude;
-  const d = toDays(t);
+  return sunTimesOf(solarDayNear(t.getTime(), observer(latitude, longitude)));
+}
 
-  const n = julianCycle(d, lw);
-  const ds = approxTransit(0, lw, n);
-  const M = solarMeanAnomaly(ds);
-  const L = eclipticLongitude(M);
-  const dec = declination(L, 0);
-  const Jnoon = getNoon(ds, M, L);
-
-  const times: SunTimes = {};
-  for (const event of solarEvents) {
-    const Jset = getSetJ(event.angle * rad, lw, phi, dec, n, M, L);
-    // NaN propagates: both fields stay undefined when the altitude is never reached.
-    const Jrise = Jnoon - (Jset - Jnoon);
-    times[event.morningName] = fromJulian(Jrise);
-    times[event.eveningName] = fromJulian(Jset);
-  }
-  return times;
+/**
+ * Where the sun stays on a solar day without sunrise and sunset: 'above' the horizon (midnight
+ * sun) or 'below' it (polar night), by the day's true highest altitude; undefined on a day on
+ * which it rises or sets.
+ */
+export function horizonSideOf(solar: SolarDay): 'above' | 'below' | undefined {
+  if (!Number.isNaN(crossingTime(solar, HORIZON, true))) return undefined;
+  if (!Number.isNaN(crossingTime(solar, HORIZON, false))) return undefined;
+  return sideOf(solar, HORIZON);
 }

@@ -2,7 +2,9 @@
 // the start-up screen can compute today's dial without loading the moon's code.
 
 import { calendarDayOf, noonOf } from '../utils/zone_time';
-import { getSunTimes } from './sun';
+import { observer } from './observer';
+import { solarDayNear, type SolarDay } from './solar_day';
+import { horizonSideOf, sunTimesOf } from './sun';
 import type { SunTimes } from './types';
 
 /**
@@ -19,11 +21,54 @@ export function noonOfDay(day: Date, zone: string | undefined, dayOffset = 0): D
 }
 
 /**
- * Sun events of the calendar date `day` stands for (a day label: its device-local fields name the
- * date) on the clock of `zone` (an IANA name; the device's without one). Asks for 12:00 of that
- * date in the zone, because midnight yields the previous day wherever the solar transit falls
- * after 12:00 on the clock.
+ * The solar day of the calendar date `day` stands for (a day label: its device-local fields name
+ * the date) on the clock of `zone` (an IANA name; the device's without one): the one whose transit
+ * lies nearest to 12:00 of that date, so its evening may end after midnight (near the poles).
  */
+export function solarDayOf(
+  day: Date,
+  latitude: number,
+  longitude: number,
+  zone?: string,
+  dayOffset = 0,
+): SolarDay {
+  const label = day.getTime();
+  const l = last;
+  if (
+    l !== undefined &&
+    l.label === label &&
+    l.zone === zone &&
+    l.dayOffset === dayOffset &&
+    l.latitude === latitude &&
+    l.longitude === longitude
+  )
+    return l.solar;
+  const solar = solarDayNear(noonOfDay(day, zone, dayOffset).getTime(), observer(latitude, longitude));
+  last = { label, zone, dayOffset, latitude, longitude, solar };
+  return solar;
+}
+
+// The last solar day solved: a day cell asks for its sun times, then (on a day without sunrise
+// and sunset) for its polar state, of the same day. The zone's rules are the engine's and do
+// not change while the app runs.
+let last:
+  | { label: number; zone?: string; dayOffset: number; latitude: number; longitude: number; solar: SolarDay }
+  | undefined;
+
+/** Sun events of the calendar date `day` stands for, on the clock of `zone`: see solarDayOf. */
 export function sunTimesForDay(day: Date, latitude: number, longitude: number, zone?: string): SunTimes {
-  return getSunTimes(noonOfDay(day, zone), latitude, longitude);
+  return sunTimesOf(solarDayOf(day, latitude, longitude, zone));
+}
+
+/**
+ * Where the sun stays all that day when it neither rises nor sets: 'above' the horizon (midnight
+ * sun) or 'below' it (polar night); undefined when it rises or sets.
+ */
+export function sunSideForDay(
+  day: Date,
+  latitude: number,
+  longitude: number,
+  zone?: string,
+): 'above' | 'below' | undefined {
+  return horizonSideOf(solarDayOf(day, latitude, longitude, zone));
 }

@@ -51,7 +51,7 @@ describe('planReminders', () => {
     }
     // Sorted by fire time: the 21st's sunrise first, its golden moment next.
     expect(plan.slice(0, 2).map((r) => [r.title, r.body])).toEqual([
-      ['Sunrise in 15 min · Beijing', 'At 04:47'],
+      ['Sunrise in 15 min · Beijing', 'At 04:46'],
       ['Golden moment now · Beijing', 'At 19:06'],
     ]);
     // The same day and kind keep their id in a later plan.
@@ -85,7 +85,7 @@ describe('planReminders', () => {
     // 2024-06-21 06:00 in Beijing is 2024-06-20 23:00 in London: the week starts on the 21st there.
     const plan = planReminders(choices(['sunrise', 0]), london, new Date(2024, 5, 21, 6), noPhases);
     expect(plan).toHaveLength(7);
-    expect(plan[0]?.body).toBe('At 04:44');
+    expect(plan[0]?.body).toBe('At 04:43');
     expect(plan[0]?.eventAt.toISOString().slice(0, 10)).toBe('2024-06-21');
   });
 

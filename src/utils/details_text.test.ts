@@ -52,7 +52,7 @@ describe('details texts in English', () => {
   const june21 = { start: new Date(2024, 5, 21), end: new Date(2024, 5, 22) };
 
   it.each([
-    [new Date(2024, 5, 21, 4, 47, 59), true, '04:47'],
+    [new Date(2024, 5, 21, 4, 47, 59), true, '04:48'],
     // An astronomical dusk after midnight, far north in early summer.
     [new Date(2024, 5, 22, 0, 31), false, '00:31+1'],
     ['above', true, 'Midnight sun'],

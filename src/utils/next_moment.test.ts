@@ -31,13 +31,13 @@ describe('what comes next', () => {
     [at(0, 5), 'Blue moment in 4 h 9 min'],
     [at(4, 13, 40), 'Blue moment now, ends 04:27'],
     // Where the blue moment hands over to the golden one, the golden one is under way.
-    [at(4, 27, 10), 'Golden moment now, ends 05:28'],
+    [at(4, 27, 10), 'Golden moment now, ends 05:29'],
     [at(5, 28, 30), 'Golden moment in 13 h 38 min'],
     [at(10), 'Golden moment in 9 h 7 min'],
     // Half a minute to go reads as a minute, never "0 min".
     [at(19, 5, 40), 'Golden moment in 1 min'],
-    [at(19, 30), 'Golden moment now, ends 20:07'],
-    [at(20, 10), 'Blue moment now, ends 20:20'],
+    [at(19, 30), 'Golden moment now, ends 20:08'],
+    [at(20, 10), 'Blue moment now, ends 20:21'],
   ])('at %s: %j', (now, text) => {
     const next = nextMoment(BEIJING, now);
     expect(next && nextMomentText(next, now)).toBe(text);
@@ -68,7 +68,7 @@ describe('what comes next', () => {
   it('reads in Chinese', () => {
     setCurrentTranslationLocale({ languageCode: 'zh', countryCode: 'CN' });
     expect(nextMomentText(nextMoment(BEIJING, at(10))!, at(10))).toBe('9小时7分后黄金时刻');
-    expect(nextMomentText(nextMoment(BEIJING, at(20, 10))!, at(20, 10))).toBe('蓝调时刻进行中，20:20结束');
+    expect(nextMomentText(nextMoment(BEIJING, at(20, 10))!, at(20, 10))).toBe('蓝调时刻进行中，20:21结束');
     setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   });
 });

@@ -37,7 +37,7 @@ test.describe('details of Beijing on 21 June 2024', () => {
     await openToday(page, BEIJING, MIDSUMMER_MORNING);
     await openDetails(page, 'Details');
     const rows = await detailRows(page);
-    expect(rows['Solar noon']).toBe('12:17 · sun 74° high');
+    expect(rows['Solar noon']).toBe('12:16 · sun 74° high');
     expect(rows['Day length']).toMatch(/^(14 h 59|15 h 0) min · [+\u2212]\d+ s since yesterday$/);
     expect(rows['Sunrise direction']).toMatch(/^\d+° ENE$/);
     expect(rows['Sunset direction']).toMatch(/^\d+° WNW$/);
@@ -70,7 +70,7 @@ test.describe('details of Beijing on 21 June 2024', () => {
       await openToday(page, BEIJING, MIDSUMMER_MORNING, { searchByHand: '手动搜索', close: '关闭' });
       await openDetails(page, '详情');
       const rows = await detailRows(page);
-      expect(rows['正午']).toBe('12:17 · 太阳高度74°');
+      expect(rows['正午']).toBe('12:16 · 太阳高度74°');
       expect(rows['昼长']).toMatch(/^(14小时59|15小时0)分 · 较昨日[+\u2212]\d+秒$/);
       expect(rows['日出方位']).toMatch(/^\d+° 东东北$/);
       expect(rows['满月']).toMatch(/^6月22日 09:0[78]$/);
@@ -103,12 +103,12 @@ test.describe('the live dial', () => {
     await openToday(page, BEIJING, '2024-06-21T10:00:00+08:00', { running: true });
     const dial = today(page).getByRole('img', { name: /^Day / });
     const line = today(page).getByTestId('coming-next');
-    await expect(line).toHaveText('Golden moment in 9 h 7 min');
+    await expect(line).toHaveText('Golden moment in 9 h 6 min');
     await page.screenshot({ path: test.info().outputPath('today-live.png') });
     const before = await dial.getAttribute('data-hand-at');
 
     await page.clock.runFor(60_000);
-    await expect(line).toHaveText('Golden moment in 9 h 6 min');
+    await expect(line).toHaveText('Golden moment in 9 h 5 min');
     const after = await dial.getAttribute('data-hand-at');
     // The hand steps on the minute: a start a little past 10:00 (the page clock runs on while the
     // app loads) moves to 10:01:00, less than 60 s later, but always into a later minute.

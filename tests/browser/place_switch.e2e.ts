@@ -3,7 +3,7 @@
 // an app bar opens the saved places, where a tap makes one current; a failing position is told;
 // coordinates typed into the search give the place at that point.
 import { expect, test, type Page } from '@playwright/test';
-import SunCalc from 'suncalc';
+import { Body, Observer, SearchAltitude } from 'astronomy-engine';
 import { readDocument, settingsDocument, storeDocuments } from './support';
 
 const MIDSUMMER = new Date('2024-06-21T12:00:00Z');
@@ -58,7 +58,13 @@ for (const place of [
       await storeDocuments(page, { 'persist_settings.json': settingsDocument(true, 'en_US') });
       await expect(todayPlace(page)).toHaveText(/^\d+ km from /);
 
-      const reference = SunCalc.getTimes(MIDSUMMER, place.lat, place.lon);
+      // The sun's centre at −0.833°, the app's sunrise and sunset, from an independent ephemeris.
+      const observer = new Observer(place.lat, place.lon, 0);
+      const from = new Date(MIDSUMMER.getTime() - (place.lon / 15 + 12) * 3_600_000);
+      const reference = {
+        sunrise: SearchAltitude(Body.Sun, observer, +1, from, 1, -0.833)?.date ?? new Date(NaN),
+        sunset: SearchAltitude(Body.Sun, observer, -1, from, 1, -0.833)?.date ?? new Date(NaN),
+      };
       const sunrise = await sunCard(page, 'Morning', 'Sunrise').textContent();
       const sunset = await sunCard(page, 'Evening', 'Sunset').textContent();
       expect(

@@ -66,40 +66,40 @@ async function openCalendarDay(page: Page, day: number): Promise<{ cell: Locator
 test.describe('Rovaniemi, 14 July 2024: the sun sets after midnight', () => {
   test.use({ timezoneId: ROVANIEMI.tz });
 
-  test('the sunset reads 00:12 with "+1" on the Today card, the day cell and the day view', async ({
+  test('the sunset reads 00:07 with "+1" on the Today card, the day cell and the day view', async ({
     page,
   }) => {
     await openAt(page, ROVANIEMI, '2024-07-14');
     const today = page.locator('[data-tab="today"]');
     const sunset = cardTime(today, 'Evening', 'Sunset');
-    expect(await shown(sunset)).toBe('00:12+1');
-    await expect(sunset).toHaveText('00:12+1 next day');
+    expect(await shown(sunset)).toBe('00:07+1');
+    await expect(sunset).toHaveText('00:07+1 next day');
     expect(await shown(cardTime(today, 'Morning', 'Sunrise'))).toBe('02:35');
     await page.screenshot({ path: test.info().outputPath('rovaniemi-today.png'), fullPage: true });
 
     const { cell, dayView } = await openCalendarDay(page, 14);
-    await expect(cell).toHaveAttribute('aria-label', 'July 14, 2024, Sunrise 02:35, Sunset 00:12 next day');
+    await expect(cell).toHaveAttribute('aria-label', 'July 14, 2024, Sunrise 02:35, Sunset 00:07 next day');
     const line = cell.locator('[data-part="sunset"]');
-    await expect(line).toHaveText('00:12');
+    await expect(line).toHaveText('00:07');
     await expect(line).toHaveAttribute('data-mark', '+1');
     expect(await line.evaluate((l) => getComputedStyle(l, '::after').content)).toBe('"+1"');
     await page.screenshot({ path: test.info().outputPath('rovaniemi-month.png') });
 
     await cell.click();
     await expect(dayView.getByRole('heading', { level: 1 })).toHaveText('7/14');
-    expect(await shown(cardTime(dayView, 'Evening', 'Sunset'))).toBe('00:12+1');
+    expect(await shown(cardTime(dayView, 'Evening', 'Sunset'))).toBe('00:07+1');
   });
 });
 
 test.describe('Tromsø', () => {
   test.use({ timezoneId: TROMSO.tz });
 
-  test('21 June 2024: midnight sun, golden from 22:36 round through midnight', async ({ page }) => {
+  test('21 June 2024: midnight sun, golden from 22:35 round through midnight', async ({ page }) => {
     await openAt(page, TROMSO, '2024-06-21');
     const today = page.locator('[data-tab="today"]');
     await expect(cardTime(today, 'Morning', 'Sunrise')).toHaveText('Midnight sun');
     await expect(cardTime(today, 'Evening', 'Sunset')).toHaveText('Midnight sun');
-    expect(await shown(cardTime(today, 'Evening', 'Golden Moment'))).toBe('22:36 - 02:58+1');
+    expect(await shown(cardTime(today, 'Evening', 'Golden Moment'))).toBe('22:35 - 02:57+1');
     // Shown once: the morning's half of the same night is not repeated, nor any stray dash.
     for (const [column, title] of [
       ['Morning', 'Golden Moment'],
@@ -114,7 +114,7 @@ test.describe('Tromsø', () => {
     await expect(cell).toHaveAttribute('aria-label', 'June 21, 2024, Midnight sun');
   });
 
-  test('21 December 2024: polar night, golden from 10:31 round through noon, in the day view', async ({
+  test('21 December 2024: polar night, golden from 10:30 round through noon, in the day view', async ({
     page,
   }) => {
     await openAt(page, TROMSO, '2024-12-21');
@@ -124,7 +124,7 @@ test.describe('Tromsø', () => {
     await expect(dayView.getByRole('heading', { level: 1 })).toHaveText('12/21');
     await expect(cardTime(dayView, 'Morning', 'Sunrise')).toHaveText('Polar night');
     await expect(cardTime(dayView, 'Evening', 'Sunset')).toHaveText('Polar night');
-    await expect(cardTime(dayView, 'Morning', 'Golden Moment')).toHaveText('10:31 - 12:56');
+    await expect(cardTime(dayView, 'Morning', 'Golden Moment')).toHaveText('10:30 - 12:55');
     await expect(cardTime(dayView, 'Evening', 'Golden Moment')).toHaveText('');
     await expect(dayView.getByRole('img', { name: 'Night' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('tromso-midwinter-day.png'), fullPage: true });

@@ -28,8 +28,8 @@ test.describe('Today tab in Beijing on 21 June 2024', () => {
     expect(Math.abs(minutes(sunrise ?? '') - minutes('04:46'))).toBeLessThanOrEqual(1);
     expect(Math.abs(minutes(sunset ?? '') - minutes('19:46'))).toBeLessThanOrEqual(1);
 
-    await expect(time(page.getByRole('group', { name: 'Moonrise' }))).toHaveText('19:26');
-    await expect(time(page.getByRole('group', { name: 'Moonset' }))).toHaveText('03:24');
+    await expect(time(page.getByRole('group', { name: 'Moonrise' }))).toHaveText('19:31');
+    await expect(time(page.getByRole('group', { name: 'Moonset' }))).toHaveText('03:26');
     await expect(page.getByRole('group', { name: 'Moonrise' }).locator('[data-part="subtitle"]')).toHaveText(
       'Today',
     );

@@ -108,13 +108,13 @@ describe('TodayTab figures', () => {
       cardTime('Evening', 'Blue Moment'),
       cardTime('Evening', 'Sunset'),
       cardTime('Evening', 'Golden Moment'),
-    ]).toEqual(['04:14 - 04:27', '05:59', '04:27 - 05:28', '20:07 - ', '19:47', '19:06 - 20:07']);
+    ]).toEqual(['04:15 - 04:27', '06:00', '04:27 - 05:28', '20:07 - ', '19:47', '19:06 - 20:07']);
     expect(moonCard('Moonrise')).toEqual(['19:26', 'Today']);
     expect(moonCard('Moonset')).toEqual(['03:24', 'Today']);
     // Nearly full at 19:00, but the full moon falls on the 22nd (09:08 UTC+8): named by the cycle.
     expect(screen.getByTestId('moon-phase').textContent).toBe('Waxing Gibbous');
     expect(screen.getByTestId('moon-percent').textContent).toBe('100% illuminated');
-    screen.getByRole('img', { name: 'Day 05:59–19:47' });
+    screen.getByRole('img', { name: 'Day 06:00–19:47' });
     expect(document.querySelectorAll('[role="img"][aria-label^="Day"] svg')).toHaveLength(2);
   });
 
@@ -167,7 +167,7 @@ describe('TodayTab staged in the app', () => {
     await screen.findByRole('region', { name: 'Evening' });
     expect(screen.queryByTestId('moon-phase')).toBeNull();
     await screen.findByTestId('moon-phase');
-    expect(moonCard('Moonrise')).toEqual(['19:26', 'Today']);
+    expect(moonCard('Moonrise')).toEqual(['19:31', 'Today']);
     expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
     await screen.findByRole('button', { name: 'Details' });
     screen.getByRole('region', { name: 'Morning' });

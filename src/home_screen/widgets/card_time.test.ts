@@ -28,6 +28,18 @@ describe('card times', () => {
   it.each([
     ['a sunset after midnight', eventCardTime(at(15, 0, 12), day, undefined), '00:12+1', '00:12 next day'],
     [
+      'a time that rounds to the next midnight: the mark of the minute shown',
+      eventCardTime(new Date(2024, 6, 14, 23, 59, 40), day, undefined),
+      '00:00+1',
+      '00:00 next day',
+    ],
+    [
+      'a time just before the day that rounds into it: no mark',
+      eventCardTime(new Date(2024, 6, 13, 23, 59, 30), day, undefined),
+      '00:00',
+      '00:00',
+    ],
+    [
       'a morning before midnight',
       periodCardTime({ start: at(13, 23, 50), end: at(14, 0, 40) }, day),
       '23:50\u22121 - 00:40',

@@ -2,11 +2,12 @@
 // and night). A time that falls on another local date than the day shown carries a mark, "+1"
 // for the next date and "−1" for the previous one (an evening that ends after midnight near the
 // poles, a morning that starts before it); said "next day" / "previous day" to assistive
-// technology.
+// technology. Times are shown rounded to the nearest minute, and the mark is that of the time
+// shown: 23:59:40 is "00:00+1".
 
 import type { DayBounds } from '../../ephemeris/local_day';
 import { i18n } from '../../i18n/extensions';
-import { formatTime } from '../../utils/time_format';
+import { formatTime, nearestMinute } from '../../utils/time_format';
 import type { PolarState } from './clock/clock_geometry';
 import type { Period } from './day_periods';
 
@@ -34,10 +35,14 @@ export function dayMark(t: Date, day: DayBounds): DayMark | undefined {
   return undefined;
 }
 
-/** `t` on the clock of `zone` (the device's without one), marked for `day` (bounds on that clock). */
+/**
+ * `t` to the nearest minute on the clock of `zone` (the device's without one), marked for `day`
+ * (bounds on that clock) by the minute shown.
+ */
 export function shownTime(t: Date, day: DayBounds, zone?: string): ShownTime {
-  const mark = dayMark(t, day);
-  const text = formatTime(t, zone);
+  const shown = nearestMinute(t);
+  const mark = dayMark(shown, day);
+  const text = formatTime(shown, zone);
   return mark === undefined ? { text } : { text, mark };
 }
 

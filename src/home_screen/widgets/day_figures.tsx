@@ -70,7 +70,7 @@ export function DayFigures({
     next.setDate(next.getDate() + 1);
     return {
       sunTimes: times,
-      polar: polarState(times, date, latitude),
+      polar: polarState(times, date, latitude, longitude, zone),
       nextSunTimes: Ephemeris.getSunTimesForDay(next, latitude, longitude, zone),
       bounds: dayBounds(date, zone),
     };

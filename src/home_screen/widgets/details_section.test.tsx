@@ -93,7 +93,7 @@ describe('DetailsSection', () => {
     expect(values['Last Quarter']).toMatch(/^Jun 29 05:5[234]$/);
     expect(values['New Moon']).toMatch(/^Jul 6 06:5[678]$/);
     expect(values['First Quarter']).toMatch(/^Jul 14 06:(4[89]|50)$/);
-    expect(values['Solar noon']).toBe('12:17 · sun 74° high');
+    expect(values['Solar noon']).toBe('12:16 · sun 74° high');
     expect(values['Day length']).toMatch(/^1[45] h \d+ min · [+\u2212]\d+ s since yesterday$/);
     expect(values['Sunrise direction']).toMatch(/^\d+° ENE$/);
     expect(values['Sunset direction']).toMatch(/^\d+° WNW$/);

@@ -26,7 +26,7 @@ import { i18n, i18nParams } from '../../i18n/extensions';
 import { PreferencesController } from '../../preferences/controller';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { altitudeText, bearingText, crossingText, dayLengthWithChange } from '../../utils/details_text';
-import { formatTime } from '../../utils/time_format';
+import { formatTime, nearestMinute } from '../../utils/time_format';
 
 /** Design units. */
 const TOP_GAP = 30;
@@ -82,9 +82,10 @@ export function nextPhaseRows(day: DayBounds, zone?: string): DetailRow[] {
     day: 'numeric',
     ...(zone === undefined ? {} : { timeZone: zone }),
   });
+  // The date of the minute shown: a phase at 23:59:40 is the next day's 00:00.
   return first.map(({ phase, time }) => ({
     label: i18n(PHASE_KEYS[phase]),
-    value: `${date.format(time)} ${formatTime(time, zone)}`,
+    value: `${date.format(nearestMinute(time))} ${formatTime(time, zone)}`,
   }));
 }
 

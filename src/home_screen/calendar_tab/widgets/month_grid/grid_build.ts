@@ -60,7 +60,7 @@ export interface Place {
 function dialDays(days: readonly DayValues[], { latitude, longitude }: Place, zone: string): DialDay[] {
   return days.map(({ date }) => {
     const sunTimes = Ephemeris.getSunTimesForDay(date, latitude, longitude, zone);
-    return { sunTimes, polar: polarState(sunTimes, date, latitude) };
+    return { sunTimes, polar: polarState(sunTimes, date, latitude, longitude, zone) };
   });
 }
 
