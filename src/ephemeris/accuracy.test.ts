@@ -149,6 +149,16 @@ function compare(
 
 const instant = (c: Crossing): Date | undefined => (c instanceof Date ? c : undefined);
 
+/** A row's name in messages, its band, and its instant columns as ms. */
+function context(row: Row): { where: string; b: Band; at: (column: string) => number | undefined } {
+  const where = `${row.latitude}/${row.longitude} ${row.zone} ${row.label.toISOString().slice(0, 10)}`;
+  const at = (column: string): number | undefined => {
+    const s = row.get(column);
+    return s === undefined ? undefined : row.noon + s * 1000;
+  };
+  return { where, b: band(row.latitude), at };
+}
+
 describe('accuracy against the reference days', () => {
   const rows = readRows();
 
@@ -182,13 +192,8 @@ describe('accuracy against the reference days', () => {
 
   it('measures the sun, the twilights and their directions', () => {
     for (const row of rows) {
-      const { latitude, longitude, zone, label, noon } = row;
-      const where = `${latitude}/${longitude} ${zone} ${label.toISOString().slice(0, 10)}`;
-      const b = band(latitude);
-      const at = (column: string): number | undefined => {
-        const s = row.get(column);
-        return s === undefined ? undefined : noon + s * 1000;
-      };
+      const { latitude, longitude, zone, label } = row;
+      const { where, b, at } = context(row);
       const solarNoon = at('solarNoon') ?? NaN;
       const high = row.get('transitAltitude') ?? NaN;
       const morningLow = row.get('beforeAltitude') ?? NaN;
@@ -252,12 +257,7 @@ describe('accuracy against the reference days', () => {
   it('measures the moon’s rise, set and directions over the local date', () => {
     for (const row of rows) {
       const { latitude, longitude, zone, label, noon } = row;
-      const where = `${latitude}/${longitude} ${zone} ${label.toISOString().slice(0, 10)}`;
-      const b = band(latitude);
-      const at = (column: string): number | undefined => {
-        const s = row.get(column);
-        return s === undefined ? undefined : noon + s * 1000;
-      };
+      const { where, b, at } = context(row);
       const span = { start: noon - DAY / 2, end: noon + DAY / 2 };
       const grazes = (row.get('moonGraze') ?? Infinity) < GRAZE;
       const moon = Ephemeris.getMoonTimesForDay(label, latitude, longitude, zone);

@@ -6,6 +6,7 @@
 // as seen from the place that moment. Latitude and longitude in degrees at the interface.
 
 import { moonPlace } from './moon_position';
+import { NodeCache } from './node_cache';
 import { EARTH_RADIUS_KM, observer, type Observer } from './observer';
 import { rootBetween } from './root_search';
 import { meanSiderealTime } from './sidereal_time';
@@ -34,19 +35,10 @@ interface Node {
   equinoxes: number;
 }
 
-const CACHE_LIMIT = 512;
-const nodes = new Map<number, Node>();
-
-function nodeAt(k: number): Node {
-  let node = nodes.get(k);
-  if (node === undefined) {
-    if (nodes.size >= CACHE_LIMIT) nodes.clear();
-    const place = moonPlace(centuriesTT(k * STEP));
-    node = { x: place.x, y: place.y, z: place.z, equinoxes: place.equinoxes };
-    nodes.set(k, node);
-  }
-  return node;
-}
+const nodes = new NodeCache<Node>(512, (k) => {
+  const place = moonPlace(centuriesTT(k * STEP));
+  return { x: place.x, y: place.y, z: place.z, equinoxes: place.equinoxes };
+});
 
 /** The moon at one instant as seen from a place. */
 interface MoonView {
@@ -68,10 +60,10 @@ function viewAt(ms: number, obs: Observer): MoonView {
   const wb = ((u + 1) * (u - 1) * (u - 2)) / 2;
   const wc = (-(u + 1) * u * (u - 2)) / 2;
   const wd = ((u + 1) * u * (u - 1)) / 6;
-  const a = nodeAt(k - 1);
-  const b = nodeAt(k);
-  const c = nodeAt(k + 1);
-  const d = nodeAt(k + 2);
+  const a = nodes.get(k - 1);
+  const b = nodes.get(k);
+  const c = nodes.get(k + 1);
+  const d = nodes.get(k + 2);
   const X = wa * a.x + wb * b.x + wc * c.x + wd * d.x;
   const Y = wa * a.y + wb * b.y + wc * c.y + wd * d.y;
   const Z = wa * a.z + wb * b.z + wc * c.z + wd * d.z;

@@ -7,6 +7,7 @@
 // between the heights at its ends: grazing and polar days need no special case, and a day
 // without a crossing knows on which side the sun stays.
 
+import { NodeCache } from './node_cache';
 import { type Observer } from './observer';
 import { SIDEREAL_TURNS_PER_DAY, meanSiderealTime } from './sidereal_time';
 import { sunPlace } from './sun_position';
@@ -52,48 +53,31 @@ interface Node {
   theta: number;
 }
 
-// Per-day constants, shared by every place: a month of days needs one new node a day. Kept
-// small; a full cache starts again.
-const CACHE_LIMIT = 1024;
-const nodes = new Map<number, Node>();
-const days = new Map<number, SunDay>();
+// Per-day constants, shared by every place: a month of days needs one new node a day.
+const nodes = new NodeCache<Node>(1024, (n) => {
+  const ms = NODE_EPOCH_MS + n * MS_PER_DAY;
+  const sun = sunPlace(centuriesTT(ms));
+  return { x: sun.x, y: sun.y, z: sun.z, theta: circle(meanSiderealTime(ms) + sun.equinoxes) };
+});
 
-function nodeAt(n: number): Node {
-  let node = nodes.get(n);
-  if (node === undefined) {
-    if (nodes.size >= CACHE_LIMIT) nodes.clear();
-    const ms = NODE_EPOCH_MS + n * MS_PER_DAY;
-    const sun = sunPlace(centuriesTT(ms));
-    node = { x: sun.x, y: sun.y, z: sun.z, theta: circle(meanSiderealTime(ms) + sun.equinoxes) };
-    nodes.set(n, node);
-  }
-  return node;
-}
-
-function sunDayAt(n: number): SunDay {
-  let day = days.get(n);
-  if (day === undefined) {
-    if (days.size >= CACHE_LIMIT) days.clear();
-    const b = nodeAt(n - 1);
-    const o = nodeAt(n);
-    const a = nodeAt(n + 1);
-    day = {
-      ms: NODE_EPOCH_MS + n * MS_PER_DAY,
-      ax: o.x,
-      bx: (a.x - b.x) / 2,
-      cx: (a.x + b.x) / 2 - o.x,
-      ay: o.y,
-      by: (a.y - b.y) / 2,
-      cy: (a.y + b.y) / 2 - o.y,
-      az: o.z,
-      bz: (a.z - b.z) / 2,
-      cz: (a.z + b.z) / 2 - o.z,
-      theta: o.theta,
-    };
-    days.set(n, day);
-  }
-  return day;
-}
+const days = new NodeCache<SunDay>(1024, (n) => {
+  const b = nodes.get(n - 1);
+  const o = nodes.get(n);
+  const a = nodes.get(n + 1);
+  return {
+    ms: NODE_EPOCH_MS + n * MS_PER_DAY,
+    ax: o.x,
+    bx: (a.x - b.x) / 2,
+    cx: (a.x + b.x) / 2 - o.x,
+    ay: o.y,
+    by: (a.y - b.y) / 2,
+    cy: (a.y + b.y) / 2 - o.y,
+    az: o.z,
+    bz: (a.z - b.z) / 2,
+    cz: (a.z + b.z) / 2 - o.z,
+    theta: o.theta,
+  };
+});
 
 /** The sun's direction at p days from `day`'s node: x, y, z of a (nearly) unit vector. */
 interface Direction {
@@ -159,13 +143,13 @@ export interface SolarDay {
 /** The solar day of `obs` whose upper transit is the one nearest to the instant `ms`. */
 export function solarDayNear(ms: number, obs: Observer): SolarDay {
   let n = round((ms - NODE_EPOCH_MS) / MS_PER_DAY);
-  let day = sunDayAt(n);
+  let day = days.get(n);
   let transit = transitNear(day, obs, (ms - day.ms) / MS_PER_DAY);
   const shift = round(transit);
   if (shift !== 0) {
     // Centre the three nodes on the transit, so both lower transits lie within them.
     n += shift;
-    day = sunDayAt(n);
+    day = days.get(n);
     transit = transitNear(day, obs, transit - shift);
   }
   const sinTransit = culminationAt(day, obs, transit, false);
