@@ -58,7 +58,7 @@ async function openAt(page: Page, place: Place, date: string): Promise<Locator> 
 const moonTime = (today: Locator, title: 'Moonrise' | 'Moonset'): Locator =>
   today.getByRole('group', { name: title }).locator('[data-part="time"]');
 
-const sunTime = (today: Locator, column: 'Morning' | 'Afternoon', title: string): Locator =>
+const sunTime = (today: Locator, column: 'Morning' | 'Evening', title: string): Locator =>
   today
     .getByRole('region', { name: column })
     .getByRole('group', { name: title })
@@ -93,7 +93,7 @@ test.describe('Longyearbyen, 15 February 2025', () => {
   test('has a sunrise and a sunset an hour apart, not "Polar night"', async ({ page }) => {
     const today = await openAt(page, LONGYEARBYEN, '2025-02-15');
     await expect(sunTime(today, 'Morning', 'Sunrise')).toHaveText('11:41');
-    await expect(sunTime(today, 'Afternoon', 'Sunset')).toHaveText('12:44');
+    await expect(sunTime(today, 'Evening', 'Sunset')).toHaveText('12:44');
     await expect(today.getByText('Polar night')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('longyearbyen-first-sun.png'), fullPage: true });
 
