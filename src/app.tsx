@@ -59,10 +59,26 @@ function routeFromHash(): string | undefined {
     : name;
 }
 
+/**
+ * Opens `route` over the home screen once consent is given: before it, a link shows only the
+ * agreement, and nothing behind the link can store or request anything.
+ */
+function openAfterConsent(navigator: Navigator<ReactNode>, route: string): void {
+  if (navigator.top.name !== Routes.agreement) {
+    void navigator.push(route);
+    return;
+  }
+  const stop = navigator.subscribe(() => {
+    if (navigator.top.name !== Routes.homeScreen) return;
+    stop();
+    void navigator.push(route);
+  });
+}
+
 function createRootNavigator(initialRoute: string): Navigator<ReactNode> {
   const navigator = new Navigator<ReactNode>(ROOT_NAVIGATOR_ID, Routes.namedRoutes, initialRoute);
   const fromHash = routeFromHash();
-  if (fromHash !== undefined) void navigator.push(fromHash);
+  if (fromHash !== undefined) openAfterConsent(navigator, fromHash);
   const back = () => navigator.back();
   mirrorHistory(navigator as Navigator<unknown>, async () => {
     await back();

@@ -9,3 +9,8 @@ export function rootNavigator(): Navigator<ReactNode> {
   if (!navigator) throw new Error('the root navigator does not exist yet');
   return navigator;
 }
+
+/** The root navigator's top named route (what pages and dialogs lie over); undefined before the app has one. */
+export function rootTopRoute(): string | undefined {
+  return Navigator.of<ReactNode>(ROOT_NAVIGATOR_ID)?.topRoute.name;
+}

@@ -1,8 +1,9 @@
-// The short messages over every screen (a failed save, a position that did not come, a new version
-// to load), loaded and mounted after the first frame: each shows only what happened before or
+// The short messages over every screen (a failed save, a position that did not come, a removal to
+// undo, a new version to load), loaded and mounted after the first frame: each shows only what happened before or
 // after, and registering the service worker waits with them.
 import type { ReactNode } from 'react';
 import { isNative } from '../platform/runtime';
+import { ActionNoticeView } from './action_notice_view';
 import { PositionNotice } from './position_notice';
 import { SaveNotice } from './save_notice';
 import { UpdatePrompt } from './update_prompt';
@@ -12,6 +13,7 @@ export function Notices(): ReactNode {
     <>
       <SaveNotice />
       <PositionNotice />
+      <ActionNoticeView />
       {isNative() ? null : <UpdatePrompt />}
     </>
   );

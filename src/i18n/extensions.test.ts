@@ -41,7 +41,7 @@ describe('i18n lookup', () => {
     ['fr-FR', { languageCode: 'fr', countryCode: 'FR' }, 'Sun', 'Sun'],
     ['no locale', undefined, 'Calendar', 'Calendar'],
     ['no locale', undefined, 'Settings', 'Settings'],
-    ['any locale, unknown key', zhHansCN, 'No Location Selected', 'No Location Selected'],
+    ['any locale, unknown key', zhHansCN, 'No Such Key', 'No Such Key'],
   ])('%s: %j → %j', (_name, locale, key, text) => {
     setCurrentTranslationLocale(locale);
     expect(i18n(key)).toBe(text);

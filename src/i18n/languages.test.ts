@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-// The label map lives for the process; each test gets fresh modules to see its first build.
+// Each test gets fresh modules: the translation registry lives for the process.
 async function freshModules() {
   vi.resetModules();
   const extensions = await import('./extensions');
@@ -26,11 +26,11 @@ describe('language menu', () => {
     ]);
   });
 
-  it('keeps the "DEVICE" label in the language of its first use', async () => {
+  it('gives the "DEVICE" label in the language current at each call', async () => {
     const { languageNames, setCurrentTranslationLocale } = await freshModules();
     setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
     expect(languageNames().get('DEVICE')).toBe('Follow System');
     setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
-    expect(languageNames().get('DEVICE')).toBe('Follow System');
+    expect(languageNames().get('DEVICE')).toBe('跟随系统');
   });
 });

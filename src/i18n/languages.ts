@@ -10,22 +10,18 @@ export const languageCodes: readonly string[] = Object.freeze([
   'zh_Hant_TW',
 ]);
 
-let names: ReadonlyMap<string, string> | undefined;
+/** The other labels name each language in itself, the same in every language. */
+const OWN_NAMES: readonly (readonly [string, string])[] = [
+  ['en_US', 'English'],
+  ['zh', '简体中文'],
+  ['zh_Hans', '简体中文'],
+  ['zh_Hant', '繁體中文'],
+  ['zh_Hans_CN', '简体中文'],
+  ['zh_Hant_TW', '繁體中文'],
+  ['zh_Hant_HK', '繁體中文'],
+];
 
-/**
- * Code → menu label. Built at the first call and kept for the process, so the "DEVICE" label stays
- * in the language that was current then; the other labels name each language in itself.
- */
+/** Code → menu label; the "DEVICE" label in the language current at the call. */
 export function languageNames(): ReadonlyMap<string, string> {
-  names ??= new Map([
-    ['en_US', 'English'],
-    ['zh', '简体中文'],
-    ['zh_Hans', '简体中文'],
-    ['zh_Hant', '繁體中文'],
-    ['zh_Hans_CN', '简体中文'],
-    ['zh_Hant_TW', '繁體中文'],
-    ['zh_Hant_HK', '繁體中文'],
-    [deviceLocaleCode, i18n('Follow System')],
-  ]);
-  return names;
+  return new Map([...OWN_NAMES, [deviceLocaleCode, i18n('Follow System')]]);
 }

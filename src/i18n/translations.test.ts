@@ -1,13 +1,66 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { AppTranslation, enUS, zh, zhHant } from './translations';
 
+const SOURCE = join(import.meta.dirname, '..');
+const LOOKUPS = new Set(['i18n', 'i18nParams', 'i18nArgs']);
+
+/** The product's source files (not tests, fakes or type declarations). */
+function productFiles(folder = SOURCE): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return productFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$|_fake\.ts$|test_setup\.ts$/.test(entry.name)
+      ? [path]
+      : [];
+  });
+}
+
+/**
+ * Every string literal of the product code, and those passed straight to a lookup. A key may also
+ * travel through a table of its own (a label per reminder kind) before the lookup: such a literal
+ * counts once any translation table knows it.
+ */
+function literals(): { looked: Set<string>; all: Set<string> } {
+  const looked = new Set<string>();
+  const all = new Set<string>();
+  for (const file of productFiles()) {
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    const visit = (node: ts.Node): void => {
+      if (ts.isStringLiteralLike(node)) all.add(node.text);
+      if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        LOOKUPS.has(node.expression.text)
+      ) {
+        const [key] = node.arguments;
+        if (key !== undefined && ts.isStringLiteralLike(key)) looked.add(key.text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return { looked, all };
+}
+
+/** Keys a table leaves out on purpose: the lookup then shows the key itself. */
+const LEFT_OUT = { enUS: ['Sun', 'Moon'], zh: ['and'], zhHant: ['and'] };
+
 describe('translation tables', () => {
-  it.each([
-    ['enUS', enUS, 150],
-    ['zh', zh, 151],
-    ['zhHant', zhHant, 151],
-  ])('%s holds %i entries', (_name, table, count) => {
-    expect(table.size).toBe(count);
+  it('hold every key the code uses, in all three languages', () => {
+    const { looked, all } = literals();
+    const known = new Set([...enUS.keys(), ...zh.keys(), ...zhHant.keys()]);
+    const used = [...all].filter((text) => known.has(text) || looked.has(text));
+    // The scan finds the keys at all: a key passed straight to a lookup, and one from a table of its own.
+    expect(used).toEqual(expect.arrayContaining(['No Location Selected', 'Day of the full moon']));
+    const missing = Object.entries({ enUS, zh, zhHant }).flatMap(([name, table]) =>
+      used
+        .filter((key) => !table.has(key) && !LEFT_OUT[name as keyof typeof LEFT_OUT].includes(key))
+        .map((key) => `${name}: ${key}`),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('lacks exactly the entries that have no text in a language', () => {
@@ -44,7 +97,7 @@ describe('translation tables', () => {
       '@duration后黄金时刻',
       '@duration後黃金時刻',
     ],
-    ['Are sure not to use GPS ?', 'Are sure not to use GPS?', '确定不使用自动定位？', '確定不使用自動定位？'],
+    ['Are sure not to use GPS ?', 'Use your position?', '确定不使用自动定位？', '確定不使用自動定位？'],
   ])('%j reads %j / %j / %j', (key, english, simplified, traditional) => {
     expect([enUS.get(key), zh.get(key), zhHant.get(key)]).toEqual([english, simplified, traditional]);
   });

@@ -79,10 +79,10 @@ export const enUS: TranslationTable = table([
   ['Location Name', '@name @adm1'],
   ['and', 'and'],
   ['GPS', 'GPS'],
-  ['Are sure not to use GPS ?', 'Are sure not to use GPS?'],
+  ['Are sure not to use GPS ?', 'Use your position?'],
   [
     'Auto GPS Location can keep the app following you position automatically.',
-    'Auto GPS Location can keep the app following you position automatically.',
+    'Lumetra can keep following your position to show the times where you are.',
   ],
   ['Search by Hand', 'Search by Hand'],
   ['Auto GPS Location', 'Auto GPS Location'],
@@ -201,6 +201,21 @@ export const enUS: TranslationTable = table([
   ['Coordinates Off The Globe', 'No such place: latitude runs from −90 to 90, longitude from −180 to 180'],
   ['@time · sun @altitude high', '@time · sun @altitude high'],
   ['@percent illuminated', '@percent illuminated'],
+  ['Places', 'Places'],
+  ['Add place', 'Add place'],
+  ['Saved places', 'Saved places'],
+  ['Remove @name', 'Remove @name'],
+  ['@name: your position', '@name: your position'],
+  ['Use my position', 'Use my position'],
+  ['Removed @name', '@name removed'],
+  ['Undo', 'Undo'],
+  [
+    'Up to @count places can be saved. Remove one to add another.',
+    'Up to @count places can be saved. Remove one to add another.',
+  ],
+  ['No Location Selected', 'No place selected'],
+  ['Choose a place to see its times', 'Choose a place to see its times'],
+  ['Open settings', 'Open settings'],
 ]);
 
 // Simplified Chinese.
@@ -389,6 +404,21 @@ export const zh: TranslationTable = table([
   ['Coordinates Off The Globe', '没有这个地点：纬度在 −90 到 90 之间，经度在 −180 到 180 之间'],
   ['@time · sun @altitude high', '@time · 太阳高度@altitude'],
   ['@percent illuminated', '照明度@percent'],
+  ['Places', '地点管理'],
+  ['Add place', '添加地点'],
+  ['Saved places', '已保存的地点'],
+  ['Remove @name', '删除@name'],
+  ['@name: your position', '@name：你的位置'],
+  ['Use my position', '使用我的位置'],
+  ['Removed @name', '已删除@name'],
+  ['Undo', '撤销'],
+  [
+    'Up to @count places can be saved. Remove one to add another.',
+    '最多可保存@count个地点。请先删除一个再添加。',
+  ],
+  ['No Location Selected', '未选择地点'],
+  ['Choose a place to see its times', '选择一个地点，查看它的时间'],
+  ['Open settings', '打开设置'],
 ]);
 
 // Traditional Chinese.
@@ -577,6 +607,21 @@ export const zhHant: TranslationTable = table([
   ['Coordinates Off The Globe', '沒有這個地點：緯度在 −90 到 90 之間，經度在 −180 到 180 之間'],
   ['@time · sun @altitude high', '@time · 太陽高度@altitude'],
   ['@percent illuminated', '照明度@percent'],
+  ['Places', '地點管理'],
+  ['Add place', '新增地點'],
+  ['Saved places', '已儲存的地點'],
+  ['Remove @name', '刪除@name'],
+  ['@name: your position', '@name：你的位置'],
+  ['Use my position', '使用我的位置'],
+  ['Removed @name', '已刪除@name'],
+  ['Undo', '復原'],
+  [
+    'Up to @count places can be saved. Remove one to add another.',
+    '最多可儲存@count個地點。請先刪除一個再新增。',
+  ],
+  ['No Location Selected', '未選擇地點'],
+  ['Choose a place to see its times', '選擇一個地點，查看它的時間'],
+  ['Open settings', '開啟設定'],
 ]);
 
 export const AppTranslation = Object.freeze({

@@ -1,28 +1,20 @@
-// The location list screen's controller: the working list, removals, and adding a place by search
-// or by the device position. Every result goes to the place controller's `updateLocations`.
-import { GeoLocation } from '../common/geo_location';
+// The location list screen's controller. The screen shows the place controller's own list, so it
+// follows every save made elsewhere (another tab, a new fix) while it is open, and each edit made
+// here is one place operation of the place controller, saved at once: nothing is handed back on
+// leaving, so a stale copy can never undo another tab's edit.
+import { tellActionNotice } from '../common/action_notice';
+import { askLocationPermission } from '../common/permission';
 import { tellPositionFailure } from '../common/position_failure';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { registry } from '../framework/registry';
-import { HomeScreenController } from '../home_screen/controller';
-import { geoLocale } from '../home_screen/location_search/geo_locale';
-import { GPS_ID } from '../home_screen/location_search/gps_entry';
-import { showLocationSearch } from '../home_screen/location_search/location_search_delegate';
-import { lookUpPlaceAt } from '../home_screen/location_search/place_at';
-import { Location } from '../home_screen/state';
-import { positionFailure, positionText } from '../platform/geolocation';
-import { QWeather } from '../vendor/qweather/api';
-import type { HeCity } from '../vendor/qweather/model';
-import type { LocationListState } from './state';
+import { HomeScreenController, MAX_PLACES } from '../home_screen/controller';
+import type { Location } from '../home_screen/state';
 
 const log = createLog('LocationListScreenController');
 
-/** The add action works only while the place list is shorter than this. */
-export const MAX_PLACES = 7;
-/** Hot cities asked for by the add action and by the search opened on an empty list. */
+/** Hot cities asked for by the add action. */
 export const ADD_HOT_CITY_COUNT = 20;
-export const SEARCH_HOT_CITY_COUNT = 30;
 
 export class LocationListScreenController extends Controller {
   /**
@@ -30,95 +22,59 @@ export class LocationListScreenController extends Controller {
    * late result still reaches the place controller and closes nothing.
    */
   constructor(
-    readonly state: LocationListState,
     private readonly closeScreen: () => void,
+    readonly places: HomeScreenController = registry.find(HomeScreenController),
   ) {
     super();
   }
 
-  private get places(): HomeScreenController {
-    return registry.find(HomeScreenController);
+  get locations(): readonly Location[] {
+    return this.places.state.locations ?? [];
   }
 
-  override onReady(): void {
-    const locations = this.places.state.locations;
-    if (locations !== undefined && locations.length === 0) {
-      void this.doSearch();
-      return;
-    }
-    this.state.locations = [...(locations ?? [])];
-    this.update();
-  }
-
-  /** Drops every entry with the place's id from the working list. */
+  /** The place is removed, saved at once; a message offers to undo it. */
   deleteLocation(location: Location): void {
-    this.state.locations = this.state.locations.filter((entry) => entry.id !== location.id);
-    this.update();
-  }
-
-  /** Opens the city search with 30 hot cities and applies its result. */
-  async doSearch(): Promise<void> {
-    await this.search(SEARCH_HOT_CITY_COUNT);
+    this.places.removeLocation(location.id);
   }
 
   /**
-   * The plus button: `placeCount` is the length of the place controller's list at the screen's
-   * last build; at 7 or more nothing happens.
+   * The plus button: the search page, whose city becomes the current place (the screen then
+   * closes on it). With a full list it says so instead.
    */
-  async addLocation(placeCount: number): Promise<void> {
-    if (placeCount >= MAX_PLACES) {
-      log.debug('place list is full: ', placeCount);
+  async addLocation(): Promise<void> {
+    if (this.locations.length >= MAX_PLACES) {
+      log.debug('place list is full: ', this.locations.length);
+      tellActionNotice({
+        text: 'Up to @count places can be saved. Remove one to add another.',
+        params: { count: String(MAX_PLACES) },
+      });
       return;
     }
-    await this.search(ADD_HOT_CITY_COUNT);
+    if (await this.places.searchAndPick({ hotCityCount: ADD_HOT_CITY_COUNT })) this.closeScreen();
   }
 
   /**
-   * A tap on a row: the removals made here take effect, the place becomes the current one, and
-   * the screen closes.
+   * "Use my position": asks for the permission (the system's prompt, where it still shows one),
+   * then the position becomes the current place and the screen closes on it. Refused, it says so.
    */
+  async usePosition(): Promise<void> {
+    let status;
+    try {
+      status = await askLocationPermission();
+    } catch (error) {
+      log.error('Failed to ask for the location permission', error);
+      status = 'denied';
+    }
+    if (status !== 'granted') {
+      tellPositionFailure('refused');
+      return;
+    }
+    if (await this.places.getLocationByGps()) this.closeScreen();
+  }
+
+  /** A tap on a row: the place becomes the current one, and the screen closes. */
   choose(location: Location): void {
-    this.handBack();
     this.places.selectLocation(location.id);
     this.closeScreen();
-  }
-
-  /** Leaving the screen: the place controller takes the working list, so removals take effect. */
-  handBack(): void {
-    this.places.updateLocations([...this.state.locations]);
-  }
-
-  private async search(hotCityCount: number): Promise<void> {
-    const hotCities = QWeather.getHotCities(geoLocale(), hotCityCount);
-    // The search page shows a failure itself; this keeps it from counting as unhandled.
-    hotCities.catch(() => {});
-    const city = await showLocationSearch(this.state.locations, hotCities);
-    if (city === undefined) return;
-    if (city.id === GPS_ID) {
-      await this.addGpsPlace();
-      return;
-    }
-    // A service answer always carries an id; the empty text only keeps the type honest.
-    this.addPlace(new Location({ id: city.id ?? '', gps: false, city }));
-  }
-
-  private async addGpsPlace(): Promise<void> {
-    log.debug('begin get gps location');
-    let city: HeCity | undefined;
-    try {
-      const position = await GeoLocation.getCurrentPosition();
-      log.debug('position: ', positionText(position));
-      city = await lookUpPlaceAt(position.latitude, position.longitude);
-    } catch (error) {
-      log.debug('error', error);
-      tellPositionFailure(positionFailure(error));
-    }
-    log.debug('Got gps location: ', city?.toString() ?? null);
-    if (city !== undefined) this.addPlace(new Location({ id: GPS_ID, gps: true, city }));
-  }
-
-  private addPlace(location: Location): void {
-    this.closeScreen();
-    this.places.updateLocations([...this.state.locations, location]);
   }
 }

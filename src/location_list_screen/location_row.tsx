@@ -14,7 +14,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devFontSize } from '../common/screen';
 import type { Location } from '../home_screen/state';
-import { i18n } from '../i18n/extensions';
+import { i18n, i18nParams } from '../i18n/extensions';
 import { isDarkTheme } from '../theme/theme';
 
 /** Light grey rule under each row and black at 87 % for the name; the theme's own in a dark theme. */
@@ -49,13 +49,17 @@ export function LocationRow({ location, current, onSelect, onDelete }: LocationR
       secondaryAction={
         gps ? (
           // Marks the device position; pressing it does nothing.
-          <IconButton edge="end" aria-label={`${title}: device position`} sx={{ color: 'grey.500' }}>
+          <IconButton
+            edge="end"
+            aria-label={i18nParams('@name: your position', { name: title })}
+            sx={{ color: 'grey.500' }}
+          >
             <LocationOnIcon />
           </IconButton>
         ) : (
           <IconButton
             edge="end"
-            aria-label={`Remove ${title}`}
+            aria-label={i18nParams('Remove @name', { name: title })}
             sx={{ color: DELETE_RED }}
             onClick={() => onDelete(location)}
           >

@@ -4,16 +4,21 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getActionNotice } from '../common/action_notice';
 import { GeoLocation } from '../common/geo_location';
 import { ROOT_NAVIGATOR_ID } from '../common/navigation';
+import { askLocationPermission } from '../common/permission';
+import { clearPositionFailure, getPositionFailure } from '../common/position_failure';
 import { setScreenMetrics } from '../common/screen';
 import { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/react';
 import { registry } from '../framework/registry';
 import { HomeScreenController } from '../home_screen/controller';
+import { savePlaceEdits } from '../home_screen/persist';
 import { HomeScreenState, Location } from '../home_screen/state';
 import { installAppTranslations } from '../i18n/extensions';
 import { fallbackLocale } from '../i18n/locale';
+import type { AppLocale } from '../i18n/locale';
 import { setCurrentTranslationLocale } from '../i18n/registry';
 import { getLightTheme } from '../theme/theme';
 import { QWeather } from '../vendor/qweather/api';
@@ -24,9 +29,12 @@ vi.mock('../vendor/qweather/api', () => ({
   QWeather: { getHotCities: vi.fn(), getGpsLocation: vi.fn(), searchCities: vi.fn() },
 }));
 vi.mock('../common/geo_location', () => ({ GeoLocation: { getCurrentPosition: vi.fn() } }));
-vi.mock('../common/permission', () => ({ getLocationPermission: vi.fn(async () => 'granted') }));
+vi.mock('../common/permission', () => ({ askLocationPermission: vi.fn(async () => 'granted') }));
 // Saves would reach the real storage.
-vi.mock('../home_screen/persist', () => ({ homeScreenPersist: { save: vi.fn(async () => {}) } }));
+vi.mock('../home_screen/persist', () => ({
+  homeScreenPersist: { save: vi.fn(async () => {}) },
+  savePlaceEdits: vi.fn(async () => {}),
+}));
 
 const LIST = '/location_list_screen';
 
@@ -68,6 +76,7 @@ const routes = () => navigator.entries.map((entry) => `${entry.kind}:${entry.nam
 const searchBox = () => screen.queryByRole('searchbox');
 
 beforeEach(() => {
+  clearPositionFailure();
   setScreenMetrics({ width: 375, height: 667, topInset: 0 });
   installAppTranslations();
   setCurrentTranslationLocale(fallbackLocale);
@@ -77,18 +86,6 @@ beforeEach(() => {
 afterEach(() => vi.clearAllMocks());
 
 describe('LocationListScreen', () => {
-  it('opens the search at once on an empty list; a chosen city closes both and is the only place', async () => {
-    open([]);
-    await waitFor(() => expect(searchBox()).not.toBeNull());
-    expect(QWeather.getHotCities).toHaveBeenCalledWith(fallbackLocale, 30);
-
-    await userEvent.click(await screen.findByRole('button', { name: 'Shanghai' }));
-
-    await waitFor(() => expect(routes()).toEqual(['route:/home_screen']));
-    expect(ids(places.state.locations)).toEqual(['101020100']);
-    expect(places.state.locations?.[0]?.gps).toBe(false);
-  });
-
   it('shows the rows: house and no delete for GPS, a name or else the id, delete for an absent gps flag', async () => {
     open([
       gpsPlace,
@@ -96,6 +93,7 @@ describe('LocationListScreen', () => {
       searched('x-1'),
       searched('101020100', 'Shanghai', undefined),
     ]);
+    screen.getByRole('heading', { name: 'Places' });
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([
       'Chaoyang BeijingCurrent place',
@@ -107,57 +105,84 @@ describe('LocationListScreen', () => {
     within(rows[1]!).getByTestId('ApartmentIcon');
     expect(screen.queryByRole('button', { name: /Remove Chaoyang/ })).toBeNull();
     screen.getByRole('button', { name: 'Remove Shanghai Shanghai' });
+    // A place stands for the position already.
+    expect(screen.queryByRole('button', { name: 'Use my position' })).toBeNull();
 
     // The GPS row's pin is inert.
-    await userEvent.click(within(rows[0]!).getByRole('button', { name: /device position/ }));
+    await userEvent.click(within(rows[0]!).getByRole('button', { name: /your position/ }));
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
     expect(searchBox()).toBeNull();
   });
 
-  it('a tap on a row makes that place current, after the removals made here, and closes the list', async () => {
-    open([
-      gpsPlace,
-      searched('101010100', 'Beijing'),
-      searched('x-1', 'X'),
-      searched('101020100', 'Shanghai'),
-    ]);
-    const save = vi.spyOn(places, 'saveState');
-    await userEvent.click(await screen.findByRole('button', { name: 'Remove X X' }));
-    await userEvent.click(screen.getByRole('button', { name: /^Shanghai Shanghai/ }));
+  it.each<[string, AppLocale, string, string]>([
+    ['Simplified', { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }, '地点管理', '添加地点'],
+    ['Traditional', { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, '地點管理', '新增地點'],
+  ])('speaks %s Chinese: title and labels', async (_name, locale, title, add) => {
+    setCurrentTranslationLocale(locale);
+    open([searched('101010100', 'Beijing')]);
+    screen.getByRole('heading', { name: title });
+    screen.getByRole('button', { name: add });
+  });
 
+  it('an empty list says so and offers the position; no search opens by itself', async () => {
+    open([]);
+    await screen.findByText('No place selected');
+    screen.getByRole('button', { name: 'Use my position' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(searchBox()).toBeNull();
+  });
+
+  it('a tap on a row makes that place current and closes the list', async () => {
+    open([gpsPlace, searched('101010100', 'Beijing'), searched('101020100', 'Shanghai')]);
+    await userEvent.click(await screen.findByRole('button', { name: /^Shanghai Shanghai/ }));
     await waitFor(() => expect(routes()).toEqual(['route:/home_screen']));
     expect(ids(places.state.locations)).toEqual(['101020100', 'GPS', '101010100']);
-    expect(save).toHaveBeenCalled();
+    expect(savePlaceEdits).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['with 7 places does nothing', 7, false],
-    ['with 6 places opens the search with 20 hot cities', 6, true],
-  ])('the plus button %s', async (_name, count, opens) => {
-    open(Array.from({ length: count }, (_, i) => searched(`id-${i}`, `City ${i}`)));
+  it('a removal takes effect at once, is saved, and can be undone in place', async () => {
+    open([searched('a', 'Alpha'), searched('b', 'Bravo'), gpsPlace, searched('c', 'Charlie')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove Bravo Bravo' }));
+    expect(ids(places.state.locations)).toEqual(['a', 'GPS', 'c']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    expect(savePlaceEdits).toHaveBeenCalledTimes(1);
+
+    act(() => getActionNotice()?.action?.run());
+    expect(ids(places.state.locations)).toEqual(['a', 'b', 'GPS', 'c']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
+    expect(savePlaceEdits).toHaveBeenCalledTimes(2);
+  });
+
+  it('follows a list saved elsewhere while it is open', async () => {
+    open([searched('a', 'Alpha')]);
+    await screen.findAllByRole('listitem');
+    act(() => places.adoptStored(new HomeScreenState([searched('b', 'Bravo'), searched('a', 'Alpha')])));
+    const saved = screen.getByRole('list', { name: 'Saved places' });
+    expect(
+      within(saved)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(['Bravo BravoCurrent place', 'Alpha Alpha']);
+  });
+
+  it('with 7 places the plus button says the list is full and opens no search', async () => {
+    open(Array.from({ length: 7 }, (_, i) => searched(`id-${i}`, `City ${i}`)));
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: 'Add place' }));
-    if (opens) {
-      await waitFor(() => expect(searchBox()).not.toBeNull());
-      expect(QWeather.getHotCities).toHaveBeenCalledWith(fallbackLocale, 20);
-    } else {
-      // Give a page every chance to appear.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-      expect(searchBox()).toBeNull();
-      expect(QWeather.getHotCities).not.toHaveBeenCalled();
-    }
+    expect(getActionNotice()).toMatchObject({ params: { count: '7' } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(searchBox()).toBeNull();
+    expect(QWeather.getHotCities).not.toHaveBeenCalled();
   });
 
-  it('adds a searched city after the existing places and closes', async () => {
+  it('a searched city from the plus button becomes the current place, the others kept, and closes', async () => {
     open([gpsPlace, searched('101010100', 'Beijing')]);
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: 'Add place' }));
-    // Beijing is saved already: shown, not choosable.
-    await screen.findByRole('button', { name: 'Shanghai' });
-    expect(screen.queryByRole('button', { name: 'Beijing' })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Shanghai' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Shanghai' }));
     await waitFor(() => expect(routes()).toEqual(['route:/home_screen']));
-    expect(ids(places.state.locations)).toEqual(['GPS', '101010100', '101020100']);
+    expect(QWeather.getHotCities).toHaveBeenCalledWith(fallbackLocale, 20);
+    expect(ids(places.state.locations)).toEqual(['101020100', 'GPS', '101010100']);
   });
 
   it('closing the search without a choice keeps the screen open', async () => {
@@ -171,47 +196,36 @@ describe('LocationListScreen', () => {
   });
 
   it.each([
-    ['the app bar back control', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
-    ['the system back action', () => act(async () => void (await navigator.back()))],
-  ])('removing a place and leaving by %s keeps the order of the others', async (_name, leave) => {
-    open([searched('a', 'Alpha'), searched('b', 'Bravo'), gpsPlace, searched('c', 'Charlie')]);
-    await screen.findAllByRole('listitem');
-    await userEvent.click(screen.getByRole('button', { name: 'Remove Bravo Bravo' }));
-    expect(screen.getAllByRole('listitem')).toHaveLength(3);
-    // Removals stay on the screen until it is left.
-    expect(ids(places.state.locations)).toEqual(['a', 'b', 'GPS', 'c']);
-
-    await leave();
-
-    expect(routes()).toEqual(['route:/home_screen']);
-    expect(ids(places.state.locations)).toEqual(['a', 'GPS', 'c']);
-  });
-
-  it.each([
-    ['a position and its city add the GPS place and close', true, true],
+    ['a position and its city make the GPS place current and close', true, true],
     ['no position leaves list and screen as they were', false, true],
     ['no city for the position leaves list and screen as they were', true, false],
-  ])('the GPS entry: %s', async (_name, hasPosition, hasCity) => {
+  ])('"Use my position": %s', async (_name, hasPosition, hasCity) => {
     const position = { latitude: 39.92, longitude: 116.46, timestamp: 0 };
     if (hasPosition) vi.mocked(GeoLocation.getCurrentPosition).mockResolvedValue(position);
     else vi.mocked(GeoLocation.getCurrentPosition).mockRejectedValue(new Error('denied'));
     vi.mocked(QWeather.getGpsLocation).mockResolvedValue(hasCity ? gpsPlace.city : undefined);
 
     open([searched('101010100', 'Beijing')]);
-    await screen.findAllByRole('listitem');
-    await userEvent.click(screen.getByRole('button', { name: 'Add place' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'GPS' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Use my position' }));
 
     if (hasPosition && hasCity) {
       await waitFor(() => expect(routes()).toEqual(['route:/home_screen']));
       expect(QWeather.getGpsLocation).toHaveBeenCalledWith('116.46', '39.92', fallbackLocale);
-      expect(ids(places.state.locations)).toEqual(['101010100', 'GPS']);
-      expect(places.state.locations?.[1]?.gps).toBe(true);
+      expect(ids(places.state.locations)).toEqual(['GPS', '101010100']);
+      expect(places.state.locations?.[0]?.gps).toBe(true);
     } else {
-      await waitFor(() => expect(routes()).toEqual(['route:/home_screen', `route:${LIST}`]));
+      await waitFor(() => expect(QWeather.getGpsLocation).toHaveBeenCalledTimes(hasPosition ? 1 : 0));
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(routes()).toEqual(['route:/home_screen', `route:${LIST}`]);
       expect(ids(places.state.locations)).toEqual(['101010100']);
     }
+  });
+
+  it('"Use my position" refused: says so, asks for no position', async () => {
+    vi.mocked(askLocationPermission).mockResolvedValueOnce('permanentlyDenied');
+    open([searched('101010100', 'Beijing')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Use my position' }));
+    await waitFor(() => expect(getPositionFailure()).toBe('refused'));
+    expect(GeoLocation.getCurrentPosition).not.toHaveBeenCalled();
   });
 });

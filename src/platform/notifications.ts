@@ -32,6 +32,10 @@ export interface NotificationService {
   exactAlarmsAllowed(): Promise<boolean>;
   /** Android: opens the system page where exact alarms are allowed. */
   openExactAlarmSettings(): Promise<void>;
+  /** The app's notification settings can be opened (native); a browser keeps its own. */
+  readonly opensSettings: boolean;
+  /** Opens the system page of the app's notifications, where a refusal can be taken back. */
+  openNotificationSettings(): Promise<void>;
 }
 
 let service: NotificationService | undefined;

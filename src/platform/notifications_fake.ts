@@ -32,6 +32,13 @@ export class FakeNotificationService implements NotificationService {
 
   async openExactAlarmSettings(): Promise<void> {}
 
+  opensSettings = true;
+  settingsOpened = 0;
+
+  async openNotificationSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+
   /** The plan handed over last. */
   get latest(): ScheduledNotification[] | undefined {
     return this.plans[this.plans.length - 1];

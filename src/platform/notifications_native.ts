@@ -8,6 +8,7 @@
 
 import type { PermissionState } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { NotificationPermission, NotificationService, ScheduledNotification } from './notifications';
 import { platformName } from './runtime';
 
@@ -86,6 +87,15 @@ export function createNativeNotificationService(
 
     async openExactAlarmSettings() {
       if (android) await plugin.changeExactNotificationSetting();
+    },
+
+    opensSettings: true,
+
+    async openNotificationSettings() {
+      await NativeSettings.open({
+        optionAndroid: AndroidSettings.AppNotification,
+        optionIOS: IOSSettings.App,
+      });
     },
   };
 }

@@ -67,5 +67,10 @@ export function createWebNotificationService(): NotificationService {
     },
 
     async openExactAlarmSettings() {},
+
+    // A page cannot open the browser's site settings; the screen says where they are.
+    opensSettings: false,
+
+    async openNotificationSettings() {},
   };
 }

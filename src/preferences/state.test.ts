@@ -13,7 +13,7 @@ describe('PreferencesState', () => {
   it.each([
     [
       'every key',
-      '{"timeDisplay":"DEVICE","detailsOpen":true,"highContrast":true,"reminders":{"sunset":{"on":true,"lead":30}}}',
+      '{"timeDisplay":"DEVICE","detailsOpen":true,"highContrast":true,"reminders":{"sunset":{"on":true,"lead":30}},"positionAsked":true}',
     ],
     [
       'unknown keys, kept after the known ones',

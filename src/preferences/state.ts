@@ -31,6 +31,8 @@ export interface PreferencesFields {
   highContrast: boolean;
   /** Which moments to be reminded of, and how long before. */
   reminders: ReminderChoices;
+  /** The first run has asked for the position (and explained it): no start asks again. */
+  positionAsked: boolean;
 }
 
 export interface PreferencesJson {
@@ -39,6 +41,8 @@ export interface PreferencesJson {
   highContrast: boolean;
   /** The kinds that differ from their defaults, then the kinds a later version stored. */
   reminders: Partial<ReminderChoicesJson> & Readonly<Record<string, unknown>>;
+  /** Written only once true, so a document of before keeps its bytes. */
+  positionAsked?: true;
 }
 
 const DEFAULTS: PreferencesFields = {
@@ -46,6 +50,7 @@ const DEFAULTS: PreferencesFields = {
   detailsOpen: false,
   highContrast: false,
   reminders: defaultReminderChoices(),
+  positionAsked: false,
 };
 
 /** The JSON keys, in the order they are written. */
@@ -54,6 +59,7 @@ const KEYS: readonly (keyof PreferencesFields)[] = [
   'detailsOpen',
   'highContrast',
   'reminders',
+  'positionAsked',
 ];
 
 function readTimeDisplay(json: JsonObject, key: string): TimeDisplay {
@@ -101,6 +107,7 @@ export class PreferencesState implements PreferencesFields {
   detailsOpen: boolean;
   highContrast: boolean;
   reminders: ReminderChoices;
+  positionAsked: boolean;
   /** Reminder kinds of a later version, written back after the known ones. */
   unknownReminders: Readonly<Record<string, unknown>> | undefined;
   /** Keys of the stored document this version does not know; written back after the known ones. */
@@ -116,6 +123,7 @@ export class PreferencesState implements PreferencesFields {
     this.detailsOpen = all.detailsOpen;
     this.highContrast = all.highContrast;
     this.reminders = all.reminders;
+    this.positionAsked = all.positionAsked;
     this.unknownReminders = unknownReminders;
     this.unknownFields = unknown;
   }
@@ -141,8 +149,13 @@ export class PreferencesState implements PreferencesFields {
     const detailsOpen = fields.read('detailsOpen', readFlag(DEFAULTS.detailsOpen), DEFAULTS.detailsOpen);
     const highContrast = fields.read('highContrast', readFlag(DEFAULTS.highContrast), DEFAULTS.highContrast);
     const reminders = readReminders(fields);
+    const positionAsked = fields.read(
+      'positionAsked',
+      readFlag(DEFAULTS.positionAsked),
+      DEFAULTS.positionAsked,
+    );
     return new PreferencesState(
-      { timeDisplay, detailsOpen, highContrast, reminders: reminders.choices },
+      { timeDisplay, detailsOpen, highContrast, reminders: reminders.choices, positionAsked },
       unknownFields(fields.json, KEYS),
       reminders.unknown,
     );
@@ -158,6 +171,7 @@ export class PreferencesState implements PreferencesFields {
           ...Object.entries(remindersToJson(this.reminders)),
           ...Object.entries(this.unknownReminders ?? {}),
         ]),
+        ...(this.positionAsked ? { positionAsked: true as const } : {}),
       },
       this.unknownFields,
     );

@@ -86,6 +86,18 @@ describe('RemindersController', () => {
     expect(service.plans.every((plan) => plan.length === 0)).toBe(true);
   });
 
+  it("says a refusal of an earlier run as the screen opens, and opens the app's settings", async () => {
+    const { reminders } = start(true);
+    service.permission = 'denied';
+    await reminders.readPermission();
+    expect([reminders.refused, service.requests]).toEqual([true, 0]);
+    await reminders.openNotificationSettings();
+    expect(service.settingsOpened).toBe(1);
+    service.permission = 'granted';
+    await reminders.readPermission();
+    expect(reminders.refused).toBe(false);
+  });
+
   it('plans again on return to the foreground, and says so when the permission was taken back', async () => {
     const { reminders } = start(true);
     await reminders.setChoice('sunrise', { on: true, lead: 10 });

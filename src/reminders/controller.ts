@@ -103,6 +103,28 @@ export class RemindersController extends Controller {
     this.preferencesController.set('reminders', withChoice(this.choices, kind, choice));
   }
 
+  /**
+   * The screen is shown: a permission refused before (in an earlier run, or in the system
+   * settings) is said at once, not only at the next switch turned on.
+   */
+  async readPermission(): Promise<void> {
+    const permission = await getNotificationService().checkPermission();
+    const refused = permission === 'denied' || (permission !== 'granted' && this.refused);
+    if (refused === this.refused) return;
+    this.refused = refused;
+    this.update();
+  }
+
+  /** Whether the screen can open the app's notification settings (native only). */
+  get opensSettings(): boolean {
+    return getNotificationService().opensSettings;
+  }
+
+  /** Opens the app's notification settings; the return to the foreground reads them again. */
+  async openNotificationSettings(): Promise<void> {
+    await getNotificationService().openNotificationSettings();
+  }
+
   /** Android: opens the page where exact alarms are allowed; the next plan reads it again. */
   async allowExactAlarms(): Promise<void> {
     await getNotificationService().openExactAlarmSettings();

@@ -11,7 +11,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select, { type SelectChangeEvent } from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useContext, useId, type ReactNode } from 'react';
+import { useContext, useEffect, useId, type ReactNode } from 'react';
 import { devFontSize, devWidth } from '../common/screen';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { createLog } from '../framework/log';
@@ -99,6 +99,14 @@ export function RemindersScreen(): ReactNode {
   // The choices live in the preferences record.
   useController(controller.preferencesController);
   const { navigator } = useRouteScope();
+  useEffect(() => {
+    controller.readPermission().catch((error: unknown) => log.error('Failed to read the permission', error));
+  }, [controller]);
+  const onOpenSettings = () => {
+    controller
+      .openNotificationSettings()
+      .catch((error: unknown) => log.error('Failed to open the notification settings', error));
+  };
   const onAllowExact = () => {
     controller
       .allowExactAlarms()
@@ -114,7 +122,17 @@ export function RemindersScreen(): ReactNode {
           </Typography>
         )}
         {controller.refused && (
-          <Alert severity="warning" sx={{ mx: 2, mt: 2 }}>
+          <Alert
+            severity="warning"
+            sx={{ mx: 2, mt: 2 }}
+            action={
+              controller.opensSettings ? (
+                <Button color="inherit" size="small" onClick={onOpenSettings}>
+                  {i18n('Open settings')}
+                </Button>
+              ) : undefined
+            }
+          >
             {i18n('Notifications are turned off for Lumetra. Allow them in the settings to get reminders.')}
           </Alert>
         )}

@@ -11,7 +11,19 @@ import type { JsonObject } from './codec';
 /** The keys from the top down to a field: one or two. */
 export type FieldPath = readonly [string] | readonly [string, string];
 
-/** Fields and their new values (undefined: the field is gone), in the order they were changed. */
+/**
+ * A change of one top-level key worked out from the value stored when it is written (an
+ * operation on a list: add this entry, remove that one), not a value: laid over a document another
+ * tab changed, it keeps that tab's changes to the same key.
+ */
+export class KeyEdit {
+  constructor(readonly apply: (stored: unknown) => unknown) {}
+}
+
+/**
+ * Fields and their new values (undefined: the field is gone; a `KeyEdit` for a top-level key), in
+ * the order they were changed.
+ */
 export type Patch = readonly (readonly [FieldPath, unknown])[];
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -62,7 +74,7 @@ export function applyPatches(document: JsonObject, ...patches: Patch[]): JsonObj
     for (const [path, value] of patch) {
       const [key, inner] = path;
       if (inner === undefined) {
-        put(entries, key, value);
+        put(entries, key, value instanceof KeyEdit ? value.apply(entries.get(key)) : value);
         continue;
       }
       const outer = entries.get(key);

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDocumentStore } from '../platform/storage';
 import { MemoryDocumentStore } from '../platform/storage_fake';
+import { KeyEdit } from './merge';
 import { STORAGE_TIMEOUT_MS } from './persist';
 import { Persistor } from './persistor';
 import { SaveProblems } from './save_problems';
@@ -233,4 +234,70 @@ describe('Persistor with another writer', () => {
     await first.persistor.save(first.live);
     expect(stored()).toEqual({ a: 'lost?', b: 'other' });
   });
+});
+
+describe('Persistor with edits of a list', () => {
+  interface Items {
+    items: string[];
+  }
+  const itemsCodec = {
+    toJson: (record: Items) => ({ items: record.items }),
+    fromJson: (json: unknown) => ({ items: [...((json as Partial<Items>).items ?? [])] }),
+  };
+  const add = (item: string) => (items: string[]) => (items.includes(item) ? items : [...items, item]);
+  const remove = (item: string) => (items: string[]) => items.filter((entry) => entry !== item);
+
+  /** A tab whose edits apply to its live list at once and to the stored list under the lock. */
+  function tab() {
+    const live: Items = { items: ['a', 'b', 'c'] };
+    const persistor = new Persistor<Items>('items', itemsCodec);
+    persistor.attach({ current: () => live, adopt: (stored) => Object.assign(live, stored) });
+    const edit = (change: (items: string[]) => string[]) => {
+      live.items = change(live.items);
+      return persistor.save(live, { items: new KeyEdit((stored) => change(stored as string[])) });
+    };
+    return { live, persistor, edit };
+  }
+
+  // Two tabs' saves take turns under the browser's Web Lock of the document; Node has none.
+  beforeEach(() => {
+    const queues = new Map<string, Promise<unknown>>();
+    const request = (name: string, work: () => Promise<unknown>) => {
+      const run = (queues.get(name) ?? Promise.resolve()).then(work);
+      queues.set(
+        name,
+        run.catch(() => undefined),
+      );
+      return run;
+    };
+    vi.stubGlobal('navigator', { locks: { request } });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['the addition first', [0, 0], 'add'],
+    ['the removal first', [0, 0], 'remove'],
+    ['both at once', [20, 20], 'both'],
+  ] as const)(
+    'an addition in one tab and a removal in the other both land: %s',
+    async (_name, delays, order) => {
+      store.putText('persist_items.json', '{"items":["a","b","c"]}');
+      const adder = tab();
+      const remover = tab();
+      store.writeDelay = (index) => delays[index] ?? 0;
+      if (order === 'add') {
+        await adder.edit(add('x'));
+        await remover.edit(remove('b'));
+      } else if (order === 'remove') {
+        await remover.edit(remove('b'));
+        await adder.edit(add('x'));
+      } else {
+        await Promise.all([adder.edit(add('x')), remover.edit(remove('b'))]);
+      }
+      expect(JSON.parse(store.text('persist_items.json') ?? 'null')).toEqual({ items: ['a', 'c', 'x'] });
+      await Promise.all([adder.persistor.sync(), remover.persistor.sync()]);
+      expect(adder.live.items).toEqual(['a', 'c', 'x']);
+      expect(remover.live.items).toEqual(['a', 'c', 'x']);
+    },
+  );
 });

@@ -17,7 +17,7 @@ import { createLog } from '../framework/log';
 import { announceSaved, onSavedElsewhere, withDocumentLock } from '../platform/cross_tab';
 import { getDocumentStore } from '../platform/storage';
 import type { JsonObject } from './codec';
-import { applyPatches, diff, isJsonObject, type Patch } from './merge';
+import { applyPatches, diff, isJsonObject, type FieldPath, type KeyEdit, type Patch } from './merge';
 import { STORAGE_TIMEOUT_MS } from './persist';
 import { saveProblems as defaultSaveProblems, type SaveProblems } from './save_problems';
 
@@ -134,10 +134,11 @@ export class Persistor<T> {
   /**
    * Encodes the record now, so later changes to it do not reach this save, then writes it once
    * every earlier save has finished: the fields it changed, laid over the document stored at that
-   * moment. Rejects when reading the stored document, encoding or writing fails; the failure goes
-   * to the save problems, which try again later.
+   * moment. `edits` change their top-level keys as operations on the stored values instead (the
+   * record's own value of such a key is not written). Rejects when reading the stored document,
+   * encoding or writing fails; the failure goes to the save problems, which try again later.
    */
-  save(record: T): Promise<void> {
+  save(record: T, edits: Readonly<Record<string, KeyEdit>> = {}): Promise<void> {
     let ours: unknown;
     try {
       ours = this.codec.toJson(record);
@@ -146,7 +147,9 @@ export class Persistor<T> {
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    const entry: QueuedSave = { patch: diff(this.reference, ours) };
+    const edited = Object.entries(edits).map(([key, edit]) => [[key] as FieldPath, edit] as const);
+    const changed = diff(this.reference, ours).filter(([[key]]) => !Object.hasOwn(edits, key));
+    const entry: QueuedSave = { patch: [...changed, ...edited] };
     this.reference = ours;
     this.queued.push(entry);
     return this.track(this.queue(() => this.write(entry, ours)));

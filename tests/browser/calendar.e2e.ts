@@ -12,21 +12,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-/**
- * Without the location permission the home screen explains why it wants it and then offers the
- * city search; closing both keeps the stored place. `city` picks a place from the search instead.
- */
-async function answerPlacePrompt(page: Page, city?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Search by Hand' }).click();
-  const search = page.getByLabel('Search', { exact: true });
-  if (city === undefined) {
-    await search.waitFor();
-    await page.getByRole('button', { name: 'Close' }).click();
-  } else {
-    await search.fill(city);
-    await page.getByRole('list', { name: 'results' }).getByRole('button').first().click();
-  }
-  await expect(search).toBeHidden();
+/** The start asks nothing with a place saved: the Today tab names the stored place. */
+async function waitForBeijing(page: Page): Promise<void> {
+  await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toHaveText('Beijing Beijing');
 }
 
 /** Opens the tab and waits until the list shows its first month. */
@@ -89,7 +77,7 @@ async function wholeCellOnScreen(month: Locator): Promise<Locator> {
 }
 
 test('opens on the current month with today framed; a day cell matches its day view', async ({ page }) => {
-  await answerPlacePrompt(page);
+  await waitForBeijing(page);
   const month = await openCalendar(page);
   await expect(month.getByRole('heading', { level: 1 })).toHaveText('Forecast');
   await expect(month.getByText('Beijing', { exact: false }).first()).toBeVisible();
@@ -133,7 +121,7 @@ test('opens on the current month with today framed; a day cell matches its day v
 });
 
 test('back from the day view returns to the same scroll position', async ({ page }) => {
-  await answerPlacePrompt(page);
+  await waitForBeijing(page);
   const month = await openCalendar(page);
   const list = scroller(month);
   await list.evaluate((el) => el.scrollBy(0, 2500));
@@ -162,7 +150,7 @@ test('back from the day view returns to the same scroll position', async ({ page
 test('a tab switch keeps the list position and the open day view; back closes it from another tab', async ({
   page,
 }) => {
-  await answerPlacePrompt(page);
+  await waitForBeijing(page);
   const month = await openCalendar(page);
   await scroller(month).evaluate((el) => el.scrollBy(0, -1500));
   await expect.poll(() => topMonth(month)).toBeLessThan(-1);
@@ -192,7 +180,7 @@ test('a tab switch keeps the list position and the open day view; back closes it
 });
 
 test('choosing another place rebuilds the visible day cells', async ({ page }) => {
-  await answerPlacePrompt(page);
+  await waitForBeijing(page);
   const month = await openCalendar(page);
   const cell = dayCell(month, 0, 15);
   const beijing = await cellTimes(cell);
@@ -214,7 +202,7 @@ test('choosing another place rebuilds the visible day cells', async ({ page }) =
 });
 
 test('the list runs on past the months it first holds, in both directions', async ({ page }) => {
-  await answerPlacePrompt(page);
+  await waitForBeijing(page);
   const month = await openCalendar(page);
   const list = scroller(month);
   const title = (item: number) =>
@@ -240,7 +228,7 @@ test('the list runs on past the months it first holds, in both directions', asyn
 });
 
 test('a wider screen scales the months and keeps the month at the top', async ({ page }) => {
-  await answerPlacePrompt(page);
+  await waitForBeijing(page);
   const month = await openCalendar(page);
   const list = scroller(month);
   await list.evaluate((el) => el.scrollBy(0, 1000));
@@ -257,10 +245,9 @@ test('a wider screen scales the months and keeps the month at the top', async ({
 test('a list built hidden and laid out anew for a wider screen opens on the current month', async ({
   page,
 }) => {
-  // Built in the hidden tab at the narrow screen's heights once the place prompt has gone (hidden
-  // tabs wait under it), then laid out again for the wider one while still hidden, before it is
-  // ever shown.
-  await answerPlacePrompt(page, 'Shanghai');
+  // Built in the hidden tab at the narrow screen's heights, then laid out again for the wider one
+  // while still hidden, before it is ever shown.
+  await waitForBeijing(page);
   const month = page.locator('[data-route="/calendar/month"]');
   await expect(month.locator('[data-month-item="0"] .day-grid__row').first()).toBeAttached();
   await page.setViewportSize({ width: 414, height: 736 });
@@ -271,7 +258,7 @@ test('a list built hidden and laid out anew for a wider screen opens on the curr
 test('at rest the list builds the months ahead in the way it last moved, before any comes into view', async ({
   page,
 }) => {
-  await answerPlacePrompt(page);
+  await waitForBeijing(page);
   const month = await openCalendar(page);
   const rows = (item: number) => month.locator(`[data-month-item="${item}"] .day-grid__row`);
   // Opened and left alone, it builds well over a screen's worth of months below, none far above.

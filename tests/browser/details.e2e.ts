@@ -3,7 +3,7 @@
 // dial move with the clock, and midnight brings the new day; Sydney's waxing moon is lit on the
 // left where Beijing's is lit on the right.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BEIJING, leaveCitySearch, openToday, type Place } from './today_support';
+import { BEIJING, openToday, waitForPlace, type Place } from './today_support';
 
 const MIDSUMMER_MORNING = '2024-06-21T10:00:00+08:00';
 
@@ -53,7 +53,7 @@ test.describe('details of Beijing on 21 June 2024', () => {
       });
 
     await page.reload();
-    await leaveCitySearch(page, BEIJING);
+    await waitForPlace(page, BEIJING);
     await expect(today(page).getByRole('button', { name: 'Details' })).toHaveAttribute(
       'aria-expanded',
       'true',
@@ -67,7 +67,7 @@ test.describe('details of Beijing on 21 June 2024', () => {
     test.use({ colorScheme: 'dark', locale: 'zh-CN' });
 
     test('read in Chinese', async ({ page }) => {
-      await openToday(page, BEIJING, MIDSUMMER_MORNING, { searchByHand: '手动搜索', close: '关闭' });
+      await openToday(page, BEIJING, MIDSUMMER_MORNING);
       await openDetails(page, '详情');
       const rows = await detailRows(page);
       expect(rows['正午']).toBe('12:16 · 太阳高度74°');
@@ -81,14 +81,14 @@ test.describe('details of Beijing on 21 June 2024', () => {
     });
   });
 
-  for (const [scheme, locale, byHand, close, name] of [
-    ['dark', 'en-US', 'Search by Hand', 'Close', 'Details'],
-    ['light', 'zh-CN', '手动搜索', '关闭', '详情'],
+  for (const [scheme, locale, name] of [
+    ['dark', 'en-US', 'Details'],
+    ['light', 'zh-CN', '详情'],
   ] as const) {
     test.describe(`${scheme}, ${locale}`, () => {
       test.use({ colorScheme: scheme, locale });
       test('screenshot of the open details', async ({ page }) => {
-        await openToday(page, BEIJING, MIDSUMMER_MORNING, { searchByHand: byHand, close });
+        await openToday(page, BEIJING, MIDSUMMER_MORNING);
         await openDetails(page, name);
         await today(page)
           .locator('dl')

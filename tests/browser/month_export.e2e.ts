@@ -14,8 +14,7 @@ for (const viewport of [
       'persist_settings.json': settingsDocument(true, 'en_US'),
       'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
     });
-    await page.getByRole('dialog').getByRole('button', { name: 'Search by Hand' }).click();
-    await page.getByRole('search').getByRole('button', { name: 'Close' }).click();
+    // With a place saved the start asks nothing.
     await page.getByRole('button', { name: 'Forecast' }).click();
     const month = page.locator('[data-route="/calendar/month"]');
     await expect(month.locator('[data-month-item="0"]')).toContainText('Mar 2024');

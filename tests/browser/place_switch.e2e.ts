@@ -83,7 +83,9 @@ for (const place of [
 test.describe('a position that cannot be had', () => {
   test.use({ permissions: ['geolocation'] });
 
-  test('is told in a short message and leaves the stored place', async ({ page }) => {
+  test('asked for on the list of places, is told in a short message and leaves the stored place', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       navigator.geolocation.getCurrentPosition = (_success, failure) =>
         failure?.({ code: 2, message: 'no fix' } as GeolocationPositionError);
@@ -94,7 +96,10 @@ test.describe('a position that cannot be had', () => {
       'persist_settings.json': settingsDocument(true, 'en_US'),
       'persist_home_screen.json': stored,
     });
+    await page.getByRole('button', { name: /^Beijing Beijing\. Choose a place$/ }).click();
+    await page.getByRole('button', { name: 'Use my position' }).click();
     await expect(page.getByText('Your position could not be found.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(todayPlace(page)).toHaveText('Beijing Beijing');
     expect(await readDocument(page, 'persist_home_screen.json')).toBe(stored);
   });
@@ -120,12 +125,9 @@ test('the place line opens the saved places; a tap makes one current and closes 
       ],
     }),
   });
-  await page.getByRole('button', { name: 'Search by Hand' }).click();
-  await page.getByRole('search').getByRole('button', { name: 'Close' }).click();
-
   await page.getByRole('button', { name: /^Beijing Beijing\. Choose a place$/ }).click();
   const list = page.locator('[data-route="/location_list_screen"]');
-  const rows = list.getByRole('listitem');
+  const rows = list.getByRole('list', { name: 'Saved places' }).getByRole('listitem');
   await expect(rows).toHaveText(['Beijing BeijingCurrent place', 'London London', 'New York New York']);
   await page.screenshot({ path: test.info().outputPath('place-list.png') });
 

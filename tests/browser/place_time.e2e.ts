@@ -35,16 +35,14 @@ function placeDocument(city: StoredCity): string {
   return JSON.stringify({ locations: [{ id: city.id, timestamp: null, gps: false, city: record }] });
 }
 
-/** Starts at `time` with `city` stored; the location prompt and the search it opens are closed. */
+/** Starts at `time` with `city` stored; with a place saved the start asks nothing. */
 async function openWith(page: Page, city: StoredCity, time: string): Promise<void> {
   await page.clock.setFixedTime(new Date(time));
   await storeDocuments(page, {
     'persist_settings.json': settingsDocument(true, 'en_US'),
     'persist_home_screen.json': placeDocument(city),
   });
-  await page.getByRole('dialog').getByRole('button', { name: 'Search by Hand' }).click();
-  await page.getByRole('search').getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('search')).toHaveCount(0);
+  await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toContainText(city.name);
 }
 
 function sunTime(scope: Locator, column: 'Morning' | 'Evening', title: string): Locator {

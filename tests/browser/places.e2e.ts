@@ -29,12 +29,16 @@ const shanghaiDocument = JSON.stringify({
 const todayPlace = (page: Page) =>
   page.locator('[data-route="/home_screen"] [data-tab="today"]').getByTestId('place-name');
 
-/** With the permission refused, the Today tab's start-up explains, then opens the search. */
+/**
+ * With the permission refused, the first run's start explains, then opens the search, which says
+ * why it opened.
+ */
 async function searchByHand(page: Page) {
-  await page.getByRole('dialog', { name: 'Are sure not to use GPS?' }).waitFor();
+  await page.getByRole('dialog', { name: 'Use your position?' }).waitFor();
   await page.getByRole('button', { name: 'Search by Hand' }).click();
   const field = page.getByRole('searchbox', { name: 'Search' });
   await expect(field).toBeFocused();
+  await expect(page.getByRole('status')).toHaveText('Choose a place to see its times');
   return field;
 }
 
@@ -157,16 +161,19 @@ test.describe('build with the geo service', () => {
       { times: 3 },
     );
 
-    const field = await searchByHand(page);
-    // The saved place is cyan and inert in the grid.
+    // With a place saved nothing opens at start: the Settings row opens the search.
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /^Location:/ }).click();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    // The saved place is marked in cyan in the grid.
     const saved = page.getByRole('listitem').filter({ hasText: 'Shanghai' });
-    await expect(saved.getByText('Shanghai')).toHaveCSS('color', 'rgb(0, 188, 212)');
-    await expect(saved.getByRole('button')).toHaveCount(0);
+    await expect(saved.getByText('Shanghai')).toHaveCSS('color', 'rgb(0, 131, 143)');
     await field.fill('Guangz');
     await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(field).toBeHidden();
 
+    await page.getByRole('button', { name: 'Today' }).click();
     await expect(todayPlace(page)).toHaveText('Shanghai Shanghai');
     expect(await readDocument(page, 'persist_home_screen.json')).toBe(shanghaiDocument);
   });

@@ -33,9 +33,7 @@ async function openAt(page: Page, place: ArcticPlace, date: string): Promise<voi
     'persist_settings.json': settingsDocument(true, 'en_US'),
     'persist_home_screen.json': placeDocument(place),
   });
-  await page.getByRole('button', { name: 'Search by Hand' }).click();
-  await page.getByRole('search').getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('search')).toHaveCount(0);
+  await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toContainText(place.name);
 }
 
 function cardTime(scope: Locator, column: 'Morning' | 'Evening', title: string): Locator {

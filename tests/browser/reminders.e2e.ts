@@ -6,12 +6,9 @@ import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
 import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
 
-/** Leaves the place prompt the home screen opens without the location permission. */
+/** With a place saved the start asks nothing: the Today tab names the stored place. */
 async function keepStoredPlace(page: Page): Promise<void> {
-  await page.getByRole('dialog').getByRole('button', { name: 'Search by Hand' }).click();
-  const search = page.getByRole('search');
-  await search.getByRole('button', { name: 'Close' }).click();
-  await expect(search).toHaveCount(0);
+  await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toHaveText('Beijing Beijing');
 }
 
 test.describe('reminders', () => {

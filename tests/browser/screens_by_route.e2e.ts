@@ -64,7 +64,7 @@ test('the palette screen previews dark on this screen only, and its back control
   await expect(page).toHaveURL(/#\/home_screen$/);
 });
 
-test('the location list shows the places; a removal takes effect when the browser goes back', async ({
+test('the location list shows the places; a removal takes effect at once, and the browser goes back', async ({
   page,
 }) => {
   await openByRoute(page, '/location_list_screen', [SHANGHAI, BEIJING]);
@@ -72,7 +72,7 @@ test('the location list shows the places; a removal takes effect when the browse
   await expect(list.getByRole('listitem')).toHaveText(['Shanghai ShanghaiCurrent place', 'Beijing Beijing']);
 
   await page.getByRole('button', { name: 'Remove Shanghai Shanghai' }).click();
-  await expect(list.getByRole('listitem')).toHaveText(['Beijing Beijing']);
+  await expect(list.getByRole('listitem')).toHaveText(['Beijing BeijingCurrent place']);
 
   await page.goBack();
   await expect(home(page)).toBeVisible();
@@ -82,7 +82,9 @@ test('the location list shows the places; a removal takes effect when the browse
   );
 });
 
-test('the plus button opens the city search; a hot city is added and the screen closes', async ({ page }) => {
+test('the plus button opens the city search; a hot city becomes the current place and the screen closes', async ({
+  page,
+}) => {
   await openByRoute(page, '/location_list_screen', [BEIJING]);
   await page.getByRole('button', { name: 'Add place' }).click();
   await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
@@ -90,8 +92,7 @@ test('the plus button opens the city search; a hot city is added and the screen 
 
   await expect(home(page)).toBeVisible();
   await expect(page).toHaveURL(/#\/home_screen$/);
-  // The current place, first, is unchanged.
   await expect(home(page).locator('[data-tab="today"]').getByTestId('place-name')).toHaveText(
-    'Beijing Beijing',
+    'Shanghai Shanghai',
   );
 });

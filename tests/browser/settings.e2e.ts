@@ -22,7 +22,7 @@ test('agree, pick Beijing, switch to 繁體中文; a reload keeps the language, 
   await page.getByRole('button', { name: 'Agree and continue' }).click();
 
   // No position permission: the Today tab explains, then the search picks the city.
-  await page.getByRole('dialog', { name: 'Are sure not to use GPS?' }).waitFor();
+  await page.getByRole('dialog', { name: 'Use your position?' }).waitFor();
   await page.getByRole('button', { name: 'Search by Hand' }).click();
   const field = page.getByRole('searchbox', { name: 'Search' });
   await field.pressSequentially('Beijing');

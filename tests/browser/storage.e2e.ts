@@ -66,9 +66,10 @@ test.describe('with the position granted (no fix to be had, so no prompt)', () =
     await page.goto('about:blank');
     await page.goto('/#/location_list_screen');
     await page.getByRole('button', { name: 'Remove Shanghai Shanghai' }).click();
+    // Saved at once, not only on leaving the list.
+    await expect.poll(() => storedIds(page)).toEqual(['1816670']);
     await page.goBack();
     await expect(todayPlace(page)).toHaveText('Beijing Beijing');
-    await expect.poll(() => storedIds(page)).toEqual(['1816670']);
 
     await page.reload();
     await expect(todayPlace(page)).toHaveText('Beijing Beijing');
@@ -96,7 +97,7 @@ test.describe('with the position granted (no fix to be had, so no prompt)', () =
     await page.reload();
     await expect(todayPlace(page)).toHaveText('Shanghai Shanghai');
     await chooseBeijingInSettings(page);
-    await expect.poll(() => storedIds(page)).toEqual(['1816670']);
+    await expect.poll(() => storedIds(page)).toEqual(['1816670', '1796236']);
     await page.reload();
     await expect(todayPlace(page)).toHaveText('Beijing Beijing');
   });
@@ -112,7 +113,7 @@ test('two tabs: the agreement and the language of one and the consent of the oth
   const later = await context.newPage();
   await later.goto('/');
   await later.getByRole('button', { name: 'Agree and continue' }).click();
-  await later.getByRole('dialog', { name: 'Are sure not to use GPS?' }).waitFor();
+  await later.getByRole('dialog', { name: 'Use your position?' }).waitFor();
   await later.getByRole('button', { name: 'Search by Hand' }).click();
   await later.getByRole('searchbox', { name: 'Search' }).pressSequentially('Beijing');
   await later.getByRole('button', { name: 'China-Beijing-Beijing-Beijing' }).click();
@@ -130,16 +131,7 @@ test('two tabs: the agreement and the language of one and the consent of the oth
     .poll(() => storedJson(earlier, 'persist_settings.json'))
     .toMatchObject({ agreed: true, localeCode: 'zh_Hant_TW' });
   await earlier.reload();
-  // With the permission refused every start explains itself in a dialog, which hides the rest of
-  // the screen from the accessibility tree, then opens the city search: both are answered before
-  // the tab bar is read, so the dialog cannot come between.
-  await earlier
-    .getByRole('dialog', { name: '確定不使用自動定位？' })
-    .getByRole('button', { name: '手動搜尋' })
-    .click();
-  const search = earlier.getByRole('search');
-  await search.getByRole('button', { name: '關閉' }).click();
-  await expect(search).toHaveCount(0);
+  // With a place saved the start asks nothing.
   await expect(earlier.getByRole('button', { name: '今天' })).toBeVisible();
   await expect(todayPlace(earlier)).toHaveText('Beijing Beijing');
 });

@@ -64,3 +64,44 @@ export async function startInBeijing(page: Page, context: BrowserContext): Promi
     'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
   });
 }
+
+/**
+ * Counts in the page every dialog and city search page that appears, and the app's reads of the
+ * location permission. Call before the first navigation.
+ */
+export async function watchStartQuestions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { dialogs: 0, searchPages: 0, permissionReads: 0 };
+    (window as unknown as { startQuestions: typeof seen }).startQuestions = seen;
+    let dialog = false;
+    let search = false;
+    new MutationObserver(() => {
+      const dialogNow = document.querySelector('[role="dialog"]') !== null;
+      const searchNow = document.querySelector('[role="search"]') !== null;
+      if (dialogNow && !dialog) seen.dialogs += 1;
+      if (searchNow && !search) seen.searchPages += 1;
+      dialog = dialogNow;
+      search = searchNow;
+    }).observe(document, { childList: true, subtree: true });
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = async (descriptor) => {
+      const status = await query(descriptor);
+      if (descriptor.name === 'geolocation') seen.permissionReads += 1;
+      return status;
+    };
+  });
+}
+
+/** What `watchStartQuestions` counted, once the start has read the permission and two frames passed. */
+export async function startQuestions(
+  page: Page,
+): Promise<{ dialogs: number; searchPages: number; permissionReads: number }> {
+  type Seen = { dialogs: number; searchPages: number; permissionReads: number };
+  await page.waitForFunction(
+    () => (window as unknown as { startQuestions: Seen }).startQuestions.permissionReads > 0,
+  );
+  return page.evaluate(async () => {
+    for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return { ...(window as unknown as { startQuestions: Seen }).startQuestions };
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BEIJING, countSearchPages, openToday, searchPagesOpened } from './today_support';
+import { startQuestions, watchStartQuestions } from './support';
+import { BEIJING, openToday } from './today_support';
 
 const MIDSUMMER_MORNING = '2024-06-21T10:00:00+08:00';
 
@@ -51,9 +52,9 @@ test.describe('Today tab in Beijing on 21 June 2024', () => {
   test('switching tabs and back keeps the Today tab as it was and does not start it again', async ({
     page,
   }) => {
-    await countSearchPages(page);
+    await watchStartQuestions(page);
     await openToday(page, BEIJING, MIDSUMMER_MORNING);
-    expect(await searchPagesOpened(page)).toBe(1);
+    expect(await startQuestions(page)).toMatchObject({ dialogs: 0, searchPages: 0 });
     // The tab's lower parts come in later commits: until the last is in, the list is too short to
     // scroll 200 px and the scroll would stop short.
     await expect(page.locator('[data-tab="today"] section[aria-label="Details"]')).toHaveCount(1);
@@ -67,10 +68,8 @@ test.describe('Today tab in Beijing on 21 June 2024', () => {
     await page.getByRole('button', { name: 'Today' }).click();
     await expect(page.locator('[data-tab="today"]')).not.toHaveAttribute('inert', '');
 
-    // A second start of the tab would ask for the permission again: dialog, then the search page.
-    await page.waitForTimeout(1500);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await searchPagesOpened(page)).toBe(1);
+    // A second start of the tab would read the permission again.
+    expect(await startQuestions(page)).toEqual({ dialogs: 0, searchPages: 0, permissionReads: 1 });
     await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toHaveText('Beijing Beijing');
     await expect(time(card(page, 'Morning', 'Sunrise'))).toHaveText(sunrise ?? '');
     expect(await list.evaluate((element) => element.scrollTop)).toBe(200);

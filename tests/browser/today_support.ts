@@ -1,6 +1,6 @@
 // Opening the Today tab for a stored place: consent and the place list are written into storage,
-// the location permission stays refused, so the app explains itself in a dialog and opens the city
-// search, which the user closes; the stored place stays.
+// and the app starts on it. The location permission stays refused; with a place saved, the start
+// asks nothing.
 import { expect, type Page } from '@playwright/test';
 import { settingsDocument, storeDocuments } from './support';
 
@@ -30,33 +30,12 @@ export function placeDocument(place: Place): string {
   return JSON.stringify({ locations: [{ id: '1816670', timestamp: null, gps: false, city }] });
 }
 
-/** Counts in the page how often the city search page appears. Call before the first navigation. */
-export async function countSearchPages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const counter = window as unknown as { searchPages: number };
-    counter.searchPages = 0;
-    let open = false;
-    new MutationObserver(() => {
-      const now = document.querySelector('[role="search"]') !== null;
-      if (now && !open) counter.searchPages += 1;
-      open = now;
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-export async function searchPagesOpened(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { searchPages: number }).searchPages);
-}
-
 export interface OpenOptions {
   /** The clock runs from `time` (Playwright's fake timers, moved by page.clock); else it stands. */
   running?: boolean;
-  /** The names of the dialog's and the search page's buttons, for a page in another language. */
-  searchByHand?: string;
-  close?: string;
 }
 
-/** Starts the app at `time` with `place` stored and leaves the city search it opens. */
+/** Starts the app at `time` with `place` stored, and waits for the Today tab to name it. */
 export async function openToday(
   page: Page,
   place: Place,
@@ -69,27 +48,11 @@ export async function openToday(
     'persist_settings.json': settingsDocument(true),
     'persist_home_screen.json': placeDocument(place),
   });
-  await leaveCitySearch(page, place, options);
+  await waitForPlace(page, place);
 }
 
-/**
- * Answers what every start with the permission refused brings: the explanation dialog, then the
- * city search, which is closed; `place` stays on the Today tab. Until the dialog has closed it
- * hides the tab from the accessibility tree, so a start is waited out here before the tab is read.
- */
-export async function leaveCitySearch(
-  page: Page,
-  place: Place,
-  options: Pick<OpenOptions, 'searchByHand' | 'close'> = {},
-): Promise<void> {
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: options.searchByHand ?? 'Search by Hand' })
-    .click();
-  const search = page.getByRole('search');
-  await expect(search).toBeVisible();
-  await search.getByRole('button', { name: options.close ?? 'Close' }).click();
-  await expect(page.getByRole('search')).toHaveCount(0);
+/** Waits for the Today tab to name `place`. */
+export async function waitForPlace(page: Page, place: Place): Promise<void> {
   await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toHaveText(
     `${place.name} ${place.name}`,
   );

@@ -31,16 +31,14 @@ export function CityResultList({ cities, savedIds, onChoose }: CityChoiceProps):
         const text = cityRowText(city);
         return (
           <li key={`${city.id ?? 'none'}-${index}`}>
-            {city.id !== undefined && savedIds.has(city.id) ? (
-              // Already saved: shown in cyan, not a control.
-              <div aria-disabled="true" data-saved>
-                {text}
-              </div>
-            ) : (
-              <button type="button" onClick={() => onChoose(city)}>
-                {text}
-              </button>
-            )}
+            {/* A saved city is shown in cyan; choosing it makes it the current place again. */}
+            <button
+              type="button"
+              data-saved={(city.id !== undefined && savedIds.has(city.id)) || undefined}
+              onClick={() => onChoose(city)}
+            >
+              {text}
+            </button>
           </li>
         );
       })}

@@ -62,15 +62,11 @@ function HotCityCell({
   );
   return (
     <div role="listitem">
+      {/* A saved city is shown in cyan; choosing it makes it the current place again. */}
       <div data-card data-saved={saved || undefined}>
-        {saved ? (
-          // Already saved: shown, but not a control.
-          <div aria-disabled="true">{content}</div>
-        ) : (
-          <button type="button" onClick={() => onChoose(city)}>
-            {content}
-          </button>
-        )}
+        <button type="button" onClick={() => onChoose(city)}>
+          {content}
+        </button>
       </div>
     </div>
   );

@@ -2,7 +2,7 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getLocationPermission } from '../../common/permission';
+import { askLocationPermission } from '../../common/permission';
 import { setScreenMetrics } from '../../common/screen';
 import { QWeather } from '../../vendor/qweather/api';
 import { HeCity } from '../../vendor/qweather/model';
@@ -12,9 +12,10 @@ import { LocationSearchDelegate } from './location_search_delegate';
 vi.mock('../../vendor/qweather/api', () => ({
   QWeather: { searchCities: vi.fn(), usesService: () => false },
 }));
-vi.mock('../../common/permission', () => ({ getLocationPermission: vi.fn() }));
+vi.mock('../../common/permission', () => ({ askLocationPermission: vi.fn() }));
 
-const CYAN = 'rgb(0, 188, 212)';
+// The saved places' colour in a light theme (Material cyan 800).
+const CYAN = 'rgb(0, 131, 143)';
 
 const city = (id: string, name: string | undefined, extra: Partial<HeCity> = {}) =>
   new HeCity({ id, name, country: 'China', adm1: name, lat: 1, lon: 2, ...extra });
@@ -55,11 +56,16 @@ beforeEach(() => {
 
 afterEach(() => vi.clearAllMocks());
 
-function open(hotCities: Promise<HeCity[]>, saved: string[] = []) {
+function open(hotCities: Promise<HeCity[]>, saved: string[] = [], reason?: string) {
   const savedLocations = saved.map((id) => new Location({ id, gps: id === 'GPS' }));
   render(
     <ThemeProvider theme={createTheme()}>
-      <LocationSearchDelegate savedLocations={savedLocations} hotCities={hotCities} close={close} />
+      <LocationSearchDelegate
+        savedLocations={savedLocations}
+        hotCities={hotCities}
+        reason={reason}
+        close={close}
+      />
     </ThemeProvider>,
   );
   return screen.getByRole('searchbox', { name: 'Search' });
@@ -167,25 +173,26 @@ describe('LocationSearchDelegate', () => {
     expect(cells().map((cell) => cell.textContent)).toEqual(['GPS', 'Beijing']);
   });
 
-  it('draws saved cities cyan and ignores taps on them, in the grid and in the results', async () => {
+  it('draws saved cities cyan; choosing one closes with it, in the grid and in the results', async () => {
     const field = open(Promise.resolve([beijing, shanghai]), ['GPS', beijing.id ?? '']);
     const gps = await screen.findByText('GPS');
     expect(getComputedStyle(gps).color).toBe(CYAN);
     expect(getComputedStyle(screen.getByText('Beijing')).color).toBe(CYAN);
     expect(getComputedStyle(screen.getByText('Shanghai')).color).not.toBe(CYAN);
-    fireEvent.click(gps);
     fireEvent.click(screen.getByText('Beijing'));
-    expect(getLocationPermission).not.toHaveBeenCalled();
+    expect(close).toHaveBeenLastCalledWith(beijing);
 
     type(field, 'be');
     await answer('be', [beijing, shanghai]);
     const saved = screen.getByText('China-Beijing-Beijing');
     expect(getComputedStyle(saved).color).toBe(CYAN);
-    fireEvent.click(saved);
-    expect(close).not.toHaveBeenCalled();
-
     fireEvent.click(screen.getByText('China-Shanghai-Shanghai-Shanghai'));
-    expect(close).toHaveBeenCalledWith(shanghai);
+    expect(close).toHaveBeenLastCalledWith(shanghai);
+  });
+
+  it('says in one line why it opened, when the opener gives a reason', async () => {
+    open(Promise.resolve([beijing]), [], 'Choose a place to see its times');
+    expect((await screen.findByRole('status')).textContent).toBe('Choose a place to see its times');
   });
 
   it('a hot city closes the page with that city', async () => {
@@ -245,11 +252,11 @@ describe('LocationSearchDelegate', () => {
     ['granted', 1],
     ['denied', 0],
   ] as const)('the GPS entry asks for the permission: %s', async (status, closes) => {
-    vi.mocked(getLocationPermission).mockResolvedValue(status);
+    vi.mocked(askLocationPermission).mockResolvedValue(status);
     open(Promise.resolve([beijing]));
     const gps = await screen.findByText('GPS');
     await act(async () => fireEvent.click(gps));
-    expect(getLocationPermission).toHaveBeenCalledTimes(1);
+    expect(askLocationPermission).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(closes);
     if (closes) expect(close.mock.calls[0]?.[0]?.id).toBe('GPS');
   });

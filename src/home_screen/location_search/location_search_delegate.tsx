@@ -15,9 +15,10 @@ import {
   type ReactNode,
 } from 'react';
 import { showPage } from '../../common/dialogs';
-import { getLocationPermission } from '../../common/permission';
+import { askLocationPermission } from '../../common/permission';
 import { tellPositionFailure } from '../../common/position_failure';
 import { createLog } from '../../framework/log';
+import { i18n } from '../../i18n/extensions';
 import { toolkitLabels } from '../../i18n/toolkit_labels';
 import type { HeCity } from '../../vendor/qweather/model';
 import type { Location } from '../state';
@@ -36,6 +37,8 @@ export interface LocationSearchProps {
   savedLocations: readonly Location[];
   /** The opener's pending hot-city request; waited on, never repeated. */
   hotCities: Promise<HeCity[]>;
+  /** A translation key: one line under the bar that says why the page opened. */
+  reason?: string;
   close: (city?: HeCity) => void;
 }
 
@@ -115,11 +118,17 @@ const SearchBar = memo(function SearchBar({
   );
 });
 
-export function LocationSearchDelegate({ savedLocations, hotCities, close }: LocationSearchProps): ReactNode {
+export function LocationSearchDelegate({
+  savedLocations,
+  hotCities,
+  reason,
+  close,
+}: LocationSearchProps): ReactNode {
   const theme = useTheme();
   const css = useMemo(() => searchPageCss(theme), [theme]);
   useInsertionEffect(() => insertSearchPageCss(css), [css]);
-  // The GPS entry waits on the permission flow; further taps meanwhile are ignored.
+  // The GPS entry asks for the permission (the system's prompt, where it still shows one); further
+  // taps meanwhile are ignored.
   const asking = useRef(false);
   const savedIds = useMemo(() => new Set(savedLocations.map((location) => location.id)), [savedLocations]);
   const hot = useHotCities(hotCities);
@@ -128,14 +137,13 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
   // Stable, so a keystroke that keeps the hot-city grid does not build its cells again.
   const choose = useCallback(
     (city: HeCity) => {
-      if (city.id !== undefined && savedIds.has(city.id)) return;
       if (city.id !== GPS_ID) {
         close(city);
         return;
       }
       if (asking.current) return;
       asking.current = true;
-      getLocationPermission()
+      askLocationPermission()
         .then((status) => {
           log.debug(`permission for the GPS entry: ${status}`);
           // Refused: the page stays open for a search by hand, and says why the GPS entry did nothing.
@@ -147,12 +155,12 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
           asking.current = false;
         });
     },
-    [savedIds, close],
+    [close],
   );
 
   return (
     <div className={SEARCH_CLASS.page}>
-      <SearchPageBody hot={hot} savedIds={savedIds} onChoose={choose} onClose={closeEmpty} />
+      <SearchPageBody hot={hot} savedIds={savedIds} reason={reason} onChoose={choose} onClose={closeEmpty} />
     </div>
   );
 }
@@ -166,11 +174,13 @@ export function LocationSearchDelegate({ savedLocations, hotCities, close }: Loc
 function SearchPageBody({
   hot,
   savedIds,
+  reason,
   onChoose,
   onClose,
 }: {
   hot: CityAnswer;
   savedIds: ReadonlySet<string>;
+  reason: string | undefined;
   onChoose: (city: HeCity) => void;
   onClose: () => void;
 }): ReactNode {
@@ -205,6 +215,11 @@ function SearchPageBody({
   return (
     <>
       <SearchBar onQuery={onQuery} onClose={onClose} />
+      {reason !== undefined && (
+        <p role="status" className={SEARCH_CLASS.reason}>
+          {i18n(reason)}
+        </p>
+      )}
       <main>
         {isSearchQuery(query) ? (
           <FilteredCities query={query} savedIds={savedIds} onChoose={onChoose} />
@@ -230,8 +245,14 @@ const RESULTS_COMING: CityAnswer = { status: 'pending' };
 export function showLocationSearch(
   savedLocations: readonly Location[],
   hotCities: Promise<HeCity[]>,
+  reason?: string,
 ): Promise<HeCity | undefined> {
   return showPage<HeCity>((close) => (
-    <LocationSearchDelegate savedLocations={savedLocations} hotCities={hotCities} close={close} />
+    <LocationSearchDelegate
+      savedLocations={savedLocations}
+      hotCities={hotCities}
+      reason={reason}
+      close={close}
+    />
   ));
 }

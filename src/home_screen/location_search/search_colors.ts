@@ -4,8 +4,12 @@
 import type { Theme } from '@mui/material/styles';
 import { isDarkTheme } from '../../theme/theme';
 
-/** Saved places, in the grid and in the result list. */
-export const SAVED_COLOR = '#00BCD4';
+/**
+ * Saved places, in the grid and in the result list: Material cyan in a dark theme, its 800 shade
+ * (4.5:1 on white) in a light one, where a choosable name must stay readable.
+ */
+const SAVED_DARK = '#00BCD4';
+const SAVED_LIGHT = '#00838F';
 
 export interface SearchColors {
   /** Search text and result rows. */
@@ -14,6 +18,8 @@ export interface SearchColors {
   soft: string;
   /** The line under each result row. */
   rowBorder: string;
+  /** A saved place's name. */
+  saved: string;
 }
 
 export function searchColors(theme: Theme): SearchColors {
@@ -22,6 +28,12 @@ export function searchColors(theme: Theme): SearchColors {
         strong: 'rgba(255, 255, 255, 0.87)',
         soft: 'rgba(255, 255, 255, 0.7)',
         rowBorder: 'rgba(255, 255, 255, 0.16)',
+        saved: SAVED_DARK,
       }
-    : { strong: 'rgba(0, 0, 0, 0.87)', soft: 'rgba(0, 0, 0, 0.54)', rowBorder: '#E0E0E0' };
+    : {
+        strong: 'rgba(0, 0, 0, 0.87)',
+        soft: 'rgba(0, 0, 0, 0.54)',
+        rowBorder: '#E0E0E0',
+        saved: SAVED_LIGHT,
+      };
 }

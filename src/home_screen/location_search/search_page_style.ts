@@ -7,7 +7,7 @@
 import { alpha, getOverlayAlpha, type Theme } from '@mui/material/styles';
 import { DESIGN_WIDTH, devFontSize, devWidth, statusBarHeight } from '../../common/screen';
 import { isDarkTheme, TOUCH_TARGET } from '../../theme/theme';
-import { SAVED_COLOR, searchColors } from './search_colors';
+import { searchColors } from './search_colors';
 
 /** The class of each part of the page that carries its own rules. */
 export const SEARCH_CLASS = {
@@ -15,6 +15,7 @@ export const SEARCH_CLASS = {
   hotGrid: 'city-search__hot',
   results: 'city-search__results',
   noMatch: 'city-search__none',
+  reason: 'city-search__reason',
 } as const;
 
 const BAR_ELEVATION = 2;
@@ -140,7 +141,7 @@ export function searchPageCss(theme: Theme): string {
     `${grid} [data-card]{flex:1;min-width:0;display:flex;position:relative;border-radius:15px;` +
       `background-color:${palette.background.paper};${raisedOverlay(theme, CARD_ELEVATION)}` +
       `box-shadow:${theme.shadows[CARD_ELEVATION]};color:${colors.soft}}`,
-    `${grid} [data-card][data-saved]{color:${SAVED_COLOR}}`,
+    `${grid} [data-card][data-saved]{color:${colors.saved}}`,
     `${grid} [data-card]>*{flex:1;min-width:0;min-height:${devWidth(57)}px;display:flex;align-items:center;` +
       `justify-content:center;gap:${PIN_GAP}px;padding:2px ${CARD_PADDING}px;margin:0;border:0 solid;` +
       `border-radius:inherit;background:none;box-sizing:border-box;font:inherit;color:inherit}`,
@@ -163,7 +164,9 @@ export function searchPageCss(theme: Theme): string {
       `padding:${devWidth(30)}px ${edge}px;font:inherit;font-size:${text}px;line-height:1.35;` +
       `overflow-wrap:anywhere;color:${colors.strong}}`,
     pressable(`${results} button`),
-    `${results} [data-saved]{color:${SAVED_COLOR}}`,
+    `${results} [data-saved]{color:${colors.saved}}`,
+    `.${SEARCH_CLASS.reason}{flex:none;margin:0;padding:${spacing(1.5)} ${edge}px 0;font-size:${text}px;` +
+      `line-height:1.35;color:${colors.soft}}`,
     `.${SEARCH_CLASS.noMatch}{text-align:center;padding:${devWidth(60)}px ${edge}px 0;font-size:${text}px}`,
   ].join('\n');
 }

@@ -118,18 +118,18 @@ describe('SettingsTab', () => {
     places.state.locations = [new Location({ id: 'GPS', gps: true, city: haidian })];
     act(() => places.update());
     screen.getByText('Version: 1.1.0');
-    within(placeRow()).getByText('No Location Selected');
+    within(placeRow()).getByText('No place selected');
   });
 
-  it('switches every text to Simplified Chinese, saves the code, and keeps the "DEVICE" label of its first build', async () => {
+  it('switches every text to Simplified Chinese, saves the code, and names "DEVICE" in it', async () => {
     const store = await startTestApp({ [SETTINGS]: settingsJson(true) });
-    const deviceLabel = await deviceOptionLabel();
+    expect(await deviceOptionLabel()).toBe('Follow System');
     await chooseLanguage(2);
     screen.getByRole('heading', { name: '设置' });
     screen.getByText('应用语言：');
     expect(languageMenu().textContent).toBe('简体中文');
     await waitFor(() => expect(storedSettings(store)?.localeCode).toBe('zh_Hans_CN'));
-    expect(await deviceOptionLabel()).toBe(deviceLabel);
+    expect(await deviceOptionLabel()).toBe('跟随系统');
   });
 
   it('offers the device language first, then each language named in itself', async () => {
@@ -160,7 +160,7 @@ describe('SettingsTab', () => {
       'LocationCityOutlinedIcon',
       'Shanghai Shanghai',
     ],
-    ['no place', [], 'LocationCityOutlinedIcon', 'No Location Selected'],
+    ['no place', [], 'LocationCityOutlinedIcon', 'No place selected'],
   ])('shows %s with its icon', async (_case, locations, icon, name) => {
     await startTestApp({ [SETTINGS]: settingsJson(true), [HOME]: placesJson(...locations) });
     const row = placeRow();
@@ -181,7 +181,7 @@ describe('SettingsTab', () => {
 
     places.state.locations = [];
     act(() => places.update());
-    within(placeRow()).getByText('No Location Selected');
+    within(placeRow()).getByText('No place selected');
     expect(placeRow().querySelector('[data-testid="LocationCityOutlinedIcon"]')).not.toBeNull();
 
     await userEvent.click(placeRow());
