@@ -38,7 +38,7 @@ async function searchByHand(page: Page) {
   await page.getByRole('button', { name: 'Search by Hand' }).click();
   const field = page.getByRole('searchbox', { name: 'Search' });
   await expect(field).toBeFocused();
-  await expect(page.getByRole('status')).toHaveText('Choose a place to see its times');
+  await expect(field).toHaveAccessibleDescription('Choose a place to see its times');
   return field;
 }
 

@@ -87,7 +87,9 @@ test('without the permission the first start asks once; the second asks nothing 
   await storeDocuments(page, { 'persist_settings.json': settingsDocument(true, 'en_US') });
   await page.getByRole('dialog', { name: 'Use your position?' }).waitFor();
   await page.getByRole('button', { name: 'Search by Hand' }).click();
-  await expect(page.getByRole('status')).toHaveText('Choose a place to see its times');
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveAccessibleDescription(
+    'Choose a place to see its times',
+  );
   await page.screenshot({ path: test.info().outputPath('first-refusal-search.png') });
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('search')).toHaveCount(0);
@@ -96,9 +98,9 @@ test('without the permission the first start asks once; the second asks nothing 
   await expect(page.getByText('No location is selected')).toBeVisible();
   expect(await startQuestions(page)).toMatchObject({ dialogs: 0, searchPages: 0 });
   // Still there when asked for: the prompt's button opens the search, with no reason line.
-  await page.getByRole('button', { name: 'Select A Location' }).click();
+  await page.getByRole('button', { name: 'Select a place' }).click();
   await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByText('Choose a place to see its times')).toHaveCount(0);
 });
 
 test('a pick on the Settings "Location:" row becomes the current place and keeps the others', async ({

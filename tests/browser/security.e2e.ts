@@ -23,7 +23,7 @@ async function recordViolations(page: Page) {
 }
 
 async function chooseBeijing(page: Page) {
-  await page.getByRole('dialog', { name: 'Are sure not to use GPS?' }).waitFor();
+  await page.getByRole('dialog', { name: 'Use your position?' }).waitFor();
   await page.getByRole('button', { name: 'Search by Hand' }).click();
   const field = page.getByRole('searchbox', { name: 'Search' });
   await field.pressSequentially('Beijing');
@@ -65,6 +65,9 @@ test('the page refuses inline script and runs whole under its policy', async ({ 
 });
 
 test('the privacy frame opens links in windows that keep its sandbox', async ({ page }) => {
+  // A link opens its screen once consent is given.
+  await storeDocuments(page, { 'persist_settings.json': settingsDocument(true) });
+  await page.goto('about:blank');
   await page.goto('/#/user_privacy');
   const frame = page.locator('iframe[title="Privacy Policy"]');
   const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/);

@@ -191,8 +191,9 @@ describe('LocationSearchDelegate', () => {
   });
 
   it('says in one line why it opened, when the opener gives a reason', async () => {
-    open(Promise.resolve([beijing]), [], 'Choose a place to see its times');
-    expect((await screen.findByRole('status')).textContent).toBe('Choose a place to see its times');
+    const field = open(Promise.resolve([beijing]), [], 'Choose a place to see its times');
+    const line = screen.getByText('Choose a place to see its times');
+    expect(field.getAttribute('aria-describedby')).toBe(line.id);
   });
 
   it('a hot city closes the page with that city', async () => {

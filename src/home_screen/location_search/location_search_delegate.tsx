@@ -72,9 +72,12 @@ const CLOSE_PATH =
 const SearchBar = memo(function SearchBar({
   onQuery,
   onClose,
+  described,
 }: {
   onQuery: (query: string) => void;
   onClose: () => void;
+  /** The page's reason line is shown: the field names it as its description. */
+  described: boolean;
 }): ReactNode {
   const labels = toolkitLabels();
   const input = useRef<HTMLInputElement>(null);
@@ -102,6 +105,7 @@ const SearchBar = memo(function SearchBar({
           type="search"
           placeholder={labels.search}
           aria-label={labels.search}
+          aria-describedby={described ? REASON_ID : undefined}
           enterKeyHint="search"
           autoComplete="off"
           autoCorrect="off"
@@ -214,9 +218,9 @@ function SearchPageBody({
   const onGridShown = useCallback(() => setGridShown(true), []);
   return (
     <>
-      <SearchBar onQuery={onQuery} onClose={onClose} />
+      <SearchBar onQuery={onQuery} onClose={onClose} described={reason !== undefined} />
       {reason !== undefined && (
-        <p role="status" className={SEARCH_CLASS.reason}>
+        <p id={REASON_ID} className={SEARCH_CLASS.reason}>
           {i18n(reason)}
         </p>
       )}
@@ -234,6 +238,9 @@ function SearchPageBody({
     </>
   );
 }
+
+/** The reason line's element id, which the field names as its description. */
+const REASON_ID = 'city-search-reason';
 
 /** How long the field stays untouched before a hot grid not yet shown is built, ms. */
 const TYPING_PAUSE_MS = 150;
