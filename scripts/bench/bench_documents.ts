@@ -7,6 +7,13 @@ export const CONSENT_DOCUMENT =
 export const BEIJING_PLACE_DOCUMENT =
   '{"locations":[{"id":"1816670","timestamp":null,"gps":false,"city":{"id":"1816670","name":"Beijing","country":"China","adm1":"Beijing","adm2":null,"lat":"39.9","lon":"116.4","tz":"Asia/Shanghai","type":"city"}}]}';
 
+/**
+ * The device position as its entry stored at an earlier fix (in Beijing): a start with the
+ * position granted refreshes it.
+ */
+export const GPS_PLACE_DOCUMENT =
+  '{"locations":[{"id":"GPS","timestamp":null,"gps":true,"city":{"id":"1816670","name":"Beijing","country":"China","adm1":"Beijing","adm2":null,"lat":"39.9","lon":"116.4","tz":"Asia/Shanghai","type":"city"}}]}';
+
 /** Writes documents into the app's private file system at `url`. */
 export async function storeDocuments(
   page: Page,

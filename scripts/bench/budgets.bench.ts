@@ -13,7 +13,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { PHONE } from './bench_device';
-import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
+import {
+  BEIJING_PLACE_DOCUMENT,
+  CONSENT_DOCUMENT,
+  GPS_PLACE_DOCUMENT,
+  storeDocuments,
+} from './bench_documents';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
 const dist = 'dist';
@@ -80,11 +85,11 @@ function recordDial(): void {
  * A page with the documents written from the privacy page (same origin, no app code), so the app's
  * scripts have not loaded yet in its context, throttled to 4×.
  */
-async function freshPage(context: BrowserContext): Promise<Page> {
+async function freshPage(context: BrowserContext, places = BEIJING_PLACE_DOCUMENT): Promise<Page> {
   const page = await context.newPage();
   await storeDocuments(page, `${url}/privacy.html`, {
     'persist_settings.json': CONSENT_DOCUMENT,
-    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+    'persist_home_screen.json': places,
   });
   // Awaited through one promise: polling from outside would run the driver's own scripts on the
   // main thread during the start being measured.
@@ -199,7 +204,8 @@ for (let i = 0; i < 3; i++) {
     permissions: ['geolocation'],
     geolocation: { latitude: 31.23, longitude: 121.47 },
   });
-  const page = await freshPage(context);
+  // The stored GPS entry is refreshed by the start's fix.
+  const page = await freshPage(context, GPS_PLACE_DOCUMENT);
   await page.addInitScript(recordPosition);
   const { dial, app } = await startToDial(page);
   const [dialFrame, appFrame] = await page.evaluate(() => {

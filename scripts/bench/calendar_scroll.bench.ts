@@ -60,11 +60,8 @@ async function openCalendar(browser: Browser): Promise<{ page: Page; box: Box }>
     'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
   });
   await page.reload();
-  // Without the location permission the app explains itself, then offers the city search:
-  // closing both keeps the stored place.
-  await page.getByRole('button', { name: 'Search by Hand' }).tap({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Close' }).tap();
-  await page.getByRole('button', { name: 'Forecast' }).tap();
+  // With a place saved the start asks nothing.
+  await page.getByRole('button', { name: 'Forecast' }).tap({ timeout: 20_000 });
   const list = page.locator('[data-route="/calendar/month"] [data-month-list]');
   await page.locator('[data-route="/calendar/month"] [data-month-item="0"] button').first().waitFor();
   await page.waitForTimeout(1000);

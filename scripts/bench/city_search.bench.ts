@@ -9,7 +9,7 @@
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { PHONE } from './bench_device';
-import { BEIJING_PLACE_DOCUMENT, CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
+import { CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
@@ -114,10 +114,8 @@ async function freshPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await page.addInitScript(recordInPage);
-  await storeDocuments(page, url, {
-    'persist_settings.json': CONSENT_DOCUMENT,
-    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-  });
+  // No place saved: the first run's start asks for the position and offers the search.
+  await storeDocuments(page, url, { 'persist_settings.json': CONSENT_DOCUMENT });
   return page;
 }
 

@@ -190,7 +190,7 @@ test('an IndexedDB that does not answer: the agreement within 4 s, the user told
   await expect(page.getByRole('button', { name: 'Agree and continue' })).toBeVisible({ timeout: 4000 });
 
   await page.getByRole('button', { name: 'Agree and continue' }).click();
-  await page.getByRole('dialog', { name: 'Are sure not to use GPS?' }).waitFor();
+  await page.getByRole('dialog', { name: 'Use your position?' }).waitFor();
   await page.getByRole('button', { name: 'Search by Hand' }).click();
   await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('Beijing');
   await page.getByRole('button', { name: 'China-Beijing-Beijing-Beijing' }).click();
