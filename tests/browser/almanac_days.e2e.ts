@@ -49,10 +49,10 @@ async function openAt(page: Page, place: Place, date: string): Promise<Locator> 
       locations: [{ id: place.id, timestamp: null, gps: false, city }],
     }),
   });
-  await page.getByRole('button', { name: 'Search by Hand' }).click();
-  await page.getByRole('search').getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('search')).toHaveCount(0);
-  return page.locator('[data-tab="today"]');
+  // With a place saved the start asks nothing.
+  const today = page.locator('[data-tab="today"]');
+  await expect(today.getByTestId('place-name')).toContainText(place.name);
+  return today;
 }
 
 const moonTime = (today: Locator, title: 'Moonrise' | 'Moonset'): Locator =>
