@@ -1,7 +1,7 @@
 // A short message with one action ("Undo", "Places"), until it is acted on, dismissed or timed
 // out: kept apart from the message's view so that the code that tells it does not load the view.
 
-type Listener = () => void;
+import { shownValue } from './shown_value';
 
 export interface ActionNotice {
   /** The message's translation key and its parameters. */
@@ -16,29 +16,20 @@ interface Shown extends ActionNotice {
   readonly serial: number;
 }
 
-let current: Shown | undefined;
+const shown = shownValue<Shown>();
 let serial = 0;
-const listeners = new Set<Listener>();
 
-function set(next: Shown | undefined): void {
-  current = next;
-  for (const listener of listeners) listener();
-}
+export const subscribeActionNotice = shown.subscribe;
 
-export const subscribeActionNotice = (listener: Listener): (() => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
-export const getActionNotice = (): Shown | undefined => current;
+export const getActionNotice = shown.get;
 
 /** Shows `notice` (in place of one still shown). */
 export function tellActionNotice(notice: ActionNotice): void {
   serial += 1;
-  set({ ...notice, serial });
+  shown.set({ ...notice, serial });
 }
 
 /** The message has been acted on, dismissed or has timed out; `serial` names which one. */
-export function clearActionNotice(shown: number): void {
-  if (current?.serial === shown) set(undefined);
+export function clearActionNotice(which: number): void {
+  if (shown.get()?.serial === which) shown.set(undefined);
 }

@@ -1,30 +1,20 @@
 // Why the latest position request gave nothing, until the user has seen it: kept apart from the
 // message's view so that the code asking for a position does not load the view.
 import type { PositionFailure } from '../platform/geolocation';
+import { shownValue } from './shown_value';
 
-type Listener = () => void;
+const failure = shownValue<PositionFailure>();
 
-let current: PositionFailure | undefined;
-const listeners = new Set<Listener>();
+export const subscribePositionFailure = failure.subscribe;
 
-function set(next: PositionFailure | undefined): void {
-  current = next;
-  for (const listener of listeners) listener();
-}
-
-export const subscribePositionFailure = (listener: Listener): (() => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
-export const getPositionFailure = (): PositionFailure | undefined => current;
+export const getPositionFailure = failure.get;
 
 /** Shows the message of `failure` (in place of one still shown). */
-export function tellPositionFailure(failure: PositionFailure): void {
-  set(failure);
+export function tellPositionFailure(next: PositionFailure): void {
+  failure.set(next);
 }
 
 /** The message has been seen, or has timed out. */
 export function clearPositionFailure(): void {
-  set(undefined);
+  failure.set(undefined);
 }

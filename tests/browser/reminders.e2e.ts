@@ -138,3 +138,21 @@ test('"Add to calendar" on the day view downloads the day’s moments as shown',
   expect(await shown('Evening', 'Blue Moment')).toBe(range(bluePm!));
   await page.screenshot({ path: test.info().outputPath('day-view-export.png') });
 });
+
+test('notifications refused before are said as the Reminders screen opens', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+  });
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+  await keepStoredPlace(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Reminders' }).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Notifications are turned off for Lumetra.' }),
+  ).toBeVisible();
+  // A page cannot open the browser's own site settings: no button that would do nothing.
+  await expect(page.getByRole('button', { name: 'Open settings' })).toHaveCount(0);
+});
