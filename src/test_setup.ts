@@ -1,12 +1,13 @@
 // Runs before every unit test file. Logging is silent unless a test installs its own sink, and
 // after each test every process-wide singleton is back at its start: the DOM a test rendered, the
-// navigators and the controllers they bound, the controller registry, the translation registry,
-// the ad SDK and the log sink. A test file therefore sets up only what it uses.
+// navigators and the controllers they bound, the controller registry, the translation registry and
+// the region's formats, the ad SDK and the log sink. A test file therefore sets up only what it uses.
 import { configure } from '@testing-library/dom';
 import { afterEach } from 'vitest';
 import { setLogSink } from './framework/log';
 import { Navigator } from './framework/navigator';
 import { registry } from './framework/registry';
+import { resetRegionFormat } from './i18n/region_format';
 import { resetTranslationRegistry } from './i18n/registry';
 import { setAdSdk } from './platform/ads';
 
@@ -26,6 +27,7 @@ afterEach(() => {
   for (const navigator of [...Navigator.all()]) navigator.dispose();
   registry.clear();
   resetTranslationRegistry();
+  resetRegionFormat();
   setAdSdk(undefined);
   setLogSink(silent);
 });

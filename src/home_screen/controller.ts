@@ -11,9 +11,7 @@ import { tellPositionFailure } from '../common/position_failure';
 import { ScrollControllerGroup } from '../common/scroll_group';
 import { Controller, inBackground } from '../framework/controller';
 import { createLog } from '../framework/log';
-import { dateFormat } from '../i18n/date_format';
-import { dateLocaleTag } from '../i18n/locale';
-import { supportedLocales } from '../i18n/locale_resolution';
+import { appDateLocale, dateFormat } from '../i18n/date_format';
 import { positionFailure, positionText, type GeoPosition } from '../platform/geolocation';
 import { QWeather } from '../vendor/qweather/api';
 import type { HeCity } from '../vendor/qweather/model';
@@ -49,13 +47,15 @@ export interface SearchOptions {
   reason?: string;
 }
 
-// The date fields the screens format ("E", "MMM", "yyyy", "M", "d").
+// The date fields the screens format: weekday captions, month titles, the day's title (numbers or
+// the month's name, by region), the day cells' spoken dates.
 const DATE_FIELDS: readonly Intl.DateTimeFormatOptions[] = [
   { weekday: 'short' },
+  { year: 'numeric', month: 'short' },
   { month: 'short' },
-  { year: 'numeric' },
-  { month: 'numeric' },
-  { day: 'numeric' },
+  { month: 'numeric', day: 'numeric' },
+  { month: 'short', day: 'numeric' },
+  { dateStyle: 'long' },
 ];
 
 /**
@@ -66,8 +66,8 @@ const DATE_FIELDS: readonly Intl.DateTimeFormatOptions[] = [
  */
 function warmUpDateFormatting(): void {
   const sample = new Date();
-  const tags = [...new Set(supportedLocales.map((locale) => dateLocaleTag(locale)))];
-  const pending = tags.flatMap((tag) => DATE_FIELDS.map((fields) => ({ tag, fields })));
+  const tag = appDateLocale();
+  const pending = DATE_FIELDS.map((fields) => ({ tag, fields }));
   const next = (): void => {
     const item = pending.shift();
     if (item === undefined) return;

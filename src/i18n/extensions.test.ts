@@ -77,9 +77,9 @@ describe('i18nParams', () => {
 
   it('fills every occurrence and keeps "$" patterns in values literally', () => {
     setCurrentTranslationLocale(zhHansCN);
-    expect(i18nParams('Year And Month', { year: '2024', month: '6月' })).toBe('2024年6月');
+    expect(i18nParams('Distance From Place', { name: '北京', distance: '37' })).toBe('距北京 37 公里');
     setCurrentTranslationLocale(enUS);
-    expect(i18nParams('Month And Day', { month: "$&$'", day: '$1' })).toBe("$&$'/$1");
+    expect(i18nParams('Distance From Place', { distance: "$&$'", name: '$1' })).toBe("$&$' km from $1");
   });
 });
 

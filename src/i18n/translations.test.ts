@@ -87,7 +87,6 @@ describe('translation tables', () => {
     ['App Language: ', 'Language: ', '应用语言：', '軟體語言：'],
     ['Settings', 'Settings', '设置', '設定'],
     ['Location Name', '@name @adm1', '@adm1 @name', '@adm1 @name'],
-    ['Year And Month', '@month @year', '@year年@month', '@year年@month'],
     ['Version', 'Version: %s', '版本号：%s', '版本號：%s'],
     ['ENE', 'ENE', '东东北', '東東北'],
     ['No city matches', 'No city matches', '没有匹配的城市', '沒有符合的城市'],

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { onAppRebuild } from '../app_rebuild';
+import { regionFormat } from '../i18n/region_format';
 import { setDocumentStore } from '../platform/storage';
 import { MemoryDocumentStore } from '../platform/storage_fake';
 import { PreferencesController } from './controller';
@@ -23,5 +25,20 @@ describe('PreferencesController', () => {
         '{"timeDisplay":"DEVICE","detailsOpen":false,"highContrast":true,"reminders":{}}',
       ),
     );
+  });
+
+  it('hands the clock and the week start to the formats, and rebuilds the app only when they change', () => {
+    setDocumentStore(new MemoryDocumentStore());
+    const controller = new PreferencesController(new PreferencesState({ clock: 'H12' }));
+    expect(regionFormat().hour12).toBe(true);
+    const rebuilt = vi.fn();
+    const stop = onAppRebuild(rebuilt);
+    controller.set('detailsOpen', true);
+    expect(rebuilt).not.toHaveBeenCalled();
+    controller.set('weekStart', 'SATURDAY');
+    expect([regionFormat().firstDay, rebuilt.mock.calls.length]).toEqual([6, 1]);
+    controller.adoptStored(new PreferencesState({ clock: 'H24', weekStart: 'SATURDAY' }));
+    expect([regionFormat().hour12, rebuilt.mock.calls.length]).toEqual([false, 2]);
+    stop();
   });
 });

@@ -16,6 +16,10 @@ describe('PreferencesState', () => {
       '{"timeDisplay":"DEVICE","detailsOpen":true,"highContrast":true,"reminders":{"sunset":{"on":true,"lead":30}},"positionAsked":true}',
     ],
     [
+      'a clock and a week start of their own',
+      '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":false,"reminders":{},"clock":"H12","weekStart":"SATURDAY"}',
+    ],
+    [
       'unknown keys, kept after the known ones',
       '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":true,"reminders":{},"alarms":[{"at":"sunset"}],"zoom":null}',
     ],
@@ -41,6 +45,8 @@ describe('PreferencesState', () => {
     ],
     ['highContrast', { highContrast: [], detailsOpen: true }, { highContrast: false, detailsOpen: true }],
     ['reminders', { reminders: [{ at: 'sunset' }], highContrast: true }, { highContrast: true }],
+    ['clock', { clock: '13-hour', weekStart: 'MONDAY' }, { clock: 'AUTO', weekStart: 'MONDAY' }],
+    ['weekStart', { clock: 'H24', weekStart: 3 }, { clock: 'H24', weekStart: 'AUTO' }],
   ])('refuses a wrong %s, and salvage keeps every other field', (key, json, kept) => {
     expect(() => PreferencesState.fromJson(json)).toThrow(key);
     const { record, dropped } = PreferencesState.salvage(json);

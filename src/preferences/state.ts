@@ -3,6 +3,12 @@
 // choice existed reads as that choice's default; keys this version does not know are carried.
 
 import {
+  CLOCK_CHOICES,
+  WEEK_START_CHOICES,
+  type ClockChoice,
+  type WeekStartChoice,
+} from '../i18n/region_format';
+import {
   defaultReminderChoices,
   remindersFromJson,
   remindersToJson,
@@ -33,6 +39,10 @@ export interface PreferencesFields {
   reminders: ReminderChoices;
   /** The first run has asked for the position (and explained it): no start asks again. */
   positionAsked: boolean;
+  /** A 12- or 24-hour clock, or the region's. */
+  clock: ClockChoice;
+  /** The weekday the calendar's weeks start on, or the region's. */
+  weekStart: WeekStartChoice;
 }
 
 export interface PreferencesJson {
@@ -43,6 +53,9 @@ export interface PreferencesJson {
   reminders: Partial<ReminderChoicesJson> & Readonly<Record<string, unknown>>;
   /** Written only once true, so a document of before keeps its bytes. */
   positionAsked?: true;
+  /** Written only when not the region's ("AUTO"). */
+  clock?: Exclude<ClockChoice, 'AUTO'>;
+  weekStart?: Exclude<WeekStartChoice, 'AUTO'>;
 }
 
 const DEFAULTS: PreferencesFields = {
@@ -51,6 +64,8 @@ const DEFAULTS: PreferencesFields = {
   highContrast: false,
   reminders: defaultReminderChoices(),
   positionAsked: false,
+  clock: 'AUTO',
+  weekStart: 'AUTO',
 };
 
 /** The JSON keys, in the order they are written. */
@@ -60,14 +75,22 @@ const KEYS: readonly (keyof PreferencesFields)[] = [
   'highContrast',
   'reminders',
   'positionAsked',
+  'clock',
+  'weekStart',
 ];
 
-function readTimeDisplay(json: JsonObject, key: string): TimeDisplay {
-  const value = readString(json, key);
-  if (value === undefined) return DEFAULTS.timeDisplay;
-  const known = TIME_DISPLAYS.find((display) => display === value);
-  if (known === undefined) throw new Error(`Expected "${key}" to be one of ${TIME_DISPLAYS.join(', ')}`);
-  return known;
+/** A reader of one of `values`; a missing or null key gives `fallback`. */
+function readChoice<T extends string>(
+  values: readonly T[],
+  fallback: T,
+): (json: JsonObject, key: string) => T {
+  return (json, key) => {
+    const value = readString(json, key);
+    if (value === undefined) return fallback;
+    const known = values.find((choice) => choice === value);
+    if (known === undefined) throw new Error(`Expected "${key}" to be one of ${values.join(', ')}`);
+    return known;
+  };
 }
 
 /** The reminder choices and the kinds this version does not know. */
@@ -108,6 +131,8 @@ export class PreferencesState implements PreferencesFields {
   highContrast: boolean;
   reminders: ReminderChoices;
   positionAsked: boolean;
+  clock: ClockChoice;
+  weekStart: WeekStartChoice;
   /** Reminder kinds of a later version, written back after the known ones. */
   unknownReminders: Readonly<Record<string, unknown>> | undefined;
   /** Keys of the stored document this version does not know; written back after the known ones. */
@@ -124,6 +149,8 @@ export class PreferencesState implements PreferencesFields {
     this.highContrast = all.highContrast;
     this.reminders = all.reminders;
     this.positionAsked = all.positionAsked;
+    this.clock = all.clock;
+    this.weekStart = all.weekStart;
     this.unknownReminders = unknownReminders;
     this.unknownFields = unknown;
   }
@@ -145,7 +172,11 @@ export class PreferencesState implements PreferencesFields {
   }
 
   private static decode(fields: FieldReader): PreferencesState {
-    const timeDisplay = fields.read('timeDisplay', readTimeDisplay, DEFAULTS.timeDisplay);
+    const timeDisplay = fields.read(
+      'timeDisplay',
+      readChoice(TIME_DISPLAYS, DEFAULTS.timeDisplay),
+      DEFAULTS.timeDisplay,
+    );
     const detailsOpen = fields.read('detailsOpen', readFlag(DEFAULTS.detailsOpen), DEFAULTS.detailsOpen);
     const highContrast = fields.read('highContrast', readFlag(DEFAULTS.highContrast), DEFAULTS.highContrast);
     const reminders = readReminders(fields);
@@ -154,8 +185,22 @@ export class PreferencesState implements PreferencesFields {
       readFlag(DEFAULTS.positionAsked),
       DEFAULTS.positionAsked,
     );
+    const clock = fields.read('clock', readChoice(CLOCK_CHOICES, DEFAULTS.clock), DEFAULTS.clock);
+    const weekStart = fields.read(
+      'weekStart',
+      readChoice(WEEK_START_CHOICES, DEFAULTS.weekStart),
+      DEFAULTS.weekStart,
+    );
     return new PreferencesState(
-      { timeDisplay, detailsOpen, highContrast, reminders: reminders.choices, positionAsked },
+      {
+        timeDisplay,
+        detailsOpen,
+        highContrast,
+        reminders: reminders.choices,
+        positionAsked,
+        clock,
+        weekStart,
+      },
       unknownFields(fields.json, KEYS),
       reminders.unknown,
     );
@@ -172,6 +217,8 @@ export class PreferencesState implements PreferencesFields {
           ...Object.entries(this.unknownReminders ?? {}),
         ]),
         ...(this.positionAsked ? { positionAsked: true as const } : {}),
+        ...(this.clock === 'AUTO' ? {} : { clock: this.clock }),
+        ...(this.weekStart === 'AUTO' ? {} : { weekStart: this.weekStart }),
       },
       this.unknownFields,
     );

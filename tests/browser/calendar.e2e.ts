@@ -2,7 +2,7 @@
 // day cells carry the same sun times as the day view, the day view opens inside the tab and keeps
 // the list's scroll position, survives a tab switch, and a place change rebuilds the cells.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument, spaced, storeDocuments } from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-06-21T10:00:00+08:00'));
@@ -108,8 +108,9 @@ test('opens on the current month with today framed; a day cell matches its day v
 
   const cell = dayCell(month, 0, 15);
   const [sunrise, sunset] = await cellTimes(cell);
-  expect(sunrise).toMatch(/^04:4\d$/);
-  expect(sunset).toMatch(/^19:4\d$/);
+  // An en-US phone reads the 12-hour clock.
+  expect(spaced(sunrise)).toMatch(/^4:4\d AM$/);
+  expect(spaced(sunset)).toMatch(/^7:4\d PM$/);
 
   await cell.click();
   const day = page.locator('[data-route="/calendar/day"]');
@@ -198,7 +199,7 @@ test('choosing another place rebuilds the visible day cells', async ({ page }) =
   await expect(month.getByTestId('place-name')).toHaveText(/Ürümqi.* · UTC\+6$/);
   await expect.poll(() => cellTimes(cell)).not.toEqual(beijing);
   const [sunrise] = await cellTimes(cell);
-  expect(sunrise).toMatch(/^04:[2-3]/);
+  expect(spaced(sunrise)).toMatch(/^4:[2-3]\d AM$/);
 });
 
 test('the list runs on past the months it first holds, in both directions', async ({ page }) => {

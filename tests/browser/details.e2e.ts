@@ -3,6 +3,7 @@
 // dial move with the clock, and midnight brings the new day; Sydney's waxing moon is lit on the
 // left where Beijing's is lit on the right.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { spaced } from './support';
 import { BEIJING, openToday, waitForPlace, type Place } from './today_support';
 
 const MIDSUMMER_MORNING = '2024-06-21T10:00:00+08:00';
@@ -37,15 +38,16 @@ test.describe('details of Beijing on 21 June 2024', () => {
     await openToday(page, BEIJING, MIDSUMMER_MORNING);
     await openDetails(page, 'Details');
     const rows = await detailRows(page);
-    expect(rows['Solar noon']).toBe('12:16 · sun 74° high');
+    // An en-US phone reads the 12-hour clock.
+    expect(spaced(rows['Solar noon'] ?? '')).toBe('12:16 PM · sun 74° high');
     expect(rows['Day length']).toMatch(/^(14 h 59|15 h 0) min · [+\u2212]\d+ s since yesterday$/);
     expect(rows['Sunrise direction']).toMatch(/^\d+° ENE$/);
     expect(rows['Sunset direction']).toMatch(/^\d+° WNW$/);
     for (const label of ['Astronomical dawn', 'Nautical dawn', 'Civil dawn', 'Civil dusk', 'Nautical dusk']) {
-      expect(rows[label]).toMatch(/^\d\d:\d\d$/);
+      expect(spaced(rows[label] ?? '')).toMatch(/^\d{1,2}:\d\d [AP]M$/);
     }
     expect(rows['Moonrise direction']).toMatch(/^\d+° [NESW]+$/);
-    expect(rows['Full Moon']).toMatch(/^Jun 22 09:0[78]$/);
+    expect(spaced(rows['Full Moon'] ?? '')).toMatch(/^Jun 22 9:0[78] AM$/);
     await today(page)
       .locator('section[aria-label="Details"]')
       .screenshot({

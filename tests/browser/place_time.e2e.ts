@@ -2,7 +2,7 @@
 // says its offset in the app bar, and the "Times" setting gives back the device's clock; the
 // calendar's cells and its today mark follow the place's date.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settingsDocument, storeDocuments } from './support';
+import { clockMinutes as minutes, settingsDocument, storeDocuments } from './support';
 
 interface StoredCity {
   id: string;
@@ -50,12 +50,6 @@ function sunTime(scope: Locator, column: 'Morning' | 'Evening', title: string): 
     .getByRole('region', { name: column })
     .getByRole('group', { name: title })
     .locator('[data-part="time"]');
-}
-
-/** Minutes of the day of an "HH:mm" text. */
-function minutes(text: string | null): number {
-  const [h, m] = (text ?? '').split(':').map(Number);
-  return h! * 60 + m!;
 }
 
 test.describe('London chosen on a phone in Shanghai', () => {

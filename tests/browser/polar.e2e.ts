@@ -2,7 +2,7 @@
 // labels; on a day of midnight sun or polar night the sun cards and the cell's label say so, and a
 // golden period through midnight or noon is one range on one card and one arc on the dial.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settingsDocument, storeDocuments } from './support';
+import { settingsDocument, spaced, storeDocuments } from './support';
 
 interface ArcticPlace {
   id: string;
@@ -64,28 +64,31 @@ async function openCalendarDay(page: Page, day: number): Promise<{ cell: Locator
 test.describe('Rovaniemi, 14 July 2024: the sun sets after midnight', () => {
   test.use({ timezoneId: ROVANIEMI.tz });
 
-  test('the sunset reads 00:07 with "+1" on the Today card, the day cell and the day view', async ({
+  test('the sunset reads 12:07 AM with "+1" on the Today card, the day cell and the day view', async ({
     page,
   }) => {
     await openAt(page, ROVANIEMI, '2024-07-14');
     const today = page.locator('[data-tab="today"]');
     const sunset = cardTime(today, 'Evening', 'Sunset');
-    expect(await shown(sunset)).toBe('00:07+1');
-    await expect(sunset).toHaveText('00:07+1 next day');
-    expect(await shown(cardTime(today, 'Morning', 'Sunrise'))).toBe('02:35');
+    // An en-US phone reads the 12-hour clock.
+    expect(spaced(await shown(sunset))).toBe('12:07 AM+1');
+    await expect(sunset).toHaveText('12:07 AM+1 next day');
+    expect(spaced(await shown(cardTime(today, 'Morning', 'Sunrise')))).toBe('2:35 AM');
     await page.screenshot({ path: test.info().outputPath('rovaniemi-today.png'), fullPage: true });
 
     const { cell, dayView } = await openCalendarDay(page, 14);
-    await expect(cell).toHaveAttribute('aria-label', 'July 14, 2024, Sunrise 02:35, Sunset 00:07 next day');
+    expect(spaced(await cell.getAttribute('aria-label'))).toBe(
+      'July 14, 2024, Sunrise 2:35 AM, Sunset 12:07 AM next day',
+    );
     const line = cell.locator('[data-part="sunset"]');
-    await expect(line).toHaveText('00:07');
+    await expect(line).toHaveText('12:07 AM');
     await expect(line).toHaveAttribute('data-mark', '+1');
     expect(await line.evaluate((l) => getComputedStyle(l, '::after').content)).toBe('"+1"');
     await page.screenshot({ path: test.info().outputPath('rovaniemi-month.png') });
 
     await cell.click();
     await expect(dayView.getByRole('heading', { level: 1 })).toHaveText('7/14');
-    expect(await shown(cardTime(dayView, 'Evening', 'Sunset'))).toBe('00:07+1');
+    expect(spaced(await shown(cardTime(dayView, 'Evening', 'Sunset')))).toBe('12:07 AM+1');
   });
 });
 
@@ -97,7 +100,7 @@ test.describe('Tromsø', () => {
     const today = page.locator('[data-tab="today"]');
     await expect(cardTime(today, 'Morning', 'Sunrise')).toHaveText('Midnight sun');
     await expect(cardTime(today, 'Evening', 'Sunset')).toHaveText('Midnight sun');
-    expect(await shown(cardTime(today, 'Evening', 'Golden Moment'))).toBe('22:35 - 02:57+1');
+    expect(spaced(await shown(cardTime(today, 'Evening', 'Golden Moment')))).toBe('10:35 PM - 2:57 AM+1');
     // Shown once: the morning's half of the same night is not repeated, nor any stray dash.
     for (const [column, title] of [
       ['Morning', 'Golden Moment'],
@@ -122,7 +125,7 @@ test.describe('Tromsø', () => {
     await expect(dayView.getByRole('heading', { level: 1 })).toHaveText('12/21');
     await expect(cardTime(dayView, 'Morning', 'Sunrise')).toHaveText('Polar night');
     await expect(cardTime(dayView, 'Evening', 'Sunset')).toHaveText('Polar night');
-    await expect(cardTime(dayView, 'Morning', 'Golden Moment')).toHaveText('10:30 - 12:55');
+    await expect(cardTime(dayView, 'Morning', 'Golden Moment')).toHaveText('10:30 AM - 12:55 PM');
     await expect(cardTime(dayView, 'Evening', 'Golden Moment')).toHaveText('');
     await expect(dayView.getByRole('img', { name: 'Night' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('tromso-midwinter-day.png'), fullPage: true });

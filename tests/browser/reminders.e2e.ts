@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
-import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument, spaced, storeDocuments } from './support';
 
 /** With a place saved the start asks nothing: the Today tab names the stored place. */
 async function keepStoredPlace(page: Page): Promise<void> {
@@ -65,12 +65,14 @@ test.describe('reminders', () => {
     // What the registration was asked to show and showed. Its own list (`getNotifications`) is
     // not read: headless Chromium on a loaded machine at times lists nothing for a notification
     // whose showing has resolved.
-    const shown = () =>
-      page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+    const shown = async () =>
+      (
+        await page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications)
+      ).map(spaced);
     await page.clock.runFor('10:00');
     expect(await shown()).toEqual([]);
     await page.clock.runFor('02:00');
-    await expect.poll(shown, { timeout: 20_000 }).toEqual(['Golden moment in 15 min · Beijing | At 19:06']);
+    await expect.poll(shown, { timeout: 20_000 }).toEqual(['Golden moment in 15 min · Beijing | At 7:06 PM']);
     expect(errors).toEqual([]);
   });
 });
@@ -94,9 +96,10 @@ test('"Add to calendar" on the day view downloads the day’s moments as shown',
   ]);
   expect(download.suggestedFilename()).toBe('lumetra-beijing-2024-06-21.ics');
   const text = await readFile((await download.path())!, 'utf8');
-  const clock = new Intl.DateTimeFormat('en-GB', {
+  // The en-US phone's 12-hour clock, as the cards write it.
+  const clock = new Intl.DateTimeFormat('en-US', {
     timeZone: 'Asia/Shanghai',
-    hour: '2-digit',
+    hour: 'numeric',
     minute: '2-digit',
   });
   const events = new ICAL.Component(ICAL.parse(text))
@@ -104,8 +107,8 @@ test('"Add to calendar" on the day view downloads the day’s moments as shown',
     .map((component) => new ICAL.Event(component))
     .map((event) => ({
       title: event.summary,
-      start: clock.format(event.startDate.toJSDate()),
-      end: clock.format(event.endDate.toJSDate()),
+      start: spaced(clock.format(event.startDate.toJSDate())),
+      end: spaced(clock.format(event.endDate.toJSDate())),
     }));
   expect(events.map((e) => e.title)).toEqual([
     'Moonset',
@@ -119,13 +122,15 @@ test('"Add to calendar" on the day view downloads the day’s moments as shown',
   ]);
 
   const shown = async (column: string, title: string) =>
-    (await day
-      .getByRole('region', { name: column })
-      .getByRole('group', { name: title })
-      .locator('[data-part="time"]')
-      .textContent()) ?? '';
+    spaced(
+      await day
+        .getByRole('region', { name: column })
+        .getByRole('group', { name: title })
+        .locator('[data-part="time"]')
+        .textContent(),
+    );
   const moon = async (title: string) =>
-    (await day.getByRole('group', { name: title }).locator('[data-part="time"]').textContent()) ?? '';
+    spaced(await day.getByRole('group', { name: title }).locator('[data-part="time"]').textContent());
   const range = (e: { start: string; end: string }) => `${e.start} - ${e.end}`;
   const [moonset, blueAm, goldenAm, sunrise, goldenPm, moonrise, sunset, bluePm] = events;
   expect(await moon('Moonset')).toBe(moonset!.start);

@@ -105,3 +105,20 @@ export async function startQuestions(
     return { ...(window as unknown as { startQuestions: Seen }).startQuestions };
   });
 }
+
+/** A text as a person reads it: every run of spaces one space (Intl puts U+202F before "PM"). */
+export function spaced(text: string | null): string {
+  return (text ?? '').replace(/\s+/gu, ' ');
+}
+
+/**
+ * Minutes since midnight of a clock time as the app writes it on either clock: "04:46", "4:46 AM",
+ * "7:46 PM", "12:05 AM". A mark after it ("+1") is left out.
+ */
+export function clockMinutes(text: string | null): number {
+  const match = /^(\d{1,2}):(\d\d)(?:\s*([AP]M))?/iu.exec((text ?? '').trim());
+  if (match === null) return Number.NaN;
+  const [, hour = '', minute = '', half] = match;
+  const h = Number(hour) % (half === undefined ? 24 : 12);
+  return (half?.toUpperCase() === 'PM' ? h + 12 : h) * 60 + Number(minute);
+}

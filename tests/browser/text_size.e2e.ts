@@ -63,11 +63,24 @@ async function textFaults(page: Page): Promise<string[]> {
       }
     }
     // Icons beside texts (a menu's arrow, a row's marks) must not lie over them either.
+    // An icon counts where it shows: a list scrolled under the tab bar hides its lower rows' icons.
     for (const icon of document.querySelectorAll<SVGElement>('svg.MuiSvgIcon-root')) {
       if (icon.closest('[inert]') !== null || !icon.checkVisibility({ visibilityProperty: true })) continue;
       const rect = icon.getBoundingClientRect();
-      if (rect.width > 0 && rect.bottom > 0 && rect.top < height)
-        boxes.push({ rect, text: `icon ${icon.dataset.testid ?? ''}` });
+      let top = rect.top;
+      let bottom = rect.bottom;
+      for (let box = icon.parentElement; box !== null; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      if (rect.width > 0 && bottom - top > 1 && bottom > 0 && top < height)
+        boxes.push({
+          rect: new DOMRect(rect.left, top, rect.width, bottom - top),
+          text: `icon ${icon.dataset.testid ?? ''}`,
+        });
     }
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
@@ -84,6 +97,12 @@ async function textFaults(page: Page): Promise<string[]> {
 
 /** Checks the screen at each scroll step of `scroller`, with a screenshot of the first. */
 async function checkScreen(page: Page, name: string, scroller?: Locator): Promise<void> {
+  // The screen at rest: a tab bar's labels grow and shrink for a moment after a tap.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: `test-results/text-size/${name}.png` });
   expect(await textFaults(page), name).toEqual([]);
   if (scroller === undefined) return;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startQuestions, watchStartQuestions } from './support';
+import { clockMinutes as minutes, startQuestions, watchStartQuestions } from './support';
 import { BEIJING, openToday } from './today_support';
 
 const MIDSUMMER_MORNING = '2024-06-21T10:00:00+08:00';
@@ -10,12 +10,6 @@ function card(page: Page, column: 'Morning' | 'Evening', title: string) {
 
 function time(group: ReturnType<Page['getByRole']>) {
   return group.locator('[data-part="time"]');
-}
-
-/** "HH:mm" within a minute of `expected`. */
-function minutes(text: string): number {
-  const [h, m] = text.split(':').map(Number);
-  return h! * 60 + m!;
 }
 
 test.describe('Today tab in Beijing on 21 June 2024', () => {
@@ -29,8 +23,9 @@ test.describe('Today tab in Beijing on 21 June 2024', () => {
     expect(Math.abs(minutes(sunrise ?? '') - minutes('04:46'))).toBeLessThanOrEqual(1);
     expect(Math.abs(minutes(sunset ?? '') - minutes('19:46'))).toBeLessThanOrEqual(1);
 
-    await expect(time(page.getByRole('group', { name: 'Moonrise' }))).toHaveText('19:31');
-    await expect(time(page.getByRole('group', { name: 'Moonset' }))).toHaveText('03:26');
+    // An en-US phone reads the 12-hour clock.
+    await expect(time(page.getByRole('group', { name: 'Moonrise' }))).toHaveText('7:31 PM');
+    await expect(time(page.getByRole('group', { name: 'Moonset' }))).toHaveText('3:26 AM');
     await expect(page.getByRole('group', { name: 'Moonrise' }).locator('[data-part="subtitle"]')).toHaveText(
       'Today',
     );

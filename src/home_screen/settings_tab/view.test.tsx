@@ -92,10 +92,26 @@ describe('SettingsTab', () => {
       if (seen.at(-1) !== now()) seen.push(now());
     });
     observer.observe(region, { childList: true, subtree: true });
-    await waitFor(() => expect(seen.at(-1)).toBe('8 2'));
+    await waitFor(() => expect(seen.at(-1)).toBe('10 4'));
     observer.disconnect();
-    // Licenses, privacy, version, language, its menu, times, its menu, place, reminders, contrast.
-    expect(seen).toEqual(['1 0', '2 0', '3 0', '4 0', '4 1', '5 1', '5 2', '6 2', '7 2', '8 2']);
+    // Licenses, privacy, version, language, its menu, times, its menu, clock, its menu, week, its
+    // menu, place, reminders, contrast.
+    expect(seen).toEqual([
+      '1 0',
+      '2 0',
+      '3 0',
+      '4 0',
+      '4 1',
+      '5 1',
+      '5 2',
+      '6 2',
+      '6 3',
+      '7 3',
+      '7 4',
+      '8 4',
+      '9 4',
+      '10 4',
+    ]);
   });
 
   it('shows "Version: " until the installed version arrives, then the version, without saving it', async () => {

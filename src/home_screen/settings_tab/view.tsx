@@ -1,6 +1,9 @@
 // The Settings tab: links to the two legal screens, the version, the language menu and the current
-// place, and whose clock the times are shown on. It holds nothing: every build reads the settings record, the place list and the language data.
+// place, whose clock the times are shown on, the clock's hours and the week's first day. It holds
+// nothing: every build reads the settings record, the place list, the preferences and the
+// language data.
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import CalendarViewWeekOutlinedIcon from '@mui/icons-material/CalendarViewWeekOutlined';
 import CodeIcon from '@mui/icons-material/Code';
 import ContrastIcon from '@mui/icons-material/Contrast';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
@@ -11,6 +14,7 @@ import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
+import WatchOutlinedIcon from '@mui/icons-material/WatchOutlined';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -32,8 +36,9 @@ import { BuildGenerationContext, useFind } from '../../framework/react';
 import { i18n, i18nArgs } from '../../i18n/extensions';
 import { languageCodes, languageNames } from '../../i18n/languages';
 import { deviceLocaleCode } from '../../i18n/locale_resolution';
+import type { ClockChoice, WeekStartChoice } from '../../i18n/region_format';
 import { PreferencesController } from '../../preferences/controller';
-import type { TimeDisplay } from '../../preferences/state';
+import type { PreferencesFields, TimeDisplay } from '../../preferences/state';
 import { TOUCH_TARGET } from '../../theme/theme';
 import type { HomeScreenState } from '../state';
 import { SettingsTabController } from './controller';
@@ -41,13 +46,36 @@ import { SettingsTabController } from './controller';
 const log = createLog('SettingsTab');
 
 const LANGUAGE_LABEL_ID = 'settings-language-label';
-const TIMES_LABEL_ID = 'settings-times-label';
 
-/** The "Times" choices, in menu order, with their keys. */
-const TIME_DISPLAYS: readonly (readonly [TimeDisplay, string])[] = [
+/** A menu's choices, in menu order, with their keys. */
+type Choices<T extends string> = readonly (readonly [T, string])[];
+
+const TIME_DISPLAYS: Choices<TimeDisplay> = [
   ['PLACE', "Place's time"],
   ['DEVICE', 'Device time'],
 ];
+
+const CLOCKS: Choices<ClockChoice> = [
+  ['AUTO', 'Automatic'],
+  ['H12', '12-hour'],
+  ['H24', '24-hour'],
+];
+
+const WEEK_STARTS: Choices<WeekStartChoice> = [
+  ['AUTO', 'Automatic'],
+  ['MONDAY', 'Monday'],
+  ['SATURDAY', 'Saturday'],
+  ['SUNDAY', 'Sunday'],
+];
+
+/** The preferences a menu row of the tab chooses, with their choices. */
+type MenuPreference = 'timeDisplay' | 'clock' | 'weekStart';
+
+const MENU_CHOICES: { [K in MenuPreference]: Choices<PreferencesFields[K]> } = {
+  timeDisplay: TIME_DISPLAYS,
+  clock: CLOCKS,
+  weekStart: WEEK_STARTS,
+};
 
 interface PlaceView {
   name: string;
@@ -144,6 +172,10 @@ const BUILD_STEPS = [
   'language menu',
   'times',
   'times menu',
+  'clock',
+  'clock menu',
+  'week',
+  'week menu',
   'place',
   'reminders',
   'contrast',
@@ -181,9 +213,41 @@ export function SettingsTab({ shown = true }: { shown?: boolean }): ReactNode {
   const onLanguage = (event: SelectChangeEvent) => {
     controller.onUpdateLocale(event.target.value || deviceLocaleCode);
   };
-  const onTimes = (event: SelectChangeEvent) => {
-    const display = TIME_DISPLAYS.find(([value]) => value === event.target.value)?.[0];
-    if (display !== undefined) preferences.set('timeDisplay', display);
+  /** A row with a menu of one preference's choices; the menu comes a build step after the row. */
+  const menuRow = <K extends MenuPreference>(
+    key: (typeof BUILD_STEPS)[number],
+    Icon: ComponentType<SvgIconProps>,
+    title: string,
+    preference: K,
+  ): ReactElement => {
+    const labelId = `settings-${key}-label`;
+    const choices = MENU_CHOICES[preference] as Choices<PreferencesFields[K]>;
+    const onChange = (event: SelectChangeEvent) => {
+      const choice = choices.find(([value]) => value === event.target.value)?.[0];
+      if (choice !== undefined) preferences.set(preference, choice);
+    };
+    return (
+      <Row key={key} Icon={Icon}>
+        <RowTitle id={labelId}>{title}</RowTitle>
+        <Box sx={{ flex: 1 }} />
+        {built.has(`${key} menu`) && (
+          <Select
+            variant="standard"
+            disableUnderline
+            labelId={labelId}
+            value={preferences.state[preference]}
+            onChange={onChange}
+            sx={selectSx}
+          >
+            {choices.map(([value, textKey]) => (
+              <MenuItem key={value} value={value} sx={{ fontSize: devFontSize(32) }}>
+                {i18n(textKey)}
+              </MenuItem>
+            ))}
+          </Select>
+        )}
+      </Row>
+    );
   };
   const onPlace = () => {
     controller.homeScreenController
@@ -228,26 +292,9 @@ export function SettingsTab({ shown = true }: { shown?: boolean }): ReactNode {
         </Select>
       )}
     </Row>,
-    <Row key="times" Icon={AccessTimeIcon}>
-      <RowTitle id={TIMES_LABEL_ID}>{i18n('Times')}</RowTitle>
-      <Box sx={{ flex: 1 }} />
-      {built.has('times menu') && (
-        <Select
-          variant="standard"
-          disableUnderline
-          labelId={TIMES_LABEL_ID}
-          value={preferences.state.timeDisplay}
-          onChange={onTimes}
-          sx={selectSx}
-        >
-          {TIME_DISPLAYS.map(([value, key]) => (
-            <MenuItem key={value} value={value} sx={{ fontSize: devFontSize(32) }}>
-              {i18n(key)}
-            </MenuItem>
-          ))}
-        </Select>
-      )}
-    </Row>,
+    menuRow('times', AccessTimeIcon, i18n('Times'), 'timeDisplay'),
+    menuRow('clock', WatchOutlinedIcon, i18n('Clock'), 'clock'),
+    menuRow('week', CalendarViewWeekOutlinedIcon, i18n('Week starts on'), 'weekStart'),
     <Row key="place" Icon={MapOutlinedIcon} onClick={onPlace}>
       <RowTitle>{i18n('Location:')}</RowTitle>
       <Box sx={{ flex: 1 }} />

@@ -35,7 +35,8 @@ function place(lat: number, lon: number, name = 'Beijing'): HomeScreenState {
 
 function renderToday(state: HomeScreenState, dark = false, shown = true, staged = false) {
   registry.put(new HomeScreenController(state), { permanent: true });
-  registry.put(new PreferencesController(new PreferencesState()), { permanent: true });
+  // The 24-hour clock the expected times are written in (jsdom's en-US would read 12 hours).
+  registry.put(new PreferencesController(new PreferencesState({ clock: 'H24' })), { permanent: true });
   return render(
     <StagedBuildContext.Provider value={staged}>
       <ThemeProvider theme={dark ? getDarkTheme() : getLightTheme()}>

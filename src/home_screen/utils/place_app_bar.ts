@@ -3,7 +3,7 @@
 
 import { rootNavigator } from '../../common/navigation';
 import type { ScreenAppBarProps } from '../../common/screen_app_bar';
-import { appDateLocale } from '../../i18n/date_format';
+import { appLanguageTag } from '../../i18n/date_format';
 import { i18n } from '../../i18n/extensions';
 import type { HomeScreenState } from '../state';
 import { placeLine } from './place_clock';
@@ -21,7 +21,7 @@ export function placeSubtitle(
   zone: string,
   at: Date,
 ): Pick<ScreenAppBarProps, 'subtitle' | 'subtitleEnd' | 'subtitleLabel' | 'onSubtitle'> {
-  const line = placeLine(state, zone, at, appDateLocale());
+  const line = placeLine(state, zone, at, appLanguageTag());
   return {
     // On one line: a long name ends in an ellipsis, the offset after it stays whole.
     subtitle: line.name,

@@ -23,7 +23,10 @@ beforeEach(() => {
   installAppTranslations();
   setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   registry.clear();
-  preferences = registry.put(new PreferencesController(new PreferencesState()), { permanent: true });
+  // The 24-hour clock the expected times are written in (jsdom's en-US would read 12 hours).
+  preferences = registry.put(new PreferencesController(new PreferencesState({ clock: 'H24' })), {
+    permanent: true,
+  });
   vi.spyOn(preferences, 'saveState').mockResolvedValue();
 });
 

@@ -11,8 +11,8 @@ import { ScreenAppBar } from '../../../common/screen_app_bar';
 import type { ScrollController } from '../../../common/scroll_group';
 import { Navigator } from '../../../framework/navigator';
 import { useFind, usePut } from '../../../framework/react';
-import { appDateLocale } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
+import { regionFormat } from '../../../i18n/region_format';
 import { HomeScreenController } from '../../controller';
 import { TabShownContext } from '../../tab_shown';
 import { buildLocationPrompt } from '../../utils/location_prompt';
@@ -74,7 +74,7 @@ export function MonthView(): ReactNode {
         ) : parts < 2 ? null : (
           <>
             <MonthCalendarWidget
-              locale={appDateLocale()}
+              format={regionFormat()}
               scrollController={calendarTabController.scrollController}
               controller={calendarController}
               state={state}

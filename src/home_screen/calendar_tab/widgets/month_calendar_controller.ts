@@ -6,9 +6,6 @@ import { DateUtilsExtensions } from './date_utils_extensions';
 export type DateCallback = (date: Date) => void;
 
 export class MonthCalendarController {
-  /** The week runs Sunday to Saturday; the grid is always laid out Sunday-first. */
-  readonly weekdayEnd = 6;
-
   constructor(
     /** The last tappable day. */
     readonly maxDate: Date,

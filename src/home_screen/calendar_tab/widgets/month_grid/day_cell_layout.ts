@@ -2,6 +2,7 @@
 // each dial at its cell's dial box. Design units unless said otherwise.
 
 import { DESIGN_WIDTH, devFontSize, devWidth } from '../../../../common/screen';
+import { regionFormat } from '../../../../i18n/region_format';
 import { TEXT_ROLE, TEXT_SIZES } from '../../../../theme/text_size';
 
 /** Cell width to height. */
@@ -41,10 +42,12 @@ export function gridWidth(): number {
 export const TIME_LINE_HEIGHT = 1.3;
 
 // The cells' texts follow the user's text size as far as a seventh of the grid holds them: a
-// time ("00:00", about 2.9 font sizes wide with the label style's letter spacing), a weekday
-// caption (two Chinese characters, or three letters) and, inside the small dial's ring and arcs
-// (a clear circle of about 36 units), a bold two-digit day (about 1.2 font sizes wide).
+// time ("00:00", about 2.9 font sizes wide with the label style's letter spacing; on a 12-hour
+// clock "12:00 PM" or "下午12:00", about 4.6), a weekday caption (two Chinese characters, or
+// three letters) and, inside the small dial's ring and arcs (a clear circle of about 36 units), a
+// bold two-digit day (about 1.2 font sizes wide).
 const TIME_WIDTH_EMS = 3.1;
+const TIME_WIDTH_EMS_12_HOUR = 4.8;
 const CAPTION_WIDTH_EMS = 2.1;
 const DAY_CLEAR = 36;
 const DAY_WIDTH_EMS = 1.2;
@@ -53,9 +56,14 @@ function columnWidth(): number {
   return gridWidth() / 7;
 }
 
+/** The widest time of the clock in use, in font sizes. */
+export function timeWidthEms(): number {
+  return regionFormat().hour12 ? TIME_WIDTH_EMS_12_HOUR : TIME_WIDTH_EMS;
+}
+
 /** Font size of the sunrise and sunset texts, pixels. */
 export function cellTimeFontSize(): number {
-  return Math.min(devFontSize(TEXT_SIZES[TEXT_ROLE.labelSmall]), columnWidth() / TIME_WIDTH_EMS);
+  return Math.min(devFontSize(TEXT_SIZES[TEXT_ROLE.labelSmall]), columnWidth() / timeWidthEms());
 }
 
 /** Font size of the weekday captions, pixels. */
@@ -68,9 +76,9 @@ export function dayNumberFontSize(): number {
   return Math.min(devFontSize(TEXT_SIZES[TEXT_ROLE.bodyLarge]), devWidth(DAY_CLEAR) / DAY_WIDTH_EMS);
 }
 
-/** Width of today's frame: the design's, or the column's when large times need more. */
+/** Width of today's frame: the design's, or the column's when large or 12-hour times need more. */
 export function frameWidth(): number {
-  return Math.min(columnWidth(), Math.max(devWidth(FRAME_WIDTH), cellTimeFontSize() * TIME_WIDTH_EMS));
+  return Math.min(columnWidth(), Math.max(devWidth(FRAME_WIDTH), cellTimeFontSize() * timeWidthEms()));
 }
 
 /**

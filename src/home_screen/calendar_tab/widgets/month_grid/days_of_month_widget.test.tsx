@@ -6,6 +6,7 @@ import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
 import { Ephemeris } from '../../../../ephemeris/index';
 import { installAppTranslations } from '../../../../i18n/extensions';
+import { regionFormat } from '../../../../i18n/region_format';
 import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { getLightTheme } from '../../../../theme/theme';
 import { formatTime } from '../../../../utils/time_format';
@@ -70,7 +71,7 @@ describe('DaysOfMonthWidget', () => {
           latitude={lat}
           longitude={lon}
           zone="Asia/Shanghai"
-          locale="en"
+          format={regionFormat()}
         />
       </ThemeProvider>
     );

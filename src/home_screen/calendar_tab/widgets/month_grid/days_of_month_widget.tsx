@@ -1,4 +1,4 @@
-// A month's grid of day cells: seven equal columns, Sunday first, the first day after the month's
+// A month's grid of day cells: seven equal columns from the week's first day, the first day after the month's
 // lead cells; cells are 0.8 as wide as high, rows 4 px apart, columns touching. React draws only
 // the grid's box, at its full height at once; its rows are plain DOM that fill in through the
 // frame queue (grid_build), in steps of a row off screen, at once on screen. The days' sun times are worked out in the queue's turn, not when the
@@ -6,6 +6,7 @@
 
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import type { RegionFormat } from '../../../../i18n/region_format';
 import { dialColors } from '../../../widgets/clock/dial_colors';
 import type { MonthCalendarController } from '../month_calendar_controller';
 import { tappedDay } from './day_cell';
@@ -25,7 +26,8 @@ export interface DaysOfMonthWidgetProps {
   longitude: number;
   /** The IANA zone whose clock the days and times are on. */
   zone: string;
-  locale: string;
+  /** The region's formats: the names' locale, the clock of the times, the week's first day. */
+  format: RegionFormat;
   /** The grid's place in the build queue, read at each pick; first in, first out without it. */
   rank?: Rank;
 }
@@ -37,14 +39,18 @@ export function DaysOfMonthWidget({
   latitude,
   longitude,
   zone,
-  locale,
+  format,
   rank,
 }: DaysOfMonthWidgetProps): ReactNode {
   const theme = useTheme();
   const gridRef = useRef<HTMLDivElement>(null);
   // Keyed by the month's instant, not by the Date object a caller may make anew at every build.
   const time = month.getTime();
-  const { lead, days, rows } = useMemo(() => monthLayout(new Date(time), new Date(today)), [time, today]);
+  const firstDay = format.firstDay;
+  const { lead, days, rows } = useMemo(
+    () => monthLayout(new Date(time), new Date(today), firstDay),
+    [time, today, firstDay],
+  );
   const colors = useMemo(() => dialColors(theme), [theme]);
   const height = cellHeight();
 
@@ -53,12 +59,12 @@ export function DaysOfMonthWidget({
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
-    const context = { document: grid.ownerDocument, locale, colors, zone };
+    const context = { document: grid.ownerDocument, format, colors, zone };
     return rowQueue.addSteps(
       gridSteps(grid, gridRows(days, lead, height), { latitude, longitude }, context),
       rank,
     );
-  }, [days, lead, latitude, longitude, zone, height, locale, colors, rank]);
+  }, [days, lead, latitude, longitude, zone, height, format, colors, rank]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const date = tappedDay(event.target, event.currentTarget);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
+import { regionFormat } from '../../../../i18n/region_format';
 import { getLightTheme } from '../../../../theme/theme';
 import { dialColors } from '../../../widgets/clock/dial_colors';
 import { cellHeight } from './day_cell_layout';
@@ -13,14 +14,14 @@ setScreenMetrics({ width: 375, height: 667, topInset: 0 });
 
 /** June 2024 (six rows: it starts on a Saturday) at a latitude. */
 function juneRows() {
-  const { days, lead } = monthLayout(new Date(2024, 5, 1), new Date(2024, 5, 21));
+  const { days, lead } = monthLayout(new Date(2024, 5, 1), new Date(2024, 5, 21), 7);
   return gridRows(days, lead, cellHeight());
 }
 const place = (latitude: number) => ({ latitude, longitude: 116.4 });
 
 const context: BuildContext = {
   document,
-  locale: 'en',
+  format: regionFormat(),
   colors: dialColors(getLightTheme()),
   zone: 'Asia/Shanghai',
 };

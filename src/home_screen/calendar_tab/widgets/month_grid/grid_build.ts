@@ -3,6 +3,7 @@
 
 import { Ephemeris } from '../../../../ephemeris/index';
 import type { SunTimes } from '../../../../ephemeris/types';
+import type { RegionFormat } from '../../../../i18n/region_format';
 import type { PolarState } from '../../../widgets/clock/clock_geometry';
 import type { DialColors } from '../../../widgets/clock/dial_colors';
 import { polarState } from '../../../widgets/clock/polar_state';
@@ -13,7 +14,8 @@ import type { DayValues } from './month_layout';
 
 export interface BuildContext {
   document: Document;
-  locale: string;
+  /** The region's formats the cells are written in (their times follow it through formatTime). */
+  format: RegionFormat;
   colors: DialColors;
   /** The IANA zone whose clock the times and dials show. */
   zone: string;
@@ -45,7 +47,7 @@ export function _buildDay(
     sunTimes,
     zone: context.zone,
     ...(polar === undefined ? {} : { polar }),
-    locale: context.locale,
+    locale: context.format.locale,
     lead,
   });
 }
@@ -64,7 +66,7 @@ function dialDays(days: readonly DayValues[], { latitude, longitude }: Place, zo
   });
 }
 
-/** The rows of a month's grid, `days` and `lead` from monthLayout: seven columns, Sunday first. */
+/** The rows of a month's grid, `days` and `lead` from monthLayout: seven columns. */
 export function gridRows(days: readonly DayValues[], lead: number, cellHeight: number): GridRow[] {
   const count = Math.ceil((lead + days.length) / 7);
   return Array.from({ length: count }, (_, r) => {

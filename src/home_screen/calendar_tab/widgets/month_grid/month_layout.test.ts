@@ -14,7 +14,7 @@ describe('monthLayout', () => {
     ['2024-09: 30 days from a Sunday', 2024, 8, 0, 30, 5],
     ['2024-04: 30 days from a Monday', 2024, 3, 1, 30, 5],
   ])('%s', (_name, year, month, lead, days, rows) => {
-    const layout = monthLayout(new Date(year, month, 1), new Date(2000, 0, 1));
+    const layout = monthLayout(new Date(year, month, 1), new Date(2000, 0, 1), 7);
     expect(layout.lead).toBe(lead);
     expect(layout.days).toHaveLength(days);
     expect(layout.rows).toBe(rows);
@@ -22,14 +22,28 @@ describe('monthLayout', () => {
     expect(layout.days.at(-1)?.dayText).toBe(String(days));
   });
 
+  it.each([
+    // month, first day of the week, lead, rows
+    ['2024-06 from Monday: a Saturday is the sixth column', 2024, 5, 1, 5, 5],
+    ['2024-04 from Monday: Monday the 1st first', 2024, 3, 1, 0, 5],
+    ['2021-02 from Monday: four rows', 2021, 1, 1, 0, 4],
+    ['2024-06 from Saturday: Saturday the 1st first', 2024, 5, 6, 0, 5],
+    ['2024-09 from Saturday: a Sunday is the second column', 2024, 8, 6, 1, 5],
+  ] as const)('%s', (_name, year, month, firstDay, lead, rows) => {
+    const layout = monthLayout(new Date(year, month, 1), new Date(2000, 0, 1), firstDay);
+    expect([layout.lead, layout.rows]).toEqual([lead, rows]);
+  });
+
   it('marks the build moment as today, and only that day', () => {
-    const layout = monthLayout(new Date(2024, 5, 1), new Date(2024, 5, 21, 23, 59));
+    const layout = monthLayout(new Date(2024, 5, 1), new Date(2024, 5, 21, 23, 59), 7);
     expect(layout.days.filter((d) => d.isToday).map((d) => d.dayText)).toEqual(['21']);
-    expect(monthLayout(new Date(2024, 6, 1), new Date(2024, 5, 21)).days.some((d) => d.isToday)).toBe(false);
+    expect(monthLayout(new Date(2024, 6, 1), new Date(2024, 5, 21), 7).days.some((d) => d.isToday)).toBe(
+      false,
+    );
   });
 
   it('makes the first and last columns, Sunday and Saturday, the weekend', () => {
-    const { lead, days } = monthLayout(new Date(2024, 5, 1), new Date(2024, 5, 21));
+    const { lead, days } = monthLayout(new Date(2024, 5, 1), new Date(2024, 5, 21), 7);
     for (const [i, day] of days.entries()) {
       const column = (lead + i) % 7;
       expect(day.isWeekend, day.dayText).toBe(column === 0 || column === 6);

@@ -1,6 +1,8 @@
-// Where the days of a month go in its seven-column, Sunday-first grid, the record of each day
-// cell, and which month an item of the endless month list shows.
+// Where the days of a month go in its seven-column grid, whose first column is the day the week
+// starts on (Sunday, Monday or Saturday by region or choice), the record of each day cell, and
+// which month an item of the endless month list shows.
 
+import type { IsoWeekday } from '../../../../i18n/region_format';
 import { DateUtilsExtensions } from '../date_utils_extensions';
 
 /** The record of one day cell, built afresh at every build of the grid. */
@@ -16,7 +18,7 @@ export interface DayValues {
 }
 
 export interface MonthLayout {
-  /** Empty cells before day 1: the first day's weekday, Sunday 0 … Saturday 6. */
+  /** Empty cells before day 1: days from the week's first day to the month's first, 0 … 6. */
   lead: number;
   /** One record per day, day 1 first; day d sits in cell lead + d − 1. */
   days: DayValues[];
@@ -40,18 +42,28 @@ export function daysInMonth(month: Date): number {
   return localDate(month.getFullYear(), month.getMonth() + 1, 0).getDate();
 }
 
+/**
+ * Columns before the column of a day of weekday `jsDay` (JS: Sunday 0 … Saturday 6) in a week
+ * that starts on `firstDay`. JS counts ISO weekdays modulo 7.
+ */
+export function weekColumn(jsDay: number, firstDay: IsoWeekday): number {
+  return (jsDay - (firstDay % 7) + 7) % 7;
+}
+
 /** Grid rows of the month of `month` (any day of it): its lead cells and days, seven to a row. */
-export function monthRows(month: Date): number {
-  const lead = localDate(month.getFullYear(), month.getMonth(), 1).getDay();
+export function monthRows(month: Date, firstDay: IsoWeekday): number {
+  const lead = weekColumn(localDate(month.getFullYear(), month.getMonth(), 1).getDay(), firstDay);
   return Math.ceil((lead + daysInMonth(month)) / 7);
 }
 
-/** `now` is read once per build by the caller, so one build marks one day as today. */
-export function monthLayout(month: Date, now: Date): MonthLayout {
+/**
+ * `now` is read once per build by the caller, so one build marks one day as today. `firstDay`:
+ * the weekday of the grid's first column.
+ */
+export function monthLayout(month: Date, now: Date, firstDay: IsoWeekday): MonthLayout {
   const year = month.getFullYear();
   const m = month.getMonth();
-  // JS counts Sunday 0 … Saturday 6, which is ISO weekday modulo 7.
-  const lead = localDate(year, m, 1).getDay();
+  const lead = weekColumn(localDate(year, m, 1).getDay(), firstDay);
   const n = daysInMonth(month);
   const days: DayValues[] = [];
   for (let d = 1; d <= n; d++) {
@@ -64,7 +76,7 @@ export function monthLayout(month: Date, now: Date): MonthLayout {
       isWeekend: weekday === 0 || weekday === 6,
     });
   }
-  return { lead, days, rows: monthRows(month) };
+  return { lead, days, rows: Math.ceil((lead + n) / 7) };
 }
 
 /**

@@ -7,6 +7,7 @@ import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
 import { ScrollController } from '../../../../common/scroll_group';
 import { installAppTranslations } from '../../../../i18n/extensions';
+import { regionFormat } from '../../../../i18n/region_format';
 import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { getLightTheme } from '../../../../theme/theme';
 import { HomeScreenState } from '../../../state';
@@ -31,7 +32,7 @@ function widget(shown: boolean) {
     <ThemeProvider theme={getLightTheme()}>
       <TabShownContext.Provider value={shown}>
         <MonthCalendarWidget
-          locale="en"
+          format={regionFormat()}
           scrollController={new ScrollController({ index: 0, offset: 0 })}
           controller={controller}
           state={new HomeScreenState([])}

@@ -20,6 +20,7 @@ import {
 import { whenIdle } from '../../../../common/after_first_frame';
 import type { ScrollController } from '../../../../common/scroll_group';
 import { useWhileRouteCovered } from '../../../../framework/react';
+import type { RegionFormat } from '../../../../i18n/region_format';
 import { dayLabelAt } from '../../../../utils/zone_time';
 import type { HomeScreenState } from '../../../state';
 import { TabShownContext } from '../../../tab_shown';
@@ -52,8 +53,8 @@ import { monthListWarm, monthListWarmUp } from './warm_up';
 const BEHIND = 1;
 
 export interface MonthCalendarWidgetProps {
-  /** A tag for Intl ("en", "zh", "en-US"). */
-  locale: string;
+  /** The region's formats: the locale of the names, the clock, the week's first day. */
+  format: RegionFormat;
   scrollController: ScrollController;
   controller: MonthCalendarController;
   /** The place list the place controller holds, changed in place: read at every build. */
@@ -75,7 +76,12 @@ export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode 
   if (shown && !warm) setWarm(true);
   useEffect(() => {
     if (warm) return;
-    const steps = monthListWarmUp(from, dayLabelAt(new Date(), props.zone), monthItemMetrics(theme));
+    const steps = monthListWarmUp(
+      from,
+      dayLabelAt(new Date(), props.zone),
+      monthItemMetrics(theme),
+      props.format.firstDay,
+    );
     let cancel = () => {};
     const next = () => {
       const step = steps.shift();
@@ -88,7 +94,7 @@ export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode 
     };
     next();
     return () => cancel();
-  }, [warm, from, props.zone, theme]);
+  }, [warm, from, props.zone, props.format.firstDay, theme]);
   return (
     <>
       <DayCellStyles />
@@ -105,7 +111,7 @@ interface MonthListProps extends MonthCalendarWidgetProps {
 }
 
 function MonthList({
-  locale,
+  format,
   scrollController,
   controller,
   state,
@@ -131,7 +137,7 @@ function MonthList({
   const now = new Date();
   const today = dayLabelAt(now, zone).getTime();
   const metrics = useMemo(() => monthItemMetrics(theme), [theme]);
-  const monthWindow = useMonthWindow(from, today, metrics);
+  const monthWindow = useMonthWindow(from, today, metrics, format.firstDay);
   const { heights, offsetOf } = monthWindow;
 
   // The virtualizer is read afresh at every render (nothing here caches what it returns), which is
@@ -274,7 +280,7 @@ function MonthList({
                 latitude={latitude}
                 longitude={longitude}
                 zone={zone}
-                locale={locale}
+                format={format}
                 controller={controller}
                 rankOf={rankOf}
               />

@@ -6,6 +6,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../../../common/screen';
+import type { RegionFormat } from '../../../../i18n/region_format';
 import { TEXT_ROLE } from '../../../../theme/text_size';
 import type { MonthCalendarController } from '../month_calendar_controller';
 import { captionFontSize, listPadding } from '../month_grid/day_cell_layout';
@@ -24,8 +25,8 @@ export interface MonthItemProps {
   longitude: number;
   /** The IANA zone whose clock the days and times are on. */
   zone: string;
-  /** A tag for Intl ("en", "zh", "en-US"). */
-  locale: string;
+  /** The region's formats (the same object while they stay the same, so the memo holds). */
+  format: RegionFormat;
   controller: MonthCalendarController;
   /** The build order of item `item`'s grid (travel.ts's buildRank), read at each pick. */
   rankOf(item: number): number;
@@ -88,7 +89,7 @@ export const MonthItem = memo(function MonthItem({
   latitude,
   longitude,
   zone,
-  locale,
+  format,
   controller,
   rankOf,
 }: MonthItemProps): ReactNode {
@@ -97,9 +98,9 @@ export const MonthItem = memo(function MonthItem({
   return (
     <div data-month-item={item} className="month-item">
       <div className="month-item__title">
-        <MonthTitleWidget month={month} locale={locale} />
+        <MonthTitleWidget month={month} locale={format.locale} />
       </div>
-      <WeekdaysWidget controller={controller} locale={locale} />
+      <WeekdaysWidget locale={format.locale} firstDay={format.firstDay} />
       <DaysOfMonthWidget
         controller={controller}
         month={month}
@@ -107,7 +108,7 @@ export const MonthItem = memo(function MonthItem({
         latitude={latitude}
         longitude={longitude}
         zone={zone}
-        locale={locale}
+        format={format}
         rank={rank}
       />
     </div>

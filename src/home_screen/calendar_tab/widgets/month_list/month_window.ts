@@ -3,6 +3,7 @@
 // before a month is built (month_item_layout), so offsets are sums, never measurements.
 
 import type { ScrollPosition } from '../../../../common/scroll_group';
+import type { IsoWeekday } from '../../../../i18n/region_format';
 import { monthItemHeight, type MonthItemMetrics } from './month_item_layout';
 
 /** Items of the window on each side of the item it is laid around: 50 years. */
@@ -42,14 +43,15 @@ const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * the calendar alone fixes; each month starts on the weekday after the last one's last day. One
  * plain loop: the list's first build runs it before the engine has optimised anything.
  */
-export function windowRows(from: number, today: Date): Uint8Array {
+export function windowRows(from: number, today: Date, firstDay: IsoWeekday): Uint8Array {
   const rows = new Uint8Array(WINDOW_SIZE);
   // Months since year 0, January: N = 12 × year + month index.
   const base = 12 * today.getFullYear() + today.getMonth() + from;
   let year = Math.floor(base / 12);
   let month = base - 12 * year;
-  // The first month's first weekday, Sunday 0 (1970-01-01 was a Thursday).
-  let lead = (((daysFromCivil(year, month + 1, 1) + 4) % 7) + 7) % 7;
+  // The first month's lead cells: its first weekday (Sunday 0; 1970-01-01 was a Thursday) counted
+  // from the week's first day.
+  let lead = (((daysFromCivil(year, month + 1, 1) + 4 - (firstDay % 7)) % 7) + 7) % 7;
   for (let k = 0; k < WINDOW_SIZE; k++) {
     const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
     const days = month === 1 && leap ? 29 : (MONTH_DAYS[month] ?? 31);
@@ -64,11 +66,19 @@ export function windowRows(from: number, today: Date): Uint8Array {
   return rows;
 }
 
-/** The heights of the window's items, from item `from` on; `today` places item 0. */
-export function windowHeights(from: number, today: Date, metrics: MonthItemMetrics): Float64Array {
+/**
+ * The heights of the window's items, from item `from` on; `today` places item 0, `firstDay` is
+ * the weekday of the grids' first column.
+ */
+export function windowHeights(
+  from: number,
+  today: Date,
+  metrics: MonthItemMetrics,
+  firstDay: IsoWeekday,
+): Float64Array {
   // A month has 4, 5 or 6 rows: three heights serve the whole window.
   const byRows = [4, 5, 6].map((rows) => monthItemHeight(rows, metrics));
-  const rows = windowRows(from, today);
+  const rows = windowRows(from, today, firstDay);
   const heights = new Float64Array(WINDOW_SIZE);
   for (let k = 0; k < WINDOW_SIZE; k++) heights[k] = byRows[(rows[k] ?? 4) - 4] ?? 0;
   return heights;

@@ -1,8 +1,9 @@
 // The month list's window as React state: the heights of its items, kept until the theme, the
-// screen width or the day changes them, and the offset of a position in it.
+// screen width, the day or the week's first day changes them, and the offset of a position in it.
 
 import { useCallback, useMemo } from 'react';
 import type { ScrollPosition } from '../../../../common/scroll_group';
+import type { IsoWeekday } from '../../../../i18n/region_format';
 import { cellHeight } from '../month_grid/day_cell_layout';
 import type { MonthItemMetrics } from './month_item_layout';
 import { windowHeights, windowOffset } from './month_window';
@@ -15,15 +16,20 @@ export interface MonthWindow {
   offsetOf(position: ScrollPosition): number;
 }
 
-/** `today`: local midnight, ms. */
-export function useMonthWindow(from: number, today: number, metrics: MonthItemMetrics): MonthWindow {
+/** `today`: local midnight, ms; `firstDay`: the weekday of the grids' first column. */
+export function useMonthWindow(
+  from: number,
+  today: number,
+  metrics: MonthItemMetrics,
+  firstDay: IsoWeekday,
+): MonthWindow {
   // Cells scale with the screen's width, which monthItemHeight reads itself: `cell` keys the
   // heights to it.
   const cell = cellHeight();
   const heights = useMemo(
-    () => windowHeights(from, new Date(today), metrics),
+    () => windowHeights(from, new Date(today), metrics, firstDay),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [from, today, metrics, cell],
+    [from, today, metrics, firstDay, cell],
   );
   const offsetOf = useCallback(
     (position: ScrollPosition) => windowOffset(heights, from, position),

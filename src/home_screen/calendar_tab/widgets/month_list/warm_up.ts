@@ -11,6 +11,7 @@ import {
   observeElementRect,
   Virtualizer,
 } from '@tanstack/react-virtual';
+import type { IsoWeekday } from '../../../../i18n/region_format';
 import type { MonthItemMetrics } from './month_item_layout';
 import { WINDOW_SIZE, windowHeights } from './month_window';
 
@@ -52,7 +53,12 @@ function layOut(virtualizer: Virtualizer<HTMLDivElement, Element>): void {
  * The warm-up's steps, each for an idle period of its own: a virtualizer over a few months made,
  * then laid out, then the window's heights and the whole window laid out. None once they have run.
  */
-export function monthListWarmUp(from: number, today: Date, metrics: MonthItemMetrics): (() => void)[] {
+export function monthListWarmUp(
+  from: number,
+  today: Date,
+  metrics: MonthItemMetrics,
+  firstDay: IsoWeekday,
+): (() => void)[] {
   if (warm) return [];
   let few: Virtualizer<HTMLDivElement, Element> | undefined;
   return [
@@ -63,7 +69,7 @@ export function monthListWarmUp(from: number, today: Date, metrics: MonthItemMet
       if (few !== undefined) layOut(few);
     },
     () => {
-      layOut(virtualizerOver(WINDOW_SIZE, windowHeights(from, today, metrics), from));
+      layOut(virtualizerOver(WINDOW_SIZE, windowHeights(from, today, metrics, firstDay), from));
       warm = true;
     },
   ];
