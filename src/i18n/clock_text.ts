@@ -14,7 +14,8 @@ interface ClockPattern {
   pm: string;
 }
 
-const patterns = new Map<string, ClockPattern>();
+// By the formats' object, which region_format keeps one of per set of formats.
+const patterns = new WeakMap<RegionFormat, ClockPattern>();
 
 /**
  * Spaces inside a time, "6:42 PM", never break: a card's range may break after its dash, not
@@ -52,11 +53,10 @@ function readPattern(locale: string, hour12: boolean): ClockPattern {
 }
 
 function patternOf(format: RegionFormat): ClockPattern {
-  const key = `${format.locale}|${format.hour12}`;
-  let pattern = patterns.get(key);
+  let pattern = patterns.get(format);
   if (pattern === undefined) {
     pattern = readPattern(format.locale, format.hour12);
-    patterns.set(key, pattern);
+    patterns.set(format, pattern);
   }
   return pattern;
 }

@@ -59,11 +59,6 @@ export function setRegionChoices(next: RegionChoices | undefined): void {
   choices = next === undefined ? undefined : { ...next };
 }
 
-/** The device's preferred locale as a tag for `Intl`. */
-function deviceTag(device: AppLocale): string {
-  return toLanguageTag(device);
-}
-
 /** The script a locale writes in, its likely one when it names none (zh-TW: Hant). */
 function likelyScript(locale: AppLocale): string | undefined {
   try {
@@ -77,12 +72,12 @@ function likelyScript(locale: AppLocale): string | undefined {
 export function formatLocale(text: AppLocale | undefined, device: AppLocale): string {
   const deviceLanguage = canonicalLanguageCode(device.languageCode);
   const textLanguage = text === undefined ? 'en' : canonicalLanguageCode(text.languageCode);
-  if (!APP_LANGUAGES.has(deviceLanguage)) return deviceTag(device);
+  if (!APP_LANGUAGES.has(deviceLanguage)) return toLanguageTag(device);
   if (
     deviceLanguage === textLanguage &&
     (text === undefined || likelyScript(text) === likelyScript(device))
   ) {
-    return deviceTag(device);
+    return toLanguageTag(device);
   }
   const own: AppLocale = { languageCode: textLanguage };
   if (text?.scriptCode) own.scriptCode = text.scriptCode;
@@ -128,20 +123,33 @@ function formatOf(locale: string, hour12: boolean, firstDay: IsoWeekday): Region
   return format;
 }
 
+/** The device's first preferred language as the browser reports it. */
+function deviceLanguageTag(): string {
+  return typeof navigator === 'undefined' ? '' : (navigator.languages?.[0] ?? navigator.language ?? '');
+}
+
+// The last answer and what it followed from: a month of day cells asks some sixty times in a row.
+let last:
+  { text: AppLocale | undefined; device: string; choices: RegionChoices; format: RegionFormat } | undefined;
+
 /** The formats for texts in the app's current locale, on this device, with the user's choices. */
 export function regionFormat(): RegionFormat {
   const text = getCurrentTranslationLocale();
   if (choices === undefined) return formatOf(dateLocaleTag(text), false, 7);
-  const device = deviceLocale();
-  const key = `${text === undefined ? '' : localeKey(text)}|${localeKey(device)}|${choices.clock}|${choices.weekStart}`;
+  const deviceTag = deviceLanguageTag();
+  if (last !== undefined && last.text === text && last.device === deviceTag && last.choices === choices) {
+    return last.format;
+  }
+  const key = `${text === undefined ? '' : localeKey(text)}|${deviceTag}|${choices.clock}|${choices.weekStart}`;
   let format = resolved.get(key);
   if (format === undefined) {
-    const locale = formatLocale(text, device);
+    const locale = formatLocale(text, deviceLocale());
     const hour12 = choices.clock === 'AUTO' ? regionHour12(locale) : choices.clock === 'H12';
     const firstDay = choices.weekStart === 'AUTO' ? regionFirstDay(locale) : FIRST_DAYS[choices.weekStart];
     format = formatOf(locale, hour12, firstDay);
     resolved.set(key, format);
   }
+  last = { text, device: deviceTag, choices, format };
   return format;
 }
 
@@ -149,4 +157,5 @@ export function regionFormat(): RegionFormat {
 export function resetRegionFormat(): void {
   choices = undefined;
   resolved.clear();
+  last = undefined;
 }
