@@ -17,7 +17,8 @@ const CASES = [
     name: 'ordinary day',
     place: BEIJING,
     time: '2024-06-21T10:00:00+08:00',
-    label: /^Day \d\d:\d\d–\d\d:\d\d$/,
+    // An en-US phone reads the 12-hour clock.
+    label: /^Day \d{1,2}:\d\d\s[AP]M–\d{1,2}:\d\d\s[AP]M$/,
     top: DAY,
     bottom: NIGHT,
   },

@@ -4,7 +4,7 @@
 // coordinates typed into the search give the place at that point.
 import { expect, test, type Page } from '@playwright/test';
 import { Body, Observer, SearchAltitude } from 'astronomy-engine';
-import { readDocument, settingsDocument, storeDocuments } from './support';
+import { clockMinutes as shownMinutes, readDocument, settingsDocument, storeDocuments } from './support';
 
 const MIDSUMMER = new Date('2024-06-21T12:00:00Z');
 
@@ -19,7 +19,7 @@ function sunCard(page: Page, column: 'Morning' | 'Evening', title: string) {
     .locator('[data-part="time"]');
 }
 
-/** Minutes of the day of "HH:mm" on the clock of `zone` at `instant`, and of a shown text. */
+/** Minutes of the day on the clock of `zone` at `instant`. */
 function clockMinutes(instant: Date, zone: string): number {
   const text = new Intl.DateTimeFormat('en-GB', {
     timeZone: zone,
@@ -28,11 +28,6 @@ function clockMinutes(instant: Date, zone: string): number {
     hourCycle: 'h23',
   }).format(instant);
   return shownMinutes(text);
-}
-
-function shownMinutes(text: string | null): number {
-  const [h, m] = (text ?? '').split(':').map(Number);
-  return h! * 60 + m!;
 }
 
 async function storedPlaces(page: Page) {

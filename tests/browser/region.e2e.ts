@@ -121,7 +121,7 @@ test.describe('en-US', () => {
   test('keeps "1/3", "Jan 2025" and weeks from Sunday, and its clock has 12 hours', async ({ page }) => {
     await start(page);
     await expect(todayTitle(page)).toHaveText('1/3');
-    await expect(sunsetCard(page)).toHaveText(/^\d{1,2}:\d\d PM$/);
+    await expect(sunsetCard(page)).toHaveText(/^\d{1,2}:\d\d\sPM$/);
     const month = await openCalendar(page);
     await expect(month.getByRole('heading', { level: 2 })).toHaveText('Jan 2025');
     expect(await captions(month)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);

@@ -48,11 +48,19 @@ async function smallTargets(page: Page): Promise<string[]> {
       // Points round a circle of the target's size (round buttons count), 1.5 px in for rounding.
       const half = target / 2 - 1.5;
       const misses: string[] = [];
+      // A control scrolled partly out of its list shows only the part inside the list.
+      let view = { top: 0, bottom: innerHeight };
+      for (let box = owner.parentElement; box !== null; box = box.parentElement) {
+        const overflow = getComputedStyle(box).overflowY;
+        if (overflow !== 'auto' && overflow !== 'scroll') continue;
+        const clip = box.getBoundingClientRect();
+        view = { top: Math.max(view.top, clip.top), bottom: Math.min(view.bottom, clip.bottom) };
+      }
       for (let i = 0; i < 8; i++) {
         const x = cx + half * Math.cos((i * Math.PI) / 4);
         const y = cy + half * Math.sin((i * Math.PI) / 4);
-        // Beyond the screen's edge nothing can be tapped, so nothing is missed there.
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        // Beyond the screen's edge, or scrolled out of the list, nothing can be tapped, so nothing is missed there.
+        if (x < 0 || y < view.top || x >= innerWidth || y >= view.bottom) continue;
         const hit = document.elementFromPoint(x, y);
         if (hit === null || !owner.contains(hit)) misses.push(`${x},${y}`);
       }
