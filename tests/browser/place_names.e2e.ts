@@ -2,7 +2,7 @@
 // the zone of the point itself, coordinates off the globe are said to be so.
 import { expect, test, type Page } from '@playwright/test';
 import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
-import { readDocument, settingsDocument, storeDocuments } from './support';
+import { clockMinutes as minutes, readDocument, settingsDocument, storeDocuments } from './support';
 
 const WORDS = {
   en_US: { byHand: 'Search by Hand', search: 'Search' },
@@ -31,11 +31,6 @@ async function storedZone(page: Page): Promise<string | undefined> {
 /** "HH:mm" of an instant on the clock of `zone`. */
 function clockTime(at: Date, zone: string): string {
   return new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit' }).format(at);
-}
-
-function minutes(text: string | null): number {
-  const [h, m] = (text ?? '').split(':').map(Number);
-  return h! * 60 + m!;
 }
 
 test.describe('typed coordinates', () => {
