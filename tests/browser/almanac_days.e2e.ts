@@ -48,6 +48,9 @@ async function openAt(page: Page, place: Place, date: string): Promise<Locator> 
     'persist_home_screen.json': JSON.stringify({
       locations: [{ id: place.id, timestamp: null, gps: false, city }],
     }),
+    // The 24-hour clock almanacs give their times in, chosen in Settings (the phone is en-US).
+    'persist_preferences.json':
+      '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":false,"reminders":{},"clock":"H24"}',
   });
   // With a place saved the start asks nothing.
   const today = page.locator('[data-tab="today"]');
