@@ -10,6 +10,7 @@ import { registry } from './framework/registry';
 import { resetRegionFormat } from './i18n/region_format';
 import { resetTranslationRegistry } from './i18n/registry';
 import { setAdSdk } from './platform/ads';
+import { forgetDevicePosition } from './vendor/gazetteer/hot_region';
 
 const silent = () => {};
 setLogSink(silent);
@@ -30,4 +31,5 @@ afterEach(() => {
   resetRegionFormat();
   setAdSdk(undefined);
   setLogSink(silent);
+  forgetDevicePosition();
 });

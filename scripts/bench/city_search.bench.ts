@@ -1,7 +1,9 @@
 // The first city search and the first position look-up of a session, on the built offline app in
 // Chromium at 4× CPU throttling (CPU_RATE sets another). Search: the location explanation's
 // "Search by Hand" opens the search page, "Sha" is typed at once, and the figure is the time from
-// that tap to Shanghai listed. Position: a granted position at start is named from the gazetteer.
+// that tap to Shanghai listed; then the same with "Tabwakea", a village only the gazetteer's towns
+// hold, so the figure includes reading them. Position: a granted position at start is named from
+// the gazetteer.
 // Both report the main thread's long tasks (over 50 ms) from the tap or the dial on, and the JS
 // heap the page holds once the gazetteer has answered (after a garbage collection).
 //
@@ -180,64 +182,74 @@ function namedLongTasks(timings: Timings, from: number): string[] {
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const searches: { listed: number; longest: number; tasks: string[]; shown: string; heap: number }[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext(PHONE);
-    const page = await freshPage(context);
-    await page.reload();
-    const hand = page.getByRole('button', { name: 'Search by Hand' });
-    await hand.waitFor({ timeout: 20_000 });
-    const box = await hand.boundingBox();
-    if (box === null) throw new Error('"Search by Hand" has no box');
-    const before = await heapMb(page);
-    // Playwright's own script for the check below, set up in the page before the clock starts.
-    await page.waitForFunction(() => true, undefined, { polling: 'raf' });
-    await throttle(page);
-    await page.waitForTimeout(500);
-    // A touch at the button's centre, as a finger gives it. A locator's tap would first check the
-    // target and then listen to every pointer event of the tap to check it again (elementsFromPoint
-    // in the page), work of the driver inside the tasks measured.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    // As a person types: key presses once the page has focused its field. A locator's checks
-    // would query and lay out the page on its main thread and count among its long tasks; the
-    // wait reads only the focused element, once a frame.
-    await page.waitForFunction(
-      () => document.activeElement?.matches('input[type="search"]') === true,
-      undefined,
-      { polling: 'raf', timeout: 20_000 },
-    );
-    await page.keyboard.type('Sha');
-    const listed = await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('ul[aria-label="results"] > li')].some((row) =>
-          row.textContent?.endsWith('-Shanghai'),
-        ) && performance.now(),
-      undefined,
-      { polling: 'raf', timeout: 20_000 },
-    );
-    const listedAt = Number(await listed.jsonValue());
-    const timings = await page.evaluate(() => (window as unknown as { timings: Timings }).timings);
-    const tapAt = timings.tapAt ?? NaN;
-    searches.push({
-      listed: listedAt - tapAt,
-      longest: Math.max(0, ...longTasksFrom(timings, tapAt)),
-      tasks: namedLongTasks(timings, tapAt),
-      shown: Object.entries(timings.shown)
-        .map(([part, at]) => `${part} @${(at - tapAt).toFixed(0)}`)
-        .join(', '),
-      heap: (await heapMb(page)) - before,
-    });
-    await context.close();
+  /** The first search of a session for `typed`, until a row ending in `row` is listed. */
+  async function firstSearch(typed: string, row: string) {
+    const searches: { listed: number; longest: number; tasks: string[]; shown: string; heap: number }[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext(PHONE);
+      const page = await freshPage(context);
+      await page.reload();
+      const hand = page.getByRole('button', { name: 'Search by Hand' });
+      await hand.waitFor({ timeout: 20_000 });
+      const box = await hand.boundingBox();
+      if (box === null) throw new Error('"Search by Hand" has no box');
+      const before = await heapMb(page);
+      // Playwright's own script for the check below, set up in the page before the clock starts.
+      await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+      await throttle(page);
+      await page.waitForTimeout(500);
+      // A touch at the button's centre, as a finger gives it. A locator's tap would first check the
+      // target and then listen to every pointer event of the tap to check it again (elementsFromPoint
+      // in the page), work of the driver inside the tasks measured.
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      // As a person types: key presses once the page has focused its field. A locator's checks
+      // would query and lay out the page on its main thread and count among its long tasks; the
+      // wait reads only the focused element, once a frame.
+      await page.waitForFunction(
+        () => document.activeElement?.matches('input[type="search"]') === true,
+        undefined,
+        { polling: 'raf', timeout: 20_000 },
+      );
+      await page.keyboard.type(typed);
+      const listed = await page.waitForFunction(
+        (end) =>
+          [...document.querySelectorAll('ul[aria-label="results"] > li')].some((li) =>
+            li.textContent?.endsWith(end),
+          ) && performance.now(),
+        row,
+        { polling: 'raf', timeout: 20_000 },
+      );
+      const listedAt = Number(await listed.jsonValue());
+      const timings = await page.evaluate(() => (window as unknown as { timings: Timings }).timings);
+      const tapAt = timings.tapAt ?? NaN;
+      searches.push({
+        listed: listedAt - tapAt,
+        longest: Math.max(0, ...longTasksFrom(timings, tapAt)),
+        tasks: namedLongTasks(timings, tapAt),
+        shown: Object.entries(timings.shown)
+          .map(([part, at]) => `${part} @${(at - tapAt).toFixed(0)}`)
+          .join(', '),
+        heap: (await heapMb(page)) - before,
+      });
+      await context.close();
+    }
+    searches.sort((a, b) => a.listed - b.listed);
+    return { mid: searches[Math.floor(RUNS / 2)], searches };
   }
-  searches.sort((a, b) => a.listed - b.listed);
-  const mid = searches[Math.floor(RUNS / 2)];
-  console.log(
-    `first city search (${CPU_RATE}× CPU): "Sha" lists Shanghai ${mid?.listed.toFixed(0)} ms after the tap ` +
-      `(median of ${RUNS}; target ≤ 600), longest main-thread task from the tap ` +
-      `${Math.max(...searches.map((s) => s.longest)).toFixed(0)} ms (target ≤ 50), ` +
-      `main-thread heap grown by ${Math.max(...searches.map((s) => s.heap)).toFixed(1)} MB (target ≤ 3); ` +
-      `each run, ms from the tap: ${searches.map((s) => `[${s.shown}; long tasks: ${s.tasks.join(', ')}]`).join(' ')}`,
-  );
+
+  for (const [typed, row, what] of [
+    ['Sha', '-Shanghai', 'Shanghai'],
+    ['Tabwakea', '-Tabwakea Village', 'Tabwakea Village (the towns read)'],
+  ] as const) {
+    const { mid, searches } = await firstSearch(typed, row);
+    console.log(
+      `first city search (${CPU_RATE}× CPU): "${typed}" lists ${what} ${mid?.listed.toFixed(0)} ms after the tap ` +
+        `(median of ${RUNS}; target ≤ 600), longest main-thread task from the tap ` +
+        `${Math.max(...searches.map((s) => s.longest)).toFixed(0)} ms (target ≤ 50), ` +
+        `main-thread heap grown by ${Math.max(...searches.map((s) => s.heap)).toFixed(1)} MB (target ≤ 3); ` +
+        `each run, ms from the tap: ${searches.map((s) => `[${s.shown}; long tasks: ${s.tasks.join(', ')}]`).join(' ')}`,
+    );
+  }
 
   const context = await browser.newContext({
     ...PHONE,

@@ -1,6 +1,8 @@
-// Speed of the offline gazetteer: `npx tsx scripts/bench/gazetteer.bench.ts`. Loading (parse,
-// check, index) runs once per app session; reverse lookups and searches run per position fix and
-// per keystroke. Each per-query figure is the best of five one-second rounds after a warm-up.
+// Size and speed of the offline gazetteer: `npx tsx scripts/bench/gazetteer.bench.ts`. Its two
+// tables, the cities (read at start) and the towns (read when the cities hold no good answer):
+// bytes of each and its loading (parse, check, index), which runs once per app session. Reverse
+// lookups and searches of the cities run per position fix and per keystroke. Each per-query figure
+// is the best of five one-second rounds after a warm-up.
 
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -14,17 +16,19 @@ import { NearestIndex } from '../../src/vendor/gazetteer/nearest';
 
 const ROUNDS = 5;
 const ROUND_MS = 1000;
-const text = readFileSync(new URL('../../src/vendor/gazetteer/data/cities.json', import.meta.url), 'utf8');
+const table = (name: string) =>
+  readFileSync(new URL(`../../src/vendor/gazetteer/data/${name}.json`, import.meta.url), 'utf8');
+const text = table('cities');
+const towns = table('towns');
 
-// The same indexes the app's Gazetteer builds (it adds only the HeCity records on top).
-function build(): { data: GazetteerData; names: NameIndex; positions: NearestIndex } {
-  const data = decodeGazetteerData(JSON.parse(text));
-  const names = new NameIndex(data.id.length, (i) => [
-    data.name[i] ?? '',
-    data.nameHans[i] ?? '',
-    data.nameHant[i] ?? '',
-    ...(data.aliases[i] ?? '').split(ALIAS_SEPARATOR),
-  ]);
+// The same indexes the app's Gazetteer builds for a table (it adds only the HeCity records on top).
+function build(source = text): { data: GazetteerData; names: NameIndex; positions: NearestIndex } {
+  const data = decodeGazetteerData(JSON.parse(source));
+  const names = new NameIndex(
+    data.id.length,
+    (i) => [data.name[i] ?? '', data.nameHans[i] ?? '', data.nameHant[i] ?? ''],
+    (i) => (data.aliases[i] ?? '').split(ALIAS_SEPARATOR),
+  );
   return { data, names, positions: new NearestIndex(data.lat, data.lon) };
 }
 
@@ -50,6 +54,9 @@ function microsecondsPerCall(run: (i: number) => number): number {
 const loadStart = performance.now();
 const { data, names, positions } = build();
 const loadMs = performance.now() - loadStart;
+const townsStart = performance.now();
+const townCount = build(towns).data.id.length;
+const townsMs = performance.now() - townsStart;
 
 // Positions spread evenly over the sphere (golden-angle spiral): mostly ocean, the slow case.
 const SPREAD = 4096;
@@ -76,10 +83,12 @@ const reverseNear = microsecondsPerCall((i) => {
 const search = microsecondsPerCall((i) => names.search(prefixes[i % prefixes.length] ?? '', 20).length);
 
 const format = (x: number): string => x.toFixed(x < 10 ? 2 : 0);
-console.log(
-  `gazetteer data: ${data.id.length} cities, ${format(Buffer.byteLength(text) / 1e6)} MB raw, ${format(gzipSync(text).length / 1e6)} MB gzip`,
-);
-console.log(`gazetteer load: ${format(loadMs)} ms (parse, check, index)`);
+const size = (source: string) =>
+  `${format(Buffer.byteLength(source) / 1e6)} MB raw, ${format(gzipSync(source).length / 1e6)} MB gzip`;
+console.log(`gazetteer data: ${data.id.length} cities, ${size(text)}`);
+console.log(`gazetteer data: ${townCount} towns, ${size(towns)}`);
+console.log(`gazetteer load: ${format(loadMs)} ms (cities: parse, check, index)`);
+console.log(`gazetteer load: ${format(townsMs)} ms (towns: parse, check, index)`);
 console.log(`gazetteer reverse: ${format(reverseNear)} µs/query (near a city)`);
 console.log(`gazetteer reverse: ${format(reverseSpread)} µs/query (anywhere on the globe)`);
 console.log(`gazetteer search: ${format(search)} µs/query (prefixes of 1-6 letters, 20 results)`);

@@ -16,6 +16,9 @@ describe('chineseNames', () => {
     ['a derived Traditional name when none is given', 'CN', ['乌鲁木齐'], '乌鲁木齐', '烏魯木齊'],
     ['a one-character base kept whole', 'CN', ['沙市'], '沙市', '沙市'],
     ['the longer suffix of Seoul', 'KR', ['首尔', '首尔特别市', '首爾'], '首尔', '首爾'],
+    // The mainland's and Taiwan's own transliterations, told apart by the script of each.
+    ['two transliterations by their scripts', 'TR', ['伊斯坦堡', '伊斯坦布尔'], '伊斯坦布尔', '伊斯坦堡'],
+    ['no Traditional-only form for Simplified', 'DE', ['古龍', '科隆'], '科隆', '古龍'],
   ])('picks %s', (_, country, alternates, hans, hant) => {
     expect(chineseNames(alternates, country)).toMatchObject({ hans, hant });
   });

@@ -42,22 +42,42 @@ export function chineseNames(alternates: readonly string[], country: string): Ch
   if (originals.length === 0) return undefined;
   const simplify = country === 'JP' ? japaneseToHans : toHans;
 
-  const votes = new Map<string, number>();
+  // Each base name in Simplified script, with how many alternates write it and whether one of
+  // them is written in Simplified-only (mainland) or Traditional-only characters.
+  const forms = new Map<string, { votes: number; mainland: boolean; traditional: boolean }>();
   for (const name of originals) {
     const base = baseName(simplify(name));
-    votes.set(base, (votes.get(base) ?? 0) + 1);
+    const form = forms.get(base) ?? { votes: 0, mainland: false, traditional: false };
+    form.votes += 1;
+    form.mainland ||= toHant(name) !== name;
+    form.traditional ||= toHans(name) !== name;
+    forms.set(base, form);
   }
-  let hans = '';
-  let best = 0;
-  for (const [base, count] of votes) {
-    // Map order is first appearance, so ties after length go to the earlier name.
-    if (count > best || (count === best && length(base) < length(hans))) {
-      hans = base;
-      best = count;
+  // Map order is first appearance, so ties after length go to the earlier name.
+  const best = (rank: (form: { votes: number; mainland: boolean; traditional: boolean }) => number) => {
+    let chosen = '';
+    let score = -Infinity;
+    for (const [base, form] of forms) {
+      const s = rank(form);
+      if (s > score || (s === score && length(base) < length(chosen))) {
+        chosen = base;
+        score = s;
+      }
     }
-  }
+    return chosen;
+  };
+  // The mainland writes a name in Simplified characters, Taiwan in Traditional ones; where the
+  // two transliterate differently (伊斯坦布尔, 伊斯坦堡; 科隆, 古龍) only the script can tell them
+  // apart. For each script a form seen in its own characters alone comes first, then one seen in
+  // both scripts' own characters, then one seen in neither, and last one seen only in the other
+  // script's own. Votes decide between equals.
+  const rank = (own: boolean, other: boolean) => (own ? (other ? 1000 : 2000) : other ? 0 : 500);
+  const hans = best((f) => rank(f.mainland, f.traditional) + f.votes);
+  const hantBase = best((f) => rank(f.traditional, f.mainland) + f.votes);
 
-  const hant = originals.map(baseName).find((base) => base !== hans && toHans(base) === hans) ?? toHant(hans);
+  const hant =
+    originals.map(baseName).find((base) => toHans(base) === hantBase && base !== hantBase) ??
+    toHant(hantBase);
   const searchNames = new Set<string>();
   for (const name of originals) {
     const simplified = simplify(name);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { startInBeijing } from './support';
+import { BEIJING_PLACE_DOCUMENT, settingsDocument, startInBeijing, storeDocuments } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -36,3 +36,34 @@ test('with the network off, a reload still shows the whole app', async ({ page, 
   await page.goto('/#/palette_screen');
   await expect(page.locator('[data-route="/palette_screen"]')).toBeVisible();
 });
+
+for (const [localeCode, settings, title, heading] of [
+  ['en_US', 'Settings', 'Privacy Policy', 'Lumetra Privacy Policy'],
+  ['zh_Hans_CN', '设置', '隐私政策', 'Lumetra隐私政策'],
+  ['zh_Hant_TW', '設定', '隱私政策', 'Lumetra隱私政策'],
+] as const) {
+  test(`with the network off, the privacy page shows its text from the cache (${localeCode})`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await storeDocuments(page, {
+      'persist_settings.json': settingsDocument(true, localeCode),
+      'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+    });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+
+    await page.getByRole('button', { name: settings }).click();
+    await page.locator('[data-tab="settings"]').getByRole('button', { name: title }).click();
+    const policy = page.frameLocator(`iframe[title="${title}"]`);
+    await expect(policy.getByRole('heading', { level: 1 })).toHaveText(heading);
+    // Only the app's language: the other sections are not in the frame's document.
+    await expect(policy.locator('section')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath(`privacy-offline-${localeCode}.png`) });
+  });
+}

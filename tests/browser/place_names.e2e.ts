@@ -1,5 +1,7 @@
 // Places found and named as people know them, with the offline gazetteer: typed coordinates take
-// the zone of the point itself, coordinates off the globe are said to be so.
+// the zone of the point itself, coordinates off the globe are said to be so, a town is found by
+// its other names and in the towns' table, Chinese rows are Chinese throughout, and the hot
+// cities start near the device.
 import { expect, test, type Page } from '@playwright/test';
 import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
 import { clockMinutes as minutes, readDocument, settingsDocument, storeDocuments } from './support';
@@ -89,5 +91,60 @@ test.describe('typed coordinates', () => {
         await expect(results(page)).toHaveCount(0);
       });
     }
+  });
+});
+
+test.describe('every town you type', () => {
+  for (const [typed, row] of [
+    ['München', 'Germany-Bavaria-Upper Bavaria-Munich'],
+    ['Köln', 'Germany-North Rhine-Westphalia-Regierungsbezirk Köln-Köln'],
+    ['Cologne', 'Germany-North Rhine-Westphalia-Regierungsbezirk Köln-Köln'],
+    // No place bears the atoll's name: its largest village, from the towns' table.
+    ['Kiritimati', 'Kiribati-Line Islands-Kiritimati-Tabwakea Village'],
+  ] as const) {
+    test(`"${typed}" finds ${row}`, async ({ page }) => {
+      const field = await openSearch(page);
+      await field.fill(typed);
+      await expect(results(page).getByRole('button').first()).toHaveText(row);
+    });
+  }
+});
+
+test.describe('names in the app’s language', () => {
+  for (const typed of ['上海', 'Shanghai']) {
+    test(`"${typed}" in Simplified Chinese lists 上海 with no Latin text in the row`, async ({ page }) => {
+      const field = await openSearch(page, 'zh_Hans_CN');
+      await field.fill(typed);
+      const first = results(page).getByRole('button').first();
+      await expect(first).toHaveText(/上海$/);
+      expect(await first.textContent()).not.toMatch(/[A-Za-z]/);
+    });
+  }
+
+  for (const [localeCode, istanbul] of [
+    ['zh_Hans_CN', '伊斯坦布尔'],
+    ['zh_Hant_TW', '伊斯坦堡'],
+  ] as const) {
+    test(`the ${localeCode} grid names Istanbul ${istanbul}`, async ({ page }) => {
+      await openSearch(page, localeCode);
+      await expect(page.getByRole('listitem').filter({ hasText: istanbul })).toHaveCount(1);
+      await page.screenshot({ path: test.info().outputPath(`hot-${localeCode}.png`) });
+    });
+  }
+});
+
+test.describe('hot cities near you', () => {
+  test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+
+  test('a German device sees Berlin, Hamburg and Munich in the grid, after the GPS entry', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    const cards = page.getByRole('listitem');
+    await expect(cards.first()).toHaveText('GPS');
+    await expect(cards.nth(1)).toHaveText('Berlin');
+    await expect(cards.nth(2)).toHaveText('Hamburg');
+    await expect(cards.nth(3)).toHaveText('Munich');
+    await page.screenshot({ path: test.info().outputPath('hot-de.png') });
   });
 });

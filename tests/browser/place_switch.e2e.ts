@@ -37,9 +37,11 @@ async function storedPlaces(page: Page) {
 }
 
 for (const place of [
-  // Kiritimati: the nearest gazetteer city lies about 2,000 km away.
-  { name: 'the middle of the Pacific', lat: 1.87, lon: -157.43, zone: 'Pacific/Kiritimati' },
-  { name: 'Yosemite Valley', lat: 37.7456, lon: -119.5936, zone: 'America/Los_Angeles' },
+  // The open Pacific: the nearest place the gazetteer knows, Taiohae in the Marquesas, lies about
+  // 1,000 km away; the nautical zone of 135° W.
+  { name: 'the middle of the Pacific', lat: 0.5, lon: -140.5, zone: 'Etc/GMT+9' },
+  // The Nevada desert, 70 km from Battle Mountain.
+  { name: 'the Nevada desert', lat: 40.05, lon: -117.05, zone: 'America/Los_Angeles' },
 ]) {
   test.describe(`a position fix in ${place.name}`, () => {
     test.use({
@@ -138,7 +140,7 @@ test('coordinates typed into the search give the place at exactly that point', a
   await page.clock.setFixedTime(MIDSUMMER);
   await storeDocuments(page, { 'persist_settings.json': settingsDocument(true, 'en_US') });
   await page.getByRole('button', { name: 'Search by Hand' }).click();
-  await page.getByRole('searchbox', { name: 'Search' }).fill('37.7456 N 119.5936 W');
+  await page.getByRole('searchbox', { name: 'Search' }).fill('40.05 N 117.05 W');
   const result = page.getByRole('list', { name: 'results' }).getByRole('button');
   await expect(result).toHaveCount(1);
   await expect(result).toHaveText(/km from /);
@@ -146,5 +148,5 @@ test('coordinates typed into the search give the place at exactly that point', a
   await expect(todayPlace(page)).toHaveText(/^\d+ km from .* · UTC−7$/);
   await expect
     .poll(async () => (await storedPlaces(page))[0])
-    .toMatchObject({ id: '37.7456,-119.5936', city: { lat: '37.7456' } });
+    .toMatchObject({ id: '40.05,-117.05', city: { lat: '40.05', tz: 'America/Los_Angeles' } });
 });

@@ -1,5 +1,6 @@
-// The bundled city table: one JSON document of parallel columns (one entry per city, most populous
+// A bundled city table: one JSON document of parallel columns (one entry per city, most populous
 // first), written by scripts/gazetteer/generate.ts from GeoNames data and checked once on loading.
+// The gazetteer has two: the cities (data/cities.json) and the smaller towns (data/towns.json).
 
 /** An empty Simplified name falls back to English, an empty Traditional one to the Simplified. */
 export type Names = [en: string, hans: string, hant: string];
@@ -7,7 +8,7 @@ export type Names = [en: string, hans: string, hant: string];
 export type Country = [code: string, en: string, hans: string, hant: string];
 
 export interface GazetteerData {
-  version: 1;
+  version: 2;
   countries: Country[];
   /** First- and second-level administrative areas share one table. */
   admins: Names[];
@@ -31,7 +32,7 @@ export interface GazetteerData {
   name: string[];
   nameHans: string[];
   nameHant: string[];
-  /** Further names a search finds the city by, joined by `ALIAS_SEPARATOR`. */
+  /** Further names a search finds the city by, already folded (`foldName`), joined by `ALIAS_SEPARATOR`. */
   aliases: string[];
 }
 
@@ -74,10 +75,10 @@ function checkIndex(data: GazetteerData, column: Column, size: number, optional:
 export function decodeGazetteerData(value: unknown): GazetteerData {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) fail('not an object');
   const json = value as Record<string, unknown>;
-  if (json.version !== 1) fail(`unknown version ${String(json.version)}`);
+  if (json.version !== 2) fail(`unknown version ${String(json.version)}`);
 
   const data = {
-    version: 1,
+    version: 2,
     countries: table<Country>(json, 'countries', 4),
     admins: table<Names>(json, 'admins', 3),
     timeZones: table<string>(json, 'timeZones', 1),

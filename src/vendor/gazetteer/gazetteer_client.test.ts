@@ -60,7 +60,7 @@ describe('GazetteerClient', () => {
 });
 
 describe('GazetteerService', () => {
-  const table = JSON.stringify({ version: 1, countries: [], admins: [], timeZones: [] });
+  const table = JSON.stringify({ version: 2, countries: [], admins: [], timeZones: [] });
 
   it('reads its table once for all requests, and a table it cannot read fails each of them', async () => {
     const source = vi.fn(async () => table);

@@ -5,6 +5,7 @@ import { createLog } from '../../framework/log';
 import { HeCity, type HeCityFields } from '../qweather/model';
 import { SEARCH_LIMIT, type GazetteerLanguage } from './gazetteer_language';
 import type { GazetteerAnswer, GazetteerQuestion, GazetteerRequest } from './gazetteer_service';
+import type { HotRegion } from './hot_region';
 
 const log = createLog('vendor/gazetteer/gazetteer_client');
 
@@ -64,9 +65,9 @@ export class GazetteerClient {
     return this.cities({ call: 'search', query, language, limit });
   }
 
-  /** The `number` most populous cities. */
-  hotCities(number: number, language: GazetteerLanguage): Promise<HeCity[]> {
-    return this.cities({ call: 'hotCities', number, language });
+  /** `number` hot cities, those of the region `near` first (see Gazetteer.hotCities). */
+  hotCities(number: number, language: GazetteerLanguage, near?: HotRegion): Promise<HeCity[]> {
+    return this.cities({ call: 'hotCities', number, language, near });
   }
 
   /** The city nearest to the position (degrees); undefined off the globe. */
@@ -128,7 +129,10 @@ function inThreadPort(): GazetteerPort {
   let onAnswer: ((answer: GazetteerAnswer) => void) | undefined;
   const service = import('./gazetteer_service').then(
     ({ GazetteerService }) =>
-      new GazetteerService(async () => (await import('./data/cities.json?raw')).default),
+      new GazetteerService(
+        async () => (await import('./data/cities.json?raw')).default,
+        async () => (await import('./data/towns.json?raw')).default,
+      ),
   );
   return {
     post(request) {

@@ -1,16 +1,18 @@
 // What the gazetteer's worker answers: one request, one answer, both plain data that survive
-// postMessage. The table is read from its source on the first request; a table that fails to load
-// fails every request, with its error's message.
+// postMessage. The cities' table is read from its source on the first request, the towns' only
+// when a question needs them; a cities' table that fails to load fails every request, with its
+// error's message.
 
 import type { HeCityFields } from '../qweather/model';
 import { parseGazetteer, type Gazetteer } from './gazetteer';
 import type { GazetteerLanguage } from './gazetteer_language';
+import type { HotRegion } from './hot_region';
 
 export type GazetteerQuestion =
   | { call: 'size' }
   | { call: 'lookup'; query: string; language: GazetteerLanguage }
   | { call: 'search'; query: string; language: GazetteerLanguage; limit?: number }
-  | { call: 'hotCities'; number: number; language: GazetteerLanguage }
+  | { call: 'hotCities'; number: number; language: GazetteerLanguage; near?: HotRegion }
   | { call: 'nearest'; lat: number; lon: number; language: GazetteerLanguage };
 
 export type GazetteerRequest = GazetteerQuestion & { id: number };
@@ -18,21 +20,24 @@ export type GazetteerRequest = GazetteerQuestion & { id: number };
 export type GazetteerAnswer =
   { id: number; size: number } | { id: number; cities: HeCityFields[] } | { id: number; error: string };
 
-/** The table's JSON text. */
+/** A table's JSON text. */
 export type TableSource = () => Promise<string>;
 
-function ask(g: Gazetteer, question: GazetteerQuestion): { size: number } | { cities: HeCityFields[] } {
+async function ask(
+  g: Gazetteer,
+  question: GazetteerQuestion,
+): Promise<{ size: number } | { cities: HeCityFields[] }> {
   switch (question.call) {
     case 'size':
       return { size: g.size };
     case 'lookup':
-      return { cities: g.lookup(question.query, question.language) };
+      return { cities: await g.lookup(question.query, question.language) };
     case 'search':
-      return { cities: g.search(question.query, question.language, question.limit) };
+      return { cities: await g.search(question.query, question.language, question.limit) };
     case 'hotCities':
-      return { cities: g.hotCities(question.number, question.language) };
+      return { cities: g.hotCities(question.number, question.language, question.near) };
     case 'nearest': {
-      const city = g.nearest(question.lat, question.lon, question.language);
+      const city = await g.nearest(question.lat, question.lon, question.language);
       return { cities: city === undefined ? [] : [city] };
     }
   }
@@ -41,17 +46,20 @@ function ask(g: Gazetteer, question: GazetteerQuestion): { size: number } | { ci
 export class GazetteerService {
   private loading: Promise<Gazetteer> | undefined;
 
-  constructor(private readonly source: TableSource) {}
+  constructor(
+    private readonly cities: TableSource,
+    private readonly towns?: TableSource,
+  ) {}
 
-  /** The table's gazetteer, read, parsed and indexed once. */
+  /** The gazetteer, its cities read, parsed and indexed once. */
   gazetteer(): Promise<Gazetteer> {
-    this.loading ??= this.source().then(parseGazetteer);
+    this.loading ??= this.cities().then((text) => parseGazetteer(text, this.towns));
     return this.loading;
   }
 
   async answer(request: GazetteerRequest): Promise<GazetteerAnswer> {
     try {
-      return { id: request.id, ...ask(await this.gazetteer(), request) };
+      return { id: request.id, ...(await ask(await this.gazetteer(), request)) };
     } catch (error) {
       return { id: request.id, error: error instanceof Error ? error.message : String(error) };
     }

@@ -6,7 +6,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { createLog } from '../../framework/log';
 import type { AppLocale } from '../../i18n/locale';
 import { createHttpClient, type HttpClient } from '../../platform/http';
-import { loadGazetteer } from '../gazetteer/gazetteer_client';
+import type { GazetteerClient } from '../gazetteer/gazetteer_client';
 import { gazetteerLanguage } from '../gazetteer/gazetteer_language';
 import { checkedCities } from './city_check';
 import { getLanguageFromLocale } from './language';
@@ -102,6 +102,11 @@ function _decodeCities(body: string, field: string, path: string): HeCity[] {
 
 let dio: HttpClient | undefined;
 
+/** The offline gazetteer, started once; its client's code is loaded with the first question. */
+async function loadGazetteer(): Promise<GazetteerClient> {
+  return (await import('../gazetteer/gazetteer_client')).loadGazetteer();
+}
+
 /** Signed GET with up to three attempts at once after a failure; resolves with the body text. */
 async function _request(path: string, params: Params, signal?: AbortSignal): Promise<string> {
   // Built once: every attempt sends the same parameters and signature.
@@ -162,8 +167,14 @@ export class QWeather {
   /** The service's top cities; fails like `searchCities`. */
   static async getHotCities(locale: AppLocale, number = 30): Promise<HeCity[]> {
     const lang = getLanguageFromLocale(locale);
-    if (apiKey() === '')
-      return checkedCities(await (await loadGazetteer()).hotCities(number, gazetteerLanguage(lang)));
+    if (apiKey() === '') {
+      // The offline list leads with cities near the device (its position, else its locale's country).
+      const [gazetteer, { hotRegion }] = await Promise.all([
+        loadGazetteer(),
+        import('../gazetteer/hot_region'),
+      ]);
+      return checkedCities(await gazetteer.hotCities(number, gazetteerLanguage(lang), hotRegion()));
+    }
     const body = await _request('/city/top', { number: String(number), lang, key: apiKey() });
     return checkedCities(_decodeCities(body, 'topCityList', '/city/top'));
   }

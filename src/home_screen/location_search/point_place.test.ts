@@ -3,7 +3,7 @@ import { installAppTranslations } from '../../i18n/extensions';
 import { fallbackLocale } from '../../i18n/locale';
 import { setCurrentTranslationLocale } from '../../i18n/registry';
 import { HeCity } from '../../vendor/qweather/model';
-import { distanceKm, placeAt } from './place_at';
+import { distanceKm, placeAt } from './point_place';
 
 const chowchilla = new HeCity({
   id: '5336537',
