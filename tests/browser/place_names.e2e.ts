@@ -148,3 +148,44 @@ test.describe('hot cities near you', () => {
     await page.screenshot({ path: test.info().outputPath('hot-de.png') });
   });
 });
+
+test('a long place name ends in an ellipsis on one line, and the offset after it stays whole', async ({
+  page,
+}) => {
+  const name = 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch upon the Menai Strait';
+  const city = {
+    id: '1',
+    name,
+    country: 'United Kingdom',
+    adm1: 'Wales',
+    adm2: null,
+    lat: '53.22',
+    lon: '-4.2',
+  };
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': JSON.stringify({
+      locations: [
+        { id: '1', timestamp: null, gps: false, city: { ...city, tz: 'Europe/London', type: 'city' } },
+      ],
+    }),
+  });
+  await page.getByRole('dialog').getByRole('button', { name: 'Search by Hand' }).click();
+  await page.getByRole('search').getByRole('button', { name: 'Close' }).click();
+  const line = page.locator('[data-tab="today"]').getByTestId('place-name');
+  await expect(line).toHaveText(`${name} Wales · UTC+0`);
+  const [shown, offset] = await line.evaluate((element) => {
+    const [nameSpan, endSpan] = [...element.children] as HTMLElement[];
+    const box = element.getBoundingClientRect();
+    const end = endSpan?.getBoundingClientRect();
+    return [
+      {
+        oneLine: box.height < 2 * parseFloat(getComputedStyle(element).lineHeight),
+        cut: (nameSpan?.scrollWidth ?? 0) > (nameSpan?.clientWidth ?? 0),
+      },
+      end !== undefined && end.left >= box.left && end.right <= box.right,
+    ];
+  });
+  expect(shown).toEqual({ oneLine: true, cut: true });
+  expect(offset).toBe(true);
+});
