@@ -152,6 +152,8 @@ test.describe('hot cities near you', () => {
 test('a long place name ends in an ellipsis on one line, and the offset after it stays whole', async ({
   page,
 }) => {
+  // Winter: London on UTC+0, eight hours from the device's Shanghai.
+  await page.clock.setFixedTime(new Date('2024-01-15T12:00:00Z'));
   const name = 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch upon the Menai Strait';
   const city = {
     id: '1',
