@@ -172,8 +172,6 @@ test('a long place name ends in an ellipsis on one line, and the offset after it
       ],
     }),
   });
-  await page.getByRole('dialog').getByRole('button', { name: 'Search by Hand' }).click();
-  await page.getByRole('search').getByRole('button', { name: 'Close' }).click();
   const line = page.locator('[data-tab="today"]').getByTestId('place-name');
   await expect(line).toHaveText(`${name} Wales · UTC+0`);
   const [shown, offset] = await line.evaluate((element) => {
