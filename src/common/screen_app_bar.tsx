@@ -1,6 +1,9 @@
 // The app bar every screen uses: under the status bar, a centred title with an optional second
-// line (the place), an optional back control at the start and an optional action at the end.
+// line (the place), an optional back control (or another control) at the start, optional actions
+// at the end, and optional steps to the previous and the next page beside the title.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -14,6 +17,14 @@ import { statusBarHeight } from './screen';
 
 /** Padding above and below the place line, so its button is a touch target (44 px) high. */
 const PLACE_PAD = 14;
+/** Room kept free for one icon button at each end of the bar, px. */
+const ICON_ROOM = 48;
+
+/** A step beside the title to the previous or the next page; without `onStep` there is none that way. */
+export interface TitleStep {
+  label: string;
+  onStep?: () => void;
+}
 
 export interface ScreenAppBarProps {
   title: string;
@@ -29,8 +40,45 @@ export interface ScreenAppBarProps {
   titleSize?: number;
   /** Shows the back control, which calls this. */
   onBack?: () => void;
-  /** An icon button at the end of the bar. */
+  /** A control at the start of the bar, where a back control would be. */
+  leading?: ReactNode;
+  /** Controls at the end of the bar: an icon button, or a few side by side. */
   action?: ReactNode;
+  /**
+   * Room the end controls take, px: one icon button's by default, the start's too, so the title
+   * is centred; more puts the title in the middle of what they leave.
+   */
+  endRoom?: number;
+  /** Arrows beside the title to the previous and the next page. */
+  steps?: { previous: TitleStep; next: TitleStep };
+}
+
+/**
+ * An arrow beside the title block, `inset` px from the bar's edge, centred on both lines: the bar
+ * keeps its height, and the arrow's touch target stays clear of the place line's.
+ */
+function StepButton({
+  step,
+  icon,
+  side,
+  inset,
+}: {
+  step: TitleStep;
+  icon: ReactNode;
+  side: 'left' | 'right';
+  inset: number;
+}): ReactNode {
+  return (
+    <IconButton
+      color="inherit"
+      aria-label={step.label}
+      disabled={step.onStep === undefined}
+      onClick={step.onStep}
+      sx={{ position: 'absolute', [side]: inset, top: '50%', transform: 'translateY(-50%)' }}
+    >
+      {icon}
+    </IconButton>
+  );
 }
 
 export function ScreenAppBar({
@@ -41,7 +89,10 @@ export function ScreenAppBar({
   onSubtitle,
   titleSize,
   onBack,
+  leading,
   action,
+  endRoom = ICON_ROOM,
+  steps,
 }: ScreenAppBarProps): ReactNode {
   const subtitleLine = subtitle !== undefined && (
     // The body-small style in the bar's own text colour: the primary text theme on a primary
@@ -59,9 +110,24 @@ export function ScreenAppBar({
       {subtitleEnd !== '' && <span style={{ flex: 'none' }}>{subtitleEnd}</span>}
     </Typography>
   );
+  const heading = (
+    <Typography
+      variant={TEXT_ROLE.titleLarge}
+      component="h1"
+      // Large text wraps onto more lines rather than being cut.
+      sx={{
+        lineHeight: 1.25,
+        overflowWrap: 'anywhere',
+        ...(titleSize === undefined ? {} : { fontSize: titleSize }),
+      }}
+    >
+      {title}
+    </Typography>
+  );
   return (
     <AppBar position="static" elevation={2} sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
+        {leading !== undefined && <div style={{ position: 'absolute', left: 16 }}>{leading}</div>}
         {onBack !== undefined && (
           <IconButton
             edge="start"
@@ -73,19 +139,17 @@ export function ScreenAppBar({
             <ArrowBackIcon />
           </IconButton>
         )}
-        <div style={{ textAlign: 'center', minWidth: 0, paddingInline: 48 }}>
-          <Typography
-            variant={TEXT_ROLE.titleLarge}
-            component="h1"
-            // Large text wraps onto more lines rather than being cut.
-            sx={{
-              lineHeight: 1.25,
-              overflowWrap: 'anywhere',
-              ...(titleSize === undefined ? {} : { fontSize: titleSize }),
-            }}
-          >
-            {title}
-          </Typography>
+        {steps !== undefined && (
+          <>
+            <StepButton step={steps.previous} icon={<ChevronLeftIcon />} side="left" inset={16 + ICON_ROOM} />
+            <StepButton step={steps.next} icon={<ChevronRightIcon />} side="right" inset={16 + endRoom} />
+          </>
+        )}
+        {/* The title is centred on the bar where it fits between the controls, else in the room
+            they leave: two spacers share the free width, and each is at least its side's room. */}
+        <div style={{ flex: '1 1 0', minWidth: steps === undefined ? ICON_ROOM : 2 * ICON_ROOM }} />
+        <div style={{ flex: '0 1 auto', textAlign: 'center', minWidth: 0 }}>
+          {heading}
           {onSubtitle === undefined || subtitleLine === false ? (
             subtitleLine
           ) : (
@@ -111,6 +175,7 @@ export function ScreenAppBar({
             </ButtonBase>
           )}
         </div>
+        <div style={{ flex: '1 1 0', minWidth: steps === undefined ? endRoom : endRoom + ICON_ROOM }} />
         {action !== undefined && <div style={{ position: 'absolute', right: 16 }}>{action}</div>}
       </Toolbar>
     </AppBar>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setBackStep } from './back_steps';
 import { mirrorHistory } from './history_mirror';
 import { Navigator } from './navigator';
 
@@ -45,5 +46,22 @@ describe('history mirror', () => {
     history.back();
     await back;
     await eventually(() => expect(root.entries).toHaveLength(1));
+  });
+
+  it('gives a back step an entry, and the browser back takes the step', async () => {
+    const root = new Navigator('root', { '/home': () => 'home' }, '/home');
+    const onBack = vi.fn(async () => {
+      setBackStep('tab', false);
+      await Promise.resolve();
+    });
+    stop = mirrorHistory(root as Navigator<unknown>, onBack);
+    setBackStep('tab', true);
+    expect((history.state as { lumetraIndex: number }).lumetraIndex).toBe(1);
+
+    const back = popped();
+    history.back();
+    await back;
+    await eventually(() => expect(onBack).toHaveBeenCalledTimes(1));
+    expect((history.state as { lumetraIndex: number }).lumetraIndex).toBe(0);
   });
 });

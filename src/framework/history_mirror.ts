@@ -1,6 +1,8 @@
 // Mirrors the navigators in the browser history, so the browser's back button (and a phone's back
 // gesture in a browser) goes back inside the app. Every page pushed on any navigator is one history
-// entry; the URL hash shows the root navigator's top route ("#/home_screen").
+// entry, and so is every back step (back_steps: a home screen on another tab than its first); the
+// URL hash shows the root navigator's top route ("#/home_screen").
+import { backStepCount, subscribeBackSteps } from './back_steps';
 import { Navigator } from './navigator';
 
 interface MirrorState {
@@ -15,9 +17,9 @@ function readIndex(state: unknown): number {
   return 0;
 }
 
-/** Pages above the first route of every navigator. */
+/** Pages above the first route of every navigator, and the back steps. */
 function depth(): number {
-  let total = 0;
+  let total = backStepCount();
   for (const navigator of Navigator.all()) total += Math.max(0, navigator.entries.length - 1);
   return total;
 }
@@ -75,9 +77,11 @@ export function mirrorHistory(root: Navigator<unknown>, onBack: () => Promise<vo
 
   window.addEventListener('popstate', onPopState);
   const unsubscribe = Navigator.subscribeAll(sync);
+  const unsubscribeSteps = subscribeBackSteps(sync);
   sync();
   return () => {
     window.removeEventListener('popstate', onPopState);
     unsubscribe();
+    unsubscribeSteps();
   };
 }

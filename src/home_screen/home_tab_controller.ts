@@ -1,4 +1,5 @@
-// Which of the home screen's three tabs is shown. Not stored: every home screen starts on Today.
+// Which of the home screen's three tabs is shown. Not stored: every home screen starts on Today,
+// and a back action on another tab goes to Today before it leaves the app.
 
 import { Controller } from '../framework/controller';
 
@@ -10,5 +11,12 @@ export class HomeTabController extends Controller {
   updateIndex(index: number): void {
     this.index = index;
     this.update();
+  }
+
+  /** A back action: on another tab it shows Today and is used up (true); on Today it goes on. */
+  backToToday(): boolean {
+    if (this.index === 0) return false;
+    this.updateIndex(0);
+    return true;
   }
 }

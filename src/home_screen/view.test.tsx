@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../common/screen';
+import { backStepCount } from '../framework/back_steps';
+import { Navigator } from '../framework/navigator';
+import { NavigatorView } from '../framework/react';
 import { registry } from '../framework/registry';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
@@ -31,12 +34,15 @@ vi.mock('./today_tab/view', () => ({ TodayTab: () => <StandIn name="today" /> })
 vi.mock('./calendar_tab/view', () => ({ CalendarTab: () => <StandIn name="calendar" /> }));
 vi.mock('./settings_tab/view', () => ({ SettingsTab: () => <StandIn name="settings" /> }));
 
-function renderHome() {
-  return render(
+/** The home screen as the root navigator's one route; returns that navigator. */
+function renderHome(): Navigator<ReactNode> {
+  const root = new Navigator<ReactNode>('root', { '/home_screen': () => <HomeScreen /> }, '/home_screen');
+  render(
     <ThemeProvider theme={getLightTheme()}>
-      <HomeScreen />
+      <NavigatorView navigator={root} />
     </ThemeProvider>,
   );
+  return root;
 }
 
 const tab = (id: string) => document.querySelector<HTMLElement>(`[data-tab="${id}"]`);
@@ -99,8 +105,24 @@ describe('HomeScreen', () => {
     renderHome();
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     cleanup();
+    Navigator.of('root')?.dispose();
     registry.clear();
     renderHome();
     expect(shownTabs()).toEqual(['today']);
+  });
+
+  it('a back action on Forecast or Settings shows Today, and on Today goes on', async () => {
+    const root = renderHome();
+    expect(backStepCount()).toBe(0);
+    for (const name of ['Forecast', 'Settings']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+      // One history entry to go back through while the tab shows.
+      expect(backStepCount()).toBe(1);
+      await act(() => root.back());
+      expect(shownTabs()).toEqual(['today']);
+      expect(backStepCount()).toBe(0);
+    }
+    // On Today the action goes on to the route, the last one: nothing is left to go back to.
+    expect(await root.back()).toBe(false);
   });
 });

@@ -15,7 +15,8 @@ import { useBuiltBehindEarlyScreen } from '../common/behind_early_screen';
 import { onDemand } from '../common/on_demand';
 import { devWidth } from '../common/screen';
 import { StagedBuildContext } from '../common/staged_build';
-import { HiddenFlag, HiddenViewContext, usePut } from '../framework/react';
+import { setBackStep } from '../framework/back_steps';
+import { HiddenFlag, HiddenViewContext, usePut, useRouteScope } from '../framework/react';
 import { i18n } from '../i18n/extensions';
 import { QWeather } from '../vendor/qweather/api';
 import { HomeTabController } from './home_tab_controller';
@@ -55,6 +56,16 @@ const ICON_SIZE = 53;
 export function HomeScreen(): ReactNode {
   const controller = usePut(HomeTabController, () => new HomeTabController());
   const selected = controller.index;
+  // Back from Forecast or Settings shows Today first. Registered as the home screen mounts, before
+  // the tabs (they load after it), so a tab's own interceptor (the calendar's day view) is asked
+  // first; the history holds one entry for the step while another tab shows.
+  const { routeKey, navigator: root } = useRouteScope();
+  useEffect(
+    () => root.addBackInterceptor(routeKey, () => !controller.backToToday()),
+    [root, routeKey, controller],
+  );
+  useLayoutEffect(() => setBackStep(routeKey, selected !== 0), [routeKey, selected]);
+  useEffect(() => () => setBackStep(routeKey, false), [routeKey]);
   const theme = useTheme();
   // Tab k is built at stage k (Today, tab 0, at once), or when it is chosen; once built it stays.
   // The tabs so built are hidden: they wait under a dialog as well as under a page.

@@ -53,6 +53,28 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test('the month picker and the day view with its arrows have no serious accessibility violation', async ({
+  page,
+  context,
+}) => {
+  await startInBeijing(page, context);
+  await page.getByRole('navigation').getByRole('button', { name: 'Forecast' }).click();
+  const month = page.locator('[data-route="/calendar/month"]');
+  await month.getByRole('button', { name: 'Go to a month' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Go to a month' });
+  await expect(dialog.getByRole('button', { name: 'June 2024' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await dialog.getByRole('button', { name: '2024', exact: true }).click();
+  expect(await seriousViolations(page)).toEqual([]);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+
+  await month.locator('[data-month-item="0"] button[data-day="15"]').click();
+  const day = page.locator('[data-route="/calendar/day"]');
+  await expect(day.getByRole('button', { name: 'Next day' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
 /** Every axe finding, of any kind and impact, on what is on screen now. */
 async function allViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();

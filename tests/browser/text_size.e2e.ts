@@ -21,7 +21,8 @@ async function textFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const height = document.documentElement.clientHeight;
-    const boxes: { rect: DOMRect; text: string }[] = [];
+    // `owner`: the text node or icon a box belongs to; an ellipsis gives a text a second box.
+    const boxes: { rect: DOMRect; text: string; owner: Node }[] = [];
     const faults: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -38,28 +39,36 @@ async function textFaults(page: Page): Promise<string[]> {
       if (whole.width === 0 || whole.bottom <= 0 || whole.top >= height) continue;
       if (whole.left < -0.5 || whole.right > width + 0.5) faults.push(`"${text}" leaves the screen`);
       // The nearest box that clips must hold the text whole, unless a scrolling box lies between
-      // them; what shows is the part inside every box that clips.
-      let shown = { top: whole.top, bottom: whole.bottom };
+      // them or it ends the text in an ellipsis (a long place name, shortened on purpose); what
+      // shows is the part inside every box that clips.
+      let shown = { left: whole.left, right: whole.right, top: whole.top, bottom: whole.bottom };
       let checked = false;
       for (let box: HTMLElement | null = parent; box !== null; box = box.parentElement) {
         const style = getComputedStyle(box);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = box.getBoundingClientRect();
         const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
-        if (!checked && !scrolls) {
+        if (!checked && !scrolls && style.textOverflow !== 'ellipsis') {
           const across = whole.left < clip.left - 0.5 || whole.right > clip.right + 0.5;
           const down = whole.top < clip.top - 0.5 || whole.bottom > clip.bottom + 0.5;
           if (across || down) faults.push(`"${text}" is cut off by ${box.className || box.tagName}`);
         }
         checked = true;
-        shown = { top: Math.max(shown.top, clip.top), bottom: Math.min(shown.bottom, clip.bottom) };
+        shown = {
+          left: Math.max(shown.left, clip.left),
+          right: Math.min(shown.right, clip.right),
+          top: Math.max(shown.top, clip.top),
+          bottom: Math.min(shown.bottom, clip.bottom),
+        };
       }
       // One box per line, so a paragraph's last line does not count as covering a link after it.
       for (const line of range.getClientRects()) {
+        const left = Math.max(line.left, shown.left);
+        const right = Math.min(line.right, shown.right);
         const top = Math.max(line.top, shown.top);
         const bottom = Math.min(line.bottom, shown.bottom);
-        if (bottom - top > 1)
-          boxes.push({ rect: new DOMRect(line.left, top, line.width, bottom - top), text });
+        if (bottom - top > 1 && right - left > 1)
+          boxes.push({ rect: new DOMRect(left, top, right - left, bottom - top), text, owner: node });
       }
     }
     // Icons beside texts (a menu's arrow, a row's marks) must not lie over them either.
@@ -80,10 +89,12 @@ async function textFaults(page: Page): Promise<string[]> {
         boxes.push({
           rect: new DOMRect(rect.left, top, rect.width, bottom - top),
           text: `icon ${icon.dataset.testid ?? ''}`,
+          owner: icon,
         });
     }
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
+        if (boxes[i]!.owner === boxes[j]!.owner) continue;
         const a = boxes[i]!.rect;
         const b = boxes[j]!.rect;
         const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);

@@ -1,6 +1,7 @@
 // The day view: for the date tapped in the month view, the figures the Today tab shows for today,
 // computed for the current place, without the current-time hand. Without a current place
-// everything is computed for 0° N 0° E and the title names the place as unknown.
+// everything is computed for 0° N 0° E and the title names the place as unknown. Arrows beside
+// the title and a sideways swipe move to the next or the previous day.
 
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -20,6 +21,7 @@ import { usePlaceZone } from '../../utils/use_place_zone';
 import { DayFigures } from '../../widgets/day_figures';
 import { localDate } from '../widgets/month_grid/month_layout';
 import type { DayViewController } from './controller';
+import { DaySwipe, type DayStep } from './day_swipe';
 
 /**
  * The years whose times stand within a few minutes of a modern ephemeris; the formulas drift
@@ -47,12 +49,19 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
   const zone = usePlaceZone(state);
   // The moon cards name the day shown, as the title does (not "Today", whatever the date).
   const title = monthAndDay(day, appDateLocale());
+  const canStep = (step: DayStep) => controller.dayAfter(step) !== undefined;
+  const onStep = (step: DayStep) => controller.step(step);
+  const stepTo = (step: DayStep) => (canStep(step) ? () => onStep(step) : undefined);
   return (
     <>
       <ScreenAppBar
         title={title}
         {...placeSubtitle(state, zone, noonOf(calendarDayOf(day), zone))}
         onBack={() => void navigator.back()}
+        steps={{
+          previous: { label: i18n('Previous day'), onStep: stepTo(-1) },
+          next: { label: i18n('Next day'), onStep: stepTo(1) },
+        }}
         action={
           canShareCalendar(state) ? (
             <AddToCalendarButton onShare={() => shareDay(state, zone, day)} />
@@ -60,28 +69,30 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
         }
       />
       <BodyWithBanner bannerAd={controller.bannerAd} bannerAdReady={controller.bannerAdReady}>
-        {isApproximateYear(day.getFullYear()) && (
-          <Typography
-            variant={TEXT_ROLE.bodyMedium}
-            component="p"
-            role="note"
-            sx={{
-              m: 0,
-              px: `${devWidth(NOTE_PADDING)}px`,
-              pt: `${devWidth(NOTE_PADDING)}px`,
-              textAlign: 'center',
-            }}
-          >
-            {i18n('Times are approximate for dates before 1800 or after 2200')}
-          </Typography>
-        )}
-        <DayFigures
-          day={day}
-          latitude={state.latitude ?? 0}
-          longitude={state.longitude ?? 0}
-          zone={zone}
-          dayName={title}
-        />
+        <DaySwipe day={day.getTime()} canStep={canStep} onStep={onStep} cameBy={controller.cameBy}>
+          {isApproximateYear(day.getFullYear()) && (
+            <Typography
+              variant={TEXT_ROLE.bodyMedium}
+              component="p"
+              role="note"
+              sx={{
+                m: 0,
+                px: `${devWidth(NOTE_PADDING)}px`,
+                pt: `${devWidth(NOTE_PADDING)}px`,
+                textAlign: 'center',
+              }}
+            >
+              {i18n('Times are approximate for dates before 1800 or after 2200')}
+            </Typography>
+          )}
+          <DayFigures
+            day={day}
+            latitude={state.latitude ?? 0}
+            longitude={state.longitude ?? 0}
+            zone={zone}
+            dayName={title}
+          />
+        </DaySwipe>
       </BodyWithBanner>
     </>
   );

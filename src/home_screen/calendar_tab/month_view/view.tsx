@@ -13,16 +13,19 @@ import { Navigator } from '../../../framework/navigator';
 import { useFind, usePut } from '../../../framework/react';
 import { i18n } from '../../../i18n/extensions';
 import { regionFormat } from '../../../i18n/region_format';
+import { dayLabelAt } from '../../../utils/zone_time';
 import { HomeScreenController } from '../../controller';
 import { TabShownContext } from '../../tab_shown';
 import { buildLocationPrompt } from '../../utils/location_prompt';
 import { placeSubtitle } from '../../utils/place_app_bar';
 import { usePlaceZone } from '../../utils/use_place_zone';
+import { firstDay, lastDay } from '../calendar_range';
 import { CALENDAR_NAVIGATOR_ID, CalendarRoutes, CalendarTabController } from '../controller';
 import { MonthCalendarController } from '../widgets/month_calendar_controller';
 import { monthOfItem } from '../widgets/month_grid/month_layout';
 import { MonthCalendarWidget } from '../widgets/month_list/month_calendar_widget';
 import { MonthViewController } from './controller';
+import { MonthPickerButton, TodayButton } from './steering';
 
 const nothing = (): void => {};
 
@@ -37,8 +40,11 @@ function topMonth(scroll: ScrollController): Date {
 }
 
 function createCalendarController(): MonthCalendarController {
-  return new MonthCalendarController(new Date(2050, 11, 31), new Date(2000, 0, 1), nothing, openDay, nothing);
+  return new MonthCalendarController(lastDay(), firstDay(), nothing, openDay, nothing);
 }
+
+/** Room for the picker and the share button at the end of the bar, px. */
+const TWO_BUTTONS = 96;
 
 export function MonthView(): ReactNode {
   const controller = usePut(MonthViewController, () => new MonthViewController());
@@ -51,31 +57,40 @@ export function MonthView(): ReactNode {
   // inserts the styles of what it mounts, and both at once make one long task on a slow phone.
   const parts = useStagedWhileHidden(2, useContext(TabShownContext), 1);
 
+  const scroll = calendarTabController.scrollController;
+  const noPlace = locations !== undefined && locations.length === 0;
   return (
     <>
       <ScreenAppBar
         title={i18n('Calendar')}
         {...placeSubtitle(state, zone, new Date())}
-        action={
-          canShareCalendar(state) ? (
-            <AddToCalendarButton
-              onShare={() => shareMonth(state, zone, topMonth(calendarTabController.scrollController))}
-            />
-          ) : undefined
+        leading={
+          noPlace ? undefined : <TodayButton scroll={scroll} day={dayLabelAt(new Date(), zone).getDate()} />
         }
+        action={
+          noPlace ? undefined : (
+            <div style={{ display: 'flex' }}>
+              <MonthPickerButton scroll={scroll} zone={zone} />
+              {canShareCalendar(state) && (
+                <AddToCalendarButton onShare={() => shareMonth(state, zone, topMonth(scroll))} />
+              )}
+            </div>
+          )
+        }
+        endRoom={noPlace ? undefined : TWO_BUTTONS}
       />
       <div
         role="region"
         aria-label={i18n('Calendar')}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {locations !== undefined && locations.length === 0 ? (
+        {noPlace ? (
           buildLocationPrompt()
         ) : parts < 2 ? null : (
           <>
             <MonthCalendarWidget
               format={regionFormat()}
-              scrollController={calendarTabController.scrollController}
+              scrollController={scroll}
               controller={calendarController}
               state={state}
               zone={zone}
