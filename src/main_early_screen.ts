@@ -9,6 +9,8 @@ import { backingStore, type Size } from './common/backing_store';
 import { showEarlyScreen } from './common/early_screen';
 import { devFontSize, devWidth, setScreenMetrics, statusBarHeight } from './common/screen';
 import { measureScreen, readPageTextScale } from './common/screen_measure';
+import { dayBounds, type DayBounds } from './ephemeris/local_day';
+import { moonTimesBetween } from './ephemeris/moon';
 import { sunTimesForDay } from './ephemeris/sun_day';
 import type { SunTimes } from './ephemeris/types';
 import { placeLineParts, placeTimeZone } from './home_screen/utils/place_clock';
@@ -28,6 +30,7 @@ import {
   FIGURES_TOP_GAP,
   HAND_REACH,
 } from './home_screen/widgets/figures_layout';
+import { moonSpans, moonTimesAround, type MoonSpan } from './home_screen/widgets/moon_spans';
 import {
   MARK_STROKE,
   SUNRISE_PATHS,
@@ -72,6 +75,8 @@ interface TodayScreen {
   today: Date;
   frame: { width: number; height: number };
   sunTimes: SunTimes;
+  /** The moon's stretches above the horizon that overlap today, as the app's dial draws them. */
+  moon: { spans: MoonSpan[]; day: DayBounds };
   latitude: number;
   longitude: number;
   dark: boolean;
@@ -103,6 +108,13 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
 
   const zone = placeTimeZone(home, preferences?.timeDisplay ?? 'PLACE');
   const today = dayLabelAt(now, zone);
+  const day = dayBounds(today, zone);
+  // A calendar day's moon times as Ephemeris.getMoonTimesForDay finds them, without the rest of
+  // the ephemeris's entry points.
+  const moonTimes = moonTimesAround(today, (label) => {
+    const { start, end } = dayBounds(label, zone);
+    return moonTimesBetween(start, end, latitude, longitude);
+  });
   return {
     place: placeLineParts(home, zone, now),
     zone,
@@ -110,6 +122,7 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
     today,
     frame: { width: metrics.width, height: metrics.height },
     sunTimes: sunTimesForDay(today, latitude, longitude, zone),
+    moon: { spans: moonSpans(moonTimes, day), day },
     latitude,
     longitude,
     dark: window.matchMedia('(prefers-color-scheme: dark)').matches,
@@ -322,6 +335,7 @@ function build(screen: TodayScreen): HTMLElement | undefined {
     polar,
     zone: screen.zone,
     handAngle: handPainter.angle,
+    moon: screen.moon,
   });
   try {
     if (

@@ -41,7 +41,6 @@ function build(): number {
         latitude: 39.9,
         longitude: 116.4,
         handAt: now,
-        dayName: 'Today',
         zone: 'Asia/Shanghai',
       }),
     ),

@@ -129,8 +129,14 @@ test('"Add to calendar" on the day view downloads the day’s moments as shown',
         .locator('[data-part="time"]')
         .textContent(),
     );
+  // The card of the day's own rise or set: those of the days before and after name their date.
   const moon = async (title: string) =>
-    spaced(await day.getByRole('group', { name: title }).locator('[data-part="time"]').textContent());
+    spaced(
+      await day
+        .getByRole('group', { name: new RegExp(`^${title} \\d{1,2}:\\d\\d\\s[AP]M$`) })
+        .locator('[data-part="time"]')
+        .textContent(),
+    );
   const range = (e: { start: string; end: string }) => `${e.start} - ${e.end}`;
   const [moonset, blueAm, goldenAm, sunrise, goldenPm, moonrise, sunset, bluePm] = events;
   expect(await moon('Moonset')).toBe(moonset!.start);

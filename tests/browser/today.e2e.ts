@@ -23,12 +23,11 @@ test.describe('Today tab in Beijing on 21 June 2024', () => {
     expect(Math.abs(minutes(sunrise ?? '') - minutes('04:46'))).toBeLessThanOrEqual(1);
     expect(Math.abs(minutes(sunset ?? '') - minutes('19:46'))).toBeLessThanOrEqual(1);
 
-    // An en-US phone reads the 12-hour clock.
-    await expect(time(page.getByRole('group', { name: 'Moonrise' }))).toHaveText('7:31 PM');
-    await expect(time(page.getByRole('group', { name: 'Moonset' }))).toHaveText('3:26 AM');
-    await expect(page.getByRole('group', { name: 'Moonrise' }).locator('[data-part="subtitle"]')).toHaveText(
-      'Today',
-    );
+    // An en-US phone reads the 12-hour clock. The moon of the night before sets at 3:26 AM;
+    // tonight's rises at 7:31 PM and sets tomorrow.
+    await expect(time(page.getByRole('group', { name: /^Moonset 3:26\sAM$/ }))).toHaveText(/^3:26\sAM$/);
+    const rise = page.getByRole('group', { name: /^Moonrise 7:31\sPM$/ });
+    await expect(rise.locator('[data-part="subtitle"]')).toHaveText('Today');
     await page.screenshot({ path: test.info().outputPath('today-light.png'), fullPage: true });
   });
 

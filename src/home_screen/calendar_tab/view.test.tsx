@@ -107,10 +107,12 @@ describe('CalendarTab', () => {
       void calendarNavigator().push(CalendarRoutes.day, new Date(2024, 5, 15));
     });
     const day = document.querySelector<HTMLElement>('[data-route="/calendar/day"]')!;
-    for (const card of ['Moonrise', 'Moonset']) {
-      const subtitle = day.querySelector(`[aria-label="${card}"] [data-part="subtitle"]`);
-      expect(subtitle?.textContent).toBe('6/15');
-    }
+    // Each card names the date it falls on: the moon up over the night before sets on the 15th,
+    // the one that rises on the 15th sets on the 16th.
+    const subtitles = [...day.querySelectorAll('[data-moon-span] [data-part="subtitle"]')].map(
+      (line) => line.textContent,
+    );
+    expect(subtitles).toEqual(['6/14', '6/15', '6/15', '6/16']);
     expect(day.querySelector('[role="note"]')).toBeNull();
   });
 

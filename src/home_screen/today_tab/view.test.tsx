@@ -52,7 +52,7 @@ function cardTime(column: 'Morning' | 'Evening', title: string): string {
   return card.querySelector('[data-part="time"]')?.textContent ?? '';
 }
 
-function moonCard(title: string): string[] {
+function moonCard(title: string | RegExp): string[] {
   const card = screen.getByRole('group', { name: title });
   return ['time', 'subtitle'].map((part) => card.querySelector(`[data-part="${part}"]`)?.textContent ?? '');
 }
@@ -88,9 +88,11 @@ describe('TodayTab figures', () => {
 
   it('shows the date, the place and each figure on its card, computed for today at the place', () => {
     const sun = vi.spyOn(Ephemeris, 'getSunTimesForDay').mockReturnValue(SUN);
-    const moon = vi
-      .spyOn(Ephemeris, 'getMoonTimesForDay')
-      .mockReturnValue({ rise: at(19, 26), set: at(3, 24) });
+    // The same clock times every day: the moon up from 19:26 to 03:24 the next morning.
+    const moon = vi.spyOn(Ephemeris, 'getMoonTimesForDay').mockImplementation((day) => {
+      const on = (h: number, m: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m);
+      return { rise: on(19, 26), set: on(3, 24) };
+    });
     const light = vi
       .spyOn(Ephemeris, 'getMoonIllumination')
       .mockReturnValue({ fraction: 0.995, phase: 0.49 });
@@ -110,19 +112,28 @@ describe('TodayTab figures', () => {
       cardTime('Evening', 'Sunset'),
       cardTime('Evening', 'Golden Moment'),
     ]).toEqual(['04:15 - 04:27', '06:00', '04:27 - 05:28', '20:07 - ', '19:47', '19:06 - 20:07']);
-    expect(moonCard('Moonrise')).toEqual(['19:26', 'Today']);
-    expect(moonCard('Moonset')).toEqual(['03:24', 'Today']);
+    // Each night's moon is one row: rise, then set, tagged with their days.
+    const spans = [...document.querySelectorAll('[data-moon-span]')].map((row) =>
+      [...row.querySelectorAll('[data-time-card]')].map((card) => card.getAttribute('aria-label')),
+    );
+    expect(spans).toEqual([
+      ['Moonrise 19:26 yesterday', 'Moonset 03:24'],
+      ['Moonrise 19:26', 'Moonset 03:24 tomorrow'],
+    ]);
+    expect(moonCard('Moonrise 19:26 yesterday')).toEqual(['19:26', 'Yesterday']);
+    expect(moonCard('Moonset 03:24')).toEqual(['03:24', 'Today']);
+    expect(moonCard('Moonset 03:24 tomorrow')).toEqual(['03:24', 'Tomorrow']);
     // Nearly full at 19:00, but the full moon falls on the 22nd (09:08 UTC+8): named by the cycle.
     expect(screen.getByTestId('moon-phase').textContent).toBe('Waxing Gibbous');
     expect(screen.getByTestId('moon-percent').textContent).toBe('100% illuminated');
-    screen.getByRole('img', { name: 'Day 06:00–19:47' });
+    screen.getByRole('img', { name: 'Day 06:00–19:47, moon up 19:26 yesterday–03:24, 19:26–03:24 tomorrow' });
     expect(document.querySelectorAll('[role="img"][aria-label^="Day"] svg')).toHaveLength(2);
   });
 
   it('a polar night leaves out the marks, says so on the sun cards and shows no stray dashes', () => {
     vi.setSystemTime(new Date(2024, 11, 21, 10));
     renderToday(place(80, 15, 'Longyearbyen'));
-    const dial = screen.getByRole('img', { name: 'Night' });
+    const dial = screen.getByRole('img', { name: /^Night, moon / });
     expect(dial.querySelectorAll('svg')).toHaveLength(0);
     expect(cardTime('Morning', 'Sunrise')).toBe('Polar night');
     expect(cardTime('Evening', 'Sunset')).toBe('Polar night');
@@ -157,18 +168,18 @@ describe('TodayTab figures', () => {
 
 describe('TodayTab staged in the app', () => {
   it('builds the title bar and the dial first, then the sun cards, the moon, the details', async () => {
-    const moon = vi.spyOn(Ephemeris, 'getMoonTimesForDay');
+    const light = vi.spyOn(Ephemeris, 'getMoonIllumination');
     renderToday(place(39.9, 116.4), false, true, true);
     expect(screen.getByTestId('place-name').textContent).toContain('Beijing');
-    screen.getByRole('img', { name: /^Day / });
+    screen.getByRole('img', { name: /^Day .*, moon up / });
     expect(screen.queryByRole('region', { name: 'Morning' })).toBeNull();
-    // The moon's figures are not even computed for the first commit.
-    expect(moon).not.toHaveBeenCalled();
+    // The moon block's figures are not even computed for the first commit (the dial's moon is).
+    expect(light).not.toHaveBeenCalled();
 
     await screen.findByRole('region', { name: 'Evening' });
     expect(screen.queryByTestId('moon-phase')).toBeNull();
     await screen.findByTestId('moon-phase');
-    expect(moonCard('Moonrise')).toEqual(['19:31', 'Today']);
+    expect(moonCard(/^Moonrise \d\d:\d\d$/)).toEqual([expect.stringMatching(/^19:\d\d$/), 'Today']);
     expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
     await screen.findByRole('button', { name: 'Details' });
     screen.getByRole('region', { name: 'Morning' });

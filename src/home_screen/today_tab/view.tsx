@@ -95,7 +95,6 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
               longitude={state.longitude ?? 0}
               zone={zone}
               handAt={now}
-              dayName={i18n('Today')}
               parts={staged ? built : DAY_FIGURES_PARTS}
             />
           )}

@@ -13,11 +13,14 @@ import { TEXT_ROLE } from '../../theme/text_size';
 import { nextMoment, nextMomentText } from '../../utils/next_moment';
 import { calendarDayOf, zonedTime } from '../../utils/zone_time';
 import { ClockDial } from './clock/clock_dial';
+import type { DialMoon } from './clock/dial_label';
 import { polarState } from './clock/polar_state';
 import { dayPeriods } from './day_periods';
+import { dayTags } from './day_tags';
 import { DetailsSection } from './details_section';
 import { FIGURES_SIDE_MARGIN, FIGURES_TOP_GAP } from './figures_layout';
-import { MoonBlock, MoonTimesRow } from './moon_block';
+import { MoonBlock, MoonSpanRows } from './moon_block';
+import { moonSpans, moonTimesAround } from './moon_spans';
 import { SunTimesRow } from './sun_times_row';
 
 /** Design units. */
@@ -37,8 +40,6 @@ export interface DayFiguresProps {
   zone: string;
   /** Draws the current-time hand at this instant (the Today tab); no hand without it. */
   handAt?: Date;
-  /** Names the day under the moon times: "Today" on the Today tab, the date in the day view. */
-  dayName: string;
   /**
    * How many of the blocks under the dial are built, top first: 0 the dial alone, 1 with the sun
    * cards, 2 with the moon block and cards, 3 with the details (DAY_FIGURES_PARTS, all of them,
@@ -56,29 +57,40 @@ export function DayFigures({
   longitude,
   zone,
   handAt,
-  dayName,
   parts = DAY_FIGURES_PARTS,
 }: DayFiguresProps): ReactNode {
   // By value: a build for another reason (a part added, the same minute again) keeps the same
   // figures, so the dial is not drawn again.
   const dayTime = day.getTime();
-  const { sunTimes, polar, nextSunTimes, bounds } = useMemo(() => {
+  // On the Today tab a time on another date is "yesterday" or "tomorrow"; in the day view its date.
+  const relative = handAt !== undefined;
+  const { sunTimes, polar, nextSunTimes, bounds, moon } = useMemo(() => {
     const date = new Date(dayTime);
     const times = Ephemeris.getSunTimesForDay(date, latitude, longitude, zone);
     // The next day's sun times end a blue or golden period that runs through midnight.
     const next = new Date(dayTime);
     next.setDate(next.getDate() + 1);
+    const day = dayBounds(date, zone);
+    const moonTimes = moonTimesAround(date, (label) =>
+      Ephemeris.getMoonTimesForDay(label, latitude, longitude, zone),
+    );
+    const dialMoon: DialMoon = {
+      spans: moonSpans(moonTimes, day),
+      day,
+      tags: dayTags(date, zone, relative),
+    };
     return {
       sunTimes: times,
       polar: polarState(times, date, latitude, longitude, zone),
       nextSunTimes: Ephemeris.getSunTimesForDay(next, latitude, longitude, zone),
-      bounds: dayBounds(date, zone),
+      bounds: day,
+      moon: dialMoon,
     };
-  }, [dayTime, latitude, longitude, zone]);
+  }, [dayTime, latitude, longitude, zone, relative]);
   const margin = devWidth(FIGURES_SIDE_MARGIN);
   return (
     <div style={{ padding: `${devWidth(FIGURES_TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
-      <ClockDial sunTimes={sunTimes} polar={polar} zone={zone} handAt={handAt} />
+      <ClockDial sunTimes={sunTimes} polar={polar} zone={zone} handAt={handAt} moon={moon} />
       {handAt !== undefined && (
         <ComingNext sunTimes={sunTimes} nextSunTimes={nextSunTimes} now={handAt} zone={zone} />
       )}
@@ -99,8 +111,8 @@ export function DayFigures({
           latitude={latitude}
           longitude={longitude}
           zone={zone}
-          dayName={dayName}
           bounds={bounds}
+          moon={moon}
           details={parts >= 3}
         />
       )}
@@ -108,9 +120,11 @@ export function DayFigures({
   );
 }
 
-type MoonAndDetailsProps = Pick<DayFiguresProps, 'day' | 'latitude' | 'longitude' | 'zone' | 'dayName'> & {
+type MoonAndDetailsProps = Pick<DayFiguresProps, 'day' | 'latitude' | 'longitude' | 'zone'> & {
   /** The day's start and end on the zone's clock, as the sun cards have them. */
   bounds: DayBounds;
+  /** The moon's stretches above the horizon, as the dial draws them. */
+  moon: DialMoon;
   details: boolean;
 };
 
@@ -120,8 +134,8 @@ function MoonAndDetails({
   latitude,
   longitude,
   zone,
-  dayName,
   bounds,
+  moon,
   details,
 }: MoonAndDetailsProps): ReactNode {
   const dayTime = day.getTime();
@@ -138,7 +152,7 @@ function MoonAndDetails({
     <>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
         <MoonBlock illumination={illumination} day={bounds} discAt={moonAt} southern={latitude < 0} />
-        <MoonTimesRow moonTimes={moonTimes} subtitle={dayName} zone={zone} />
+        <MoonSpanRows spans={moon.spans} tags={moon.tags} zone={zone} />
       </div>
       {details && (
         <DetailsSection

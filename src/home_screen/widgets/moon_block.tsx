@@ -1,4 +1,4 @@
-// The moon block (phase name, illuminated percentage, the drawn disc) and the row of the moonrise
+// The moon block (phase name, illuminated percentage, the drawn disc) and the rows of the moonrise
 // and moonset cards. Shared by the Today tab and the day view.
 
 import { useTheme } from '@mui/material/styles';
@@ -6,13 +6,15 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import type { DayBounds } from '../../ephemeris/local_day';
-import type { Illumination, MoonTimes } from '../../ephemeris/types';
+import type { Illumination } from '../../ephemeris/types';
 import { i18n, i18nParams } from '../../i18n/extensions';
 import { MoonWidget } from '../../moon_disc/moon_widget';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { isDarkTheme } from '../../theme/theme';
 import { moonTexts } from '../../utils/moon_text';
 import { formatTime } from '../../utils/time_format';
+import type { DayTags } from './day_tags';
+import type { MoonSpan } from './moon_spans';
 import { MoonTimeWidget } from './moon_time_widget';
 import { TitleAlignment } from './sun_time_widget';
 
@@ -20,6 +22,7 @@ import { TitleAlignment } from './sun_time_widget';
 const NAME_GAP = 5;
 const DISC_GAP = 10;
 const MOON_CARD_HEIGHT = 160;
+const SPAN_GAP = 30;
 /** Logical pixels: the disc is not scaled with the screen. */
 const DISC_SIZE = 64;
 const DISC_RESOLUTION = 128;
@@ -67,36 +70,63 @@ export function MoonBlock({ illumination, day, discAt, southern = false }: MoonB
   );
 }
 
-export interface MoonTimesRowProps {
-  moonTimes: MoonTimes;
-  subtitle: string;
+export interface MoonSpanRowsProps {
+  /** The moon's stretches above the horizon that overlap the day shown (see moonSpans). */
+  spans: readonly MoonSpan[];
+  /** Says the date of a rise or set that falls on another day. */
+  tags: DayTags;
   /** The IANA zone whose clock the times are shown on. */
   zone: string;
 }
 
-export function MoonTimesRow({ moonTimes, subtitle, zone }: MoonTimesRowProps): ReactNode {
+/**
+ * One row of cards per stretch of the moon above the horizon: its rise on the left, its set on
+ * the right, each with the day it falls on, so a moon up overnight reads as one span. A moon that
+ * stays below the horizon all day gets one line saying so.
+ */
+export function MoonSpanRows({ spans, tags, zone }: MoonSpanRowsProps): ReactNode {
   // Near-black cards on a light theme; on a dark one a raised dark surface (MUI's paper, which the
   // card's elevation lightens), not a white slab among the dark ones.
   const theme = useTheme();
   const color = isDarkTheme(theme) ? theme.palette.background.paper : theme.palette.text.primary;
+  if (spans.length === 0) {
+    return (
+      <Typography
+        variant={TEXT_ROLE.bodyLarge}
+        component="p"
+        data-testid="moon-down"
+        sx={{ textAlign: 'center', m: 0 }}
+      >
+        {i18n('The moon stays below the horizon all day')}
+      </Typography>
+    );
+  }
+  const card = (key: 'Moonrise' | 'Moonset', t: Date | undefined, alignment: TitleAlignment) => {
+    const title = i18n(key);
+    return (
+      <MoonTimeWidget
+        color={color}
+        title={title}
+        time={t === undefined ? '\u2014' : formatTime(t, zone)}
+        subtitle={t === undefined ? '' : tags.subtitle(t)}
+        label={t === undefined ? title : `${title} ${tags.spoken(t)}`}
+        alignment={alignment}
+        height={MOON_CARD_HEIGHT}
+      />
+    );
+  };
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-      <MoonTimeWidget
-        color={color}
-        title={i18n('Moonrise')}
-        time={formatTime(moonTimes.rise, zone)}
-        subtitle={subtitle}
-        alignment={TitleAlignment.left}
-        height={MOON_CARD_HEIGHT}
-      />
-      <MoonTimeWidget
-        color={color}
-        title={i18n('Moonset')}
-        time={formatTime(moonTimes.set, zone)}
-        subtitle={subtitle}
-        alignment={TitleAlignment.right}
-        height={MOON_CARD_HEIGHT}
-      />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: devWidth(SPAN_GAP) }}>
+      {spans.map((span) => (
+        <div
+          key={`${span.rise?.getTime() ?? ''}-${span.set?.getTime() ?? ''}`}
+          data-moon-span=""
+          style={{ display: 'flex', justifyContent: 'space-between' }}
+        >
+          {card('Moonrise', span.rise, TitleAlignment.left)}
+          {card('Moonset', span.set, TitleAlignment.right)}
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-// One moon card: a title ("Moonrise"), the time and a subtitle ("Today").
+// One moon card: a title ("Moonrise"), the time and a subtitle (the day it falls on: "Today").
 
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -11,6 +11,8 @@ export interface MoonTimeWidgetProps {
   title: string;
   time: string;
   subtitle: string;
+  /** The card's accessible name; the title without one. */
+  label?: string;
   alignment: TitleAlignment;
   /** Design units. */
   height: number;
@@ -21,6 +23,7 @@ export function MoonTimeWidget({
   title,
   time,
   subtitle,
+  label,
   alignment,
   height,
 }: MoonTimeWidgetProps): ReactNode {
@@ -31,7 +34,7 @@ export function MoonTimeWidget({
       textColor={textColor}
       alignment={alignment}
       height={height}
-      label={title}
+      label={label ?? title}
       lines={[
         { part: 'title', text: title, variant: TEXT_ROLE.bodySmall },
         { part: 'time', text: time, variant: TEXT_ROLE.titleLarge },

@@ -85,13 +85,7 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
               {i18n('Times are approximate for dates before 1800 or after 2200')}
             </Typography>
           )}
-          <DayFigures
-            day={day}
-            latitude={state.latitude ?? 0}
-            longitude={state.longitude ?? 0}
-            zone={zone}
-            dayName={title}
-          />
+          <DayFigures day={day} latitude={state.latitude ?? 0} longitude={state.longitude ?? 0} zone={zone} />
         </DaySwipe>
       </BodyWithBanner>
     </>

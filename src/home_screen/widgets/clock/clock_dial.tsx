@@ -24,7 +24,7 @@ import {
 } from './clock_geometry';
 import { ClockPainter } from './clock_painter';
 import { dialColors, handColors } from './dial_colors';
-import { dialLabel } from './dial_label';
+import { dialLabel, type DialMoon } from './dial_label';
 import { HandPainter } from './hand_painter';
 
 export interface ClockDialProps {
@@ -35,6 +35,8 @@ export interface ClockDialProps {
   zone: string;
   /** Shows the current-time hand pointing at this instant; no hand without it. */
   handAt?: Date;
+  /** The moon's arcs and what the dial's name says of them; none without it. */
+  moon?: DialMoon;
 }
 
 const layer = { position: 'absolute', inset: 0 } as const;
@@ -70,7 +72,7 @@ function Mark({
   );
 }
 
-export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): ReactNode {
+export function ClockDial({ sunTimes, polar, zone, handAt, moon }: ClockDialProps): ReactNode {
   const theme = useTheme();
   const size = { width: devWidth(DIAL_BOX.width), height: devWidth(DIAL_BOX.height) };
   const arcReach = Math.ceil(arcOverflow(MAIN_DIAL)) + 1;
@@ -85,15 +87,20 @@ export function ClockDial({ sunTimes, polar, zone, handAt }: ClockDialProps): Re
   const handAngle = hand?.angle;
   const drawDial = useCallback(
     (ctx: CanvasRenderingContext2D, box: Size) =>
-      new ClockPainter(sunTimes, dialColors(theme), { polar, zone, handAngle }).paint(ctx, box),
-    [sunTimes, polar, zone, theme, handAngle],
+      new ClockPainter(sunTimes, dialColors(theme), {
+        polar,
+        zone,
+        handAngle,
+        ...(moon === undefined ? {} : { moon: { spans: moon.spans, day: moon.day } }),
+      }).paint(ctx, box),
+    [sunTimes, polar, zone, theme, handAngle, moon],
   );
   const drawHand = useCallback((ctx: CanvasRenderingContext2D, box: Size) => hand?.paint(ctx, box), [hand]);
 
   return (
     <div
       role="img"
-      aria-label={dialLabel(sunTimes, polar, zone)}
+      aria-label={dialLabel(sunTimes, polar, zone, moon)}
       data-hand-at={handAt?.toISOString()}
       style={{ position: 'relative', ...size }}
     >

@@ -13,6 +13,7 @@ const COLORS: DialColors = {
   day: 'day',
   golden: 'golden',
   blue: 'blue',
+  moon: 'moon',
   word: 'word',
   wordSize: 15,
   wordFont: (size) => `400 ${size}px sans-serif`,

@@ -3,9 +3,11 @@
 // geometry comes from clock_geometry; this module only issues canvas calls.
 
 import { devWidth } from '../../../common/screen';
+import type { DayBounds } from '../../../ephemeris/local_day';
 import type { SunTimes } from '../../../ephemeris/types';
 import { i18n } from '../../../i18n/extensions';
 import { TimeUtils, type Point } from '../../../utils/time_utils';
+import type { MoonSpan } from '../moon_spans';
 import {
   arcGeometry,
   dialCentre,
@@ -31,6 +33,7 @@ import {
   type PlacedText,
   type TextSize,
 } from './dial_text_layout';
+import { moonArcGeometry, moonBoxes, type MoonArcs } from './moon_arc';
 
 export interface ClockPainterOptions {
   /** The big dial unless told otherwise. */
@@ -41,6 +44,8 @@ export interface ClockPainterOptions {
   zone?: string;
   /** Canvas angle of the hand drawn over the dial, which its words keep clear of. */
   handAngle?: number;
+  /** The moon's stretches above the horizon that overlap the day (see moonSpans), drawn as arcs. */
+  moon?: { spans: readonly MoonSpan[]; day: DayBounds };
 }
 
 /**
@@ -85,6 +90,7 @@ export class ClockPainter {
   private readonly polar: PolarState | undefined;
   private readonly zone: string | undefined;
   private readonly handAngle: number | undefined;
+  private readonly moon: ClockPainterOptions['moon'];
 
   constructor(
     readonly sunTimes: SunTimes,
@@ -95,6 +101,7 @@ export class ClockPainter {
     this.polar = options.polar;
     this.zone = options.zone;
     this.handAngle = options.handAngle;
+    this.moon = options.moon;
   }
 
   /** The point at `angle` and distance r0 + `offset` from the centre of a box of `size`. */
@@ -109,16 +116,26 @@ export class ClockPainter {
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     ctx.save();
-    const texts = this.variant.words || this.variant.hourNumbers ? this.layoutTexts(ctx, size) : undefined;
-    this.paintDayNight(ctx, size, texts?.words ?? []);
+    const moon = this.moon === undefined ? undefined : moonArcGeometry(size, this.moon.spans, this.moon.day);
+    const texts =
+      this.variant.words || this.variant.hourNumbers ? this.layoutTexts(ctx, size, moon) : undefined;
+    this.paintDayNight(ctx, size, texts?.words ?? [], moon);
     this.paintEdge(ctx, size);
     this.paintTicks(ctx, size, texts?.hourNumbers ?? []);
     this.paintTimes(ctx, size);
     ctx.restore();
   }
 
-  /** The sectors, then their words, so a word moved over the other sector stays on top. */
-  private paintDayNight(ctx: CanvasRenderingContext2D, size: Size, words: readonly PlacedText[]): void {
+  /**
+   * The sectors, the moon's arcs, then the words, so a word moved over the other sector stays on
+   * top.
+   */
+  private paintDayNight(
+    ctx: CanvasRenderingContext2D,
+    size: Size,
+    words: readonly PlacedText[],
+    moon: MoonArcs | undefined,
+  ): void {
     const c = dialCentre(size);
     const sectors = sectorGeometry(size, this.sunTimes, this.variant, this.polar, this.zone);
     for (const sector of sectors) {
@@ -129,10 +146,23 @@ export class ClockPainter {
       ctx.closePath();
       ctx.fill();
     }
+    if (moon !== undefined) this.paintMoon(ctx, c, moon);
     ctx.fillStyle = this.colors.word;
     for (const word of words) {
       ctx.font = this.colors.wordFont(word.fontSize);
       drawText(ctx, word);
+    }
+  }
+
+  private paintMoon(ctx: CanvasRenderingContext2D, c: Point, moon: MoonArcs): void {
+    ctx.strokeStyle = this.colors.moon;
+    ctx.fillStyle = this.colors.moon;
+    ctx.lineCap = 'round';
+    for (const arc of moon.arcs) strokeArc(ctx, c, arc);
+    for (const mark of moon.marks) {
+      ctx.beginPath();
+      ctx.arc(mark.at.x, mark.at.y, mark.radius, 0, 2 * Math.PI);
+      ctx.fill();
     }
   }
 
@@ -175,7 +205,7 @@ export class ClockPainter {
    * The hour numbers and the words, each clear of the others, of the hand and of the sunrise
    * and sunset marks, measured with the canvas's fonts (its font is left as it was).
    */
-  private layoutTexts(ctx: CanvasRenderingContext2D, size: Size): DialTexts {
+  private layoutTexts(ctx: CanvasRenderingContext2D, size: Size, moon: MoonArcs | undefined): DialTexts {
     const font = ctx.font;
     const spacing = inheritedSpacing(ctx);
     const measure: Measure = (text, fontSize, kind) => {
@@ -210,6 +240,7 @@ export class ClockPainter {
       handAngle: this.handAngle,
       marks,
       markSide: devWidth(SUN_MARK_SIZE),
+      ...(moon === undefined ? {} : { obstacles: moonBoxes(size, moon) }),
       measure,
     });
     ctx.font = font;

@@ -12,6 +12,12 @@ import { TOOLKIT_FONT_FAMILY, toolkitLook } from '../../../theme/toolkit_look';
 /** Night sector: black at opacity 0.1. Day sector: amber at opacity 0.1. */
 const NIGHT_ARGB = 0x1a000000;
 const DAY_ARGB = 0x1affc107;
+/**
+ * The moon's arcs: blue grey 600 on the light theme's sectors (4.4:1 on the night sector), blue
+ * grey 200 on the dark theme's (9:1), so they read with more contrast too.
+ */
+const MOON_LIGHT = '#546e7a';
+const MOON_DARK = '#b0bec5';
 
 export interface DialColors {
   /** Ring, ticks and hour numbers. */
@@ -20,6 +26,8 @@ export interface DialColors {
   day: string;
   golden: string;
   blue: string;
+  /** The moon's arcs and their marks. */
+  moon: string;
   /** "Day" and "Night": the body-medium colour and font size, and the CSS font at a size. */
   word: string;
   wordSize: number;
@@ -56,6 +64,7 @@ export function dialColors(theme: Theme): DialColors {
     day: argbToCss(DAY_ARGB),
     golden: argbToCss(schemeColor('golden', dark).primary),
     blue: argbToCss(schemeColor('blue', dark).primary),
+    moon: dark ? MOON_DARK : MOON_LIGHT,
     word: typeof body.color === 'string' ? body.color : theme.palette.text.primary,
     wordSize: pxSize(body.fontSize),
     wordFont: (size) => cssFont(body, size),
@@ -82,6 +91,7 @@ export function plainDialColors(dark: boolean): { dial: DialColors; hand: HandCo
       day: argbToCss(DAY_ARGB),
       golden: argbToCss(schemeColor('golden', dark).primary),
       blue: argbToCss(schemeColor('blue', dark).primary),
+      moon: dark ? MOON_DARK : MOON_LIGHT,
       word: toolkitLook(dark).text,
       wordSize: devFontSize(TEXT_SIZES[TEXT_ROLE.bodyMedium]),
       wordFont: (size) => cssFont(body, size),

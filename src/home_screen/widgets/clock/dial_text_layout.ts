@@ -60,6 +60,8 @@ export interface DialTextInput {
   /** Centres of the sunrise and sunset marks drawn over the dial, and their side. */
   marks: readonly Point[];
   markSide: number;
+  /** More the words keep clear of (the moon's arcs). */
+  obstacles?: readonly Box[];
   measure: Measure;
 }
 
@@ -174,6 +176,7 @@ export function layoutDialTexts(input: DialTextInput): DialTexts {
   const obstacles: Box[] = [
     ...hourNumbers.map((n) => n.box),
     ...input.marks.map((m) => ({ left: m.x - half, top: m.y - half, right: m.x + half, bottom: m.y + half })),
+    ...(input.obstacles ?? []),
   ];
   const clear = (box: Box): boolean =>
     [
