@@ -42,6 +42,10 @@ const PURE_LOGIC = [
   'src/**/clock_geometry.ts',
   'src/**/clock_svg.ts',
   'src/**/polar_state.ts',
+  'src/**/moon_spans.ts',
+  'src/**/moon_arc.ts',
+  'src/day_chart/day_chart_data.ts',
+  'src/day_chart/day_chart_painter.ts',
 ];
 
 export default tseslint.config(

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import * as OpenCC from 'opencc-js';
 import { describe, expect, it } from 'vitest';
+import { withScreenTexts } from '../../tests/support/screen_texts';
 import agreementHans from '../license_screen/agreement_zh_hans.md?raw';
 import agreementHant from '../license_screen/agreement_zh_hant.md?raw';
 import noticesHans from '../license_screen/notices_zh_hans.md?raw';
@@ -102,7 +103,8 @@ function labels(locale: { languageCode: string; scriptCode: string; countryCode:
 
 function texts(script: 'Hans' | 'Hant'): [string, string][] {
   const simplified = script === 'Hans';
-  const table = simplified ? zh : zhHant;
+  // The app's table and the texts of the screens loaded on demand.
+  const table = simplified ? withScreenTexts(zh, 'zh') : withScreenTexts(zhHant, 'zhHant');
   return [
     ...[...table].map(([key, text]): [string, string] => [`table: ${key}`, text]),
     ...labels(

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { withScreenTexts } from '../../tests/support/screen_texts';
 import { AppTranslation, enUS, zh, zhHant } from './translations';
 
 const SOURCE = join(import.meta.dirname, '..');
@@ -51,11 +52,17 @@ const LEFT_OUT = { enUS: ['Sun', 'Moon'], zh: ['and'], zhHant: ['and'] };
 describe('translation tables', () => {
   it('hold every key the code uses, in all three languages', () => {
     const { looked, all } = literals();
-    const known = new Set([...enUS.keys(), ...zh.keys(), ...zhHant.keys()]);
+    // The app's tables with the texts of the screens that bring their own.
+    const tables = {
+      enUS: withScreenTexts(enUS, 'enUS'),
+      zh: withScreenTexts(zh, 'zh'),
+      zhHant: withScreenTexts(zhHant, 'zhHant'),
+    };
+    const known = new Set([...tables.enUS.keys(), ...tables.zh.keys(), ...tables.zhHant.keys()]);
     const used = [...all].filter((text) => known.has(text) || looked.has(text));
     // The scan finds the keys at all: a key passed straight to a lookup, and one from a table of its own.
     expect(used).toEqual(expect.arrayContaining(['No Location Selected', 'Day of the full moon']));
-    const missing = Object.entries({ enUS, zh, zhHant }).flatMap(([name, table]) =>
+    const missing = Object.entries(tables).flatMap(([name, table]) =>
       used
         .filter((key) => !table.has(key) && !LEFT_OUT[name as keyof typeof LEFT_OUT].includes(key))
         .map((key) => `${name}: ${key}`),

@@ -1,5 +1,6 @@
 // Texts of the details section: durations ("15 h 0 min"), the change of day length
-// ("+1 min 12 s"), directions ("58° ENE"), and the words for a crossing that does not happen.
+// ("+1 min 12 s"), directions ("58° ENE"), the moon now ("23° · 140° SE · 86 %"), and the words
+// for a crossing that does not happen.
 
 import { compassPoint } from '../ephemeris/compass';
 import type { Crossing } from '../ephemeris/day_details';
@@ -47,6 +48,17 @@ export function dayLengthWithChange(length: number, change: number): string {
 export function bearingText(bearing: number): string {
   const degrees = Math.round(bearing) % 360;
   return `${degrees}° ${i18n(compassPoint(bearing))}`;
+}
+
+/** "−12°": a signed altitude to the whole degree, the minus U+2212. */
+export function signedDegreesText(degrees: number): string {
+  const whole = Math.round(degrees);
+  return `${whole < 0 ? '\u2212' : ''}${Math.abs(whole)}°`;
+}
+
+/** "23° · 140° SE · 86 %": where the moon stands now, and how much of it is lit. */
+export function moonNowText(altitude: number, bearing: number, fraction: number): string {
+  return `${signedDegreesText(altitude)} · ${bearingText(bearing)} · ${Math.round(fraction * 100)} %`;
 }
 
 /** "73°": an altitude to the whole degree. */

@@ -6,6 +6,7 @@
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import { LazyDayChart } from '../../day_chart/lazy_day_chart';
 import { Ephemeris } from '../../ephemeris/index';
 import { dayBounds, type DayBounds } from '../../ephemeris/local_day';
 import type { SunTimes } from '../../ephemeris/types';
@@ -15,7 +16,7 @@ import { calendarDayOf, zonedTime } from '../../utils/zone_time';
 import { ClockDial } from './clock/clock_dial';
 import type { DialMoon } from './clock/dial_label';
 import { polarState } from './clock/polar_state';
-import { dayPeriods } from './day_periods';
+import { dayPeriods, type DayPeriods } from './day_periods';
 import { dayTags } from './day_tags';
 import { DetailsSection } from './details_section';
 import { FIGURES_SIDE_MARGIN, FIGURES_TOP_GAP } from './figures_layout';
@@ -87,6 +88,7 @@ export function DayFigures({
       moon: dialMoon,
     };
   }, [dayTime, latitude, longitude, zone, relative]);
+  const periods = useMemo(() => dayPeriods(sunTimes, nextSunTimes), [sunTimes, nextSunTimes]);
   const margin = devWidth(FIGURES_SIDE_MARGIN);
   return (
     <div style={{ padding: `${devWidth(FIGURES_TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
@@ -96,13 +98,7 @@ export function DayFigures({
       )}
       {parts >= 1 && (
         <div style={{ marginTop: devWidth(DIAL_GAP) }}>
-          <SunTimesRow
-            sunTimes={sunTimes}
-            periods={dayPeriods(sunTimes, nextSunTimes)}
-            day={bounds}
-            polar={polar}
-            zone={zone}
-          />
+          <SunTimesRow sunTimes={sunTimes} periods={periods} day={bounds} polar={polar} zone={zone} />
         </div>
       )}
       {parts >= 2 && (
@@ -113,6 +109,8 @@ export function DayFigures({
           zone={zone}
           bounds={bounds}
           moon={moon}
+          periods={periods}
+          {...(handAt === undefined ? {} : { now: handAt })}
           details={parts >= 3}
         />
       )}
@@ -125,10 +123,18 @@ type MoonAndDetailsProps = Pick<DayFiguresProps, 'day' | 'latitude' | 'longitude
   bounds: DayBounds;
   /** The moon's stretches above the horizon, as the dial draws them. */
   moon: DialMoon;
+  /** The day's blue and golden moments, as the sun cards have them. */
+  periods: DayPeriods;
+  /** The present moment, on the Today tab. */
+  now?: Date;
   details: boolean;
 };
 
-/** The moon block, the moonrise and moonset cards and (with `details`) the details. */
+/**
+ * The moon block, the moonrise and moonset cards and (with `details`) the details. The chart of
+ * the day is in the details on the Today tab, and right under the moon in the day view, a screen
+ * for planning a day.
+ */
 function MoonAndDetails({
   day,
   latitude,
@@ -136,6 +142,8 @@ function MoonAndDetails({
   zone,
   bounds,
   moon,
+  periods,
+  now,
   details,
 }: MoonAndDetailsProps): ReactNode {
   const dayTime = day.getTime();
@@ -154,6 +162,9 @@ function MoonAndDetails({
         <MoonBlock illumination={illumination} day={bounds} discAt={moonAt} southern={latitude < 0} />
         <MoonSpanRows spans={moon.spans} tags={moon.tags} zone={zone} />
       </div>
+      {now === undefined && (
+        <LazyDayChart day={day} zone={zone} latitude={latitude} longitude={longitude} periods={periods} />
+      )}
       {details && (
         <DetailsSection
           day={day}
@@ -161,6 +172,7 @@ function MoonAndDetails({
           longitude={longitude}
           moonTimes={moonTimes}
           zone={zone}
+          {...(now === undefined ? {} : { now, chart: periods })}
         />
       )}
     </>

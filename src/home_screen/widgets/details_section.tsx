@@ -10,6 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import { LazyDayChart, LazyMoonNow } from '../../day_chart/lazy_day_chart';
 import type { TwilightName } from '../../ephemeris/day_details';
 import { Ephemeris } from '../../ephemeris/index';
 import { dayBounds, type DayBounds } from '../../ephemeris/local_day';
@@ -27,6 +28,8 @@ import { PreferencesController } from '../../preferences/controller';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { altitudeText, bearingText, crossingText, dayLengthWithChange } from '../../utils/details_text';
 import { formatTime, nearestMinute } from '../../utils/time_format';
+import { deviceTimeZone } from '../../utils/zone_time';
+import type { DayPeriods } from './day_periods';
 
 /** Design units. */
 const TOP_GAP = 30;
@@ -35,6 +38,8 @@ const ROW_HEIGHT = 72;
 export interface DetailRow {
   label: string;
   value: string;
+  /** A value the view reads itself, loaded with the chart's code (the moon's place now); `value` is empty. */
+  live?: 'moon now';
 }
 
 export interface DetailsSectionProps {
@@ -45,6 +50,10 @@ export interface DetailsSectionProps {
   moonTimes: MoonTimes;
   /** The clock the times are shown on; the device's without one. */
   zone?: string;
+  /** The present moment on the Today tab: the moon's place now is listed, and the chart marks it. */
+  now?: Date;
+  /** Shows the chart of the day, with these blue and golden moments, when open. */
+  chart?: DayPeriods;
 }
 
 const DAWNS: readonly [TwilightName, string][] = [
@@ -96,6 +105,7 @@ export function detailRows({
   longitude,
   moonTimes,
   zone,
+  now,
 }: DetailsSectionProps): DetailRow[] {
   const day = dayBounds(label, zone);
   const d = Ephemeris.getSunDetailsForDay(label, latitude, longitude, zone);
@@ -123,6 +133,7 @@ export function detailRows({
     { label: i18n('Sunset direction'), value: direction(d.sunsetBearing, sunsetText) },
     ...DUSKS.map(([name, key]) => ({ label: i18n(key), value: crossingText(d.set[name], false, day, zone) })),
     { label: i18n('Day length'), value: dayLengthWithChange(d.dayLength, d.dayLengthChange) },
+    ...(now === undefined ? [] : [{ label: i18n('Moon now'), value: '', live: 'moon now' as const }]),
     { label: i18n('Moonrise direction'), value: direction(moon.rise, noMoon) },
     { label: i18n('Moonset direction'), value: direction(moon.set, noMoon) },
     ...nextPhaseRows(day, zone),
@@ -187,14 +198,32 @@ export function DetailsSection(props: DetailsSectionProps): ReactNode {
         />
       </ButtonBase>
       {open && (
-        <dl id={listId} style={{ margin: 0 }}>
-          {rows.map((row) => (
-            <div key={row.label} style={rowStyle}>
-              <dt style={labelStyle}>{row.label}</dt>
-              <dd style={valueStyle}>{row.value}</dd>
-            </div>
-          ))}
-        </dl>
+        <div id={listId}>
+          <dl style={{ margin: 0 }}>
+            {rows.map((row) => (
+              <div key={row.label} style={rowStyle}>
+                <dt style={labelStyle}>{row.label}</dt>
+                <dd style={valueStyle}>
+                  {row.live === undefined || props.now === undefined ? (
+                    row.value
+                  ) : (
+                    <LazyMoonNow now={props.now} latitude={props.latitude} longitude={props.longitude} />
+                  )}
+                </dd>
+              </div>
+            ))}
+          </dl>
+          {props.chart !== undefined && (
+            <LazyDayChart
+              day={props.day}
+              zone={props.zone ?? deviceTimeZone()}
+              latitude={props.latitude}
+              longitude={props.longitude}
+              periods={props.chart}
+              {...(props.now === undefined ? {} : { now: props.now })}
+            />
+          )}
+        </div>
       )}
     </section>
   );

@@ -5,8 +5,9 @@
 
 import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import { visuallyHidden } from '../../common/visually_hidden';
 import type { DayBounds } from '../../ephemeris/local_day';
 import type { SunTimes } from '../../ephemeris/types';
 import { i18n } from '../../i18n/extensions';
@@ -35,19 +36,6 @@ export function columnsStacked(theme: Theme): boolean {
   const px = typeof size === 'number' ? size : parseFloat(String(size));
   return RANGE_EMS * px > devWidth(CARD_TEXT_WIDTH);
 }
-
-/** Read by assistive technology, not drawn (the usual clipped one-pixel box). */
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 
 /** A time followed by its small day mark, the mark said in words to assistive technology. */
 function MarkedTime({ time }: { time: ShownTime | undefined }): ReactNode {

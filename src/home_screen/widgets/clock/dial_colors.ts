@@ -13,11 +13,17 @@ import { TOOLKIT_FONT_FAMILY, toolkitLook } from '../../../theme/toolkit_look';
 const NIGHT_ARGB = 0x1a000000;
 const DAY_ARGB = 0x1affc107;
 /**
- * The moon's arcs: blue grey 600 on the light theme's sectors (4.4:1 on the night sector), blue
- * grey 200 on the dark theme's (9:1), so they read with more contrast too.
+ * The moon's arcs: a slate blue on the light theme's sectors (4.6:1 on the night sector), a pale
+ * moonlight blue on the dark theme's (10:1), so they read with more contrast too; neither is a
+ * neutral grey, the colour of the dial's words.
  */
-const MOON_LIGHT = '#546e7a';
-const MOON_DARK = '#b0bec5';
+const MOON_LIGHT = '#4a6a8a';
+const MOON_DARK = '#9ec2e6';
+
+/** The moon's colour on the dials and charts. */
+export function moonColor(dark: boolean): string {
+  return dark ? MOON_DARK : MOON_LIGHT;
+}
 
 export interface DialColors {
   /** Ring, ticks and hour numbers. */
@@ -64,7 +70,7 @@ export function dialColors(theme: Theme): DialColors {
     day: argbToCss(DAY_ARGB),
     golden: argbToCss(schemeColor('golden', dark).primary),
     blue: argbToCss(schemeColor('blue', dark).primary),
-    moon: dark ? MOON_DARK : MOON_LIGHT,
+    moon: moonColor(dark),
     word: typeof body.color === 'string' ? body.color : theme.palette.text.primary,
     wordSize: pxSize(body.fontSize),
     wordFont: (size) => cssFont(body, size),
@@ -91,7 +97,7 @@ export function plainDialColors(dark: boolean): { dial: DialColors; hand: HandCo
       day: argbToCss(DAY_ARGB),
       golden: argbToCss(schemeColor('golden', dark).primary),
       blue: argbToCss(schemeColor('blue', dark).primary),
-      moon: dark ? MOON_DARK : MOON_LIGHT,
+      moon: moonColor(dark),
       word: toolkitLook(dark).text,
       wordSize: devFontSize(TEXT_SIZES[TEXT_ROLE.bodyMedium]),
       wordFont: (size) => cssFont(body, size),

@@ -1,0 +1,143 @@
+// The figures of the chart of one day: the sun's and the moon's altitude over the day's hours on
+// the place's clock, the day's blue and golden moments, the altitude range the chart shows, and
+// the hourly rows of its table. Pure: the painter and the view only read this record.
+
+import { dayBounds } from '../ephemeris/local_day';
+import { moonSkyPosition, sunSkyPosition } from '../ephemeris/sky_position';
+import type { DayPeriods, PeriodName } from '../home_screen/widgets/day_periods';
+import { calendarDayOf, zonedTime } from '../utils/zone_time';
+
+/** A sample every 10 minutes: a smooth curve, a few milliseconds of series a day. */
+export const SAMPLE_MS = 10 * 60_000;
+/** The lowest altitude the chart reaches, degrees. */
+const LOWEST = -50;
+
+/** Altitudes, degrees, at one instant. */
+export interface ChartSample {
+  /** ms since 1970. */
+  t: number;
+  sun: number;
+  moon: number;
+}
+
+export interface ChartPeriod {
+  kind: 'golden' | 'blue';
+  /** Within the day, ms since 1970. */
+  start: number;
+  end: number;
+}
+
+/** A whole hour on the place's clock. */
+export interface ClockHour {
+  /** ms since 1970. */
+  t: number;
+  /** 0 … 24 as the clock reads it (24: the day's end). */
+  hour: number;
+}
+
+export interface DayChartData {
+  /** The day's first instant and the next day's, ms: the chart's left and right edges. */
+  start: number;
+  end: number;
+  /** The clock's whole hours of the day, 0 to 24: on a clock-change day one is missing or twice. */
+  hours: ClockHour[];
+  /** From the start to the end, a sample each SAMPLE_MS and one at the end. */
+  samples: ChartSample[];
+  periods: ChartPeriod[];
+  /**
+   * The altitude range shown, degrees, whole tens: the twilights (to −18°) always in it, and
+   * nothing below −50°, where the night is the same night and the table and the reading still
+   * give the altitudes.
+   */
+  low: number;
+  high: number;
+}
+
+const PERIODS: readonly { name: PeriodName; kind: ChartPeriod['kind'] }[] = [
+  { name: 'morningBlue', kind: 'blue' },
+  { name: 'morningGolden', kind: 'golden' },
+  { name: 'eveningGolden', kind: 'golden' },
+  { name: 'eveningBlue', kind: 'blue' },
+];
+
+/** The altitudes of both bodies at instant `t`. */
+export function altitudesAt(t: number, latitude: number, longitude: number): ChartSample {
+  const at = new Date(t);
+  return {
+    t,
+    sun: sunSkyPosition(at, latitude, longitude).altitude,
+    moon: moonSkyPosition(at, latitude, longitude).altitude,
+  };
+}
+
+/**
+ * The chart of the date the day label `label` stands for, on the clock of `zone`; `periods` are
+ * the day's blue and golden moments as the cards have them (one running through midnight is cut
+ * at the day's edges).
+ */
+export function dayChartData(
+  label: Date,
+  zone: string,
+  latitude: number,
+  longitude: number,
+  periods: DayPeriods,
+): DayChartData {
+  const day = dayBounds(label, zone);
+  const start = day.start.getTime();
+  const end = day.end.getTime();
+  const date = calendarDayOf(label);
+  const hours: ClockHour[] = [];
+  for (let hour = 0; hour < 24; hour++) {
+    const t = zonedTime(date, hour, 0, zone).getTime();
+    if (t < start || t >= end) continue;
+    // The hour a clock going forward skips comes out as the instant of the one after it, which
+    // is read by that one's number.
+    if (hours.at(-1)?.t === t) hours.pop();
+    hours.push({ t, hour });
+  }
+  hours.push({ t: end, hour: 24 });
+  const samples: ChartSample[] = [];
+  for (let t = start; t < end; t += SAMPLE_MS) samples.push(altitudesAt(t, latitude, longitude));
+  samples.push(altitudesAt(end, latitude, longitude));
+
+  const shown: ChartPeriod[] = [];
+  for (const { name, kind } of PERIODS) {
+    const { start: from, end: to } = periods[name];
+    if (from === undefined || to === undefined) continue;
+    const a = Math.max(start, from.getTime());
+    const b = Math.min(end, to.getTime());
+    if (b > a) shown.push({ kind, start: a, end: b });
+  }
+
+  let low = -18;
+  let high = 10;
+  for (const s of samples) {
+    low = Math.min(low, s.sun, s.moon);
+    high = Math.max(high, s.sun, s.moon);
+  }
+  return {
+    start,
+    end,
+    hours,
+    samples,
+    periods: shown,
+    low: Math.max(LOWEST, Math.floor(low / 10) * 10),
+    high: Math.min(90, Math.ceil(high / 10) * 10),
+  };
+}
+
+/** The rows of the chart's table: the altitudes at each whole hour of the clock but the last. */
+export function hourlyRows(data: DayChartData): ChartSample[] {
+  return data.hours.slice(0, -1).map((h) => sampleAt(data, h.t));
+}
+
+/** The altitudes at instant `t` within the day, read off the samples (linear between them). */
+export function sampleAt(data: DayChartData, t: number): ChartSample {
+  const clamped = Math.min(data.end, Math.max(data.start, t));
+  const i = Math.min(data.samples.length - 2, Math.floor((clamped - data.start) / SAMPLE_MS));
+  const a = data.samples[i];
+  const b = data.samples[i + 1];
+  if (a === undefined || b === undefined) return { t: clamped, sun: NaN, moon: NaN };
+  const u = b.t === a.t ? 0 : (clamped - a.t) / (b.t - a.t);
+  return { t: clamped, sun: a.sun + u * (b.sun - a.sun), moon: a.moon + u * (b.moon - a.moon) };
+}

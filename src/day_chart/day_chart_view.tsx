@@ -1,0 +1,244 @@
+// The chart of a day, as the Today tab's details and the day view show it: a title, a line that
+// reads the chart, the chart itself and its legend, and a table of the same figures for
+// assistive technology; and the details' line of the moon's place now, from the same positions. A touch or a drag on the chart reads the time and both altitudes under
+// the finger; a vertical swipe still scrolls the page. Loaded with the view that shows it.
+
+import { useTheme, type Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useCallback, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { CanvasView } from '../common/canvas_view';
+import { devWidth } from '../common/screen';
+import { visuallyHidden } from '../common/visually_hidden';
+import { Ephemeris } from '../ephemeris/index';
+import { moonSkyPosition } from '../ephemeris/sky_position';
+import { moonColor } from '../home_screen/widgets/clock/dial_colors';
+import type { DayPeriods } from '../home_screen/widgets/day_periods';
+import { i18n, i18nParams } from '../i18n/extensions';
+import { installScreenTexts } from '../i18n/screen_texts';
+import { argbToCss, schemeColor } from '../theme/scheme_colors';
+import { TEXT_ROLE } from '../theme/text_size';
+import { isDarkTheme } from '../theme/theme';
+import { moonNowText, signedDegreesText } from '../utils/details_text';
+import { formatTime } from '../utils/time_format';
+import { dayChartData, hourlyRows, sampleAt, type DayChartData } from './day_chart_data';
+import {
+  chartLayout,
+  paintDayChart,
+  timeAtX,
+  type ChartLayout,
+  type DayChartColors,
+} from './day_chart_painter';
+import { DAY_CHART_TEXTS } from './day_chart_texts';
+
+/** Design units. */
+const CHART_WIDTH = 650;
+const PLOT_HEIGHT = 340;
+const TOP_GAP = 30;
+
+function pxSize(fontSize: unknown): number {
+  return typeof fontSize === 'number' ? fontSize : parseFloat(String(fontSize)) || 12;
+}
+
+function chartColors(theme: Theme): DayChartColors {
+  const dark = isDarkTheme(theme);
+  const more = theme.highContrast;
+  const text = theme.typography[TEXT_ROLE.bodySmall];
+  const family = typeof text.fontFamily === 'string' ? text.fontFamily : 'sans-serif';
+  // Twilight darkens towards the night: a blue-grey veil on the light theme, and on the dark one
+  // a lighter veil near the horizon over the dark page.
+  const veil = (alpha: number) => (dark ? `rgba(120, 150, 220, ${alpha})` : `rgba(30, 50, 100, ${alpha})`);
+  return {
+    label: more ? theme.palette.text.primary : theme.palette.text.secondary,
+    grid: theme.palette.divider,
+    horizon: theme.palette.text.primary,
+    day: dark ? 'rgba(255, 193, 7, 0.12)' : 'rgba(255, 193, 7, 0.14)',
+    civil: veil(dark ? 0.2 : 0.06),
+    nautical: veil(dark ? 0.13 : 0.11),
+    astronomical: veil(dark ? 0.07 : 0.16),
+    night: dark ? 'rgba(0, 0, 0, 0.25)' : veil(0.21),
+    sun: more ? (dark ? '#ff8a80' : '#c62828') : argbToCss(schemeColor('red', dark).primary),
+    moon: moonColor(dark),
+    golden: argbToCss(schemeColor('golden', dark).primary),
+    blue: argbToCss(schemeColor('blue', dark).primary),
+    now: theme.palette.primary.main,
+    cursor: theme.palette.text.primary,
+    lineWidth: more ? 3 : 2,
+    font: `${String(text.fontWeight ?? 400)} ${pxSize(text.fontSize)}px ${family}`,
+  };
+}
+
+export interface MoonNowProps {
+  now: Date;
+  latitude: number;
+  longitude: number;
+}
+
+/** The moon's altitude and direction at `now` from the place, and its lit share. */
+export function MoonNow({ now, latitude, longitude }: MoonNowProps): ReactNode {
+  const { altitude, azimuth } = moonSkyPosition(now, latitude, longitude);
+  return moonNowText(altitude, azimuth, Ephemeris.getMoonIllumination(now).fraction);
+}
+
+export interface DayChartProps {
+  /** The day label of the date shown. */
+  day: Date;
+  /** The clock the chart is on. */
+  zone: string;
+  latitude: number;
+  longitude: number;
+  /** The day's blue and golden moments, as its cards have them. */
+  periods: DayPeriods;
+  /** Draws the now-line at this instant (the Today tab). */
+  now?: Date;
+}
+
+/** "14:20 · sun 62° · moon −12°". */
+function readoutText(data: DayChartData, t: number, zone: string): string {
+  const at = sampleAt(data, t);
+  return i18nParams('@time · sun @sun · moon @moon', {
+    time: formatTime(new Date(t), zone),
+    sun: signedDegreesText(at.sun),
+    moon: signedDegreesText(at.moon),
+  });
+}
+
+function Swatch({ color, bar }: { color: string; bar?: boolean }): ReactNode {
+  return (
+    <span
+      aria-hidden
+      style={{
+        display: 'inline-block',
+        width: '1.2em',
+        height: bar === true ? '0.5em' : 3,
+        background: color,
+        borderRadius: 2,
+        marginInlineEnd: '0.35em',
+        verticalAlign: 'middle',
+      }}
+    />
+  );
+}
+
+export function DayChart({ day, zone, latitude, longitude, periods, now }: DayChartProps): ReactNode {
+  installScreenTexts(DAY_CHART_TEXTS);
+  const theme = useTheme();
+  const dayTime = day.getTime();
+  const data = useMemo(
+    () => dayChartData(new Date(dayTime), zone, latitude, longitude, periods),
+    [dayTime, zone, latitude, longitude, periods],
+  );
+  const colors = useMemo(() => chartColors(theme), [theme]);
+  const fontSize = pxSize(theme.typography[TEXT_ROLE.bodySmall].fontSize);
+  const [cursor, setCursor] = useState<number>();
+  const layout = useRef<ChartLayout | undefined>(undefined);
+  const pressed = useRef(false);
+  const nowMs = now?.getTime();
+
+  const size = {
+    width: devWidth(CHART_WIDTH),
+    height: devWidth(PLOT_HEIGHT) + Math.ceil(fontSize * 1.3) + 8,
+  };
+  const draw = useCallback(
+    (ctx: CanvasRenderingContext2D, box: { width: number; height: number }) => {
+      ctx.font = colors.font;
+      const laid = chartLayout(box.width, box.height, data, fontSize, (text) => ctx.measureText(text).width);
+      layout.current = laid;
+      paintDayChart(ctx, laid, data, colors, { now: nowMs, cursor }, (t) => sampleAt(data, t));
+    },
+    [data, colors, fontSize, nowMs, cursor],
+  );
+
+  const read = (event: PointerEvent<HTMLDivElement>) => {
+    const laid = layout.current;
+    if (laid === undefined) return;
+    const x = event.clientX - event.currentTarget.getBoundingClientRect().left;
+    setCursor(timeAtX(laid, data, x));
+  };
+
+  const shown =
+    cursor ?? (nowMs !== undefined && nowMs >= data.start && nowMs <= data.end ? nowMs : undefined);
+  const rows = hourlyRows(data);
+  const title = i18n('Sun and moon through the day');
+  const small = { ...theme.typography[TEXT_ROLE.bodySmall], color: theme.palette.text.secondary, margin: 0 };
+  return (
+    <section aria-label={title} data-day-chart="" style={{ marginTop: devWidth(TOP_GAP) }}>
+      <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0 }}>
+        {title}
+      </Typography>
+      <p
+        data-testid="chart-readout"
+        aria-live="polite"
+        style={{
+          ...theme.typography[TEXT_ROLE.bodyMedium],
+          margin: '0.25em 0',
+          minHeight: '1.5em',
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      >
+        {shown === undefined ? i18n('Touch the chart to read it') : readoutText(data, shown, zone)}
+      </p>
+      <div
+        data-testid="day-chart"
+        style={{ touchAction: 'pan-y', userSelect: 'none', width: size.width }}
+        onPointerDown={(event) => {
+          pressed.current = true;
+          read(event);
+        }}
+        onPointerMove={(event) => {
+          if (pressed.current || event.pointerType === 'mouse') read(event);
+        }}
+        onPointerUp={() => (pressed.current = false)}
+        onPointerCancel={() => (pressed.current = false)}
+        onPointerLeave={() => (pressed.current = false)}
+      >
+        <CanvasView draw={draw} label={title} size={size} style={size} />
+      </div>
+      <p
+        style={{
+          ...small,
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: '1em',
+          rowGap: '0.25em',
+          marginTop: 6,
+        }}
+      >
+        <span>
+          <Swatch color={colors.sun} />
+          {i18n('Sun')}
+        </span>
+        <span>
+          <Swatch color={colors.moon} />
+          {i18n('Moon')}
+        </span>
+        <span>
+          <Swatch color={colors.golden} bar />
+          {i18n('Golden Moment')}
+        </span>
+        <span>
+          <Swatch color={colors.blue} bar />
+          {i18n('Blue Moment')}
+        </span>
+      </p>
+      <table style={visuallyHidden}>
+        <caption>{title}</caption>
+        <thead>
+          <tr>
+            <th scope="col">{i18n('Time')}</th>
+            <th scope="col">{i18n('Sun altitude')}</th>
+            <th scope="col">{i18n('Moon altitude')}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row) => (
+            <tr key={row.t}>
+              <th scope="row">{formatTime(new Date(row.t), zone)}</th>
+              <td>{signedDegreesText(row.sun)}</td>
+              <td>{signedDegreesText(row.moon)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}
