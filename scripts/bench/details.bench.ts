@@ -12,7 +12,7 @@ import { registry } from '../../src/framework/registry';
 import { HomeScreenController } from '../../src/home_screen/controller';
 import { HomeScreenState } from '../../src/home_screen/state';
 import { DayFigures } from '../../src/home_screen/widgets/day_figures';
-import { detailRows } from '../../src/home_screen/widgets/details_section';
+import { detailRows } from '../../src/home_screen/widgets/details_body';
 import { installAppTranslations } from '../../src/i18n/extensions';
 import { setCurrentTranslationLocale } from '../../src/i18n/registry';
 import { PreferencesController } from '../../src/preferences/controller';
@@ -30,21 +30,17 @@ const theme = getLightTheme();
 const day = new Date(2024, 5, 21);
 const now = new Date(2024, 5, 21, 10);
 
+function figures() {
+  return createElement(
+    ThemeProvider,
+    { theme },
+    createElement(DayFigures, { day, latitude: 39.9, longitude: 116.4, handAt: now, zone: 'Asia/Shanghai' }),
+  );
+}
+
 function build(): number {
   const t0 = performance.now();
-  renderToString(
-    createElement(
-      ThemeProvider,
-      { theme },
-      createElement(DayFigures, {
-        day,
-        latitude: 39.9,
-        longitude: 116.4,
-        handAt: now,
-        zone: 'Asia/Shanghai',
-      }),
-    ),
-  );
+  renderToString(figures());
   return performance.now() - t0;
 }
 
@@ -55,6 +51,13 @@ function timed(open: boolean): number {
 
 const middle = (list: number[]): number =>
   [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? NaN;
+
+// The open section's code loads on demand: one build starts the load, and once it is in every
+// build is whole and synchronous (a string build shows nothing for a part still loading).
+timed(true);
+await import('../../src/home_screen/widgets/details_body');
+await new Promise((resolve) => setTimeout(resolve, 0));
+if (!renderToString(figures()).includes('Solar noon')) throw new Error('the open details were not built');
 
 // Closed and open builds in pairs, so a slower stretch of a shared machine weighs on both alike;
 // the figure is the median of the pairs' differences.

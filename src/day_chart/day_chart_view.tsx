@@ -1,6 +1,6 @@
 // The chart of a day, as the Today tab's details and the day view show it: a title, a line that
 // reads the chart, the chart itself and its legend, and a table of the same figures for
-// assistive technology; and the details' line of the moon's place now, from the same positions. A touch or a drag on the chart reads the time and both altitudes under
+// assistive technology. A touch or a drag on the chart reads the time and both altitudes under
 // the finger; a vertical swipe still scrolls the page. Loaded with the view that shows it.
 
 import { useTheme, type Theme } from '@mui/material/styles';
@@ -9,8 +9,6 @@ import { useCallback, useMemo, useRef, useState, type PointerEvent, type ReactNo
 import { CanvasView } from '../common/canvas_view';
 import { devWidth } from '../common/screen';
 import { visuallyHidden } from '../common/visually_hidden';
-import { Ephemeris } from '../ephemeris/index';
-import { moonSkyPosition } from '../ephemeris/sky_position';
 import { moonColor } from '../home_screen/widgets/clock/dial_colors';
 import type { DayPeriods } from '../home_screen/widgets/day_periods';
 import { i18n, i18nParams } from '../i18n/extensions';
@@ -18,7 +16,7 @@ import { installScreenTexts } from '../i18n/screen_texts';
 import { argbToCss, schemeColor } from '../theme/scheme_colors';
 import { TEXT_ROLE } from '../theme/text_size';
 import { isDarkTheme } from '../theme/theme';
-import { moonNowText, signedDegreesText } from '../utils/details_text';
+import { signedDegreesText } from '../utils/details_text';
 import { formatTime } from '../utils/time_format';
 import { dayChartData, hourlyRows, sampleAt, type DayChartData } from './day_chart_data';
 import {
@@ -65,18 +63,6 @@ function chartColors(theme: Theme): DayChartColors {
     lineWidth: more ? 3 : 2,
     font: `${String(text.fontWeight ?? 400)} ${pxSize(text.fontSize)}px ${family}`,
   };
-}
-
-export interface MoonNowProps {
-  now: Date;
-  latitude: number;
-  longitude: number;
-}
-
-/** The moon's altitude and direction at `now` from the place, and its lit share. */
-export function MoonNow({ now, latitude, longitude }: MoonNowProps): ReactNode {
-  const { altitude, azimuth } = moonSkyPosition(now, latitude, longitude);
-  return moonNowText(altitude, azimuth, Ephemeris.getMoonIllumination(now).fraction);
 }
 
 export interface DayChartProps {

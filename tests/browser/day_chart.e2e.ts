@@ -5,7 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { settingsDocument, storeDocuments } from './support';
 import { placeDocument, BEIJING } from './today_support';
 
-async function start(page: Page, time: string, preferences = '{}'): Promise<void> {
+/** Starts at `time` in Beijing on the 24-hour clock (chosen in Settings; the phone is en-US). */
+async function start(page: Page, time: string, preferences = '{"clock":"H24"}'): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.clock.setFixedTime(new Date(time));
   await storeDocuments(page, {
@@ -49,7 +50,7 @@ test('the day view’s chart reads the time and both heights where it is touched
 });
 
 test('the Today tab’s details show the moon now and the chart with the now-line', async ({ page }) => {
-  await start(page, '2024-06-21T10:00:00+08:00', '{"detailsOpen":true}');
+  await start(page, '2024-06-21T10:00:00+08:00', '{"detailsOpen":true,"clock":"H24"}');
   const today = page.locator('[data-tab="today"]');
   const moonNow = today.locator('dt', { hasText: 'Moon now' }).locator('xpath=following-sibling::dd');
   // At 10:00 the nearly full moon is far below the horizon in the north-west.

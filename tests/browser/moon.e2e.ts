@@ -5,7 +5,8 @@ import { BEIJING, openToday } from './today_support';
 
 test.describe('the moon of 24 June 2024 in Beijing', () => {
   test('rises before midnight and sets after: one span with the day tag', async ({ page }) => {
-    await openToday(page, BEIJING, '2024-06-24T10:00:00+08:00');
+    // On the 24-hour clock, chosen in Settings (the phone is en-US).
+    await openToday(page, BEIJING, '2024-06-24T10:00:00+08:00', { preferences: '{"clock":"H24"}' });
     const today = page.locator('[data-tab="today"]');
     const spans = today.locator('[data-moon-span]');
     await expect(spans).toHaveCount(2);

@@ -33,6 +33,8 @@ export function placeDocument(place: Place): string {
 export interface OpenOptions {
   /** The clock runs from `time` (Playwright's fake timers, moved by page.clock); else it stands. */
   running?: boolean;
+  /** The preferences document to store, when not the defaults. */
+  preferences?: string;
 }
 
 /** Starts the app at `time` with `place` stored, and waits for the Today tab to name it. */
@@ -47,6 +49,7 @@ export async function openToday(
   await storeDocuments(page, {
     'persist_settings.json': settingsDocument(true),
     'persist_home_screen.json': placeDocument(place),
+    ...(options.preferences === undefined ? {} : { 'persist_preferences.json': options.preferences }),
   });
   await waitForPlace(page, place);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
@@ -45,9 +45,13 @@ function show(day: Date, latitude: number, longitude: number) {
   );
 }
 
-/** Label → value of every row shown. */
-function rows(): Record<string, string> {
-  const list = screen.getByRole('region', { name: 'Details' }).querySelector('dl');
+/** Label → value of every row shown, once the open section's code is in. */
+async function rows(): Promise<Record<string, string>> {
+  const list = await waitFor(() => {
+    const found = screen.getByRole('region', { name: 'Details' }).querySelector('dl');
+    expect(found).not.toBeNull();
+    return found;
+  });
   const entries = [...(list?.querySelectorAll('dt') ?? [])].map((dt) => [
     dt.textContent ?? '',
     dt.nextElementSibling?.textContent ?? '',
@@ -69,7 +73,7 @@ describe('DetailsSection', () => {
     expect(preferences.state.detailsOpen).toBe(true);
     expect(preferences.saveState).toHaveBeenCalledTimes(1);
     expect(toggle.getAttribute('aria-expanded')).toBe('true');
-    const values = rows();
+    const values = await rows();
     expect(Object.keys(values)).toEqual([
       'Astronomical dawn',
       'Nautical dawn',
@@ -116,10 +120,10 @@ describe('DetailsSection', () => {
       '24 h 0 min · +0 s since yesterday',
     ],
     ['midwinter', new Date(2024, 11, 21), 'Polar night', /^\d\d:\d\d$/, '0 min · +0 s since yesterday'],
-  ])('names the missing events of a Tromsø %s in words', (_season, day, sunWord, civil, length) => {
+  ])('names the missing events of a Tromsø %s in words', async (_season, day, sunWord, civil, length) => {
     preferences.state.detailsOpen = true;
     show(day, 69.65, 18.96);
-    const values = rows();
+    const values = await rows();
     for (const label of ['Sunrise', 'Sunset', 'Sunrise direction', 'Sunset direction']) {
       expect(values[label]).toBe(sunWord);
     }

@@ -47,7 +47,6 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
   const { date } = controller;
   const day = localDate(date.getFullYear(), date.getMonth(), date.getDate());
   const zone = usePlaceZone(state);
-  // The moon cards name the day shown, as the title does (not "Today", whatever the date).
   const title = monthAndDay(day, appDateLocale());
   const canStep = (step: DayStep) => controller.dayAfter(step) !== undefined;
   const onStep = (step: DayStep) => controller.step(step);

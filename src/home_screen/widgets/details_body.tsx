@@ -1,0 +1,188 @@
+// The open details (see details_section): the three twilights, sunrise and sunset with their
+// directions, solar noon with the sun's altitude, the day's length and its change since the day
+// before, on the Today tab where the moon stands now, the moon's directions and the next instant of
+// each principal moon phase, then on the Today tab the chart of the day. Loaded when the section
+// is first opened, so the first load carries none of it.
+
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { devWidth } from '../../common/screen';
+import { DayChart } from '../../day_chart/day_chart_view';
+import type { TwilightName } from '../../ephemeris/day_details';
+import { Ephemeris } from '../../ephemeris/index';
+import { dayBounds, type DayBounds } from '../../ephemeris/local_day';
+import {
+  PRINCIPAL_PHASES,
+  principalPhasesBetween,
+  type PhaseInstant,
+  type PrincipalPhase,
+} from '../../ephemeris/moon_phases';
+import { moonSkyPosition } from '../../ephemeris/sky_position';
+import { appDateLocale, dateFormat } from '../../i18n/date_format';
+import { i18n, i18nParams } from '../../i18n/extensions';
+import { TEXT_ROLE } from '../../theme/text_size';
+import {
+  altitudeText,
+  bearingText,
+  crossingText,
+  dayLengthWithChange,
+  moonNowText,
+} from '../../utils/details_text';
+import { formatTime, nearestMinute } from '../../utils/time_format';
+import { deviceTimeZone } from '../../utils/zone_time';
+import type { DetailsSectionProps } from './details_section';
+
+/** Design units. */
+const ROW_HEIGHT = 72;
+
+export interface DetailRow {
+  label: string;
+  value: string;
+}
+
+const DAWNS: readonly [TwilightName, string][] = [
+  ['astronomical', 'Astronomical dawn'],
+  ['nautical', 'Nautical dawn'],
+  ['civil', 'Civil dawn'],
+];
+
+const DUSKS: readonly [TwilightName, string][] = [
+  ['civil', 'Civil dusk'],
+  ['nautical', 'Nautical dusk'],
+  ['astronomical', 'Astronomical dusk'],
+];
+
+const PHASE_KEYS: Record<PrincipalPhase, string> = {
+  new: 'New Moon',
+  firstQuarter: 'First Quarter',
+  full: 'Full Moon',
+  lastQuarter: 'Last Quarter',
+};
+
+/** Long enough to hold each principal phase once after any day: a lunation is 29.53 days. */
+const PHASE_SEARCH_MS = 31 * 86_400_000;
+
+/** "Full Moon" · "Jun 22 09:08": the next instant of each principal phase after `day` ends. */
+export function nextPhaseRows(day: DayBounds, zone?: string): DetailRow[] {
+  const after = day.end;
+  const found = principalPhasesBetween(after, new Date(after.getTime() + PHASE_SEARCH_MS));
+  const first = PRINCIPAL_PHASES.map((phase) => found.find((p) => p.phase === phase)).filter(
+    (p): p is PhaseInstant => p !== undefined,
+  );
+  first.sort((a, b) => a.time.getTime() - b.time.getTime());
+  const date = dateFormat(appDateLocale(), {
+    month: 'short',
+    day: 'numeric',
+    ...(zone === undefined ? {} : { timeZone: zone }),
+  });
+  // The date of the minute shown: a phase at 23:59:40 is the next day's 00:00.
+  return first.map(({ phase, time }) => ({
+    label: i18n(PHASE_KEYS[phase]),
+    value: `${date.format(nearestMinute(time))} ${formatTime(time, zone)}`,
+  }));
+}
+
+/** The moon's altitude and direction at `now` from the place, and its lit share. */
+function moonNow(now: Date, latitude: number, longitude: number): string {
+  const { altitude, azimuth } = moonSkyPosition(now, latitude, longitude);
+  return moonNowText(altitude, azimuth, Ephemeris.getMoonIllumination(now).fraction);
+}
+
+/** The rows of the open section, top to bottom. */
+export function detailRows({
+  day: label,
+  latitude,
+  longitude,
+  moonTimes,
+  zone,
+  now,
+}: DetailsSectionProps): DetailRow[] {
+  const day = dayBounds(label, zone);
+  const d = Ephemeris.getSunDetailsForDay(label, latitude, longitude, zone);
+  const moon = Ephemeris.getMoonBearings(moonTimes, latitude, longitude);
+  const direction = (bearing: number | undefined, missing: string): string =>
+    bearing === undefined ? missing : bearingText(bearing);
+  const sunriseText = crossingText(d.rise.sun, true, day, zone);
+  const sunsetText = crossingText(d.set.sun, true, day, zone);
+  const noMoon = i18n('None today');
+  return [
+    ...DAWNS.map(([name, key]) => ({
+      label: i18n(key),
+      value: crossingText(d.rise[name], false, day, zone),
+    })),
+    { label: i18n('Sunrise'), value: sunriseText },
+    { label: i18n('Sunrise direction'), value: direction(d.sunriseBearing, sunriseText) },
+    {
+      label: i18n('Solar noon'),
+      value: i18nParams('@time · sun @altitude high', {
+        time: formatTime(d.solarNoon, zone),
+        altitude: altitudeText(d.noonAltitude),
+      }),
+    },
+    { label: i18n('Sunset'), value: sunsetText },
+    { label: i18n('Sunset direction'), value: direction(d.sunsetBearing, sunsetText) },
+    ...DUSKS.map(([name, key]) => ({ label: i18n(key), value: crossingText(d.set[name], false, day, zone) })),
+    { label: i18n('Day length'), value: dayLengthWithChange(d.dayLength, d.dayLengthChange) },
+    ...(now === undefined ? [] : [{ label: i18n('Moon now'), value: moonNow(now, latitude, longitude) }]),
+    { label: i18n('Moonrise direction'), value: direction(moon.rise, noMoon) },
+    { label: i18n('Moonset direction'), value: direction(moon.set, noMoon) },
+    ...nextPhaseRows(day, zone),
+  ];
+}
+
+/** The open section's rows and, on the Today tab, the chart of the day. */
+export function DetailsBody(props: DetailsSectionProps & { id: string }): ReactNode {
+  const theme = useTheme();
+  const rows = detailRows(props);
+  // Plain elements with one style each: fourteen rows of MUI text components cost more to build
+  // than the figures themselves.
+  const text = theme.typography[TEXT_ROLE.bodyMedium];
+  const font = {
+    fontFamily: text.fontFamily,
+    fontSize: text.fontSize,
+    lineHeight: text.lineHeight,
+    margin: 0,
+  };
+  // A label stays on one line; a value too long to stand beside it goes under it, to the right.
+  const rowStyle = {
+    display: 'flex',
+    flexWrap: 'wrap' as const,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 12,
+    paddingBlock: 2,
+    boxSizing: 'border-box' as const,
+    minHeight: devWidth(ROW_HEIGHT),
+    borderBottom: `1px solid ${theme.palette.divider}`,
+  };
+  const labelStyle = { ...font, color: theme.palette.text.secondary, whiteSpace: 'nowrap' as const };
+  const valueStyle = {
+    ...font,
+    flex: '1 1 auto',
+    color: theme.palette.text.primary,
+    textAlign: 'right' as const,
+    fontVariantNumeric: 'tabular-nums',
+  };
+  return (
+    <div id={props.id}>
+      <dl style={{ margin: 0 }}>
+        {rows.map((row) => (
+          <div key={row.label} style={rowStyle}>
+            <dt style={labelStyle}>{row.label}</dt>
+            <dd style={valueStyle}>{row.value}</dd>
+          </div>
+        ))}
+      </dl>
+      {props.chart !== undefined && (
+        <DayChart
+          day={props.day}
+          zone={props.zone ?? deviceTimeZone()}
+          latitude={props.latitude}
+          longitude={props.longitude}
+          periods={props.chart}
+          {...(props.now === undefined ? {} : { now: props.now })}
+        />
+      )}
+    </div>
+  );
+}
