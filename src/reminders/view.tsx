@@ -69,7 +69,13 @@ function ReminderRow({
             value={choice.lead}
             onChange={onLead}
             inputProps={{ 'aria-label': `${i18n(KIND_LABEL[kind])}: ${i18n('Remind me')}` }}
-            sx={{ fontSize: devFontSize(26), color: 'text.secondary' }}
+            sx={{
+              fontSize: devFontSize(26),
+              color: 'text.secondary',
+              // The arrow is 1.5rem wide and grows with the text size; the select's room for it,
+              // 24 px, let it lie over "before" at large text.
+              '& .MuiSelect-select': { '--_caret': 'calc(1.5rem + 2px)' },
+            }}
           >
             {LEAD_MINUTES.map((lead) => (
               <MenuItem key={lead} value={lead}>

@@ -41,14 +41,14 @@ export function gridWidth(): number {
 /** Line height of the sunrise and sunset texts, in font sizes. */
 export const TIME_LINE_HEIGHT = 1.3;
 
-// The cells' texts follow the user's text size as far as a seventh of the grid holds them: a
-// time ("00:00", about 2.9 font sizes wide with the label style's letter spacing; on a 12-hour
-// clock "12:00 PM" or "下午12:00", about 4.6), a weekday caption (two Chinese characters, or
-// three letters) and, inside the small dial's ring and arcs (a clear circle of about 36 units), a
-// bold two-digit day (about 1.2 font sizes wide).
-const TIME_WIDTH_EMS = 3.1;
-const TIME_WIDTH_EMS_12_HOUR = 4.8;
-const CAPTION_WIDTH_EMS = 2.1;
+// The cells' texts follow the user's text size as far as a seventh of the grid holds them with
+// half a font size to spare, so neighbours never touch: a time ("00:00", about 2.9 font sizes wide
+// with the label style's letter spacing; on a 12-hour clock "12:00 PM" or "下午12:00", about 4.6),
+// a weekday caption (two Chinese characters, or three letters) and, inside the small dial's ring
+// and arcs (a clear circle of about 36 units), a bold two-digit day (about 1.2 font sizes wide).
+const TIME_WIDTH_EMS = 3.4;
+const TIME_WIDTH_EMS_12_HOUR = 5.1;
+const CAPTION_WIDTH_EMS = 2.5;
 const DAY_CLEAR = 36;
 const DAY_WIDTH_EMS = 1.2;
 
