@@ -14,8 +14,8 @@ vi.mock('../../vendor/qweather/api', () => ({
 }));
 vi.mock('../../common/permission', () => ({ askLocationPermission: vi.fn() }));
 
-// The saved places' colour in a light theme (Material cyan 800).
-const CYAN = 'rgb(0, 131, 143)';
+// The saved places' colour in a light theme (Material cyan 900).
+const CYAN = 'rgb(0, 96, 100)';
 
 const city = (id: string, name: string | undefined, extra: Partial<HeCity> = {}) =>
   new HeCity({ id, name, country: 'China', adm1: name, lat: 1, lon: 2, ...extra });

@@ -5,11 +5,12 @@ import type { Theme } from '@mui/material/styles';
 import { isDarkTheme } from '../../theme/theme';
 
 /**
- * Saved places, in the grid and in the result list: Material cyan in a dark theme, its 800 shade
- * (4.5:1 on white) in a light one, where a choosable name must stay readable.
+ * Saved places, in the grid and in the result list: Material cyan in a dark theme, its 900 shade
+ * (7.4:1 on white) in a light one, where a choosable name must stay readable; the 800 shade's
+ * 4.5:1 fell under it as a pressed row's shade or the page's fade passed over it.
  */
 const SAVED_DARK = '#00BCD4';
-const SAVED_LIGHT = '#00838F';
+const SAVED_LIGHT = '#006064';
 
 export interface SearchColors {
   /** Search text and result rows. */
