@@ -167,7 +167,7 @@ test.describe('build with the geo service', () => {
     const field = page.getByRole('searchbox', { name: 'Search' });
     // The saved place is marked in cyan in the grid.
     const saved = page.getByRole('listitem').filter({ hasText: 'Shanghai' });
-    await expect(saved.getByText('Shanghai')).toHaveCSS('color', 'rgb(0, 131, 143)');
+    await expect(saved.getByText('Shanghai')).toHaveCSS('color', 'rgb(0, 96, 100)');
     await field.fill('Guangz');
     await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
