@@ -121,7 +121,7 @@ export default defineConfig(({ mode }) => ({
         // The whole app shell, the lazily loaded screens and (in builds without a geo key) the
         // gazetteer's worker with its cities, so a reload with the network off shows the full app.
         globPatterns: ['**/*.{js,css,html,png,svg,json,woff2,md}'],
-        // The gazetteer's towns (8 MB, 3 MB gzip) are read only when the cities hold no answer:
+        // The gazetteer's towns (8.3 MB, 3 MB gzip) are read only when the cities hold no answer:
         // kept once read (below), not fetched by every first visit.
         globIgnores: ['**/towns-*.json'],
         runtimeCaching: [
@@ -146,7 +146,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The main chunk is about 600 kB; the gazetteer's city data (3.7 MB and 8.2 MB) are files, not chunks.
+    // The main chunk is about 600 kB; the gazetteer's city data (3.7 MB and 8.3 MB) are files, not chunks.
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {

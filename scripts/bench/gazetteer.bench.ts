@@ -6,11 +6,7 @@
 
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import {
-  ALIAS_SEPARATOR,
-  decodeGazetteerData,
-  type GazetteerData,
-} from '../../src/vendor/gazetteer/data_format';
+import { decodeGazetteerData, type GazetteerData } from '../../src/vendor/gazetteer/data_format';
 import { NameIndex } from '../../src/vendor/gazetteer/name_index';
 import { NearestIndex } from '../../src/vendor/gazetteer/nearest';
 
@@ -27,7 +23,7 @@ function build(source = text): { data: GazetteerData; names: NameIndex; position
   const names = new NameIndex(
     data.id.length,
     (i) => [data.name[i] ?? '', data.nameHans[i] ?? '', data.nameHant[i] ?? ''],
-    (i) => (data.aliases[i] ?? '').split(ALIAS_SEPARATOR),
+    (i) => data.aliases[i] ?? '',
   );
   return { data, names, positions: new NearestIndex(data.lat, data.lon) };
 }

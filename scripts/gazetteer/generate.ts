@@ -233,7 +233,8 @@ function aliasesOf(city: GeoNamesCity, shown: string[], names: ChineseNames | un
     kept.push(folded);
     taken.push(folded);
   }
-  return kept.join(ALIAS_SEPARATOR);
+  // A separator before and after each, so the worker searches the text as it is (see NameIndex).
+  return kept.length === 0 ? '' : `${ALIAS_SEPARATOR}${kept.join(ALIAS_SEPARATOR)}${ALIAS_SEPARATOR}`;
 }
 
 /** Interns rows of a text table, giving each distinct row one index. */

@@ -32,7 +32,10 @@ export interface GazetteerData {
   name: string[];
   nameHans: string[];
   nameHant: string[];
-  /** Further names a search finds the city by, already folded (`foldName`), joined by `ALIAS_SEPARATOR`. */
+  /**
+   * Further names a search finds the city by, already folded (`foldName`), each with
+   * `ALIAS_SEPARATOR` before and after it ("|munchen|muenchen|"); "" for none.
+   */
   aliases: string[];
 }
 

@@ -212,7 +212,7 @@ describe('decodeGazetteerData', () => {
     name: ['Beijing'],
     nameHans: ['北京'],
     nameHant: [''],
-    aliases: ['北京市'],
+    aliases: ['|北京市|'],
   });
 
   it('accepts a well-formed table, and a Gazetteer answers from it', async () => {

@@ -11,7 +11,7 @@
 import { createLog } from '../../framework/log';
 import { angularDistance } from '../../utils/great_circle';
 import { HeCity } from '../qweather/model';
-import { ALIAS_SEPARATOR, decodeGazetteerData, type GazetteerData, type Names } from './data_format';
+import { decodeGazetteerData, type GazetteerData, type Names } from './data_format';
 import { foldName } from './fold';
 import { SEARCH_LIMIT, type GazetteerLanguage } from './gazetteer_language';
 import type { HotRegion } from './hot_region';
@@ -50,7 +50,7 @@ class Table {
     this.names = new NameIndex(
       data.id.length,
       (i) => [data.name[i] ?? '', data.nameHans[i] ?? '', data.nameHant[i] ?? ''],
-      (i) => (data.aliases[i] ?? '').split(ALIAS_SEPARATOR),
+      (i) => data.aliases[i] ?? '',
     );
     this.positions = new NearestIndex(data.lat, data.lon);
   }
