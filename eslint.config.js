@@ -29,8 +29,9 @@ const uiAndPlatform = {
   patterns: [{ group: ['**/platform/**', '@capacitor/*', '@mui/*'], allowTypeImports: true }],
 };
 
-/** Pure logic: astronomy, codecs, i18n, the calendar's and the dial's geometry and scheduling. */
+/** Pure logic: astronomy, the day model, codecs, i18n, the calendar's and the dial's geometry and scheduling. */
 const PURE_LOGIC = [
+  'src/day/**/*.ts',
   'src/ephemeris/**/*.ts',
   'src/i18n/**/*.ts',
   'src/utils/**/*.ts',
@@ -41,7 +42,6 @@ const PURE_LOGIC = [
   'src/**/frame_queue.ts',
   'src/**/clock_geometry.ts',
   'src/**/clock_svg.ts',
-  'src/**/polar_state.ts',
   'src/**/moon_spans.ts',
   'src/**/moon_arc.ts',
   'src/day_chart/day_chart_data.ts',

@@ -9,11 +9,11 @@ import { backingStore, type Size } from './common/backing_store';
 import { showEarlyScreen } from './common/early_screen';
 import { devFontSize, devWidth, setScreenMetrics, statusBarHeight } from './common/screen';
 import { measureScreen, readPageTextScale } from './common/screen_measure';
+import { daySun, type DaySun } from './day/day_sun';
 import { dayBounds, type DayBounds } from './ephemeris/local_day';
 import { moonTimesBetween } from './ephemeris/moon';
-import { sunTimesForDay } from './ephemeris/sun_day';
-import type { SunTimes } from './ephemeris/types';
-import { placeLineParts, placeTimeZone } from './home_screen/utils/place_clock';
+import { currentPlace } from './home_screen/utils/current_place';
+import { placeLineParts } from './home_screen/utils/place_clock';
 import {
   arcOverflow,
   MAIN_DIAL,
@@ -23,7 +23,6 @@ import {
 import { ClockPainter } from './home_screen/widgets/clock/clock_painter';
 import { plainDialColors } from './home_screen/widgets/clock/dial_colors';
 import { HandPainter } from './home_screen/widgets/clock/hand_painter';
-import { polarState } from './home_screen/widgets/clock/polar_state';
 import {
   DIAL_BOX,
   FIGURES_SIDE_MARGIN,
@@ -74,11 +73,10 @@ interface TodayScreen {
   /** Today's date on the zone's clock, as a day label. */
   today: Date;
   frame: { width: number; height: number };
-  sunTimes: SunTimes;
+  /** Today's sun at the place. */
+  sun: DaySun;
   /** The moon's stretches above the horizon that overlap today, as the app's dial draws them. */
   moon: { spans: MoonSpan[]; day: DayBounds };
-  latitude: number;
-  longitude: number;
   dark: boolean;
 }
 
@@ -91,9 +89,8 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
   const { home, settings, preferences } = documents;
   if (!documents.certain || settings?.agreed !== true || home === undefined) return undefined;
   if ((home.locations?.length ?? 0) === 0) return undefined;
-  const latitude = home.latitude;
-  const longitude = home.longitude;
-  if (latitude === undefined || longitude === undefined) return undefined;
+  const place = currentPlace(home, preferences?.timeDisplay ?? 'PLACE');
+  if (place === undefined) return undefined;
   if (!START_HASHES.has(decodeURIComponent(location.hash))) return undefined;
   if (isNative() && platformName() === 'android') return undefined;
   if (window.innerWidth >= WIDE_WINDOW || window.innerWidth > window.innerHeight) return undefined;
@@ -106,14 +103,14 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
   const metrics = measureScreen(readPageTextScale());
   setScreenMetrics(metrics);
 
-  const zone = placeTimeZone(home, preferences?.timeDisplay ?? 'PLACE');
+  const zone = place.zone;
   const today = dayLabelAt(now, zone);
-  const day = dayBounds(today, zone);
+  const sun = daySun(place, today);
   // A calendar day's moon times as Ephemeris.getMoonTimesForDay finds them, without the rest of
   // the ephemeris's entry points.
   const moonTimes = moonTimesAround(today, (label) => {
     const { start, end } = dayBounds(label, zone);
-    return moonTimesBetween(start, end, latitude, longitude);
+    return moonTimesBetween(start, end, place.latitude, place.longitude);
   });
   return {
     place: placeLineParts(home, zone, now),
@@ -121,10 +118,8 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
     now,
     today,
     frame: { width: metrics.width, height: metrics.height },
-    sunTimes: sunTimesForDay(today, latitude, longitude, zone),
-    moon: { spans: moonSpans(moonTimes, day), day },
-    latitude,
-    longitude,
+    sun,
+    moon: { spans: moonSpans(moonTimes, sun.bounds), day: sun.bounds },
     dark: window.matchMedia('(prefers-color-scheme: dark)').matches,
   };
 }
@@ -270,8 +265,8 @@ function build(screen: TodayScreen): HTMLElement | undefined {
   const markColor = argbToCss(schemeColor('red', screen.dark).primary);
   const marks = (
     [
-      [screen.sunTimes.sunrise, SUNRISE_PATHS],
-      [screen.sunTimes.sunset, SUNSET_PATHS],
+      [screen.sun.times.sunrise, SUNRISE_PATHS],
+      [screen.sun.times.sunset, SUNSET_PATHS],
     ] as const
   ).flatMap(([at, paths]) =>
     at === undefined
@@ -330,9 +325,7 @@ function build(screen: TodayScreen): HTMLElement | undefined {
   document.body.append(root);
 
   const handPainter = new HandPainter(handColors, screen.now, screen.zone);
-  const polar = polarState(screen.sunTimes, screen.today, screen.latitude, screen.longitude, screen.zone);
-  const dialPainter = new ClockPainter(screen.sunTimes, dialColors, {
-    polar,
+  const dialPainter = new ClockPainter(screen.sun, dialColors, {
     zone: screen.zone,
     handAngle: handPainter.angle,
     moon: screen.moon,

@@ -27,6 +27,7 @@ registry.put(new HomeScreenController(new HomeScreenState([])), { permanent: tru
 const preferences = registry.put(new PreferencesController(new PreferencesState()), { permanent: true });
 
 const theme = getLightTheme();
+const BEIJING = { id: '1816670', name: 'Beijing', latitude: 39.9, longitude: 116.4, zone: 'Asia/Shanghai' };
 const day = new Date(2024, 5, 21);
 const now = new Date(2024, 5, 21, 10);
 
@@ -34,7 +35,7 @@ function figures() {
   return createElement(
     ThemeProvider,
     { theme },
-    createElement(DayFigures, { day, latitude: 39.9, longitude: 116.4, handAt: now, zone: 'Asia/Shanghai' }),
+    createElement(DayFigures, { day, place: BEIJING, handAt: now }),
   );
 }
 

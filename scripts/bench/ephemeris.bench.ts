@@ -1,11 +1,14 @@
 // Speed of the ephemeris paths every screen build runs: `npx tsx scripts/bench/ephemeris.bench.ts`.
 // Each figure is the best of five one-second rounds, after a warm-up that lets the JIT settle.
-// Then a month of the calendar's sun figures (the sun times and polar state of six weeks of day
-// cells on a zone's clock), with the low-precision sunrise equation and with the ephemeris, in
+// Then a month of the calendar's sun figures: what six weeks of day cells take of their days on a
+// zone's clock, the sun times, the polar state and the day's bounds on that clock (which the marks
+// of a time on another date are read against), as the low-precision sunrise equation gave them
+// and as the day model gives them now with the ephemeris, the blue and golden moments too; in
 // alternating rounds of one run, so a busy machine weighs on both alike.
 
+import { daySun } from '../../src/day/day_sun';
 import { Ephemeris } from '../../src/ephemeris/index';
-import { polarState } from '../../src/home_screen/widgets/clock/polar_state';
+import { dayBounds } from '../../src/ephemeris/local_day';
 import { legacyDialDay } from './legacy_sun';
 
 const ROUNDS = 5;
@@ -68,13 +71,15 @@ const PLACES = [
 ];
 type DialDay = (day: Date, latitude: number, longitude: number, zone: string) => number;
 const precise: DialDay = (day, latitude, longitude, zone) => {
-  const sunTimes = Ephemeris.getSunTimesForDay(day, latitude, longitude, zone);
-  const polar = polarState(sunTimes, day, latitude, longitude, zone);
-  return (sunTimes.sunset?.getTime() ?? 0) + (polar === undefined ? 0 : 1);
+  const { times, polar, moments, bounds } = daySun({ latitude, longitude, zone }, day);
+  return (
+    (times.sunset?.getTime() ?? 0) + (polar === undefined ? 0 : 1) + moments.length + bounds.start.getTime()
+  );
 };
 const lowPrecision: DialDay = (day, latitude, longitude, zone) => {
   const { sunTimes, polar } = legacyDialDay(day, latitude, longitude, zone);
-  return (sunTimes.sunset?.getTime() ?? 0) + (polar === undefined ? 0 : 1);
+  const bounds = dayBounds(day, zone);
+  return (sunTimes.sunset?.getTime() ?? 0) + (polar === undefined ? 0 : 1) + bounds.start.getTime();
 };
 function monthMicroseconds(dialDay: DialDay, round: number): number {
   const t0 = performance.now();
@@ -109,7 +114,7 @@ console.log(`month grid (${CELLS} cells): ${(1e6 / grids).toFixed(1)} µs`);
 const before = median(months.before);
 const after = median(months.after);
 console.log(
-  `month of the calendar's sun figures (${CELLS} days, zone clock, polar state): ` +
+  `month of the calendar's sun figures (${CELLS} days, zone clock, polar state, bounds; moments too now): ` +
     `sunrise equation ${before.toFixed(1)} µs, ephemeris ${after.toFixed(1)} µs, ` +
     `${(after / before).toFixed(2)}× (budget ≤ 2×)`,
 );

@@ -1,24 +1,17 @@
 import ICAL from 'ical.js';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BEIJING } from '../../tests/support/places';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
 import { dayMoments } from './day_moments';
-import { buildCalendarFile, calendarFileName, type CalendarPlace } from './ical_file';
+import { buildCalendarFile, calendarFileName } from './ical_file';
 
 runInDeviceTimeZone('Asia/Shanghai');
 beforeEach(() => {
   installAppTranslations();
   setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
 });
-
-const BEIJING: CalendarPlace = {
-  id: '1816670',
-  name: 'Beijing',
-  latitude: 39.9,
-  longitude: 116.4,
-  timeZone: 'Asia/Shanghai',
-};
 
 function parse(text: string) {
   const calendar = new ICAL.Component(ICAL.parse(text));
@@ -45,7 +38,7 @@ describe('buildCalendarFile', () => {
     const text = buildCalendarFile([day], BEIJING, 'Lumetra · Beijing');
     const { calendar, events } = parse(text);
 
-    const moments = dayMoments(day, BEIJING.latitude, BEIJING.longitude, BEIJING.timeZone);
+    const moments = dayMoments(day, BEIJING);
     expect(moments.map((m) => m.kind)).toEqual([
       'moonset',
       'morningBlue',

@@ -9,19 +9,9 @@
 // name only for newlines, so the calendar-wide properties are written here.
 
 import { createEvents, type EventAttributes } from 'ics';
+import type { Place } from '../day/place';
 import { cleanText } from '../utils/outside_text';
 import { dayMoments, type DayMoment } from './day_moments';
-
-export interface CalendarPlace {
-  /** The place's id (the geo service's, or "GPS"). */
-  id: string;
-  name: string;
-  /** Degrees, north and east positive. */
-  latitude: number;
-  longitude: number;
-  /** IANA zone name the place keeps its clocks in. */
-  timeZone: string;
-}
 
 const PRODUCT_ID = '-//Lumetra//Sun and Moon//EN';
 const UID_DOMAIN = 'lumetra.app';
@@ -40,7 +30,7 @@ function dateKey(day: Date): string {
  * The place part of a UID: the geo id, which stays with a city; the device position has none, so
  * its coordinates to about a kilometre stand in.
  */
-function placeKey(place: CalendarPlace): string {
+function placeKey(place: Place): string {
   const key = place.id === 'GPS' ? `gps${place.latitude.toFixed(2)}_${place.longitude.toFixed(2)}` : place.id;
   return key.replace(/[^A-Za-z0-9._-]/g, '-');
 }
@@ -50,7 +40,7 @@ function textValue(text: string): string {
   return cleanText(text).replace(/[\\;,]/g, (char) => `\\${char}`);
 }
 
-function toEvent(day: Date, moment: DayMoment, place: CalendarPlace): EventAttributes {
+function toEvent(day: Date, moment: DayMoment, place: Place): EventAttributes {
   const name = cleanText(place.name);
   return {
     uid: `${dateKey(day)}-${moment.kind}-${placeKey(place)}@${UID_DOMAIN}`,
@@ -63,7 +53,7 @@ function toEvent(day: Date, moment: DayMoment, place: CalendarPlace): EventAttri
     endOutputType: 'utc',
     location: name,
     geo: { lat: place.latitude, lon: place.longitude },
-    description: `${name} (${cleanText(place.timeZone)})`,
+    description: `${name} (${cleanText(place.zone)})`,
     transp: 'TRANSPARENT',
     busyStatus: 'FREE',
   };
@@ -111,20 +101,16 @@ function refold(text: string, calendarName: string, timeZone: string): string {
   return `${out.join('\r\n')}\r\n`;
 }
 
-/** `days`: local midnights. `calendarName` names the calendar an app may create on import. */
-export function buildCalendarFile(days: readonly Date[], place: CalendarPlace, calendarName: string): string {
-  const events = days.flatMap((day) =>
-    dayMoments(day, place.latitude, place.longitude, place.timeZone).map((moment) =>
-      toEvent(day, moment, place),
-    ),
-  );
+/** `days`: day labels of the place's zone. `calendarName` names the calendar an app may create on import. */
+export function buildCalendarFile(days: readonly Date[], place: Place, calendarName: string): string {
+  const events = days.flatMap((day) => dayMoments(day, place).map((moment) => toEvent(day, moment, place)));
   const { error, value } = createEvents(events, { productId: PRODUCT_ID });
   if (error !== null || value === null) throw error ?? new Error('no calendar text');
-  return refold(value, calendarName, place.timeZone);
+  return refold(value, calendarName, place.zone);
 }
 
 /** "lumetra-beijing-2024-06.ics", or with the day for one day; non-ASCII names keep only the date. */
-export function calendarFileName(place: CalendarPlace, year: number, month: number, day?: number): string {
+export function calendarFileName(place: Place, year: number, month: number, day?: number): string {
   const slug = place.name
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')

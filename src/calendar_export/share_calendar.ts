@@ -2,9 +2,8 @@
 // file handed to the platform's share sheet (or downloaded). The file builder and its library load
 // only when first used.
 
+import type { Place } from '../day/place';
 import { createLog } from '../framework/log';
-import type { HomeScreenState } from '../home_screen/state';
-import { currentPlace, type CurrentPlace } from '../home_screen/utils/current_place';
 import { i18nParams } from '../i18n/extensions';
 import { getFileShareService, type ShareOutcome } from '../platform/share';
 import { calendarDayOf, dayLabel } from '../utils/zone_time';
@@ -13,11 +12,7 @@ const log = createLog('share_calendar');
 
 const MIME_TYPE = 'text/calendar';
 
-async function share(
-  place: CurrentPlace,
-  days: Date[],
-  name: (file: typeof import('./ical_file')) => string,
-) {
+async function share(place: Place, days: Date[], name: (file: typeof import('./ical_file')) => string) {
   const file = await import('./ical_file');
   const title = i18nParams('Lumetra · @place', { place: place.name });
   const text = file.buildCalendarFile(days, place, title);
@@ -31,22 +26,8 @@ async function share(
   return outcome;
 }
 
-/** Whether there is a place to make a file for. */
-export function canShareCalendar(state: HomeScreenState): boolean {
-  return state.city !== undefined;
-}
-
-/**
- * Every day of the month of `month` (any day label in it), on the clock of `zone` (the one the
- * screens show the place's times in). Undefined without a place.
- */
-export async function shareMonth(
-  state: HomeScreenState,
-  zone: string,
-  month: Date,
-): Promise<ShareOutcome | undefined> {
-  const place = currentPlace(state, zone);
-  if (place === undefined) return undefined;
+/** Every day of the month of `month` (any day label in it), on the clock of the place's zone. */
+export async function shareMonth(place: Place, month: Date): Promise<ShareOutcome> {
   const { year, month: monthNumber } = calendarDayOf(month);
   const days: Date[] = [];
   for (let day = 1; ; day++) {
@@ -57,14 +38,8 @@ export async function shareMonth(
   return share(place, days, (file) => file.calendarFileName(place, year, monthNumber));
 }
 
-/** The one day `day` (a day label). Undefined without a place. */
-export async function shareDay(
-  state: HomeScreenState,
-  zone: string,
-  day: Date,
-): Promise<ShareOutcome | undefined> {
-  const place = currentPlace(state, zone);
-  if (place === undefined) return undefined;
+/** The one day `day` (a day label). */
+export async function shareDay(place: Place, day: Date): Promise<ShareOutcome> {
   const { year, month, day: date } = calendarDayOf(day);
   return share(place, [day], (file) => file.calendarFileName(place, year, month, date));
 }

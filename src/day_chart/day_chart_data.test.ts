@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { daySun } from '../day/day_sun';
 import { Ephemeris } from '../ephemeris/index';
-import { dayPeriods } from '../home_screen/widgets/day_periods';
 import { dayChartData, hourlyRows, sampleAt, SAMPLE_MS } from './day_chart_data';
 import { altitudeTicks, chartLayout, timeAtX, xOf, yOf } from './day_chart_painter';
 
 runInDeviceTimeZone('UTC');
 
 function chart(label: Date, zone: string, latitude: number, longitude: number) {
-  const next = new Date(label.getTime());
-  next.setDate(next.getDate() + 1);
-  const periods = dayPeriods(
-    Ephemeris.getSunTimesForDay(label, latitude, longitude, zone),
-    Ephemeris.getSunTimesForDay(next, latitude, longitude, zone),
-  );
-  return dayChartData(label, zone, latitude, longitude, periods);
+  const { moments } = daySun({ latitude, longitude, zone }, label);
+  return dayChartData(label, zone, latitude, longitude, moments);
 }
 
 describe('dayChartData', () => {

@@ -2,9 +2,10 @@
 // the place's clock, the day's blue and golden moments, the altitude range the chart shows, and
 // the hourly rows of its table. Pure: the painter and the view only read this record.
 
+import type { SunMoment } from '../day/day_sun';
+import { spanColor } from '../day/moment_table';
 import { dayBounds } from '../ephemeris/local_day';
 import { moonSkyPosition, sunSkyPosition } from '../ephemeris/sky_position';
-import type { DayPeriods, PeriodName } from '../home_screen/widgets/day_periods';
 import { calendarDayOf, zonedTime } from '../utils/zone_time';
 
 /** A sample every 10 minutes: a smooth curve, a few milliseconds of series a day. */
@@ -53,13 +54,6 @@ export interface DayChartData {
   high: number;
 }
 
-const PERIODS: readonly { name: PeriodName; kind: ChartPeriod['kind'] }[] = [
-  { name: 'morningBlue', kind: 'blue' },
-  { name: 'morningGolden', kind: 'golden' },
-  { name: 'eveningGolden', kind: 'golden' },
-  { name: 'eveningBlue', kind: 'blue' },
-];
-
 /** The altitudes of both bodies at instant `t`. */
 export function altitudesAt(t: number, latitude: number, longitude: number): ChartSample {
   const at = new Date(t);
@@ -71,16 +65,16 @@ export function altitudesAt(t: number, latitude: number, longitude: number): Cha
 }
 
 /**
- * The chart of the date the day label `label` stands for, on the clock of `zone`; `periods` are
- * the day's blue and golden moments as the cards have them (one running through midnight is cut
- * at the day's edges).
+ * The chart of the date the day label `label` stands for, on the clock of `zone`; `moments` are
+ * the day's sun moments as the cards have them (daySun; a blue or golden one running through
+ * midnight is cut at the day's edges).
  */
 export function dayChartData(
   label: Date,
   zone: string,
   latitude: number,
   longitude: number,
-  periods: DayPeriods,
+  moments: readonly SunMoment[],
 ): DayChartData {
   const day = dayBounds(label, zone);
   const start = day.start.getTime();
@@ -101,9 +95,9 @@ export function dayChartData(
   samples.push(altitudesAt(end, latitude, longitude));
 
   const shown: ChartPeriod[] = [];
-  for (const { name, kind } of PERIODS) {
-    const { start: from, end: to } = periods[name];
-    if (from === undefined || to === undefined) continue;
+  for (const { kind: moment, start: from, end: to } of moments) {
+    const kind = spanColor(moment);
+    if (kind === undefined || to === undefined) continue;
     const a = Math.max(start, from.getTime());
     const b = Math.min(end, to.getTime());
     if (b > a) shown.push({ kind, start: a, end: b });

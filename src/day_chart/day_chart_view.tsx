@@ -9,8 +9,8 @@ import { useCallback, useMemo, useRef, useState, type PointerEvent, type ReactNo
 import { CanvasView } from '../common/canvas_view';
 import { devWidth } from '../common/screen';
 import { visuallyHidden } from '../common/visually_hidden';
+import type { SunMoment } from '../day/day_sun';
 import { moonColor } from '../home_screen/widgets/clock/dial_colors';
-import type { DayPeriods } from '../home_screen/widgets/day_periods';
 import { i18n, i18nParams } from '../i18n/extensions';
 import { installScreenTexts } from '../i18n/screen_texts';
 import { argbToCss, schemeColor } from '../theme/scheme_colors';
@@ -72,8 +72,8 @@ export interface DayChartProps {
   zone: string;
   latitude: number;
   longitude: number;
-  /** The day's blue and golden moments, as its cards have them. */
-  periods: DayPeriods;
+  /** The day's sun moments, as its cards have them. */
+  moments: readonly SunMoment[];
   /** Draws the now-line at this instant (the Today tab). */
   now?: Date;
 }
@@ -105,13 +105,13 @@ function Swatch({ color, bar }: { color: string; bar?: boolean }): ReactNode {
   );
 }
 
-export function DayChart({ day, zone, latitude, longitude, periods, now }: DayChartProps): ReactNode {
+export function DayChart({ day, zone, latitude, longitude, moments, now }: DayChartProps): ReactNode {
   installScreenTexts(DAY_CHART_TEXTS);
   const theme = useTheme();
   const dayTime = day.getTime();
   const data = useMemo(
-    () => dayChartData(new Date(dayTime), zone, latitude, longitude, periods),
-    [dayTime, zone, latitude, longitude, periods],
+    () => dayChartData(new Date(dayTime), zone, latitude, longitude, moments),
+    [dayTime, zone, latitude, longitude, moments],
   );
   const colors = useMemo(() => chartColors(theme), [theme]);
   const fontSize = pxSize(theme.typography[TEXT_ROLE.bodySmall].fontSize);

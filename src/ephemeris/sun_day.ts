@@ -3,7 +3,7 @@
 
 import { calendarDayOf, noonOf } from '../utils/zone_time';
 import { observer } from './observer';
-import { solarDayNear, type SolarDay } from './solar_day';
+import { altitudeSine, crossingTime, solarDayNear, type SolarDay } from './solar_day';
 import { horizonSideOf, sunTimesOf } from './sun';
 import type { SunTimes } from './types';
 
@@ -71,4 +71,21 @@ export function sunSideForDay(
   zone?: string,
 ): 'above' | 'below' | undefined {
   return horizonSideOf(solarDayOf(day, latitude, longitude, zone));
+}
+
+/**
+ * The instant the sun's centre crosses `altitude` (degrees, seen from the place) on its way up
+ * (`rising`) or down, within the solar day of the calendar date `day` stands for (see solarDayOf);
+ * undefined when it does not that day.
+ */
+export function sunCrossingForDay(
+  day: Date,
+  latitude: number,
+  longitude: number,
+  zone: string | undefined,
+  altitude: number,
+  rising: boolean,
+): Date | undefined {
+  const ms = crossingTime(solarDayOf(day, latitude, longitude, zone), altitudeSine(altitude), rising);
+  return Number.isNaN(ms) ? undefined : new Date(Math.round(ms));
 }

@@ -32,8 +32,8 @@ describe('HomeScreenState JSON', () => {
 
   it('reads "39.90" as 39.9 and writes 39.9', () => {
     const state = decode(`{"locations":[{"id":"a","city":${JSON.stringify(city('39.90', '-0.5'))}}]}`);
-    expect(state?.latitude).toBe(39.9);
-    expect(state?.longitude).toBe(-0.5);
+    expect(state?.city?.lat).toBe(39.9);
+    expect(state?.city?.lon).toBe(-0.5);
     expect(encode(state)).toContain('"lat":"39.9","lon":"-0.5"');
   });
 
@@ -51,16 +51,15 @@ describe('HomeScreenState JSON', () => {
       'a first location without a city',
       `{"locations":[{"id":"a"},{"id":"b","city":${JSON.stringify(city('39.9', '116.4'))}}]}`,
     ],
-  ])('derives no city and no coordinates from %s', (_, text) => {
-    const state = decode(text);
-    expect([state?.city, state?.latitude, state?.longitude]).toEqual([undefined, undefined, undefined]);
+  ])('derives no city from %s', (_, text) => {
+    expect(decode(text)?.city).toBeUndefined();
   });
 
   it('derives from the first location only', () => {
     const state = decode(
       `{"locations":[{"id":"a","city":${JSON.stringify(city('1.5', '2.5'))}},{"id":"b","city":${JSON.stringify(city('3', '4'))}}]}`,
     );
-    expect([state?.city?.id, state?.latitude, state?.longitude]).toEqual(['101010100', 1.5, 2.5]);
+    expect([state?.city?.id, state?.city?.lat, state?.city?.lon]).toEqual(['101010100', 1.5, 2.5]);
   });
 
   it.each([

@@ -121,16 +121,6 @@ export class HomeScreenState {
     return this.locations?.[0]?.city;
   }
 
-  /** Degrees north of the current place; undefined when there is none or it has no city. */
-  get latitude(): number | undefined {
-    return this.city?.lat;
-  }
-
-  /** Degrees east of the current place; undefined when there is none or it has no city. */
-  get longitude(): number | undefined {
-    return this.city?.lon;
-  }
-
   /**
    * Undefined for JSON null (or nothing); throws on any wrong type anywhere in the document, on
    * more than MAX_PLACES places and on two places with one id: the salvage mends those.

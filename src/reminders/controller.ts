@@ -10,7 +10,6 @@ import { registry } from '../framework/registry';
 import { HomeScreenController } from '../home_screen/controller';
 import { SettingsTabController } from '../home_screen/settings_tab/controller';
 import { currentPlace } from '../home_screen/utils/current_place';
-import { placeTimeZone } from '../home_screen/utils/place_clock';
 import { i18n } from '../i18n/extensions';
 import { getNotificationService, type NotificationPermission } from '../platform/notifications';
 import { onResume } from '../platform/process';
@@ -165,7 +164,7 @@ export class RemindersController extends Controller {
     this.permission = permission;
     this.refused = refused;
     const places = this.homeScreenController.state;
-    const place = currentPlace(places, placeTimeZone(places, this.preferencesController.state.timeDisplay));
+    const place = currentPlace(places, this.preferencesController.state.timeDisplay);
     const allowed = permission === 'granted' && place !== undefined;
     const plan = allowed ? planReminders(choices, place, this.now(), this.searchPhases ?? (() => [])) : [];
     if (permission === 'granted') {

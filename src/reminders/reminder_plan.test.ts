@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BEIJING } from '../../tests/support/places';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import type { Place } from '../day/place';
 import { Ephemeris } from '../ephemeris/index';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
@@ -12,7 +14,6 @@ beforeEach(() => {
   setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
 });
 
-const BEIJING = { name: 'Beijing', latitude: 39.9, longitude: 116.4, timeZone: 'Asia/Shanghai' };
 const noPhases: MoonPhaseSearch = () => [];
 const MINUTE = 60_000;
 
@@ -81,7 +82,13 @@ describe('planReminders', () => {
   });
 
   it('counts days and gives times on the place’s own clock, not the device’s', () => {
-    const london = { name: 'London', latitude: 51.5, longitude: -0.13, timeZone: 'Europe/London' };
+    const london: Place = {
+      id: '2643743',
+      name: 'London',
+      latitude: 51.5,
+      longitude: -0.13,
+      zone: 'Europe/London',
+    };
     // 2024-06-21 06:00 in Beijing is 2024-06-20 23:00 in London: the week starts on the 21st there.
     const plan = planReminders(choices(['sunrise', 0]), london, new Date(2024, 5, 21, 6), noPhases);
     expect(plan).toHaveLength(7);
@@ -90,7 +97,13 @@ describe('planReminders', () => {
   });
 
   it('schedules nothing for moments that do not happen, and nothing with every kind off', () => {
-    const polar = { name: 'Ny-Ålesund', latitude: 80, longitude: 0, timeZone: 'Europe/Oslo' };
+    const polar: Place = {
+      id: '2729907',
+      name: 'Ny-Ålesund',
+      latitude: 80,
+      longitude: 0,
+      zone: 'Europe/Oslo',
+    };
     const now = new Date(2024, 5, 21);
     const sunKinds = choices(['morningBlue', 10], ['sunrise', 10], ['morningGolden', 10], ['sunset', 10]);
     expect(planReminders(sunKinds, polar, now, noPhases)).toEqual([]);

@@ -2,8 +2,9 @@
 // of each day in the coming week, less the kind's lead. Moments that do not happen (polar days and
 // nights, a day without moonrise) give no reminder, and none fires in the past.
 
+import { daySun, sunMoment, type DaySun } from '../day/day_sun';
+import type { Place } from '../day/place';
 import { Ephemeris } from '../ephemeris/index';
-import type { SunEventName } from '../ephemeris/types';
 import { formatTime } from '../utils/time_format';
 import { calendarDayIn, dayLabel, nextDay, zonedTime, type CalendarDay } from '../utils/zone_time';
 import { hasLead, REMINDER_KINDS, type ReminderChoices, type ReminderKind } from './reminder_choices';
@@ -15,16 +16,6 @@ const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 /** A full or new moon is told at this local hour of its day. */
 const MOON_DAY_HOUR = 9;
-
-export interface ReminderPlace {
-  /** Shown in the reminder's title. */
-  name: string;
-  /** Degrees, north and east positive. */
-  latitude: number;
-  longitude: number;
-  /** IANA zone of the calendar days and the clock times (the place's, or the device's by choice). */
-  timeZone: string;
-}
 
 /** A principal phase of the moon ("new", "full", the quarters) at its instant. */
 export interface MoonPhaseInstant {
@@ -50,16 +41,6 @@ export interface PlannedReminder {
   body: string;
 }
 
-/** The sun event at which each sun kind's moment begins. */
-const SUN_EVENT: Partial<Record<ReminderKind, SunEventName>> = {
-  morningBlue: 'dawn',
-  sunrise: 'sunrise',
-  morningGolden: 'blueHourEnd',
-  eveningGolden: 'goldenHour',
-  sunset: 'sunset',
-  eveningBlue: 'blueHour',
-};
-
 /** Days since 1970-01-01 of a calendar date (its own count, not an instant's). */
 function dayNumber(day: CalendarDay): number {
   return Math.round(Date.UTC(day.year, day.month - 1, day.day) / DAY_MS);
@@ -73,32 +54,34 @@ function sameDay(a: CalendarDay, b: CalendarDay): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
-/** The moment of `kind` on `day` at the place, or undefined when it does not happen then. */
+/**
+ * The moment of `kind` on `day` at the place, or undefined when it does not happen then: a sun
+ * moment where the day's sun has it (one through midnight or noon once, where it begins).
+ */
 function momentOf(
   kind: ReminderKind,
   day: CalendarDay,
-  place: ReminderPlace,
+  place: Place,
+  sun: () => DaySun,
   phases: readonly MoonPhaseInstant[],
 ): { eventAt: Date; fireBase: Date } | undefined {
-  const sunEvent = SUN_EVENT[kind];
-  if (sunEvent !== undefined) {
-    const sun = Ephemeris.getSunTimesForDay(dayLabel(day), place.latitude, place.longitude, place.timeZone);
-    const at = sun[sunEvent];
-    return at === undefined ? undefined : { eventAt: at, fireBase: at };
-  }
   if (kind === 'moonrise') {
     const rise = Ephemeris.getMoonTimesForDay(
       dayLabel(day),
       place.latitude,
       place.longitude,
-      place.timeZone,
+      place.zone,
     ).rise;
     return rise === undefined ? undefined : { eventAt: rise, fireBase: rise };
   }
-  const wanted = kind === 'fullMoon' ? 'full' : 'new';
-  const phase = phases.find((p) => p.phase === wanted && sameDay(calendarDayIn(p.time, place.timeZone), day));
-  if (phase === undefined) return undefined;
-  return { eventAt: phase.time, fireBase: zonedTime(day, MOON_DAY_HOUR, 0, place.timeZone) };
+  if (kind === 'fullMoon' || kind === 'newMoon') {
+    const wanted = kind === 'fullMoon' ? 'full' : 'new';
+    const phase = phases.find((p) => p.phase === wanted && sameDay(calendarDayIn(p.time, place.zone), day));
+    if (phase === undefined) return undefined;
+    return { eventAt: phase.time, fireBase: zonedTime(day, MOON_DAY_HOUR, 0, place.zone) };
+  }
+  const at = sunMoment(sun(), kind)?.start;
+  return at === undefined ? undefined : { eventAt: at, fireBase: at };
 }
 
 /**
@@ -107,7 +90,7 @@ function momentOf(
  */
 export function planReminders(
   choices: ReminderChoices,
-  place: ReminderPlace,
+  place: Place,
   now: Date,
   searchPhases: MoonPhaseSearch,
 ): PlannedReminder[] {
@@ -115,14 +98,16 @@ export function planReminders(
   if (kinds.length === 0) return [];
   const end = now.getTime() + PLAN_DAYS * DAY_MS;
   // One day more than the window: a moment early on that day less its lead can still fall inside.
-  const days: CalendarDay[] = [calendarDayIn(now, place.timeZone)];
+  const days: CalendarDay[] = [calendarDayIn(now, place.zone)];
   while (days.length < PLAN_DAYS + 2) days.push(nextDay(days[days.length - 1] as CalendarDay));
   const needsPhases = kinds.includes('fullMoon') || kinds.includes('newMoon');
   const phases = needsPhases ? searchPhases(new Date(now.getTime() - DAY_MS), new Date(end + DAY_MS)) : [];
   const planned: PlannedReminder[] = [];
   for (const day of days) {
+    let sun: DaySun | undefined;
+    const sunOfDay = () => (sun ??= daySun(place, dayLabel(day)));
     for (const kind of kinds) {
-      const moment = momentOf(kind, day, place, phases);
+      const moment = momentOf(kind, day, place, sunOfDay, phases);
       if (moment === undefined) continue;
       const lead = hasLead(kind) ? choices[kind].lead : 0;
       const fireAt = new Date(moment.fireBase.getTime() - lead * MINUTE_MS);
@@ -132,7 +117,7 @@ export function planReminders(
         kind,
         eventAt: moment.eventAt,
         fireAt,
-        ...reminderText(kind, choices[kind].lead, place.name, formatTime(moment.eventAt, place.timeZone)),
+        ...reminderText(kind, choices[kind].lead, place.name, formatTime(moment.eventAt, place.zone)),
       });
     }
   }

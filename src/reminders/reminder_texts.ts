@@ -1,8 +1,8 @@
 // What a reminder says: "Golden moment in 15 min · Beijing" as its title and the moment's clock
 // time as its body, in the app's language at the time it is scheduled.
 
+import { momentName } from '../day/moment_names';
 import { i18nParams } from '../i18n/extensions';
-import { momentName } from '../utils/moment_names';
 import type { LeadMinutes, ReminderKind } from './reminder_choices';
 
 export interface ReminderText {

@@ -254,6 +254,13 @@ export function dayLabel(day: CalendarDay): Date {
   return date;
 }
 
+/** The label of the date `days` days after (before, when negative) that of `label`; years 0–99 stay themselves. */
+export function labelAfter(label: Date, days: number): Date {
+  const moved = new Date(label.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
 /** The label of the calendar day that `instant` lies in, in `zone` ("today" of the place). */
 export function dayLabelAt(instant: Date, zone: string): Date {
   return dayLabel(calendarDayIn(instant, zone));

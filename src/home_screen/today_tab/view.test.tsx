@@ -3,11 +3,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../../tests/support/canvas_fakes';
+import { sunDay } from '../../../tests/support/sun_moments';
 import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
 import { showEarlyScreen } from '../../common/early_screen';
 import { setScreenMetrics } from '../../common/screen';
 import { StagedBuildContext } from '../../common/staged_build';
+import { daySun } from '../../day/day_sun';
 import { Ephemeris } from '../../ephemeris/index';
+import { dayBounds } from '../../ephemeris/local_day';
 import type { SunTimes } from '../../ephemeris/types';
 import { registry } from '../../framework/registry';
 import { installAppTranslations } from '../../i18n/extensions';
@@ -23,6 +26,12 @@ import { TodayTabController } from './controller';
 import { TodayTab } from './view';
 
 runInDeviceTimeZone('Asia/Shanghai');
+
+// The day model, to be given a day of set times.
+vi.mock('../../day/day_sun', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../day/day_sun')>();
+  return { ...actual, daySun: vi.fn(actual.daySun) };
+});
 
 vi.mock('../../ad/global/helper', () => ({ AdHelper: { todayBannerAdUnitId: 'today-unit' } }));
 
@@ -72,7 +81,15 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  vi.mocked(daySun).mockReset();
 });
+
+/** Every day the Today tab asks the day model for is a day of `times`. */
+function sunOfEveryDay(times: SunTimes) {
+  return vi
+    .mocked(daySun)
+    .mockImplementation((_place, label) => sunDay(times, dayBounds(label, 'Asia/Shanghai')));
+}
 
 describe('TodayTab figures', () => {
   const SUN: SunTimes = {
@@ -87,7 +104,7 @@ describe('TodayTab figures', () => {
   };
 
   it('shows the date, the place and each figure on its card, computed for today at the place', () => {
-    const sun = vi.spyOn(Ephemeris, 'getSunTimesForDay').mockReturnValue(SUN);
+    const sun = sunOfEveryDay(SUN);
     // The same clock times every day: the moon up from 19:26 to 03:24 the next morning.
     const moon = vi.spyOn(Ephemeris, 'getMoonTimesForDay').mockImplementation((day) => {
       const on = (h: number, m: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m);
@@ -100,7 +117,10 @@ describe('TodayTab figures', () => {
 
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('6/21');
     expect(screen.getByTestId('place-name').textContent).toBe('Beijing Beijing');
-    expect(sun).toHaveBeenCalledWith(at(0), 39.9, 116.4, 'Asia/Shanghai');
+    expect(sun).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 39.9, longitude: 116.4, zone: 'Asia/Shanghai' }),
+      at(0),
+    );
     expect(moon).toHaveBeenCalledWith(at(0), 39.9, 116.4, 'Asia/Shanghai');
     expect(light).toHaveBeenCalledWith(at(19));
 
@@ -142,7 +162,7 @@ describe('TodayTab figures', () => {
   });
 
   it('colours the cards by theme: light scheme colours with white text, dark ones with dark text', () => {
-    vi.spyOn(Ephemeris, 'getSunTimesForDay').mockReturnValue(SUN);
+    sunOfEveryDay(SUN);
     renderToday(place(39.9, 116.4), true);
     const blue = within(screen.getByRole('region', { name: 'Morning' })).getByRole('group', {
       name: 'Blue Moment',
@@ -212,11 +232,12 @@ describe('TodayTab without a place', () => {
     expect(screen.queryByRole('region', { name: 'Morning' })).toBeNull();
   });
 
-  it('a document without a list shows the figures for 0°, 0°', () => {
-    const sun = vi.spyOn(Ephemeris, 'getSunTimesForDay');
+  it('a document without a list computes nothing: the location prompt, no figures for 0°, 0°', () => {
     renderToday(new HomeScreenState(undefined));
     expect(screen.getByTestId('place-name').textContent).toBe('Unknown place');
-    expect(sun).toHaveBeenCalledWith(at(0), 0, 0, 'Asia/Shanghai');
+    screen.getByRole('button', { name: 'Select a place' });
+    expect(screen.queryByRole('img', { name: /^Day|^Night/ })).toBeNull();
+    expect(daySun).not.toHaveBeenCalled();
   });
 });
 

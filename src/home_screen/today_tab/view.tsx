@@ -19,7 +19,7 @@ import { i18n } from '../../i18n/extensions';
 import { dayLabelAt } from '../../utils/zone_time';
 import { buildLocationPrompt } from '../utils/location_prompt';
 import { placeSubtitle } from '../utils/place_app_bar';
-import { usePlaceZone } from '../utils/use_place_zone';
+import { useCurrentPlace, usePlaceZone } from '../utils/use_place_zone';
 import { DAY_FIGURES_PARTS, DayFigures } from '../widgets/day_figures';
 import { TodayTabController } from './controller';
 
@@ -72,15 +72,15 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
   const built = useStagedAfterFirstFrame(staged && dialDue ? DAY_FIGURES_PARTS : 0);
   const state = controller.homeScreenController.state;
   const zone = usePlaceZone(state);
+  const place = useCurrentPlace(state);
   const now = useInstantOfMinute();
   const today = dayLabelAt(now, zone);
-  const noPlace = state.locations !== undefined && state.locations.length === 0;
   return (
     <>
       {barDue && (
         <ScreenAppBar title={monthAndDay(today, appDateLocale())} {...placeSubtitle(state, zone, now)} />
       )}
-      {noPlace ? (
+      {place === undefined ? (
         buildLocationPrompt()
       ) : (
         <BodyWithBanner
@@ -89,14 +89,7 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
           label={i18n('Today')}
         >
           {dialDue && (
-            <DayFigures
-              day={today}
-              latitude={state.latitude ?? 0}
-              longitude={state.longitude ?? 0}
-              zone={zone}
-              handAt={now}
-              parts={staged ? built : DAY_FIGURES_PARTS}
-            />
+            <DayFigures day={today} place={place} handAt={now} parts={staged ? built : DAY_FIGURES_PARTS} />
           )}
         </BodyWithBanner>
       )}

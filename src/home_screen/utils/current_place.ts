@@ -1,30 +1,43 @@
-// The current place as reminders and calendar files name it: the city's own name (without the
-// province the app bar adds), its coordinates and the zone its times are shown in.
+// The current place as every figure takes it: the first saved place's city, its coordinates and
+// the zone of its days (the city's own `tz`; the device's for the device position and a city
+// without a known zone). Derived once per place: the same object while the place, its name and
+// the device's zone stay the same, so views that memoise on it keep their figures.
 
+import type { Place } from '../../day/place';
 import { i18n } from '../../i18n/extensions';
+import type { TimeDisplay } from '../../preferences/state';
+import { deviceTimeZone } from '../../utils/zone_time';
 import type { HomeScreenState } from '../state';
+import { placeTimeZone } from './place_clock';
 
-export interface CurrentPlace {
-  /** The geo service's id, or "GPS". */
-  id: string;
-  name: string;
-  /** Degrees, north and east positive. */
-  latitude: number;
-  longitude: number;
-  /** The IANA zone of its days and times, as the screens show them (the "Times" choice). */
-  timeZone: string;
-}
+let last: Place | undefined;
 
-/** `zone`: the zone the screens show the place's times in. Undefined without a place. */
-export function currentPlace(state: HomeScreenState, zone: string): CurrentPlace | undefined {
+/** Undefined without a place: then nothing is computed. */
+export function currentPlace(
+  state: HomeScreenState,
+  display: TimeDisplay,
+  device: string = deviceTimeZone(),
+): Place | undefined {
   const first = state.locations?.[0];
   const city = first?.city;
   if (first === undefined || city === undefined) return undefined;
-  return {
+  const place: Place = {
     id: first.id,
     name: city.name || i18n('Unknown Location'),
     latitude: city.lat,
     longitude: city.lon,
-    timeZone: zone,
+    zone: placeTimeZone(state, display, device),
   };
+  const l = last;
+  if (
+    l !== undefined &&
+    l.id === place.id &&
+    l.name === place.name &&
+    l.latitude === place.latitude &&
+    l.longitude === place.longitude &&
+    l.zone === place.zone
+  )
+    return l;
+  last = place;
+  return place;
 }

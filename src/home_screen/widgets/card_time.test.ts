@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { span as golden } from '../../../tests/support/sun_moments';
+import type { SunMoment } from '../../day/day_sun';
 import { localDayBounds } from '../../ephemeris/local_day';
 import { installAppTranslations } from '../../i18n/extensions';
 import { setCurrentTranslationLocale } from '../../i18n/registry';
@@ -6,6 +8,7 @@ import { cardTimeText, dayMark, eventCardTime, periodCardTime } from './card_tim
 
 const at = (d: number, h: number, m = 0) => new Date(2024, 6, d, h, m);
 const day = localDayBounds(at(14, 12));
+const span = (start: Date, end?: Date): SunMoment => golden('morningGolden', start, end);
 
 beforeEach(() => {
   installAppTranslations();
@@ -41,21 +44,26 @@ describe('card times', () => {
     ],
     [
       'a morning before midnight',
-      periodCardTime({ start: at(13, 23, 50), end: at(14, 0, 40) }, day),
+      periodCardTime(span(at(13, 23, 50), at(14, 0, 40)), day),
       '23:50\u22121 - 00:40',
       '23:50 previous day - 00:40',
     ],
     [
       'a range into the next day',
-      periodCardTime({ start: at(14, 22, 36), end: at(15, 2, 59) }, day),
+      periodCardTime(span(at(14, 22, 36), at(15, 2, 59)), day),
       '22:36 - 02:59+1',
       '22:36 - 02:59 next day',
     ],
     ['midnight sun', eventCardTime(undefined, day, 'day'), 'Midnight sun', 'Midnight sun'],
     ['polar night', eventCardTime(undefined, day, 'night'), 'Polar night', 'Polar night'],
     ['a missing event on an ordinary day', eventCardTime(undefined, day, undefined), '', ''],
-    ['a period with neither end: no stray dash', periodCardTime({}, day), '', ''],
-    ['a period with one end', periodCardTime({ start: at(14, 4, 10) }, day), '04:10 - ', '04:10 - '],
+    ['a day without the moment: no stray dash', periodCardTime(undefined, day), '', ''],
+    [
+      'a moment whose end the sun does not reach',
+      periodCardTime(span(at(14, 4, 10)), day),
+      '04:10 - ',
+      '04:10 - ',
+    ],
   ])('%s: %j, said %j', (_name, value, text, spoken) => {
     expect(cardTimeText(value)).toBe(text);
     expect(cardTimeText(value, true)).toBe(spoken);

@@ -5,11 +5,10 @@
 // technology. Times are shown rounded to the nearest minute, and the mark is that of the time
 // shown: 23:59:40 is "00:00+1".
 
+import type { PolarState, SunMoment } from '../../day/day_sun';
 import type { DayBounds } from '../../ephemeris/local_day';
 import { i18n } from '../../i18n/extensions';
 import { formatTime, nearestMinute } from '../../utils/time_format';
-import type { PolarState } from './clock/clock_geometry';
-import type { Period } from './day_periods';
 
 /** "−" is U+2212 MINUS SIGN, as a typeset "−1". */
 export type DayMark = '+1' | '\u22121';
@@ -59,12 +58,16 @@ export function eventCardTime(
   return { kind: 'none' };
 }
 
-/** A blue or golden card: the period's range; nothing at all when it has neither end. */
-export function periodCardTime({ start, end }: Period, day: DayBounds, zone?: string): CardTime {
-  if (start === undefined && end === undefined) return { kind: 'none' };
+/**
+ * A blue or golden card: the moment's range (an end the sun does not reach is an empty side);
+ * nothing at all on a day without the moment.
+ */
+export function periodCardTime(moment: SunMoment | undefined, day: DayBounds, zone?: string): CardTime {
+  if (moment === undefined) return { kind: 'none' };
+  const { start, end } = moment;
   return {
     kind: 'range',
-    ...(start === undefined ? {} : { start: shownTime(start, day, zone) }),
+    start: shownTime(start, day, zone),
     ...(end === undefined ? {} : { end: shownTime(end, day, zone) }),
   };
 }

@@ -6,17 +6,15 @@
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import { daySun, type DaySun } from '../../day/day_sun';
+import { nextMoment, nextMomentText } from '../../day/next_moment';
+import type { Place } from '../../day/place';
 import { LazyDayChart } from '../../day_chart/lazy_day_chart';
 import { Ephemeris } from '../../ephemeris/index';
-import { dayBounds, type DayBounds } from '../../ephemeris/local_day';
-import type { SunTimes } from '../../ephemeris/types';
 import { TEXT_ROLE } from '../../theme/text_size';
-import { nextMoment, nextMomentText } from '../../utils/next_moment';
-import { calendarDayOf, zonedTime } from '../../utils/zone_time';
+import { calendarDayOf, labelAfter, zonedTime } from '../../utils/zone_time';
 import { ClockDial } from './clock/clock_dial';
 import type { DialMoon } from './clock/dial_label';
-import { polarState } from './clock/polar_state';
-import { dayPeriods, type DayPeriods } from './day_periods';
 import { dayTags } from './day_tags';
 import { DetailsSection } from './details_section';
 import { FIGURES_SIDE_MARGIN, FIGURES_TOP_GAP } from './figures_layout';
@@ -34,11 +32,8 @@ const MOON_HOUR = 19;
 export interface DayFiguresProps {
   /** The day shown, as its label (device-local midnight of the date). */
   day: Date;
-  /** Degrees, north and east positive. */
-  latitude: number;
-  longitude: number;
-  /** The IANA zone whose clock the day and its times are on. */
-  zone: string;
+  /** The place, whose zone's clock the day and its times are on. */
+  place: Place;
   /** Draws the current-time hand at this instant (the Today tab); no hand without it. */
   handAt?: Date;
   /**
@@ -52,53 +47,34 @@ export interface DayFiguresProps {
 /** The blocks under the dial: the sun cards, the moon, the details. */
 export const DAY_FIGURES_PARTS = 3;
 
-export function DayFigures({
-  day,
-  latitude,
-  longitude,
-  zone,
-  handAt,
-  parts = DAY_FIGURES_PARTS,
-}: DayFiguresProps): ReactNode {
+export function DayFigures({ day, place, handAt, parts = DAY_FIGURES_PARTS }: DayFiguresProps): ReactNode {
   // By value: a build for another reason (a part added, the same minute again) keeps the same
-  // figures, so the dial is not drawn again.
+  // figures, so the dial is not drawn again. The place is one object while it stays the same.
   const dayTime = day.getTime();
+  const { latitude, longitude, zone } = place;
   // On the Today tab a time on another date is "yesterday" or "tomorrow"; in the day view its date.
   const relative = handAt !== undefined;
-  const { sunTimes, polar, nextSunTimes, bounds, moon } = useMemo(() => {
+  const { sun, moon } = useMemo(() => {
     const date = new Date(dayTime);
-    const times = Ephemeris.getSunTimesForDay(date, latitude, longitude, zone);
-    // The next day's sun times end a blue or golden period that runs through midnight.
-    const next = new Date(dayTime);
-    next.setDate(next.getDate() + 1);
-    const day = dayBounds(date, zone);
+    const today = daySun(place, date);
     const moonTimes = moonTimesAround(date, (label) =>
-      Ephemeris.getMoonTimesForDay(label, latitude, longitude, zone),
+      Ephemeris.getMoonTimesForDay(label, place.latitude, place.longitude, place.zone),
     );
     const dialMoon: DialMoon = {
-      spans: moonSpans(moonTimes, day),
-      day,
-      tags: dayTags(date, zone, relative),
+      spans: moonSpans(moonTimes, today.bounds),
+      day: today.bounds,
+      tags: dayTags(date, place.zone, relative),
     };
-    return {
-      sunTimes: times,
-      polar: polarState(times, date, latitude, longitude, zone),
-      nextSunTimes: Ephemeris.getSunTimesForDay(next, latitude, longitude, zone),
-      bounds: day,
-      moon: dialMoon,
-    };
-  }, [dayTime, latitude, longitude, zone, relative]);
-  const periods = useMemo(() => dayPeriods(sunTimes, nextSunTimes), [sunTimes, nextSunTimes]);
+    return { sun: today, moon: dialMoon };
+  }, [dayTime, place, relative]);
   const margin = devWidth(FIGURES_SIDE_MARGIN);
   return (
     <div style={{ padding: `${devWidth(FIGURES_TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
-      <ClockDial sunTimes={sunTimes} polar={polar} zone={zone} handAt={handAt} moon={moon} />
-      {handAt !== undefined && (
-        <ComingNext sunTimes={sunTimes} nextSunTimes={nextSunTimes} now={handAt} zone={zone} />
-      )}
+      <ClockDial day={sun} zone={zone} handAt={handAt} moon={moon} />
+      {handAt !== undefined && <ComingNext today={sun} place={place} now={handAt} />}
       {parts >= 1 && (
         <div style={{ marginTop: devWidth(DIAL_GAP) }}>
-          <SunTimesRow sunTimes={sunTimes} periods={periods} day={bounds} polar={polar} zone={zone} />
+          <SunTimesRow day={sun} zone={zone} />
         </div>
       )}
       {parts >= 2 && (
@@ -107,9 +83,8 @@ export function DayFigures({
           latitude={latitude}
           longitude={longitude}
           zone={zone}
-          bounds={bounds}
+          sun={sun}
           moon={moon}
-          periods={periods}
           {...(handAt === undefined ? {} : { now: handAt })}
           details={parts >= 3}
         />
@@ -118,17 +93,19 @@ export function DayFigures({
   );
 }
 
-type MoonAndDetailsProps = Pick<DayFiguresProps, 'day' | 'latitude' | 'longitude' | 'zone'> & {
-  /** The day's start and end on the zone's clock, as the sun cards have them. */
-  bounds: DayBounds;
+interface MoonAndDetailsProps {
+  day: Date;
+  latitude: number;
+  longitude: number;
+  zone: string;
+  /** The day's sun: its bounds on the zone's clock and its moments, as the sun cards have them. */
+  sun: DaySun;
   /** The moon's stretches above the horizon, as the dial draws them. */
   moon: DialMoon;
-  /** The day's blue and golden moments, as the sun cards have them. */
-  periods: DayPeriods;
   /** The present moment, on the Today tab. */
   now?: Date;
   details: boolean;
-};
+}
 
 /**
  * The moon block, the moonrise and moonset cards and (with `details`) the details. The chart of
@@ -140,9 +117,8 @@ function MoonAndDetails({
   latitude,
   longitude,
   zone,
-  bounds,
+  sun,
   moon,
-  periods,
   now,
   details,
 }: MoonAndDetailsProps): ReactNode {
@@ -159,11 +135,11 @@ function MoonAndDetails({
   return (
     <>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
-        <MoonBlock illumination={illumination} day={bounds} discAt={moonAt} southern={latitude < 0} />
+        <MoonBlock illumination={illumination} day={sun.bounds} discAt={moonAt} southern={latitude < 0} />
         <MoonSpanRows spans={moon.spans} tags={moon.tags} zone={zone} />
       </div>
       {now === undefined && (
-        <LazyDayChart day={day} zone={zone} latitude={latitude} longitude={longitude} periods={periods} />
+        <LazyDayChart day={day} zone={zone} latitude={latitude} longitude={longitude} moments={sun.moments} />
       )}
       {details && (
         <DetailsSection
@@ -172,7 +148,7 @@ function MoonAndDetails({
           longitude={longitude}
           moonTimes={moonTimes}
           zone={zone}
-          {...(now === undefined ? {} : { now, chart: periods })}
+          {...(now === undefined ? {} : { now, chart: sun.moments })}
         />
       )}
     </>
@@ -180,16 +156,19 @@ function MoonAndDetails({
 }
 
 interface ComingNextProps {
-  sunTimes: SunTimes;
-  /** The next day's, for the hours after the day's last event. */
-  nextSunTimes: SunTimes;
+  /** The day of `now`. */
+  today: DaySun;
+  place: Place;
   now: Date;
-  zone: string;
 }
 
-/** The line under the dial, "Golden moment in 1 h 12 min"; empty only when no event is in sight. */
-function ComingNext({ sunTimes, nextSunTimes, now, zone }: ComingNextProps): ReactNode {
-  const next = nextMoment(sunTimes, now, nextSunTimes);
+/**
+ * The line under the dial, "Golden moment in 1 h 12 min"; empty only when no moment is in sight.
+ * The day before may hold a moment under way through midnight; the next day, the next one.
+ */
+function ComingNext({ today, place, now }: ComingNextProps): ReactNode {
+  const days = [daySun(place, labelAfter(today.label, -1)), today, daySun(place, labelAfter(today.label, 1))];
+  const next = nextMoment(days, now);
   return (
     <Typography
       variant={TEXT_ROLE.bodyMedium}
@@ -197,7 +176,7 @@ function ComingNext({ sunTimes, nextSunTimes, now, zone }: ComingNextProps): Rea
       data-testid="coming-next"
       sx={{ textAlign: 'center', mt: `${devWidth(DIAL_GAP)}px`, minHeight: '1.5em' }}
     >
-      {next === undefined ? '' : nextMomentText(next, now, zone)}
+      {next === undefined ? '' : nextMomentText(next, now, place.zone)}
     </Typography>
   );
 }

@@ -179,7 +179,7 @@ export function DetailsBody(props: DetailsSectionProps & { id: string }): ReactN
           zone={props.zone ?? deviceTimeZone()}
           latitude={props.latitude}
           longitude={props.longitude}
-          periods={props.chart}
+          moments={props.chart}
           {...(props.now === undefined ? {} : { now: props.now })}
         />
       )}

@@ -9,12 +9,12 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import type { SunMoment } from '../../day/day_sun';
 import type { MoonTimes } from '../../ephemeris/types';
 import { useFind } from '../../framework/react';
 import { i18n } from '../../i18n/extensions';
 import { PreferencesController } from '../../preferences/controller';
 import { TEXT_ROLE } from '../../theme/text_size';
-import type { DayPeriods } from './day_periods';
 
 const DetailsBody = lazy(() => import('./details_body').then((module) => ({ default: module.DetailsBody })));
 
@@ -31,8 +31,8 @@ export interface DetailsSectionProps {
   zone?: string;
   /** The present moment on the Today tab: the moon's place now is listed, and the chart marks it. */
   now?: Date;
-  /** Shows the chart of the day, with these blue and golden moments, when open. */
-  chart?: DayPeriods;
+  /** Shows the chart of the day, with these sun moments (daySun), when open. */
+  chart?: readonly SunMoment[];
 }
 
 export function DetailsSection(props: DetailsSectionProps): ReactNode {

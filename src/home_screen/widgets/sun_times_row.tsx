@@ -8,15 +8,14 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { visuallyHidden } from '../../common/visually_hidden';
-import type { DayBounds } from '../../ephemeris/local_day';
-import type { SunTimes } from '../../ephemeris/types';
+import { sunMoment, type DaySun } from '../../day/day_sun';
+import { momentTitle } from '../../day/moment_names';
+import type { SunMomentKind } from '../../day/moment_table';
 import { i18n } from '../../i18n/extensions';
 import { argbToCss, schemeColor } from '../../theme/scheme_colors';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { isDarkTheme } from '../../theme/theme';
 import { eventCardTime, periodCardTime, spokenMark, type CardTime, type ShownTime } from './card_time';
-import type { PolarState } from './clock/clock_geometry';
-import type { DayPeriods } from './day_periods';
 import { SunTimeWidget, TitleAlignment } from './sun_time_widget';
 import { CARD_TEXT_WIDTH } from './time_card';
 
@@ -77,7 +76,7 @@ export function CardTimeText({ value }: { value: CardTime }): ReactNode {
 
 interface ColumnCard {
   scheme: 'blue' | 'red' | 'golden';
-  titleKey: string;
+  kind: SunMomentKind;
   time: CardTime;
   /** The sunrise and sunset cards: default height, headline-medium time. */
   main?: boolean;
@@ -120,10 +119,10 @@ function Column({
         {i18n(headingKey)}
       </Typography>
       {cards.map((card, index) => (
-        <div key={card.titleKey} style={{ marginTop: devWidth(index === 0 ? HEADING_GAP : CARD_GAP) }}>
+        <div key={card.kind} style={{ marginTop: devWidth(index === 0 ? HEADING_GAP : CARD_GAP) }}>
           <SunTimeWidget
             color={argbToCss(schemeColor(card.scheme, dark).primary)}
-            title={i18n(card.titleKey)}
+            title={momentTitle(card.kind)}
             time={<CardTimeText value={card.time} />}
             alignment={alignment}
             fullWidth={stacked}
@@ -139,13 +138,8 @@ function Column({
 }
 
 export interface SunTimesRowProps {
-  sunTimes: SunTimes;
-  /** The day's blue and golden periods (dayPeriods). */
-  periods: DayPeriods;
-  /** The day shown: times on another date are marked. */
-  day: DayBounds;
-  /** On a day without sunrise and sunset, whether the sun stays up or down. */
-  polar: PolarState | undefined;
+  /** The day shown: its moments, its polar state, and its bounds (times on another date are marked). */
+  day: DaySun;
   /** The IANA zone whose clock the times are shown on. */
   zone: string;
 }
@@ -154,51 +148,52 @@ interface ColumnProps extends SunTimesRowProps {
   stacked: boolean;
 }
 
+/** A blue or golden card of the day's moment of `kind`. */
+function periodCard(
+  scheme: 'blue' | 'golden',
+  kind: SunMomentKind,
+  { day, zone }: SunTimesRowProps,
+): ColumnCard {
+  return { scheme, kind, time: periodCardTime(sunMoment(day, kind), day.bounds, zone) };
+}
+
+/** The sunrise or sunset card. */
+function sunCard(kind: 'sunrise' | 'sunset', { day, zone }: SunTimesRowProps): ColumnCard {
+  return {
+    scheme: 'red',
+    kind,
+    time: eventCardTime(sunMoment(day, kind)?.start, day.bounds, day.polar, zone),
+    main: true,
+  };
+}
+
 /** `buildBeforeNoon`: morning blue moment, sunrise, morning golden moment. */
-function BeforeNoonColumn({ sunTimes, periods, day, polar, zone, stacked }: ColumnProps): ReactNode {
+function BeforeNoonColumn({ stacked, ...row }: ColumnProps): ReactNode {
   return (
     <Column
       headingKey="Morning"
       alignment={TitleAlignment.left}
       stacked={stacked}
       cards={[
-        { scheme: 'blue', titleKey: 'Blue Moment', time: periodCardTime(periods.morningBlue, day, zone) },
-        {
-          scheme: 'red',
-          titleKey: 'Sunrise',
-          time: eventCardTime(sunTimes.sunrise, day, polar, zone),
-          main: true,
-        },
-        {
-          scheme: 'golden',
-          titleKey: 'Golden Moment',
-          time: periodCardTime(periods.morningGolden, day, zone),
-        },
+        periodCard('blue', 'morningBlue', row),
+        sunCard('sunrise', row),
+        periodCard('golden', 'morningGolden', row),
       ]}
     />
   );
 }
 
 /** `buildAfterNoon`: evening blue moment, sunset, evening golden moment. */
-function AfterNoonColumn({ sunTimes, periods, day, polar, zone, stacked }: ColumnProps): ReactNode {
+function AfterNoonColumn({ stacked, ...row }: ColumnProps): ReactNode {
   return (
     <Column
       headingKey="Afternoon"
       alignment={TitleAlignment.right}
       stacked={stacked}
       cards={[
-        { scheme: 'blue', titleKey: 'Blue Moment', time: periodCardTime(periods.eveningBlue, day, zone) },
-        {
-          scheme: 'red',
-          titleKey: 'Sunset',
-          time: eventCardTime(sunTimes.sunset, day, polar, zone),
-          main: true,
-        },
-        {
-          scheme: 'golden',
-          titleKey: 'Golden Moment',
-          time: periodCardTime(periods.eveningGolden, day, zone),
-        },
+        periodCard('blue', 'eveningBlue', row),
+        sunCard('sunset', row),
+        periodCard('golden', 'eveningGolden', row),
       ]}
     />
   );

@@ -1,13 +1,13 @@
 // The day view: for the date tapped in the month view, the figures the Today tab shows for today,
-// computed for the current place, without the current-time hand. Without a current place
-// everything is computed for 0° N 0° E and the title names the place as unknown. Arrows beside
-// the title and a sideways swipe move to the next or the previous day.
+// computed for the current place, without the current-time hand. Without a current place nothing
+// is computed: the title names the place as unknown over an empty page. Arrows beside the title
+// and a sideways swipe move to the next or the previous day.
 
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BodyWithBanner } from '../../../ad/banner_view';
 import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
-import { canShareCalendar, shareDay } from '../../../calendar_export/share_calendar';
+import { shareDay } from '../../../calendar_export/share_calendar';
 import { devWidth } from '../../../common/screen';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { useController, useRouteScope } from '../../../framework/react';
@@ -17,7 +17,7 @@ import { TEXT_ROLE } from '../../../theme/text_size';
 import { calendarDayOf, noonOf } from '../../../utils/zone_time';
 import type { HomeScreenState } from '../../state';
 import { placeSubtitle } from '../../utils/place_app_bar';
-import { usePlaceZone } from '../../utils/use_place_zone';
+import { useCurrentPlace, usePlaceZone } from '../../utils/use_place_zone';
 import { DayFigures } from '../../widgets/day_figures';
 import { localDate } from '../widgets/month_grid/month_layout';
 import type { DayViewController } from './controller';
@@ -47,6 +47,7 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
   const { date } = controller;
   const day = localDate(date.getFullYear(), date.getMonth(), date.getDate());
   const zone = usePlaceZone(state);
+  const place = useCurrentPlace(state);
   const title = monthAndDay(day, appDateLocale());
   const canStep = (step: DayStep) => controller.dayAfter(step) !== undefined;
   const onStep = (step: DayStep) => controller.step(step);
@@ -62,9 +63,7 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
           next: { label: i18n('Next day'), onStep: stepTo(1) },
         }}
         action={
-          canShareCalendar(state) ? (
-            <AddToCalendarButton onShare={() => shareDay(state, zone, day)} />
-          ) : undefined
+          place === undefined ? undefined : <AddToCalendarButton onShare={() => shareDay(place, day)} />
         }
       />
       <BodyWithBanner bannerAd={controller.bannerAd} bannerAdReady={controller.bannerAdReady}>
@@ -84,7 +83,7 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
               {i18n('Times are approximate for dates before 1800 or after 2200')}
             </Typography>
           )}
-          <DayFigures day={day} latitude={state.latitude ?? 0} longitude={state.longitude ?? 0} zone={zone} />
+          {place !== undefined && <DayFigures day={day} place={place} />}
         </DaySwipe>
       </BodyWithBanner>
     </>

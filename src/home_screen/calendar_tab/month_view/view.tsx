@@ -1,11 +1,11 @@
 // The Calendar tab's first page: the app bar with "Calendar" and the place, the endless month list
-// for the current place, and the banner once it has loaded. With an empty place list the body is
-// the location prompt and no month list is built.
+// for the current place, and the banner once it has loaded. Without a place the body is the
+// location prompt and no month list is built.
 
 import { useContext, useState, type ReactNode } from 'react';
 import { BannerBox } from '../../../ad/banner_view';
 import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
-import { canShareCalendar, shareMonth } from '../../../calendar_export/share_calendar';
+import { shareMonth } from '../../../calendar_export/share_calendar';
 import { useStagedWhileHidden } from '../../../common/after_first_frame';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import type { ScrollController } from '../../../common/scroll_group';
@@ -18,7 +18,7 @@ import { HomeScreenController } from '../../controller';
 import { TabShownContext } from '../../tab_shown';
 import { buildLocationPrompt } from '../../utils/location_prompt';
 import { placeSubtitle } from '../../utils/place_app_bar';
-import { usePlaceZone } from '../../utils/use_place_zone';
+import { useCurrentPlace, usePlaceZone } from '../../utils/use_place_zone';
 import { firstDay, lastDay } from '../calendar_range';
 import { CALENDAR_NAVIGATOR_ID, CalendarRoutes, CalendarTabController } from '../controller';
 import { MonthCalendarController } from '../widgets/month_calendar_controller';
@@ -51,40 +51,39 @@ export function MonthView(): ReactNode {
   const calendarTabController = useFind(CalendarTabController);
   const { state } = useFind(HomeScreenController);
   const [calendarController] = useState(createCalendarController);
-  const locations = state.locations;
   const zone = usePlaceZone(state);
+  const place = useCurrentPlace(state);
   // In a hidden tab the app bar and the month list mount in commits of their own: each commit
   // inserts the styles of what it mounts, and both at once make one long task on a slow phone.
   const parts = useStagedWhileHidden(2, useContext(TabShownContext), 1);
 
   const scroll = calendarTabController.scrollController;
-  const noPlace = locations !== undefined && locations.length === 0;
   return (
     <>
       <ScreenAppBar
         title={i18n('Calendar')}
         {...placeSubtitle(state, zone, new Date())}
         leading={
-          noPlace ? undefined : <TodayButton scroll={scroll} day={dayLabelAt(new Date(), zone).getDate()} />
+          place === undefined ? undefined : (
+            <TodayButton scroll={scroll} day={dayLabelAt(new Date(), zone).getDate()} />
+          )
         }
         action={
-          noPlace ? undefined : (
+          place === undefined ? undefined : (
             <div style={{ display: 'flex' }}>
               <MonthPickerButton scroll={scroll} zone={zone} />
-              {canShareCalendar(state) && (
-                <AddToCalendarButton onShare={() => shareMonth(state, zone, topMonth(scroll))} />
-              )}
+              <AddToCalendarButton onShare={() => shareMonth(place, topMonth(scroll))} />
             </div>
           )
         }
-        endRoom={noPlace ? undefined : TWO_BUTTONS}
+        endRoom={place === undefined ? undefined : TWO_BUTTONS}
       />
       <div
         role="region"
         aria-label={i18n('Calendar')}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {noPlace ? (
+        {place === undefined ? (
           buildLocationPrompt()
         ) : parts < 2 ? null : (
           <>
@@ -92,8 +91,7 @@ export function MonthView(): ReactNode {
               format={regionFormat()}
               scrollController={scroll}
               controller={calendarController}
-              state={state}
-              zone={zone}
+              place={place}
             />
             {controller.bannerAdReady && <BannerBox ad={controller.bannerAd} />}
           </>

@@ -11,6 +11,8 @@ import { ClockDial } from './clock_dial';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 21, h, m);
 const DAY: SunTimes = { sunrise: at(4, 45), sunset: at(19, 46) };
+/** A dial's day of these sun times, without moments. */
+const dialDay = (times: SunTimes, polar?: 'day' | 'night') => ({ times, polar, moments: [] });
 
 beforeEach(() => {
   setScreenMetrics({ width: 375, height: 667, topInset: 0 });
@@ -31,7 +33,7 @@ describe('ClockDial', () => {
   it('is one image named by the day, 650 × 400 units, with a mark at sunrise and at sunset', () => {
     render(
       <ThemeProvider theme={getLightTheme()}>
-        <ClockDial sunTimes={DAY} zone={deviceTimeZone()} handAt={at(13)} />
+        <ClockDial day={dialDay(DAY)} zone={deviceTimeZone()} handAt={at(13)} />
       </ThemeProvider>,
     );
     const dial = screen.getByRole('img', { name: 'Day 04:45–19:46' });
@@ -59,7 +61,7 @@ describe('ClockDial', () => {
   it('uses the dark red in a dark theme, leaves out absent marks and has no hand without a time', () => {
     render(
       <ThemeProvider theme={getDarkTheme()}>
-        <ClockDial sunTimes={{ sunset: at(19, 46) }} zone={deviceTimeZone()} />
+        <ClockDial day={dialDay({ sunset: at(19, 46) })} zone={deviceTimeZone()} />
       </ThemeProvider>,
     );
     expect(marks()).toHaveLength(1);
@@ -73,7 +75,7 @@ describe('ClockDial', () => {
   ] as const)('polar %s: no marks, named %s', (polar, name) => {
     render(
       <ThemeProvider theme={getLightTheme()}>
-        <ClockDial sunTimes={{}} polar={polar} zone={deviceTimeZone()} />
+        <ClockDial day={dialDay({}, polar)} zone={deviceTimeZone()} />
       </ThemeProvider>,
     );
     screen.getByRole('img', { name });

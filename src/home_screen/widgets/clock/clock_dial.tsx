@@ -9,28 +9,19 @@ import { CanvasView } from '../../../common/canvas_view';
 import { releaseUnheldEarlyScreen } from '../../../common/early_screen';
 import { devWidth } from '../../../common/screen';
 import { StagedBuildContext } from '../../../common/staged_build';
-import type { SunTimes } from '../../../ephemeris/types';
 import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
 import { isDarkTheme } from '../../../theme/theme';
 import { DIAL_BOX, HAND_REACH } from '../figures_layout';
 import { SunriseIcon, SunsetIcon } from '../sun_marks';
-import {
-  arcOverflow,
-  MAIN_DIAL,
-  SUN_MARK_OFFSET,
-  SUN_MARK_SIZE,
-  type PolarState,
-  type Size,
-} from './clock_geometry';
-import { ClockPainter } from './clock_painter';
+import { arcOverflow, MAIN_DIAL, SUN_MARK_OFFSET, SUN_MARK_SIZE, type Size } from './clock_geometry';
+import { ClockPainter, type DialDay } from './clock_painter';
 import { dialColors, handColors } from './dial_colors';
 import { dialLabel, type DialMoon } from './dial_label';
 import { HandPainter } from './hand_painter';
 
 export interface ClockDialProps {
-  sunTimes: SunTimes;
-  /** For a day without sunrise and sunset: see polarState. */
-  polar?: PolarState;
+  /** The day drawn (daySun). */
+  day: DialDay;
   /** The IANA zone whose clock the dial shows. */
   zone: string;
   /** Shows the current-time hand pointing at this instant; no hand without it. */
@@ -72,7 +63,8 @@ function Mark({
   );
 }
 
-export function ClockDial({ sunTimes, polar, zone, handAt, moon }: ClockDialProps): ReactNode {
+export function ClockDial({ day, zone, handAt, moon }: ClockDialProps): ReactNode {
+  const { times: sunTimes, polar } = day;
   const theme = useTheme();
   const size = { width: devWidth(DIAL_BOX.width), height: devWidth(DIAL_BOX.height) };
   const arcReach = Math.ceil(arcOverflow(MAIN_DIAL)) + 1;
@@ -87,13 +79,12 @@ export function ClockDial({ sunTimes, polar, zone, handAt, moon }: ClockDialProp
   const handAngle = hand?.angle;
   const drawDial = useCallback(
     (ctx: CanvasRenderingContext2D, box: Size) =>
-      new ClockPainter(sunTimes, dialColors(theme), {
-        polar,
+      new ClockPainter(day, dialColors(theme), {
         zone,
         handAngle,
         ...(moon === undefined ? {} : { moon: { spans: moon.spans, day: moon.day } }),
       }).paint(ctx, box),
-    [sunTimes, polar, zone, theme, handAngle, moon],
+    [day, zone, theme, handAngle, moon],
   );
   const drawHand = useCallback((ctx: CanvasRenderingContext2D, box: Size) => hand?.paint(ctx, box), [hand]);
 

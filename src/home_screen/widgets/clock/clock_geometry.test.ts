@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ordinaryMoments, span } from '../../../../tests/support/sun_moments';
 import { setScreenMetrics } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import {
@@ -153,7 +154,7 @@ describe('ring, ticks and numbers', () => {
 
 describe('blue and golden arcs', () => {
   it('come in table order with sweeps from start to end, just outside the ring', () => {
-    const arcs = arcGeometry(BOX, NORMAL, MAIN_DIAL);
+    const arcs = arcGeometry(BOX, ordinaryMoments(NORMAL), MAIN_DIAL);
     expect(arcs.map((a) => a.color)).toEqual(['golden', 'golden', 'blue', 'blue']);
     const minutes = (m: number) => (TURN * m) / 1440;
     const expected = [
@@ -171,16 +172,16 @@ describe('blue and golden arcs', () => {
   });
 
   it('an evening that ends after local midnight is taken the short way forward', () => {
-    const arcs = arcGeometry(BOX, { blueHour: at(23, 30), dusk: at(0, 20, 22) }, MAIN_DIAL);
+    const arcs = arcGeometry(BOX, [span('eveningBlue', at(23, 30), at(0, 20, 22))], MAIN_DIAL);
     expect(arcs).toHaveLength(1);
     expect(arcs[0]?.color).toBe('blue');
     expect(arcs[0]?.sweep).toBeCloseTo((TURN * 50) / 1440, 12);
   });
 
-  it('an arc with its start or its end missing is not drawn', () => {
-    const sunTimes: SunTimes = { ...NORMAL, goldenHourEnd: undefined, dawn: undefined };
-    const arcs = arcGeometry(BOX, sunTimes, MAIN_DIAL);
-    // Left: the morning golden arc (no end) and the morning blue arc (no start).
+  it('a moment without its end is not drawn', () => {
+    const moments = ordinaryMoments({ ...NORMAL, goldenHourEnd: undefined, dawn: undefined });
+    const arcs = arcGeometry(BOX, moments, MAIN_DIAL);
+    // Left out: the morning golden arc (no end) and the morning blue moment (none without its start).
     expect(arcs.map((a) => a.color)).toEqual(['golden', 'blue']);
     expect(arcs[0]?.start).toBeCloseTo(PI / 2 + (TURN * (18 * 60 + 15)) / 1440, 12);
     expect(arcs[1]?.start).toBeCloseTo(PI / 2 + (TURN * (19 * 60 + 25)) / 1440, 12);
@@ -188,16 +189,11 @@ describe('blue and golden arcs', () => {
 
   it.each([
     // Tromsø 2024-06-21: golden all night, 22:36 round through midnight to 02:58.
-    ['through midnight', { goldenHourEnd: at(2, 58), goldenHour: at(22, 36) }, 22 * 60 + 36, 4 * 60 + 22],
+    ['through midnight', span('eveningGolden', at(22, 36), at(2, 58, 22)), 22 * 60 + 36, 4 * 60 + 22],
     // Tromsø 2024-12-21: golden 10:31 round through noon to 12:56.
-    [
-      'through noon',
-      { dawn: at(9, 32), blueHourEnd: at(10, 31), blueHour: at(12, 56), dusk: at(13, 54) },
-      10 * 60 + 31,
-      2 * 60 + 25,
-    ],
-  ])('a golden period %s is one arc over its whole range', (_name, sunTimes, start, sweep) => {
-    const arcs = arcGeometry(BOX, sunTimes, MAIN_DIAL).filter((a) => a.color === 'golden');
+    ['through noon', span('morningGolden', at(10, 31), at(12, 56)), 10 * 60 + 31, 2 * 60 + 25],
+  ])('a golden moment %s is one arc over its whole range', (_name, moment, start, sweep) => {
+    const arcs = arcGeometry(BOX, [moment], MAIN_DIAL);
     expect(arcs).toHaveLength(1);
     expect(arcs[0]?.start).toBeCloseTo(PI / 2 + (TURN * start) / 1440, 12);
     expect(arcs[0]?.sweep).toBeCloseTo((TURN * sweep) / 1440, 12);
@@ -206,6 +202,8 @@ describe('blue and golden arcs', () => {
   it('reach 17 units beyond the main box and 5 beyond the cell; cell arcs lie on r0', () => {
     expect(arcOverflow(MAIN_DIAL)).toBe(8.5);
     expect(arcOverflow(DAY_CELL_DIAL)).toBe(2.5);
-    expect(arcGeometry(CELL, NORMAL, DAY_CELL_DIAL).map((a) => [a.radius, a.width])[0]).toEqual([12.5, 5]);
+    expect(
+      arcGeometry(CELL, ordinaryMoments(NORMAL), DAY_CELL_DIAL).map((a) => [a.radius, a.width])[0],
+    ).toEqual([12.5, 5]);
   });
 });

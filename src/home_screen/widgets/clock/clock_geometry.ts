@@ -4,9 +4,10 @@
 // and the calendar's day-cell dial share it; their differences are the `DialVariant` records.
 
 import { devWidth } from '../../../common/screen';
+import type { PolarState, SunMoment } from '../../../day/day_sun';
+import { spanColor } from '../../../day/moment_table';
 import type { SunTimes } from '../../../ephemeris/types';
 import { TimeUtils, type Point } from '../../../utils/time_utils';
-import { dayPeriods, PERIOD_ARCS, type DayPeriods } from '../day_periods';
 
 const { PI, ceil } = Math;
 const TAU = 2 * PI;
@@ -15,9 +16,6 @@ export interface Size {
   width: number;
   height: number;
 }
-
-/** Whether a day without sunrise and sunset has the sun up all day or down all day. */
-export type PolarState = 'day' | 'night';
 
 /** How a dial is built; lengths in design units, measured from r0 = half the box height. */
 export interface DialVariant {
@@ -228,6 +226,9 @@ export function hourNumberGeometry(size: Size, variant: DialVariant): HourNumber
 
 export type ArcColor = 'golden' | 'blue';
 
+/** Golden under blue. */
+const ARC_ORDER: readonly ArcColor[] = ['golden', 'blue'];
+
 export interface MomentArc extends StrokedArc {
   color: ArcColor;
 }
@@ -242,31 +243,30 @@ export function forwardSweep(start: Date, end: Date, zone?: string): number {
 }
 
 /**
- * The arcs of the day's blue and golden periods whose start and end are both present, golden
- * under blue. A period through midnight or noon is one arc (see dayPeriods); `periods` may be
- * given when the caller has them with the next day's end, else they come from `sunTimes` alone.
+ * The arcs of the day's blue and golden moments (the day's sun moments, daySun) that have both
+ * ends, golden under blue, morning before evening. A moment through midnight or noon is one arc.
  * Angles on the clock of `zone` (the device's without one).
  */
 export function arcGeometry(
   size: Size,
-  sunTimes: SunTimes,
+  moments: readonly SunMoment[],
   variant: DialVariant,
   zone?: string,
-  periods: DayPeriods = dayPeriods(sunTimes),
 ): MomentArc[] {
   const radius = dialRadius(size) + devWidth(variant.arcOffset);
   const width = devWidth(variant.arcStroke);
   const arcs: MomentArc[] = [];
-  for (const { name, color } of PERIOD_ARCS) {
-    const { start, end } = periods[name];
-    if (start === undefined || end === undefined) continue;
-    arcs.push({
-      color,
-      start: TimeUtils.getRadians(start, zone),
-      sweep: forwardSweep(start, end, zone),
-      radius,
-      width,
-    });
+  for (const color of ARC_ORDER) {
+    for (const { kind, start, end } of moments) {
+      if (end === undefined || spanColor(kind) !== color) continue;
+      arcs.push({
+        color,
+        start: TimeUtils.getRadians(start, zone),
+        sweep: forwardSweep(start, end, zone),
+        radius,
+        width,
+      });
+    }
   }
   return arcs;
 }

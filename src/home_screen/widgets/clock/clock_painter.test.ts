@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ordinaryMoments } from '../../../../tests/support/sun_moments';
 import { setScreenMetrics } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import { DAY_CELL_DIAL } from './clock_geometry';
@@ -41,7 +42,7 @@ function recordingCanvas() {
 }
 
 const at = (h: number) => new Date(2024, 5, 21, h);
-const DAY: SunTimes = {
+const TIMES: SunTimes = {
   dawn: at(4),
   blueHourEnd: at(4.5),
   sunrise: at(5),
@@ -51,6 +52,7 @@ const DAY: SunTimes = {
   blueHour: at(20),
   dusk: at(21),
 };
+const DAY = { times: TIMES, polar: undefined, moments: ordinaryMoments(TIMES) };
 
 /** Runs of equal operations, "op ×n". */
 function runs(ops: string[]): string[] {
@@ -84,10 +86,14 @@ describe('ClockPainter.paint', () => {
 
   it('polar night: one night disc and its word; the day cell writes nothing', () => {
     const polar = recordingCanvas();
-    new ClockPainter({ dawn: at(10), blueHourEnd: at(11) }, COLORS, { polar: 'night' }).paint(polar.ctx, {
-      width: 325,
-      height: 200,
-    });
+    const night = { dawn: at(10), blueHourEnd: at(11) };
+    new ClockPainter({ times: night, polar: 'night', moments: ordinaryMoments(night) }, COLORS).paint(
+      polar.ctx,
+      {
+        width: 325,
+        height: 200,
+      },
+    );
     expect(polar.ops.slice(0, 2)).toEqual(['fill night', 'text word Night']);
     expect(polar.ops.filter((op) => op.startsWith('fill'))).toEqual(['fill night']);
     expect(polar.ops.filter((op) => op.startsWith('stroke blue'))).toHaveLength(1);

@@ -3,8 +3,8 @@
 // geometry comes from clock_geometry; this module only issues canvas calls.
 
 import { devWidth } from '../../../common/screen';
+import type { DaySun } from '../../../day/day_sun';
 import type { DayBounds } from '../../../ephemeris/local_day';
-import type { SunTimes } from '../../../ephemeris/types';
 import { i18n } from '../../../i18n/extensions';
 import { TimeUtils, type Point } from '../../../utils/time_utils';
 import type { MoonSpan } from '../moon_spans';
@@ -21,7 +21,6 @@ import {
   SUN_MARK_SIZE,
   tickGeometry,
   type DialVariant,
-  type PolarState,
   type Size,
   type StrokedArc,
 } from './clock_geometry';
@@ -35,11 +34,12 @@ import {
 } from './dial_text_layout';
 import { moonArcGeometry, moonBoxes, type MoonArcs } from './moon_arc';
 
+/** What a dial draws of a day: the sectors from its sunrise and sunset (or its polar state), the arcs of its moments. */
+export type DialDay = Pick<DaySun, 'times' | 'polar' | 'moments'>;
+
 export interface ClockPainterOptions {
   /** The big dial unless told otherwise. */
   variant?: DialVariant;
-  /** For a day without sunrise and sunset: whether the sun stays up or down (see polarState). */
-  polar?: PolarState;
   /** The IANA zone whose clock the dial shows; the device's without one. */
   zone?: string;
   /** Canvas angle of the hand drawn over the dial, which its words keep clear of. */
@@ -87,18 +87,16 @@ function strokeArc(ctx: CanvasRenderingContext2D, centre: Point, arc: StrokedArc
 
 export class ClockPainter {
   private readonly variant: DialVariant;
-  private readonly polar: PolarState | undefined;
   private readonly zone: string | undefined;
   private readonly handAngle: number | undefined;
   private readonly moon: ClockPainterOptions['moon'];
 
   constructor(
-    readonly sunTimes: SunTimes,
+    readonly day: DialDay,
     private readonly colors: DialColors,
     options: ClockPainterOptions = {},
   ) {
     this.variant = options.variant ?? MAIN_DIAL;
-    this.polar = options.polar;
     this.zone = options.zone;
     this.handAngle = options.handAngle;
     this.moon = options.moon;
@@ -137,7 +135,7 @@ export class ClockPainter {
     moon: MoonArcs | undefined,
   ): void {
     const c = dialCentre(size);
-    const sectors = sectorGeometry(size, this.sunTimes, this.variant, this.polar, this.zone);
+    const sectors = sectorGeometry(size, this.day.times, this.variant, this.day.polar, this.zone);
     for (const sector of sectors) {
       ctx.fillStyle = sector.kind === 'night' ? this.colors.night : this.colors.day;
       ctx.beginPath();
@@ -191,7 +189,7 @@ export class ClockPainter {
   private paintTimes(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = dialCentre(size);
     ctx.lineCap = 'butt';
-    for (const arc of arcGeometry(size, this.sunTimes, this.variant, this.zone)) {
+    for (const arc of arcGeometry(size, this.day.moments, this.variant, this.zone)) {
       ctx.strokeStyle = arc.color === 'golden' ? this.colors.golden : this.colors.blue;
       strokeArc(ctx, c, arc);
     }
@@ -224,7 +222,7 @@ export class ClockPainter {
       measuredTexts.set(key, size);
       return size;
     };
-    const marks = [this.sunTimes.sunrise, this.sunTimes.sunset].flatMap((t) =>
+    const marks = [this.day.times.sunrise, this.day.times.sunset].flatMap((t) =>
       t === undefined
         ? []
         : [ClockPainter.getPositionFromDateTime(size, t, devWidth(SUN_MARK_OFFSET), this.zone)],
@@ -232,7 +230,7 @@ export class ClockPainter {
     const texts = layoutDialTexts({
       size,
       variant: this.variant,
-      sectors: sectorGeometry(size, this.sunTimes, this.variant, this.polar, this.zone),
+      sectors: sectorGeometry(size, this.day.times, this.variant, this.day.polar, this.zone),
       hourNumbers: hourNumberGeometry(size, this.variant),
       hourNumberSize: devWidth(HOUR_NUMBER_FONT_SIZE),
       wordSize: this.colors.wordSize,

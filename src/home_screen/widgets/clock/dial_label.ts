@@ -3,13 +3,13 @@
 // 19:26–04:10 tomorrow"). Words go through i18n; times are "HH:mm" on the clock of `zone` (the
 // device's without one).
 
+import type { PolarState } from '../../../day/day_sun';
 import type { DayBounds } from '../../../ephemeris/local_day';
 import type { SunTimes } from '../../../ephemeris/types';
 import { i18n, i18nParams } from '../../../i18n/extensions';
 import { formatTime } from '../../../utils/time_format';
 import type { DayTags } from '../day_tags';
 import type { MoonSpan } from '../moon_spans';
-import type { PolarState } from './clock_geometry';
 
 /** The moon as the dial draws it, and how its times on other dates are said. */
 export interface DialMoon {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { devFontSize, devWidth, setScreenMetrics } from '../../../common/screen';
+import type { PolarState } from '../../../day/day_sun';
 import type { SunTimes } from '../../../ephemeris/types';
 import { TimeUtils } from '../../../utils/time_utils';
 import {
@@ -12,7 +13,6 @@ import {
   sectorGeometry,
   SUN_MARK_OFFSET,
   SUN_MARK_SIZE,
-  type PolarState,
 } from './clock_geometry';
 import { layoutDialTexts, needleSegment, segmentToBox, type Box, type Measure } from './dial_text_layout';
 import { HandPainter } from './hand_painter';

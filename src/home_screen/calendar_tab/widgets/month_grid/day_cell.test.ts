@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { instant } from '../../../../../tests/support/sun_moments';
 import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
+import type { PolarState, SunMoment } from '../../../../day/day_sun';
+import { dayBounds } from '../../../../ephemeris/local_day';
+import type { SunTimes } from '../../../../ephemeris/types';
 import { installAppTranslations } from '../../../../i18n/extensions';
 import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { buildDayCell, type DayCellFields } from './day_cell';
@@ -12,21 +16,29 @@ beforeEach(() => {
   setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
 });
 
-const fields = (
-  day: number,
-  sunTimes: DayCellFields['sunTimes'],
-  polar?: 'day' | 'night',
-): DayCellFields => ({
-  time: new Date(2024, 6, day).getTime(),
-  dayText: String(day),
-  isToday: false,
-  isWeekend: false,
-  sunTimes,
-  locale: 'en',
-  zone: 'Europe/Helsinki',
-  lead: 0,
-  ...(polar === undefined ? {} : { polar }),
-});
+const ZONE = 'Europe/Helsinki';
+
+const fields = (day: number, times: SunTimes, polar?: PolarState): DayCellFields => {
+  const label = new Date(2024, 6, day);
+  const event = (kind: 'sunrise' | 'sunset', t: Date | undefined): SunMoment[] =>
+    t === undefined ? [] : [instant(kind, t)];
+  return {
+    time: label.getTime(),
+    dayText: String(day),
+    isToday: false,
+    isWeekend: false,
+    sun: {
+      label,
+      bounds: dayBounds(label, ZONE),
+      times,
+      polar,
+      moments: [...event('sunrise', times.sunrise), ...event('sunset', times.sunset)],
+    },
+    locale: 'en',
+    zone: ZONE,
+    lead: 0,
+  };
+};
 
 function lines(cell: HTMLElement): { text: string; mark: string | null }[] {
   return [...cell.querySelectorAll('.day-cell__time')].map((l) => ({

@@ -4,12 +4,10 @@
 // cell, its transparent surround included, is one button; the grid listens for its taps.
 // Cells are plain DOM cloned from one template button, a fraction of the cost of creating them.
 
-import { dayBounds, type DayBounds } from '../../../../ephemeris/local_day';
-import type { SunTimes } from '../../../../ephemeris/types';
+import { sunMoment, type DaySun } from '../../../../day/day_sun';
 import { dateFormat } from '../../../../i18n/date_format';
 import { i18n } from '../../../../i18n/extensions';
 import { cardTimeText, eventCardTime, type CardTime } from '../../../widgets/card_time';
-import type { PolarState } from '../../../widgets/clock/clock_geometry';
 
 export interface DayCellFields {
   /** Local midnight of the day, ms. */
@@ -17,12 +15,10 @@ export interface DayCellFields {
   dayText: string;
   isToday: boolean;
   isWeekend: boolean;
-  /** The day's sun times for the current place. */
-  sunTimes: SunTimes;
+  /** The day's sun at the current place (daySun). */
+  sun: DaySun;
   /** The IANA zone whose clock the times are on. */
   zone: string;
-  /** On a day without sunrise and sunset, whether the sun stays up or down. */
-  polar?: PolarState;
   /** A tag for Intl ("en", "zh", "en-US"). */
   locale: string;
   /** Empty columns before the cell: the month's lead cells, for its first day. */
@@ -82,10 +78,9 @@ function cellLabel(date: string, sunrise: CardTime, sunset: CardTime): string {
 /** The day's cell; `data-time` holds the day's local midnight for the grid's tap handler. */
 export function buildDayCell(document: Document, fields: DayCellFields): HTMLButtonElement {
   const cell = template(document).cloneNode(true) as HTMLButtonElement;
-  // `time` is the day's label (device-local midnight of its date); its bounds on the zone's clock.
-  const day: DayBounds = dayBounds(new Date(fields.time), fields.zone);
-  const sunrise = eventCardTime(fields.sunTimes.sunrise, day, fields.polar, fields.zone);
-  const sunset = eventCardTime(fields.sunTimes.sunset, day, fields.polar, fields.zone);
+  const { sun, zone } = fields;
+  const sunrise = eventCardTime(sunMoment(sun, 'sunrise')?.start, sun.bounds, sun.polar, zone);
+  const sunset = eventCardTime(sunMoment(sun, 'sunset')?.start, sun.bounds, sun.polar, zone);
   const date = dateFormat(fields.locale, { dateStyle: 'long' }).format(new Date(fields.time));
   if (fields.isWeekend) cell.className = 'day-cell day-cell--weekend';
   if (fields.isToday) cell.setAttribute('aria-current', 'date');

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
+import { daySun, type DayPlace } from '../../../../day/day_sun';
 import { Ephemeris } from '../../../../ephemeris/index';
 import { installAppTranslations } from '../../../../i18n/extensions';
 import { regionFormat } from '../../../../i18n/region_format';
@@ -17,13 +18,14 @@ import { DaysOfMonthWidget } from './days_of_month_widget';
 // Sun times and local midnights read in the place's own zone.
 runInDeviceTimeZone('Asia/Shanghai');
 
-const BEIJING = { lat: 39.9, lon: 116.4 };
-const TROMSO = { lat: 69.65, lon: 18.96 };
+// The day model, counted.
+vi.mock('../../../../day/day_sun', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../../day/day_sun')>();
+  return { ...actual, daySun: vi.fn(actual.daySun) };
+});
 
-interface Place {
-  lat: number;
-  lon: number;
-}
+const BEIJING: DayPlace = { latitude: 39.9, longitude: 116.4, zone: 'Asia/Shanghai' };
+const TROMSO: DayPlace = { latitude: 69.65, longitude: 18.96, zone: 'Asia/Shanghai' };
 
 function cell(day: number): HTMLElement {
   return document.querySelector<HTMLElement>(`button[data-day="${day}"]`)!;
@@ -59,7 +61,7 @@ describe('DaysOfMonthWidget', () => {
     click.mockReset();
   });
 
-  function grid({ lat, lon }: Place) {
+  function grid(place: DayPlace) {
     return (
       <ThemeProvider theme={theme}>
         <DayCellStyles />
@@ -68,9 +70,7 @@ describe('DaysOfMonthWidget', () => {
           // A new Date at every build, as the month list makes them.
           month={new Date(2024, 5, 1)}
           today={new Date(2024, 5, 21).getTime()}
-          latitude={lat}
-          longitude={lon}
-          zone="Asia/Shanghai"
+          place={place}
           format={regionFormat()}
         />
       </ThemeProvider>
@@ -83,7 +83,7 @@ describe('DaysOfMonthWidget', () => {
   }
 
   /** A new grid is an empty box until the frame queue has filled its rows in. */
-  function renderGrid(place: Place) {
+  function renderGrid(place: DayPlace) {
     const rendered = render(grid(place));
     expect(document.querySelectorAll('button[data-day]')).toHaveLength(0);
     runFrames();
@@ -105,7 +105,7 @@ describe('DaysOfMonthWidget', () => {
     const weight = (day: number) => getComputedStyle(cell(day).querySelector('.day-cell__day')!).fontWeight;
     expect([1, 2, 3, 7, 8].map(weight)).toEqual(['700', '700', '400', '400', '700']);
 
-    const times = Ephemeris.getSunTimesForDay(new Date(2024, 5, 15), BEIJING.lat, BEIJING.lon);
+    const times = Ephemeris.getSunTimesForDay(new Date(2024, 5, 15), BEIJING.latitude, BEIJING.longitude);
     const sunrise = cell(15).querySelector('[data-part="sunrise"]')!.textContent;
     const sunset = cell(15).querySelector('[data-part="sunset"]')!.textContent;
     expect([sunrise, sunset]).toEqual([formatTime(times.sunrise), formatTime(times.sunset)]);
@@ -126,7 +126,8 @@ describe('DaysOfMonthWidget', () => {
   });
 
   it('works out the days in its build, again only when the place changes', () => {
-    const spy = vi.spyOn(Ephemeris, 'getSunTimesForDay');
+    const spy = vi.mocked(daySun);
+    spy.mockClear();
     const { rerender } = render(grid(BEIJING));
     // Mounted, not built yet: nothing computed.
     expect(spy).not.toHaveBeenCalled();
@@ -142,13 +143,14 @@ describe('DaysOfMonthWidget', () => {
     expect(screen.getAllByRole('button')).toHaveLength(30);
     runFrames();
     expect(spy).toHaveBeenCalledTimes(60);
-    expect(spy).toHaveBeenLastCalledWith(new Date(2024, 5, 30), TROMSO.lat, TROMSO.lon, 'Asia/Shanghai');
+    expect(spy).toHaveBeenLastCalledWith(TROMSO, new Date(2024, 5, 30));
     expect(cell(30).querySelector('[data-part="sunrise"]')!.textContent).toBe('');
     expect(screen.getAllByRole('button')).toHaveLength(30);
   });
 
   it('computes nothing for a month that leaves before its turn', () => {
-    const spy = vi.spyOn(Ephemeris, 'getSunTimesForDay');
+    const spy = vi.mocked(daySun);
+    spy.mockClear();
     render(grid(BEIJING)).unmount();
     runFrames();
     expect(spy).not.toHaveBeenCalled();

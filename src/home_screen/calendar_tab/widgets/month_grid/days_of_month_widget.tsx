@@ -6,6 +6,7 @@
 
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import type { DayPlace } from '../../../../day/day_sun';
 import type { RegionFormat } from '../../../../i18n/region_format';
 import { dialColors } from '../../../widgets/clock/dial_colors';
 import type { MonthCalendarController } from '../month_calendar_controller';
@@ -21,11 +22,8 @@ export interface DaysOfMonthWidgetProps {
   month: Date;
   /** Today's label (local midnight of its date), ms: the day framed as today. */
   today: number;
-  /** The place, degrees. */
-  latitude: number;
-  longitude: number;
-  /** The IANA zone whose clock the days and times are on. */
-  zone: string;
+  /** The place, on whose zone's clock the days and times are. */
+  place: DayPlace;
   /** The region's formats: the names' locale, the clock of the times, the week's first day. */
   format: RegionFormat;
   /** The grid's place in the build queue, read at each pick; first in, first out without it. */
@@ -36,9 +34,7 @@ export function DaysOfMonthWidget({
   controller,
   month,
   today,
-  latitude,
-  longitude,
-  zone,
+  place,
   format,
   rank,
 }: DaysOfMonthWidgetProps): ReactNode {
@@ -59,12 +55,9 @@ export function DaysOfMonthWidget({
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
-    const context = { document: grid.ownerDocument, format, colors, zone };
-    return rowQueue.addSteps(
-      gridSteps(grid, gridRows(days, lead, height), { latitude, longitude }, context),
-      rank,
-    );
-  }, [days, lead, latitude, longitude, zone, height, format, colors, rank]);
+    const context = { document: grid.ownerDocument, format, colors };
+    return rowQueue.addSteps(gridSteps(grid, gridRows(days, lead, height), place, context), rank);
+  }, [days, lead, place, height, format, colors, rank]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const date = tappedDay(event.target, event.currentTarget);

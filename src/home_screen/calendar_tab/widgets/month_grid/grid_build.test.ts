@@ -17,13 +17,12 @@ function juneRows() {
   const { days, lead } = monthLayout(new Date(2024, 5, 1), new Date(2024, 5, 21), 7);
   return gridRows(days, lead, cellHeight());
 }
-const place = (latitude: number) => ({ latitude, longitude: 116.4 });
+const place = (latitude: number) => ({ latitude, longitude: 116.4, zone: 'Asia/Shanghai' });
 
 const context: BuildContext = {
   document,
   format: regionFormat(),
   colors: dialColors(getLightTheme()),
-  zone: 'Asia/Shanghai',
 };
 const rowsOf = (grid: HTMLElement) => [...grid.querySelectorAll('.day-grid__row')];
 const daysOf = (grid: HTMLElement) => [...grid.querySelectorAll('button')].map((b) => b.dataset.day);

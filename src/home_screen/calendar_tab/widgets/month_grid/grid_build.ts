@@ -1,15 +1,12 @@
 // A month grid as plain DOM, built in steps for the frame queue: the month's dial SVG, then one
 // element per row of cells. Why plain DOM: docs/decisions.md.
 
-import { Ephemeris } from '../../../../ephemeris/index';
-import type { SunTimes } from '../../../../ephemeris/types';
+import { daySun, type DayPlace, type DaySun } from '../../../../day/day_sun';
 import type { RegionFormat } from '../../../../i18n/region_format';
-import type { PolarState } from '../../../widgets/clock/clock_geometry';
 import type { DialColors } from '../../../widgets/clock/dial_colors';
-import { polarState } from '../../../widgets/clock/polar_state';
 import { buildDayCell } from './day_cell';
 import { gridHeight, ROW_GAP } from './day_cell_layout';
-import { buildMonthDials, buildRowDials, type DialDay } from './month_dials';
+import { buildMonthDials, buildRowDials } from './month_dials';
 import type { DayValues } from './month_layout';
 
 export interface BuildContext {
@@ -17,8 +14,6 @@ export interface BuildContext {
   /** The region's formats the cells are written in (their times follow it through formatTime). */
   format: RegionFormat;
   colors: DialColors;
-  /** The IANA zone whose clock the times and dials show. */
-  zone: string;
 }
 
 export interface GridRow {
@@ -31,38 +26,23 @@ export interface GridRow {
   height: number;
 }
 
-/** The day cell of `DaysOfMonthWidget` from its record and sun times, after `lead` empty columns. */
+/** The day cell of `DaysOfMonthWidget` from its record and the day's sun, after `lead` empty columns. */
 export function _buildDay(
   values: DayValues,
-  sunTimes: SunTimes,
+  sun: DaySun,
+  zone: string,
   context: BuildContext,
   lead: number,
-  polar?: PolarState,
 ): HTMLButtonElement {
   return buildDayCell(context.document, {
     time: values.date.getTime(),
     dayText: values.dayText,
     isToday: values.isToday,
     isWeekend: values.isWeekend,
-    sunTimes,
-    zone: context.zone,
-    ...(polar === undefined ? {} : { polar }),
+    sun,
+    zone,
     locale: context.format.locale,
     lead,
-  });
-}
-
-/** The place whose sun the dials show, degrees. */
-export interface Place {
-  latitude: number;
-  longitude: number;
-}
-
-/** The sun times and dial state of `days` at `place` on the clock of `zone`. */
-function dialDays(days: readonly DayValues[], { latitude, longitude }: Place, zone: string): DialDay[] {
-  return days.map(({ date }) => {
-    const sunTimes = Ephemeris.getSunTimesForDay(date, latitude, longitude, zone);
-    return { sunTimes, polar: polarState(sunTimes, date, latitude, longitude, zone) };
   });
 }
 
@@ -80,47 +60,55 @@ export function gridRows(days: readonly DayValues[], lead: number, cellHeight: n
   });
 }
 
-/** A row of day cells. */
+/** A row of day cells, `days` the sun of each. */
 function buildRow(
   { values, lead, height }: GridRow,
-  dials: readonly DialDay[],
+  days: readonly DaySun[],
+  zone: string,
   context: BuildContext,
 ): HTMLDivElement {
   const row = context.document.createElement('div');
   row.className = 'day-grid__row';
   row.style.height = `${height}px`;
   row.append(
-    ...values.map((v, i) =>
-      _buildDay(v, dials[i]?.sunTimes ?? {}, context, i === 0 ? lead : 0, dials[i]?.polar),
-    ),
+    ...values.flatMap((v, i) => {
+      const sun = days[i];
+      return sun === undefined ? [] : [_buildDay(v, sun, zone, context, i === 0 ? lead : 0)];
+    }),
   );
   return row;
 }
 
 /**
- * The steps that fill `grid` with `rows` at `place`, to run in order: for each row, its days'
- * sun times and dials, then its cells, each a few ms at most on a slow phone. The rows are built
+ * The steps that fill `grid` with `rows` at `place` (on the clock of its zone), to run in order:
+ * for each row, its days' sun and dials, then its cells, each a few ms at most on a slow phone. The rows are built
  * aside and the last step puts them in, the month's dial SVG first, replacing what the grid
  * showed before at once, so a grid is never seen half built.
  */
 export function gridSteps(
   grid: HTMLElement,
   rows: readonly GridRow[],
-  place: Place,
+  place: DayPlace,
   context: BuildContext,
 ): (() => void)[] {
   const groups: SVGGElement[] = [];
   const cells: HTMLDivElement[] = [];
   const steps = rows.flatMap((row) => {
-    let dials: DialDay[] = [];
+    let days: DaySun[] = [];
     return [
       () => {
-        dials = dialDays(row.values, place, context.zone);
-        const days = { days: dials, lead: row.lead, zone: context.zone };
-        groups.push(buildRowDials(context.document, days, context.colors, row.top));
+        days = row.values.map(({ date }) => daySun(place, date));
+        groups.push(
+          buildRowDials(
+            context.document,
+            { days, lead: row.lead, zone: place.zone },
+            context.colors,
+            row.top,
+          ),
+        );
       },
       () => {
-        cells.push(buildRow(row, dials, context));
+        cells.push(buildRow(row, days, place.zone, context));
       },
     ];
   });
@@ -136,7 +124,7 @@ export function gridSteps(
 export function buildGrid(
   grid: HTMLElement,
   rows: readonly GridRow[],
-  place: Place,
+  place: DayPlace,
   context: BuildContext,
 ): void {
   for (const step of gridSteps(grid, rows, place, context)) step();

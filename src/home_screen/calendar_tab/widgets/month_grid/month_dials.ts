@@ -6,7 +6,7 @@
 // paints in the same order), so a row is a handful of elements; ticks are dashes on the rings.
 
 import { devWidth } from '../../../../common/screen';
-import type { SunTimes } from '../../../../ephemeris/types';
+import type { DaySun } from '../../../../day/day_sun';
 import {
   arcGeometry,
   arcOverflow,
@@ -14,7 +14,6 @@ import {
   ringGeometry,
   sectorGeometry,
   tickGeometry,
-  type PolarState,
 } from '../../../widgets/clock/clock_geometry';
 import {
   circlePathData,
@@ -26,14 +25,9 @@ import {
 import type { DialColors } from '../../../widgets/clock/dial_colors';
 import { dialTop, DIAL_SIDE, gridWidth } from './day_cell_layout';
 
-export interface DialDay {
-  sunTimes: SunTimes;
-  polar: PolarState | undefined;
-}
-
 export interface RowDialsProps {
   /** The row's days, in column order after `lead` empty cells. */
-  days: readonly DialDay[];
+  days: readonly DaySun[];
   lead: number;
   /** The IANA zone whose clock the dials show. */
   zone: string;
@@ -91,12 +85,12 @@ function rowPaths(
   };
   days.forEach((day, i) => {
     const centre = { x: (lead + i) * column + column / 2, y: y + side / 2 };
-    for (const sector of sectorGeometry(size, day.sunTimes, DAY_CELL_DIAL, day.polar, zone)) {
+    for (const sector of sectorGeometry(size, day.times, DAY_CELL_DIAL, day.polar, zone)) {
       paths[sector.kind] += sectorPathData(sector, centre);
     }
     paths.ring += circlePathData(centre, ring.radius);
     for (const run of paths.ticks) run.d += circlePathData(centre, run.run.radius);
-    for (const arc of arcGeometry(size, day.sunTimes, DAY_CELL_DIAL, zone)) {
+    for (const arc of arcGeometry(size, day.moments, DAY_CELL_DIAL, zone)) {
       paths[arc.color] += strokedArcPathData(arc, centre);
     }
   });

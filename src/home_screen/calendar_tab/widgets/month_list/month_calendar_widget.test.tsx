@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver } from '../../../../../tests/support/canvas_fakes';
+import { BEIJING } from '../../../../../tests/support/places';
 import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
 import { ScrollController } from '../../../../common/scroll_group';
@@ -10,7 +11,6 @@ import { installAppTranslations } from '../../../../i18n/extensions';
 import { regionFormat } from '../../../../i18n/region_format';
 import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { getLightTheme } from '../../../../theme/theme';
-import { HomeScreenState } from '../../../state';
 import { TabShownContext } from '../../../tab_shown';
 import { MonthCalendarController } from '../month_calendar_controller';
 import { MonthCalendarWidget } from './month_calendar_widget';
@@ -35,8 +35,7 @@ function widget(shown: boolean) {
           format={regionFormat()}
           scrollController={new ScrollController({ index: 0, offset: 0 })}
           controller={controller}
-          state={new HomeScreenState([])}
-          zone="Asia/Shanghai"
+          place={BEIJING}
         />
       </TabShownContext.Provider>
     </ThemeProvider>

@@ -19,10 +19,10 @@ import {
 } from 'react';
 import { whenIdle } from '../../../../common/after_first_frame';
 import type { ScrollController } from '../../../../common/scroll_group';
+import type { Place } from '../../../../day/place';
 import { useWhileRouteCovered } from '../../../../framework/react';
 import type { RegionFormat } from '../../../../i18n/region_format';
 import { dayLabelAt } from '../../../../utils/zone_time';
-import type { HomeScreenState } from '../../../state';
 import { TabShownContext } from '../../../tab_shown';
 import type { MonthCalendarController } from '../month_calendar_controller';
 import { DayCellStyles } from '../month_grid/day_cell_styles';
@@ -57,10 +57,8 @@ export interface MonthCalendarWidgetProps {
   format: RegionFormat;
   scrollController: ScrollController;
   controller: MonthCalendarController;
-  /** The place list the place controller holds, changed in place: read at every build. */
-  state: HomeScreenState;
-  /** The IANA zone whose clock the days and times are on: it says which day is today. */
-  zone: string;
+  /** The current place, on whose zone's clock the days and times are: it says which day is today. */
+  place: Place;
 }
 
 export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode {
@@ -78,7 +76,7 @@ export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode 
     if (warm) return;
     const steps = monthListWarmUp(
       from,
-      dayLabelAt(new Date(), props.zone),
+      dayLabelAt(new Date(), props.place.zone),
       monthItemMetrics(theme),
       props.format.firstDay,
     );
@@ -94,7 +92,7 @@ export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode 
     };
     next();
     return () => cancel();
-  }, [warm, from, props.zone, props.format.firstDay, theme]);
+  }, [warm, from, props.place.zone, props.format.firstDay, theme]);
   return (
     <>
       <DayCellStyles />
@@ -114,8 +112,7 @@ function MonthList({
   format,
   scrollController,
   controller,
-  state,
-  zone,
+  place,
   from,
   onRecentre,
 }: MonthListProps): ReactNode {
@@ -135,7 +132,7 @@ function MonthList({
 
   // Read once per build, so one build places item 0 and marks one day as today.
   const now = new Date();
-  const today = dayLabelAt(now, zone).getTime();
+  const today = dayLabelAt(now, place.zone).getTime();
   const metrics = useMemo(() => monthItemMetrics(theme), [theme]);
   const monthWindow = useMonthWindow(from, today, metrics, format.firstDay);
   const { heights, offsetOf } = monthWindow;
@@ -247,8 +244,6 @@ function MonthList({
   useEffect(() => scrollController.attach(), [scrollController]);
   useFollowPosition(live ? scrollerRef : null, virtualizer, monthWindow, scrollController, onRecentre);
 
-  const latitude = state.latitude ?? 0;
-  const longitude = state.longitude ?? 0;
   const slots = useSlots(virtualizer.getVirtualItems(), from);
   return (
     <div
@@ -277,9 +272,7 @@ function MonthList({
                 key={item}
                 item={item}
                 today={today}
-                latitude={latitude}
-                longitude={longitude}
-                zone={zone}
+                place={place}
                 format={format}
                 controller={controller}
                 rankOf={rankOf}

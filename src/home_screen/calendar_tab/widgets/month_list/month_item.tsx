@@ -1,11 +1,12 @@
 // One item of the month list: the month's title, the weekday captions and the day grid. Memoised
-// on numbers, strings and stable callbacks only, so the list's rebuilds while it scrolls build only a month coming
+// on numbers, strings, the place (one object while it stays the same) and stable callbacks only, so the list's rebuilds while it scrolls build only a month coming
 // into view; its spacing comes from one stylesheet (`MonthItemStyles`).
 
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../../../common/screen';
+import type { DayPlace } from '../../../../day/day_sun';
 import type { RegionFormat } from '../../../../i18n/region_format';
 import { TEXT_ROLE } from '../../../../theme/text_size';
 import type { MonthCalendarController } from '../month_calendar_controller';
@@ -21,10 +22,8 @@ export interface MonthItemProps {
   item: number;
   /** Today's label (local midnight of its date), ms: places item 0 and marks today's cell. */
   today: number;
-  latitude: number;
-  longitude: number;
-  /** The IANA zone whose clock the days and times are on. */
-  zone: string;
+  /** The place, on whose zone's clock the days and times are. */
+  place: DayPlace;
   /** The region's formats (the same object while they stay the same, so the memo holds). */
   format: RegionFormat;
   controller: MonthCalendarController;
@@ -86,9 +85,7 @@ export function MonthItemStyles(): ReactNode {
 export const MonthItem = memo(function MonthItem({
   item,
   today,
-  latitude,
-  longitude,
-  zone,
+  place,
   format,
   controller,
   rankOf,
@@ -105,9 +102,7 @@ export const MonthItem = memo(function MonthItem({
         controller={controller}
         month={month}
         today={today}
-        latitude={latitude}
-        longitude={longitude}
-        zone={zone}
+        place={place}
         format={format}
         rank={rank}
       />

@@ -1,0 +1,209 @@
+// The moments of a day, one table for every screen, reminder and calendar file: what each moment
+// is (a span between two of the sun's altitudes, an instant of the sun or the moon, a principal
+// phase of the moon), which card column and colour it takes, what happens when an end is missing,
+// and its names (translation keys, read in the three languages through `i18n`).
+//
+// The sun's altitudes are data: a definition may be swapped for another (other angles for the
+// golden or blue moment) and every consumer follows, since none of them names an event of the
+// ephemeris. Altitudes are of the sun's centre seen from the place, degrees; sunrise and sunset
+// take −0.833° (34′ of refraction and the 16′ semi-diameter), the ephemeris' horizon.
+//
+// A span whose end the sun never reaches runs on into its partner: a morning span that never
+// reaches its upper altitude (the sun stays below it at noon) runs through noon and ends where
+// the evening's partner ends; an evening span that never reaches its lower altitude (the sun stays
+// above it at midnight) runs through midnight and ends where the next morning's partner ends. The
+// partner, whose own start is then missing, is no moment of its own: the period is one span, in
+// the column where it begins.
+
+/** The sun's centre crossing an altitude (degrees) on its way up (`rising`) or down. */
+export interface SunCrossing {
+  altitude: number;
+  rising: boolean;
+}
+
+export type SunMomentKind =
+  'morningBlue' | 'sunrise' | 'morningGolden' | 'eveningGolden' | 'sunset' | 'eveningBlue';
+
+export type MoonMomentKind = 'moonrise' | 'moonset';
+
+export type PhaseMomentKind = 'fullMoon' | 'newMoon';
+
+/** Every moment any screen, reminder or file names. */
+export type MomentKind = SunMomentKind | MoonMomentKind | PhaseMomentKind;
+
+/** Translation keys of a moment's names. */
+export interface MomentNames {
+  /** As a sentence starts with it: "Golden moment" (reminders, the calendar file). */
+  name: string;
+  /** As a card's title: "Golden Moment". */
+  title: string;
+  /** "Golden moment in @duration": the line under the dial before it begins. */
+  coming?: string;
+  /** "Golden moment now, ends @time": the same line while a span is under way. */
+  now?: string;
+}
+
+export interface SunSpanDefinition {
+  kind: SunMomentKind;
+  shape: 'span';
+  from: SunCrossing;
+  to: SunCrossing;
+  half: 'morning' | 'evening';
+  color: 'blue' | 'golden';
+  /** Where the end comes from when the sun never reaches `to`: see the top of this file. */
+  missingEnd: { through: 'noon' | 'midnight'; partner: SunMomentKind };
+  names: MomentNames;
+}
+
+export interface SunInstantDefinition {
+  kind: SunMomentKind;
+  shape: 'instant';
+  at: SunCrossing;
+  half: 'morning' | 'evening';
+  /** A day without it is a polar day or night: the card says so, and when it comes back. */
+  missing: 'polar';
+  names: MomentNames;
+}
+
+export interface MoonInstantDefinition {
+  kind: MoonMomentKind;
+  shape: 'instant';
+  event: 'rise' | 'set';
+  /** A day without rise and set has the moon up or down all day: the cards say which. */
+  missing: 'upOrDown';
+  names: MomentNames;
+}
+
+export interface PhaseDefinition {
+  kind: PhaseMomentKind;
+  shape: 'phase';
+  phase: 'full' | 'new';
+  names: MomentNames;
+}
+
+export type SunMomentDefinition = SunSpanDefinition | SunInstantDefinition;
+export type MomentDefinition = SunMomentDefinition | MoonInstantDefinition | PhaseDefinition;
+
+const HORIZON = -0.833;
+const BLUE_LOW = -6;
+const BLUE_HIGH = -4;
+const GOLDEN_HIGH = 6;
+
+const BLUE_NAMES = {
+  name: 'Blue moment',
+  title: 'Blue Moment',
+  coming: 'Blue moment in @duration',
+  now: 'Blue moment now, ends @time',
+};
+
+const GOLDEN_NAMES = {
+  name: 'Golden moment',
+  title: 'Golden Moment',
+  coming: 'Golden moment in @duration',
+  now: 'Golden moment now, ends @time',
+};
+
+/**
+ * The two spans of a band of the sun's altitudes, `low` to `high` degrees: the morning's rises
+ * through it and runs through noon into the evening's where the sun stays below `high`; the
+ * evening's sinks back and runs through midnight into the next morning's where it stays above
+ * `low`.
+ */
+export function altitudeBand(
+  color: 'blue' | 'golden',
+  low: number,
+  high: number,
+  [morning, evening]: readonly [SunMomentKind, SunMomentKind],
+  names: MomentNames,
+): [SunSpanDefinition, SunSpanDefinition] {
+  const shape = 'span';
+  return [
+    {
+      kind: morning,
+      shape,
+      from: { altitude: low, rising: true },
+      to: { altitude: high, rising: true },
+      half: 'morning',
+      color,
+      missingEnd: { through: 'noon', partner: evening },
+      names,
+    },
+    {
+      kind: evening,
+      shape,
+      from: { altitude: high, rising: false },
+      to: { altitude: low, rising: false },
+      half: 'evening',
+      color,
+      missingEnd: { through: 'midnight', partner: morning },
+      names,
+    },
+  ];
+}
+
+function horizon(kind: SunMomentKind, rising: boolean, names: MomentNames): SunInstantDefinition {
+  return {
+    kind,
+    shape: 'instant',
+    at: { altitude: HORIZON, rising },
+    half: rising ? 'morning' : 'evening',
+    missing: 'polar',
+    names,
+  };
+}
+
+const [MORNING_BLUE, EVENING_BLUE] = altitudeBand(
+  'blue',
+  BLUE_LOW,
+  BLUE_HIGH,
+  ['morningBlue', 'eveningBlue'],
+  BLUE_NAMES,
+);
+const [MORNING_GOLDEN, EVENING_GOLDEN] = altitudeBand(
+  'golden',
+  BLUE_HIGH,
+  GOLDEN_HIGH,
+  ['morningGolden', 'eveningGolden'],
+  GOLDEN_NAMES,
+);
+
+/** The sun's moments of a day, in the order the morning and the evening bring them. */
+export const SUN_MOMENTS: readonly SunMomentDefinition[] = [
+  MORNING_BLUE,
+  MORNING_GOLDEN,
+  horizon('sunrise', true, { name: 'Sunrise', title: 'Sunrise', coming: 'Sunrise in @duration' }),
+  EVENING_GOLDEN,
+  horizon('sunset', false, { name: 'Sunset', title: 'Sunset', coming: 'Sunset in @duration' }),
+  EVENING_BLUE,
+];
+
+export const MOON_MOMENTS: readonly MoonInstantDefinition[] = [
+  { kind: 'moonrise', shape: 'instant', event: 'rise', missing: 'upOrDown', names: named('Moonrise') },
+  { kind: 'moonset', shape: 'instant', event: 'set', missing: 'upOrDown', names: named('Moonset') },
+];
+
+export const PHASE_MOMENTS: readonly PhaseDefinition[] = [
+  { kind: 'fullMoon', shape: 'phase', phase: 'full', names: { name: 'Full moon', title: 'Full Moon' } },
+  { kind: 'newMoon', shape: 'phase', phase: 'new', names: { name: 'New moon', title: 'New Moon' } },
+];
+
+function named(key: string): MomentNames {
+  return { name: key, title: key };
+}
+
+/** Every moment, sun first. */
+export const MOMENTS: readonly MomentDefinition[] = [...SUN_MOMENTS, ...MOON_MOMENTS, ...PHASE_MOMENTS];
+
+const SPAN_COLORS = new Map<MomentKind, 'blue' | 'golden'>(
+  SUN_MOMENTS.flatMap((m) => (m.shape === 'span' ? [[m.kind, m.color] as const] : [])),
+);
+
+/** The colour of a span of the table (the cards', the dials' and the chart's); none for the rest. */
+export function spanColor(kind: MomentKind): 'blue' | 'golden' | undefined {
+  return SPAN_COLORS.get(kind);
+}
+
+/** The names of each kind (every kind has a row above: the table's test holds them to it). */
+export const MOMENT_NAMES = Object.fromEntries(MOMENTS.map((m) => [m.kind, m.names])) as Readonly<
+  Record<MomentKind, MomentNames>
+>;
