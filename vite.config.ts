@@ -24,6 +24,27 @@ function gazetteerAlias(mode: string) {
 }
 
 /**
+ * The toolkit's button imports its touch ripple, which the theme switches off everywhere
+ * (`disableRipple`): the build puts a component that draws nothing in its place. Should the
+ * toolkit's file move, the alias matches nothing and its ripple is simply bundled again.
+ */
+function noToolkitRipple(): Plugin {
+  const stub = fileURLToPath(new URL('./src/theme/no_touch_ripple.ts', import.meta.url));
+  return {
+    name: 'lumetra-no-toolkit-ripple',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './TouchRipple.mjs' &&
+        importer?.replaceAll('\\', '/').endsWith('/ButtonBase/ButtonBase.mjs')
+      )
+        return stub;
+      return null;
+    },
+  };
+}
+
+/**
  * The built page carries its Content-Security-Policy as its first meta tag, so it governs every
  * script and request after it. Not in the dev server, whose hot reload runs inline scripts.
  */
@@ -93,6 +114,7 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   plugins: [
     react(),
+    noToolkitRipple(),
     securityPolicy(mode),
     preloadApp(),
     VitePWA({

@@ -8,7 +8,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { enUS, zh, zhHant, type TranslationTable } from '../src/i18n/translations';
+import { enUS, type TranslationTable } from '../src/i18n/translations';
+import { zh, zhHant } from '../src/i18n/translations_zh';
 import { chromiumArgs, chromiumPath } from './chromium_path';
 
 const out = resolve(process.argv[2] ?? 'test-results/screens');

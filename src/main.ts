@@ -5,7 +5,9 @@
 import './styles.css';
 import { createLog } from './framework/log';
 import { appDateLocale, monthAndDay } from './i18n/date_format';
-import { loadStartDocuments } from './main_documents';
+import { localeFromCode, myBasicLocaleListResolution, supportedLocales } from './i18n/locale_resolution';
+import { loadTextTables } from './i18n/text_tables';
+import { type StartDocuments, loadStartDocuments } from './main_documents';
 import { drawEarlyScreen, prepareEarlyScreenFont } from './main_early_screen';
 import { lockPortrait } from './platform/process';
 
@@ -27,16 +29,37 @@ function afterNextPaint(): Promise<void> {
   });
 }
 
+/**
+ * The translation tables of the language `code` ("DEVICE", "zh_Hant_TW", …) settles on, loaded
+ * before anything shows a text; a failure leaves the English texts.
+ */
+async function textTablesOf(code: string): Promise<void> {
+  try {
+    await loadTextTables(myBasicLocaleListResolution([localeFromCode(code)], supportedLocales));
+  } catch (error) {
+    log.error('The texts of the chosen language failed to load', error);
+  }
+}
+
 /** Resolves in a task of its own, after what is queued already (input, a frame) has run. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** The stored language choice, the device's when there is none. */
+function chosenLanguage(documents: StartDocuments): string {
+  return documents.settings?.localeCode ?? 'DEVICE';
+}
+
 async function start(container: HTMLElement): Promise<void> {
   // The lock is a round trip to the browser or the system, which the reads need not wait for.
   const reads = Promise.all([lockPortrait(), loadStartDocuments()]);
+  // Most runs speak the device's language: its tables load while the documents are read.
+  const deviceTexts = textTablesOf('DEVICE');
   prepareEarlyScreenFont();
   const [, documents] = await reads;
+  await deviceTexts;
+  await textTablesOf(chosenLanguage(documents));
   let drawn = false;
   try {
     drawn = drawEarlyScreen(documents);

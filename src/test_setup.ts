@@ -2,6 +2,7 @@
 // after each test every process-wide singleton is back at its start: the DOM a test rendered, the
 // navigators and the controllers they bound, the controller registry, the translation registry and
 // the region's formats, the ad SDK and the log sink. A test file therefore sets up only what it uses.
+// Every translation table is loaded (the app loads the Chinese ones when first needed).
 import { configure } from '@testing-library/dom';
 import { afterEach } from 'vitest';
 import { setLogSink } from './framework/log';
@@ -9,6 +10,7 @@ import { Navigator } from './framework/navigator';
 import { registry } from './framework/registry';
 import { resetRegionFormat } from './i18n/region_format';
 import { resetTranslationRegistry } from './i18n/registry';
+import { loadTextTables } from './i18n/text_tables';
 import { setAdSdk } from './platform/ads';
 import { forgetDevicePosition } from './vendor/gazetteer/hot_region';
 
@@ -18,6 +20,10 @@ setLogSink(silent);
 // A busy machine (a build beside the suite) takes seconds to render a screen: waits for an
 // element give up only well past that.
 configure({ asyncUtilTimeout: 20_000 });
+
+// The app loads its Chinese tables before it shows Chinese texts; tests switch languages at will,
+// so every table is there from the start.
+await loadTextTables({ languageCode: 'zh' });
 
 // Testing Library's own clean-up needs global test hooks, which this suite does not turn on.
 const unmountRendered =

@@ -36,10 +36,10 @@ const gzipKb = (files: string[]) =>
 
 const { js, css, entry } = initialAssets();
 console.log(
-  `initial JS: ${gzipKb(js).toFixed(1)} KB gzip (${js.length} files; target ≤ 200 KB), ` +
-    `of which the start-up entry ${gzipKb(entry).toFixed(1)} KB`,
+  `initial JS + CSS: ${(gzipKb(js) + gzipKb(css)).toFixed(1)} KB gzip (target ≤ 180 KB): ` +
+    `JS ${gzipKb(js).toFixed(1)} KB (${js.length} files, of which the start-up entry ${gzipKb(entry).toFixed(1)} KB), ` +
+    `CSS ${gzipKb(css).toFixed(1)} KB (${css.length} files)`,
 );
-console.log(`initial CSS: ${gzipKb(css).toFixed(1)} KB gzip (${css.length} files)`);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 

@@ -43,10 +43,9 @@ describe('planStartChunks', () => {
     ['/p/src/app.tsx', 'app'],
     // Shared with a lazy screen, but needed by a part: in the part.
     ['/nm/kit/list.js', 'app'],
-    // Every start's notices, what they import and what they load lazily: in the last part.
+    // Every start's notices and what they import: in the last part.
     ['/p/src/notices.tsx', 'app'],
     ['/nm/kit/grow.js', 'app'],
-    ['/nm/updater/index.js', 'app'],
   ])('puts %s in the chunk %s', (id, chunk) => {
     expect(plan.get(id)).toBe(chunk);
   });
@@ -54,5 +53,7 @@ describe('planStartChunks', () => {
   it('leaves the lazy screens and what only they use to the bundler', () => {
     expect(plan.has('/p/src/screen.tsx')).toBe(false);
     expect(plan.has('/nm/kit/dialog.js')).toBe(false);
+    // What the notices load lazily waits for them.
+    expect(plan.has('/nm/updater/index.js')).toBe(false);
   });
 });

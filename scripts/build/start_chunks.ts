@@ -4,9 +4,10 @@
 // request before the first screen (a slow network pays a round trip for each beyond the few
 // connections it opens). Here each part is one chunk: the modules its root reaches through static
 // imports that the entry and the earlier parts have not taken; the entry keeps what it reaches
-// itself. The last part also takes what every start loads just after the app's first commit, with
-// what that loads in turn, which would otherwise be one more round trip before the first screen
-// is complete. What only the lazy screens use is left to the bundler, so those screens stay lazy.
+// itself. The last part also takes what every start loads just after the app's first commit (its
+// static imports; what that loads lazily in turn comes later), which would otherwise be one more
+// round trip before the first screen is complete. What only the lazy screens use is left to the
+// bundler, so those screens stay lazy.
 import { fileURLToPath } from 'node:url';
 import type { Rolldown } from 'vite';
 
@@ -31,22 +32,21 @@ export function planStartChunks(
   everyStart: readonly string[],
 ): Map<string, string> {
   const chunkOf = new Map<string, string>();
-  const take = (name: string, roots: readonly string[], dynamic: boolean) => {
+  const take = (name: string, roots: readonly string[]) => {
     const stack = [...roots];
     for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
       if (chunkOf.has(id)) continue;
       chunkOf.set(id, name);
-      const info = importsOf(id);
-      stack.push(...(info?.importedIds ?? []), ...(dynamic ? (info?.dynamicallyImportedIds ?? []) : []));
+      stack.push(...(importsOf(id)?.importedIds ?? []));
     }
   };
-  take(chunkName(html), [html], false);
+  take(chunkName(html), [html]);
   let last = chunkName(html);
   for (const root of importsOf(entry)?.dynamicallyImportedIds ?? []) {
     last = chunkName(root);
-    take(last, [root], false);
+    take(last, [root]);
   }
-  take(last, everyStart, true);
+  take(last, everyStart);
   return chunkOf;
 }
 

@@ -1,9 +1,8 @@
 // Whether the app is in front of the user: false while it is in the background, the browser tab
 // is hidden or the phone's screen is off. The page's visibility covers the web; a native shell
 // also reports its pause and resume through the app plugin, which covers web views that keep
-// reporting a paused page as visible.
+// reporting a paused page as visible. The plugin is loaded only in a native app.
 
-import { App } from '@capacitor/app';
 import { useSyncExternalStore } from 'react';
 import { isNative } from '../platform/runtime';
 
@@ -14,13 +13,17 @@ function subscribe(onChange: () => void): () => void {
   let removeNative: (() => void) | undefined;
   let removed = false;
   if (isNative()) {
-    void App.addListener('appStateChange', (state) => {
-      nativeActive = state.isActive;
-      onChange();
-    }).then((handle) => {
-      if (removed) void handle.remove();
-      else removeNative = () => void handle.remove();
-    });
+    void import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('appStateChange', (state) => {
+          nativeActive = state.isActive;
+          onChange();
+        }),
+      )
+      .then((handle) => {
+        if (removed) void handle.remove();
+        else removeNative = () => void handle.remove();
+      });
   }
   return () => {
     removed = true;

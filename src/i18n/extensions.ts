@@ -10,11 +10,14 @@ import {
   getTranslationTables,
   setFallbackTranslationLocale,
 } from './registry';
-import { AppTranslation } from './translations';
+import { loadedTranslationKeys } from './text_tables';
 
-/** Fills the registry with the app's tables and makes en_US the fallback. Called once at start. */
+/**
+ * Fills the registry with the app's tables loaded so far (text_tables.ts) and makes en_US the
+ * fallback. Called once at start.
+ */
 export function installAppTranslations(): void {
-  addTranslations(AppTranslation.translationsKeys);
+  addTranslations(loadedTranslationKeys());
   setFallbackTranslationLocale(fallbackLocale);
 }
 

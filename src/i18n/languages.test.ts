@@ -6,6 +6,7 @@ async function freshModules() {
   const extensions = await import('./extensions');
   const registry = await import('./registry');
   const languages = await import('./languages');
+  await (await import('./text_tables')).loadTextTables({ languageCode: 'zh' });
   extensions.installAppTranslations();
   return { ...registry, ...languages };
 }

@@ -3,7 +3,8 @@
 // app's first load carries none of them. A lookup then finds them like any other text.
 
 import { addTranslations, getTranslationTables } from './registry';
-import { AppTranslation, enUS, zh, zhHant, type TranslationTable } from './translations';
+import { loadedTableLanguages } from './text_tables';
+import type { TranslationTable } from './translations';
 
 /** One screen's texts in the three languages, keyed as the app's tables are. */
 export interface ScreenTexts {
@@ -13,19 +14,19 @@ export interface ScreenTexts {
 }
 
 /**
- * Adds `texts` to every installed table of their language, unless they are in already (a check
- * of one key, cheap enough for each build of the screen).
+ * Adds `texts` to every installed table of their language that lacks them (a check of one key per
+ * table, cheap enough for each build of the screen): a language whose tables load after the
+ * screen was first built gets them at the screen's next build.
  */
 export function installScreenTexts(texts: ScreenTexts): void {
   const probe = texts.enUS.keys().next();
+  if (probe.done === true) return;
   const tables = getTranslationTables();
-  if (probe.done === true || tables.get('en_US')?.has(probe.value) !== false) return;
   const merged = new Map<string, TranslationTable>();
-  for (const [key, base] of AppTranslation.translationsKeys) {
+  for (const [key, language] of loadedTableLanguages()) {
     const current = tables.get(key);
-    const extra =
-      base === enUS ? texts.enUS : base === zh ? texts.zh : base === zhHant ? texts.zhHant : undefined;
-    if (current !== undefined && extra !== undefined) merged.set(key, new Map([...current, ...extra]));
+    if (current !== undefined && !current.has(probe.value))
+      merged.set(key, new Map([...current, ...texts[language]]));
   }
-  addTranslations(merged);
+  if (merged.size > 0) addTranslations(merged);
 }

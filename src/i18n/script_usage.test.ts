@@ -12,7 +12,7 @@ import noticesHans from '../license_screen/notices_zh_hans.md?raw';
 import noticesHant from '../license_screen/notices_zh_hant.md?raw';
 import { setCurrentTranslationLocale } from './registry';
 import { toolkitLabels } from './toolkit_labels';
-import { zh, zhHant } from './translations';
+import { zh, zhHant } from './translations_zh';
 
 /** Taiwan (or Traditional) forms a Simplified text must not use, each with the mainland one. */
 const NOT_IN_SIMPLIFIED: Record<string, string> = {

@@ -3,7 +3,7 @@
 // differently, so it follows whatever rule the lookup uses to pick a table.
 
 import { i18n } from './extensions';
-import { zh, zhHant } from './translations';
+import { getTranslationTables } from './registry';
 
 /** BCP 47 tags of the three text languages. */
 export type TextLanguage = 'en' | 'zh-Hans' | 'zh-Hant';
@@ -12,7 +12,8 @@ const PROBE_KEY = 'Lumetra Service Agreement';
 
 export function textLanguage(): TextLanguage {
   const text = i18n(PROBE_KEY);
-  if (text === zh.get(PROBE_KEY)) return 'zh-Hans';
-  if (text === zhHant.get(PROBE_KEY)) return 'zh-Hant';
+  const tables = getTranslationTables();
+  if (text === tables.get('zh_Hans')?.get(PROBE_KEY)) return 'zh-Hans';
+  if (text === tables.get('zh_Hant')?.get(PROBE_KEY)) return 'zh-Hant';
   return 'en';
 }

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { withScreenTexts } from '../../tests/support/screen_texts';
-import { AppTranslation, enUS, zh, zhHant } from './translations';
+import { loadedTranslationKeys } from './text_tables';
+import { enUS } from './translations';
+import { zh, zhHant } from './translations_zh';
 
 const SOURCE = join(import.meta.dirname, '..');
 const LOOKUPS = new Set(['i18n', 'i18nParams', 'i18nArgs']);
@@ -114,7 +116,7 @@ describe('translation tables', () => {
       'Welcome to ',
       'Dear users, Lumetra which you will start to use is an application developed, owned and operated by Varnholt',
     ]);
-    const keys = AppTranslation.translationsKeys;
+    const keys = loadedTranslationKeys();
     expect([...keys.keys()]).toEqual([
       'en_US',
       'zh',

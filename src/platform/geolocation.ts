@@ -1,7 +1,7 @@
 // The device's position and the location permission. The implementation is picked once, on first
-// use, for the platform the app runs on; tests install a fake with setGeolocationService.
+// use, for the platform the app runs on; tests install a fake with setGeolocationService. The
+// native service's code is loaded with its first question, so the web app never loads it.
 
-import { createNativeGeolocationService } from './geolocation_native';
 import { createWebGeolocationService } from './geolocation_web';
 import { isNative } from './runtime';
 
@@ -57,10 +57,35 @@ export function positionFailure(error: unknown): PositionFailure {
   return error instanceof PositionError ? error.failure : 'unavailable';
 }
 
+/** The native apps' service, loaded with the first question asked of it. */
+function nativeGeolocationService(): GeolocationService {
+  let loaded: Promise<GeolocationService> | undefined;
+  const native = () =>
+    (loaded ??= import('./geolocation_native').then((m) => m.createNativeGeolocationService()));
+  return {
+    getCurrentPosition: async () => (await native()).getCurrentPosition(),
+    watchPosition(onPosition, onError) {
+      let cancel: (() => void) | undefined;
+      let cancelled = false;
+      native().then((service) => {
+        if (!cancelled) cancel = service.watchPosition(onPosition, onError);
+      }, onError);
+      return () => {
+        cancelled = true;
+        cancel?.();
+      };
+    },
+    isLocationServiceEnabled: async () => (await native()).isLocationServiceEnabled(),
+    checkPermission: async () => (await native()).checkPermission(),
+    requestPermission: async () => (await native()).requestPermission(),
+    openAppSettings: async () => (await native()).openAppSettings(),
+  };
+}
+
 let service: GeolocationService | undefined;
 
 export function getGeolocationService(): GeolocationService {
-  service ??= isNative() ? createNativeGeolocationService() : createWebGeolocationService();
+  service ??= isNative() ? nativeGeolocationService() : createWebGeolocationService();
   return service;
 }
 

@@ -2,7 +2,6 @@
 
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type Position } from '@capacitor/geolocation';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { createLog } from '../framework/log';
 import type { GeolocationService, GeoPosition, PermissionStatus } from './geolocation';
 
@@ -106,7 +105,9 @@ export function createNativeGeolocationService(): GeolocationService {
     },
 
     async openAppSettings() {
-      // The app's own page of the system settings, where the user can allow the position.
+      // The app's own page of the system settings, where the user can allow the position. The
+      // plugin is loaded when first asked for: most runs never open it.
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
       await NativeSettings.open({
         optionAndroid: AndroidSettings.ApplicationDetails,
         optionIOS: IOSSettings.App,

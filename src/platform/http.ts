@@ -2,7 +2,7 @@
 // fetch; the native apps use Capacitor's native HTTP, which has no CORS limits and may send a
 // User-Agent (browsers refuse to let a page set that header, so the web client drops it).
 
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { isNative } from './runtime';
 
 export interface HttpResponse {
   status: number;
@@ -54,6 +54,8 @@ export function createNativeHttpClient(timeoutMs = HTTP_TIMEOUT_MS): HttpClient 
       // The native request cannot be stopped once sent; an aborted one is not sent, and its
       // answer is not handed on.
       signal?.throwIfAborted();
+      // Capacitor's code is loaded by the native apps alone (runtime.ts).
+      const { CapacitorHttp } = await import('@capacitor/core');
       const response = await CapacitorHttp.get({
         url: buildUrl(url, params),
         headers: { ...headers },
@@ -73,5 +75,5 @@ export function createNativeHttpClient(timeoutMs = HTTP_TIMEOUT_MS): HttpClient 
 
 /** The client for the platform the app runs on. */
 export function createHttpClient(): HttpClient {
-  return Capacitor.isNativePlatform() ? createNativeHttpClient() : createWebHttpClient();
+  return isNative() ? createNativeHttpClient() : createWebHttpClient();
 }

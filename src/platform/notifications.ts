@@ -2,7 +2,6 @@
 // which shows them whether or not the app runs; a web page can only show them while it is open.
 // The implementation is picked on first use; tests install a fake with setNotificationService.
 
-import { createNativeNotificationService } from './notifications_native';
 import { createWebNotificationService } from './notifications_web';
 import { isNative } from './runtime';
 
@@ -38,10 +37,30 @@ export interface NotificationService {
   openNotificationSettings(): Promise<void>;
 }
 
+/**
+ * The native apps' service, loaded with the first question asked of it (the web app never loads
+ * it): the system shows its notifications in the background and has a settings page for them.
+ */
+function nativeNotificationService(): NotificationService {
+  let loaded: Promise<NotificationService> | undefined;
+  const native = () =>
+    (loaded ??= import('./notifications_native').then((m) => m.createNativeNotificationService()));
+  return {
+    inBackground: true,
+    checkPermission: async () => (await native()).checkPermission(),
+    requestPermission: async () => (await native()).requestPermission(),
+    replaceAll: async (notifications, channelName) => (await native()).replaceAll(notifications, channelName),
+    exactAlarmsAllowed: async () => (await native()).exactAlarmsAllowed(),
+    openExactAlarmSettings: async () => (await native()).openExactAlarmSettings(),
+    opensSettings: true,
+    openNotificationSettings: async () => (await native()).openNotificationSettings(),
+  };
+}
+
 let service: NotificationService | undefined;
 
 export function getNotificationService(): NotificationService {
-  service ??= isNative() ? createNativeNotificationService() : createWebNotificationService();
+  service ??= isNative() ? nativeNotificationService() : createWebNotificationService();
   return service;
 }
 

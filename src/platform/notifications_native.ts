@@ -8,7 +8,6 @@
 
 import type { PermissionState } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { NotificationPermission, NotificationService, ScheduledNotification } from './notifications';
 import { platformName } from './runtime';
 
@@ -92,6 +91,8 @@ export function createNativeNotificationService(
     opensSettings: true,
 
     async openNotificationSettings() {
+      // Loaded when first asked for, as most runs never open it.
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
       await NativeSettings.open({
         optionAndroid: AndroidSettings.AppNotification,
         optionIOS: IOSSettings.App,

@@ -1,7 +1,6 @@
 // Process services: portrait lock, leaving the app, the Android back button, returning to the
 // foreground, the installed version.
-import { App } from '@capacitor/app';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+// The Capacitor plugins are loaded when a native app first needs them (runtime.ts).
 import { createLog } from '../framework/log';
 import { isNative } from './runtime';
 
@@ -11,6 +10,7 @@ const log = createLog('process');
 export async function lockPortrait(): Promise<void> {
   try {
     if (isNative()) {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await ScreenOrientation.lock({ orientation: 'portrait-primary' });
     } else {
       const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -27,7 +27,7 @@ export async function lockPortrait(): Promise<void> {
  */
 export function exitApp(): void {
   if (isNative()) {
-    void App.exitApp();
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
     return;
   }
   window.close();
@@ -38,11 +38,13 @@ export function exitApp(): void {
 /** Routes the Android back button to `onBack`; when nothing is left to go back to, the app exits. */
 export function listenToBackButton(onBack: () => Promise<boolean>): void {
   if (!isNative()) return;
-  void App.addListener('backButton', () => {
-    void onBack().then((handled) => {
-      if (!handled) void App.exitApp();
-    });
-  });
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      void onBack().then((handled) => {
+        if (!handled) void App.exitApp();
+      });
+    }),
+  );
 }
 
 /** Calls `onResume` whenever the app comes back to the foreground. Returns the removal. */
@@ -54,14 +56,21 @@ export function onResume(onResumed: () => void): () => void {
   const page = typeof document === 'undefined' ? undefined : document;
   page?.addEventListener('visibilitychange', onVisibility);
   let removeNative: (() => void) | undefined;
+  let removed = false;
   if (isNative()) {
-    void App.addListener('appStateChange', (state) => {
-      if (state.isActive) onResumed();
-    }).then((handle) => {
-      removeNative = () => void handle.remove();
-    });
+    void import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('appStateChange', (state) => {
+          if (state.isActive) onResumed();
+        }),
+      )
+      .then((handle) => {
+        if (removed) void handle.remove();
+        else removeNative = () => void handle.remove();
+      });
   }
   return () => {
+    removed = true;
     page?.removeEventListener('visibilitychange', onVisibility);
     removeNative?.();
   };
@@ -69,6 +78,9 @@ export function onResume(onResumed: () => void): () => void {
 
 /** The installed version: native package information, or the version built into the web app. */
 export async function getAppVersion(): Promise<string> {
-  if (isNative()) return (await App.getInfo()).version;
+  if (isNative()) {
+    const { App } = await import('@capacitor/app');
+    return (await App.getInfo()).version;
+  }
   return __APP_VERSION__;
 }

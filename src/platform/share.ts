@@ -3,7 +3,6 @@
 // on first use; tests install a fake with setFileShareService.
 
 import { isNative } from './runtime';
-import { createNativeFileShareService } from './share_native';
 import { createWebFileShareService } from './share_web';
 
 export interface SharedFile {
@@ -22,10 +21,17 @@ export interface FileShareService {
   shareFile(file: SharedFile): Promise<ShareOutcome>;
 }
 
+/** The native apps' share sheet, its code loaded with the first file shared. */
+function nativeFileShareService(): FileShareService {
+  let loaded: Promise<FileShareService> | undefined;
+  const native = () => (loaded ??= import('./share_native').then((m) => m.createNativeFileShareService()));
+  return { shareFile: async (file) => (await native()).shareFile(file) };
+}
+
 let service: FileShareService | undefined;
 
 export function getFileShareService(): FileShareService {
-  service ??= isNative() ? createNativeFileShareService() : createWebFileShareService();
+  service ??= isNative() ? nativeFileShareService() : createWebFileShareService();
   return service;
 }
 

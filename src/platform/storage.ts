@@ -1,9 +1,9 @@
 // Whole-file storage of the app's documents in the application documents directory. The
 // implementation is picked once, on first use, for the platform the app runs on; tests install a
-// fake with setDocumentStore.
+// fake with setDocumentStore. The native store's code (and Capacitor's) is loaded with its first
+// question, so the web app never loads it.
 
 import { isNative } from './runtime';
-import { createNativeDocumentStore } from './storage_native';
 import { createWebDocumentStore } from './storage_web';
 
 export interface DocumentStore {
@@ -21,10 +21,20 @@ export class StorageUnavailableError extends Error {
   override readonly name = 'StorageUnavailableError';
 }
 
+/** The native apps' store, loaded with the first question asked of it. */
+function nativeDocumentStore(): DocumentStore {
+  let loaded: Promise<DocumentStore> | undefined;
+  const native = () => (loaded ??= import('./storage_native').then((m) => m.createNativeDocumentStore()));
+  return {
+    read: async (name) => (await native()).read(name),
+    writeAtomic: async (name, bytes) => (await native()).writeAtomic(name, bytes),
+  };
+}
+
 let store: DocumentStore | undefined;
 
 export function getDocumentStore(): DocumentStore {
-  store ??= isNative() ? createNativeDocumentStore() : createWebDocumentStore();
+  store ??= isNative() ? nativeDocumentStore() : createWebDocumentStore();
   return store;
 }
 

@@ -5,8 +5,9 @@ import { rootNavigator } from '../../common/navigation';
 import { Controller } from '../../framework/controller';
 import { createLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
-import { localeFromCode } from '../../i18n/locale_resolution';
+import { localeFromCode, myBasicLocaleListResolution, supportedLocales } from '../../i18n/locale_resolution';
 import { setCurrentTranslationLocale } from '../../i18n/registry';
+import { loadTextTables } from '../../i18n/text_tables';
 import { getAppVersion } from '../../platform/process';
 import { HomeScreenController } from '../controller';
 import { settingsPersist } from './persist';
@@ -53,8 +54,27 @@ export class SettingsTabController extends Controller {
     log.debug('Language choice: ', code);
     this.state.localeCode = code;
     this.saveState();
-    setCurrentTranslationLocale(localeFromCode(code));
-    rebuildApp();
+    this.showLanguage();
+  }
+
+  /**
+   * Shows every screen in the chosen language, at once when its texts are loaded, else once they
+   * are (and only if it is still the choice then); texts that fail to load leave the English ones.
+   */
+  private showLanguage(): void {
+    const code = this.state.localeCode;
+    const show = () => {
+      if (this.state.localeCode !== code) return;
+      setCurrentTranslationLocale(localeFromCode(code));
+      rebuildApp();
+    };
+    const loading = loadTextTables(myBasicLocaleListResolution([localeFromCode(code)], supportedLocales));
+    if (loading === undefined) show();
+    else
+      loading.then(show, (error: unknown) => {
+        log.error('The texts of the chosen language failed to load', error);
+        show();
+      });
   }
 
   /** Records the consent and puts the home screen in place of the agreement. */
@@ -74,10 +94,7 @@ export class SettingsTabController extends Controller {
     log.debug('adopt stored settings state');
     const localeChanged = stored.localeCode !== this.state.localeCode;
     Object.assign(this.state, stored);
-    if (localeChanged) {
-      setCurrentTranslationLocale(localeFromCode(this.state.localeCode));
-      rebuildApp();
-    }
+    if (localeChanged) this.showLanguage();
     this.update();
   }
 

@@ -4,6 +4,7 @@ import { setLogSink } from '../../framework/log';
 import type { AppLocale } from '../../i18n/locale';
 import type { HttpResponse } from '../../platform/http';
 import { QWeather } from './api';
+import { requestSignature } from './signature';
 
 // Scripted stand-in for the platform client: each request takes the next step of the script.
 type Step = HttpResponse | Error;
@@ -56,9 +57,9 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-describe('QWeather._getSignature', () => {
+describe('requestSignature', () => {
   it('signs the "beijing" search as lang=en&location=beijing followed by the key', () => {
-    const signature = QWeather._getSignature({ location: 'beijing', lang: 'en', key: KEY });
+    const signature = requestSignature({ location: 'beijing', lang: 'en', key: KEY }, KEY);
     expect(signature).toBe(md5Base64(`lang=en&location=beijing${KEY}`));
     expect(signature).toMatch(/^[A-Za-z0-9+/]{22}==$/);
   });
@@ -71,7 +72,7 @@ describe('QWeather._getSignature', () => {
     ['turns numbers into text', { number: 30 }, 'number=30'],
     ['is the key alone when nothing is left', { key: KEY, empty: '' }, ''],
   ])('%s', (_, params, signed) => {
-    expect(QWeather._getSignature(params)).toBe(md5Base64(signed + KEY));
+    expect(requestSignature(params, KEY)).toBe(md5Base64(signed + KEY));
   });
 });
 

@@ -2,7 +2,6 @@
 // position. Requests are signed with the API key; with no key configured (the default build) the
 // same three questions go to the bundled offline gazetteer instead.
 
-import { md5 } from '@noble/hashes/legacy.js';
 import { createLog } from '../../framework/log';
 import type { AppLocale } from '../../i18n/locale';
 import { createHttpClient, type HttpClient } from '../../platform/http';
@@ -55,12 +54,6 @@ function _describe(path: string, params: Params): string {
   return `${path}?${shown.map(([name, value]) => `${name}=${value}`).join('&')}`;
 }
 
-function _toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 function _isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -110,7 +103,8 @@ async function loadGazetteer(): Promise<GazetteerClient> {
 /** Signed GET with up to three attempts at once after a failure; resolves with the body text. */
 async function _request(path: string, params: Params, signal?: AbortSignal): Promise<string> {
   // Built once: every attempt sends the same parameters and signature.
-  const query: [string, string][] = [...Object.entries(params), ['sign', QWeather._getSignature(params)]];
+  const { requestSignature } = await import('./signature');
+  const query: [string, string][] = [...Object.entries(params), ['sign', requestSignature(params, apiKey())]];
   const url = baseUrl() + path;
   const client = QWeather.getDio();
   const described = _describe(path, params);
@@ -195,19 +189,5 @@ export class QWeather {
       log.debug('error', error);
       return undefined;
     }
-  }
-
-  /**
-   * MD5 (Base64) of "k1=v1&k2=v2…" + key over the parameters sorted by key, leaving out "key",
-   * "sign" and empty values; the values are signed raw, not URL-encoded.
-   */
-  static _getSignature(params: Readonly<Record<string, string | number>>): string {
-    const text = Object.keys(params)
-      // Plain code-unit order, as the service sorts.
-      .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-      .filter((name) => name !== 'key' && name !== 'sign' && String(params[name]) !== '')
-      .map((name) => `${name}=${String(params[name])}`)
-      .join('&');
-    return _toBase64(md5(new TextEncoder().encode(text + apiKey())));
   }
 }
