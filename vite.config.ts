@@ -179,6 +179,9 @@ export default defineConfig(({ mode }) => ({
               entry: 'src/main.ts',
               // The app's first screen loads its notices (with the update prompt) after its first commit.
               everyStart: ['src/common/notices.tsx'],
+              // Reached from the theme through its package's index for its class names alone; the
+              // component itself is the Settings tab's and the search page's.
+              notAtStart: ['/@mui/material/InputBase/InputBase.mjs'],
             }),
           ],
         },

@@ -18,7 +18,13 @@ const GRAPH: Record<string, { imports?: string[]; dynamic?: string[] }> = {
     dynamic: ['/p/src/screen.tsx', '/p/src/notices.tsx'],
   },
   '/p/src/screen.tsx': { imports: ['/nm/kit/list.js', '/nm/kit/dialog.js'] },
-  '/p/src/notices.tsx': { imports: ['/nm/kit/grow.js'], dynamic: ['/nm/updater/index.js'] },
+  '/p/src/notices.tsx': {
+    imports: ['/nm/kit/grow.js', '/nm/kit/field/index.js'],
+    dynamic: ['/nm/updater/index.js'],
+  },
+  // A package index that re-exports a component beside its class names; the start uses the names.
+  '/nm/kit/field/index.js': { imports: ['/nm/kit/field/classes.js', '/nm/kit/field/Field.js'] },
+  '/nm/kit/field/Field.js': { imports: ['/nm/kit/field/classes.js', '/nm/kit/autosize.js'] },
 };
 const importsOf: ImportsOf = (id) => {
   const node = GRAPH[id];
@@ -28,7 +34,13 @@ const importsOf: ImportsOf = (id) => {
 };
 
 describe('planStartChunks', () => {
-  const plan = planStartChunks(importsOf, '/p/index.html', '/p/src/main.ts', ['/p/src/notices.tsx']);
+  const plan = planStartChunks(
+    importsOf,
+    '/p/index.html',
+    '/p/src/main.ts',
+    ['/p/src/notices.tsx'],
+    ['/field/Field.js'],
+  );
 
   it.each([
     // The entry keeps what it reaches itself, even when a part uses it too.
@@ -55,5 +67,12 @@ describe('planStartChunks', () => {
     expect(plan.has('/nm/kit/dialog.js')).toBe(false);
     // What the notices load lazily waits for them.
     expect(plan.has('/nm/updater/index.js')).toBe(false);
+  });
+
+  it('leaves a module named not at start, and what only it imports, to the bundler', () => {
+    expect(plan.get('/nm/kit/field/index.js')).toBe('app');
+    expect(plan.get('/nm/kit/field/classes.js')).toBe('app');
+    expect(plan.has('/nm/kit/field/Field.js')).toBe(false);
+    expect(plan.has('/nm/kit/autosize.js')).toBe(false);
   });
 });

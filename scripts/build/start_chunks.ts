@@ -7,7 +7,9 @@
 // itself. The last part also takes what every start loads just after the app's first commit (its
 // static imports; what that loads lazily in turn comes later), which would otherwise be one more
 // round trip before the first screen is complete. What only the lazy screens use is left to the
-// bundler, so those screens stay lazy.
+// bundler, so those screens stay lazy. The plan follows every static import, also one a part
+// uses none of the bindings of (a package's index that re-exports a component beside its class
+// names): such a module, named in `notAtStart`, is left to the bundler with what it alone imports.
 import { fileURLToPath } from 'node:url';
 import type { Rolldown } from 'vite';
 
@@ -23,19 +25,21 @@ function chunkName(id: string): string {
 
 /**
  * Module id → chunk name for the page `html`, whose start-up entry `entry` imports the parts in
- * the order they are evaluated; `everyStart` are the modules loaded on every start just after.
+ * the order they are evaluated; `everyStart` are the modules loaded on every start just after;
+ * modules whose id ends in one of `notAtStart` are not taken, nor followed.
  */
 export function planStartChunks(
   importsOf: ImportsOf,
   html: string,
   entry: string,
   everyStart: readonly string[],
+  notAtStart: readonly string[] = [],
 ): Map<string, string> {
   const chunkOf = new Map<string, string>();
   const take = (name: string, roots: readonly string[]) => {
     const stack = [...roots];
     for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
-      if (chunkOf.has(id)) continue;
+      if (chunkOf.has(id) || notAtStart.some((end) => id.endsWith(end))) continue;
       chunkOf.set(id, name);
       stack.push(...(importsOf(id)?.importedIds ?? []));
     }
@@ -53,7 +57,7 @@ export function planStartChunks(
 /** The bundler's group for the start's chunks; files are named relative to the project's root. */
 export function startChunks(
   root: URL,
-  files: { html: string; entry: string; everyStart: readonly string[] },
+  files: { html: string; entry: string; everyStart: readonly string[]; notAtStart?: readonly string[] },
 ): Rolldown.CodeSplittingGroup {
   const path = (file: string) => fileURLToPath(new URL(file, root));
   let chunkOf: Map<string, string> | undefined;
@@ -65,6 +69,7 @@ export function startChunks(
         path(files.html),
         path(files.entry),
         files.everyStart.map(path),
+        files.notAtStart,
       );
       return chunkOf.get(id) ?? null;
     },
