@@ -1,8 +1,10 @@
 // Draws the moon disc: the lit disc in the moon colour, then the dark part as 128 pairs of
 // horizontal bands (one above, one below the centre line) in the earthshine colour. Drawing
 // units; the origin is the top-left corner of the painter's box, as the widget's scaling expects.
+// The phase comes from the ephemeris (the same illumination the percentage is read from), so the
+// disc shows what the figures say, whatever the device's clock.
 
-import { MoonPhase } from './moon_phase';
+import type { Illumination } from '../ephemeris/types';
 
 const { PI, cos, sqrt } = Math;
 
@@ -11,6 +13,16 @@ export interface Rect {
   y: number;
   width: number;
   height: number;
+}
+
+/**
+ * The disc's phase angle a, radians in [0, 2π): 0 at full moon, π at new moon, below π while
+ * waxing. The ephemeris' phase runs 0 (new) … 0.5 (full) … 1, so a = π − 2π × phase, turned into
+ * [0, 2π); the lit part is then (1 + cos a) / 2, the illuminated fraction.
+ */
+export function discPhaseAngle({ phase }: Illumination): number {
+  const a = PI - 2 * PI * phase;
+  return ((a % (2 * PI)) + 2 * PI) % (2 * PI);
 }
 
 /** Position angle p = π − a (into [0, 2π)), c = cos p, and the quarter q = (2p/π + 4) mod 4. */
@@ -43,7 +55,7 @@ export interface MoonPaints {
 
 export class MoonPainter {
   constructor(
-    readonly date: Date,
+    readonly illumination: Illumination,
     readonly resolution: number,
     private readonly paints: MoonPaints,
   ) {}
@@ -51,7 +63,7 @@ export class MoonPainter {
   /** One circle and 2 × resolution rectangles. */
   paint(ctx: CanvasRenderingContext2D): void {
     const r = this.resolution;
-    const a = MoonPhase.getPhaseAngle(this.date);
+    const a = discPhaseAngle(this.illumination);
     ctx.fillStyle = this.paints.moon;
     ctx.beginPath();
     ctx.arc(0, 1, r, 0, 2 * PI);

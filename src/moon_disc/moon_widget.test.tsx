@@ -19,7 +19,7 @@ describe('MoonWidget', () => {
     vi.stubGlobal('devicePixelRatio', 1);
     FakeResizeObserver.initial = { width: 64, height: 64 };
     const calls = recordCanvasCalls();
-    const { container } = render(<MoonWidget date={new Date(2024, 1, 2, 19)} />);
+    const { container } = render(<MoonWidget illumination={{ phase: 0.74, fraction: 0.53 }} />);
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(['64px', '64px']);
     expect(box.querySelector('canvas')?.style.position).toBe('absolute');

@@ -7,6 +7,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import type { Overflow, Size } from '../common/backing_store';
 import { CanvasView } from '../common/canvas_view';
+import type { Illumination } from '../ephemeris/types';
 import { argbToCss } from '../theme/scheme_colors';
 import { MoonPainter } from './moon_painter';
 
@@ -14,8 +15,8 @@ const AMBER = 0xffffc107;
 const EARTHSHINE = 0xff263238;
 
 export interface MoonWidgetProps {
-  /** The instant whose phase is drawn (19:00 local of the day shown). */
-  date: Date;
+  /** The moon's phase to draw (the ephemeris' at the instant shown: 19:00 of the day shown). */
+  illumination: Illumination;
   /** Box side, logical pixels. */
   size?: number;
   /** Disc radius in drawing units. */
@@ -52,7 +53,7 @@ export function moonOverflow(size: number, resolution: number): Required<Overflo
 }
 
 export function MoonWidget({
-  date,
+  illumination,
   size = 64,
   resolution = 128,
   moonColor = AMBER,
@@ -62,11 +63,11 @@ export function MoonWidget({
 }: MoonWidgetProps): ReactNode {
   const painter = useMemo(
     () =>
-      new MoonPainter(date, resolution, {
+      new MoonPainter(illumination, resolution, {
         moon: argbToCss(moonColor),
         earthshine: argbToCss(earthshineColor),
       }),
-    [date, resolution, moonColor, earthshineColor],
+    [illumination, resolution, moonColor, earthshineColor],
   );
   const draw = useCallback(
     (ctx: CanvasRenderingContext2D, box: Size) => {

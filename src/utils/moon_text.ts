@@ -1,8 +1,7 @@
 // The moon block's two texts: the phase name and the illuminated percentage.
 
-import type { DayBounds } from '../ephemeris/local_day';
-import type { Illumination } from '../ephemeris/types';
-import { MoonUtils } from './moon';
+import type { DayMoon } from '../day/day_moon';
+import { i18n } from '../i18n/extensions';
 
 /**
  * The illuminated fraction as a whole percentage: 0.995 → "100%", 0.004 → "0%". Math.round rounds
@@ -12,14 +11,10 @@ export function illuminatedPercent(fraction: number): string {
   return `${Math.round(fraction * 100)}%`;
 }
 
-/** The texts of `day`'s moon block; `illumination` is the moon's at `at`, an instant of the day. */
-export function moonTexts(
-  illumination: Illumination,
-  day: DayBounds,
-  at: Date,
-): { phaseName: string; percent: string } {
-  return {
-    phaseName: MoonUtils.getPhaseNameOfDay(day, at),
-    percent: illuminatedPercent(illumination.fraction),
-  };
+/** The texts of a day's moon block, in the app's language. */
+export function moonTexts(moon: Pick<DayMoon, 'illumination' | 'phaseKey'>): {
+  phaseName: string;
+  percent: string;
+} {
+  return { phaseName: i18n(moon.phaseKey), percent: illuminatedPercent(moon.illumination.fraction) };
 }

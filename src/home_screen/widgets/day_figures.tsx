@@ -6,13 +6,14 @@
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import { dayMoon } from '../../day/day_moon';
 import { daySun, type DaySun } from '../../day/day_sun';
 import { nextMoment, nextMomentText } from '../../day/next_moment';
 import type { Place } from '../../day/place';
 import { LazyDayChart } from '../../day_chart/lazy_day_chart';
 import { Ephemeris } from '../../ephemeris/index';
 import { TEXT_ROLE } from '../../theme/text_size';
-import { calendarDayOf, labelAfter, zonedTime } from '../../utils/zone_time';
+import { labelAfter } from '../../utils/zone_time';
 import { ClockDial } from './clock/clock_dial';
 import type { DialMoon } from './clock/dial_label';
 import { dayTags } from './day_tags';
@@ -26,8 +27,6 @@ import { SunTimesRow } from './sun_times_row';
 const DIAL_GAP = 10;
 const SUN_ROW_GAP = 30;
 const BOTTOM_GAP = 50;
-/** The moon disc shows the moon at this hour of the day, on the clock the times are shown on. */
-const MOON_HOUR = 19;
 
 export interface DayFiguresProps {
   /** The day shown, as its label (device-local midnight of the date). */
@@ -51,7 +50,7 @@ export function DayFigures({ day, place, handAt, parts = DAY_FIGURES_PARTS }: Da
   // By value: a build for another reason (a part added, the same minute again) keeps the same
   // figures, so the dial is not drawn again. The place is one object while it stays the same.
   const dayTime = day.getTime();
-  const { latitude, longitude, zone } = place;
+  const { zone } = place;
   // On the Today tab a time on another date is "yesterday" or "tomorrow"; in the day view its date.
   const relative = handAt !== undefined;
   const { sun, moon } = useMemo(() => {
@@ -80,9 +79,7 @@ export function DayFigures({ day, place, handAt, parts = DAY_FIGURES_PARTS }: Da
       {parts >= 2 && (
         <MoonAndDetails
           day={day}
-          latitude={latitude}
-          longitude={longitude}
-          zone={zone}
+          place={place}
           sun={sun}
           moon={moon}
           {...(handAt === undefined ? {} : { now: handAt })}
@@ -95,9 +92,7 @@ export function DayFigures({ day, place, handAt, parts = DAY_FIGURES_PARTS }: Da
 
 interface MoonAndDetailsProps {
   day: Date;
-  latitude: number;
-  longitude: number;
-  zone: string;
+  place: Place;
   /** The day's sun: its bounds on the zone's clock and its moments, as the sun cards have them. */
   sun: DaySun;
   /** The moon's stretches above the horizon, as the dial draws them. */
@@ -112,30 +107,15 @@ interface MoonAndDetailsProps {
  * the day is in the details on the Today tab, and right under the moon in the day view, a screen
  * for planning a day.
  */
-function MoonAndDetails({
-  day,
-  latitude,
-  longitude,
-  zone,
-  sun,
-  moon,
-  now,
-  details,
-}: MoonAndDetailsProps): ReactNode {
+function MoonAndDetails({ day, place, sun, moon, now, details }: MoonAndDetailsProps): ReactNode {
+  const { latitude, longitude, zone } = place;
   const dayTime = day.getTime();
-  const { moonTimes, moonAt, illumination } = useMemo(() => {
-    const date = new Date(dayTime);
-    const at = zonedTime(calendarDayOf(date), MOON_HOUR, 0, zone);
-    return {
-      moonTimes: Ephemeris.getMoonTimesForDay(date, latitude, longitude, zone),
-      moonAt: at,
-      illumination: Ephemeris.getMoonIllumination(at),
-    };
-  }, [dayTime, latitude, longitude, zone]);
+  const { bounds } = sun;
+  const dayMoonOf = useMemo(() => dayMoon(place, new Date(dayTime), bounds), [place, dayTime, bounds]);
   return (
     <>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
-        <MoonBlock illumination={illumination} day={sun.bounds} discAt={moonAt} southern={latitude < 0} />
+        <MoonBlock moon={dayMoonOf} southern={latitude < 0} />
         <MoonSpanRows spans={moon.spans} tags={moon.tags} zone={zone} />
       </div>
       {now === undefined && (
@@ -146,7 +126,7 @@ function MoonAndDetails({
           day={day}
           latitude={latitude}
           longitude={longitude}
-          moonTimes={moonTimes}
+          moonTimes={dayMoonOf.times}
           zone={zone}
           {...(now === undefined ? {} : { now, chart: sun.moments })}
         />

@@ -7,16 +7,12 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import { principalPhaseKey } from '../../day/day_moon';
 import { DayChart } from '../../day_chart/day_chart_view';
 import type { TwilightName } from '../../ephemeris/day_details';
 import { Ephemeris } from '../../ephemeris/index';
 import { dayBounds, type DayBounds } from '../../ephemeris/local_day';
-import {
-  PRINCIPAL_PHASES,
-  principalPhasesBetween,
-  type PhaseInstant,
-  type PrincipalPhase,
-} from '../../ephemeris/moon_phases';
+import { PRINCIPAL_PHASES, principalPhasesBetween, type PhaseInstant } from '../../ephemeris/moon_phases';
 import { moonSkyPosition } from '../../ephemeris/sky_position';
 import { appDateLocale, dateFormat } from '../../i18n/date_format';
 import { i18n, i18nParams } from '../../i18n/extensions';
@@ -52,13 +48,6 @@ const DUSKS: readonly [TwilightName, string][] = [
   ['astronomical', 'Astronomical dusk'],
 ];
 
-const PHASE_KEYS: Record<PrincipalPhase, string> = {
-  new: 'New Moon',
-  firstQuarter: 'First Quarter',
-  full: 'Full Moon',
-  lastQuarter: 'Last Quarter',
-};
-
 /** Long enough to hold each principal phase once after any day: a lunation is 29.53 days. */
 const PHASE_SEARCH_MS = 31 * 86_400_000;
 
@@ -77,7 +66,7 @@ export function nextPhaseRows(day: DayBounds, zone?: string): DetailRow[] {
   });
   // The date of the minute shown: a phase at 23:59:40 is the next day's 00:00.
   return first.map(({ phase, time }) => ({
-    label: i18n(PHASE_KEYS[phase]),
+    label: i18n(principalPhaseKey(phase)),
     value: `${date.format(nearestMinute(time))} ${formatTime(time, zone)}`,
   }));
 }

@@ -5,8 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
-import type { DayBounds } from '../../ephemeris/local_day';
-import type { Illumination } from '../../ephemeris/types';
+import type { DayMoon } from '../../day/day_moon';
 import { i18n, i18nParams } from '../../i18n/extensions';
 import { MoonWidget } from '../../moon_disc/moon_widget';
 import { TEXT_ROLE } from '../../theme/text_size';
@@ -28,17 +27,14 @@ const DISC_SIZE = 64;
 const DISC_RESOLUTION = 128;
 
 export interface MoonBlockProps {
-  illumination: Illumination;
-  /** The day whose phase is named. */
-  day: DayBounds;
-  /** The instant the disc shows: 19:00 of the day on the clock the times are shown on. */
-  discAt: Date;
+  /** The day's moon (dayMoon): its phase name, and its illumination at the instant shown. */
+  moon: DayMoon;
   /** A place south of the equator: the disc is drawn as seen from there. */
   southern?: boolean;
 }
 
-export function MoonBlock({ illumination, day, discAt, southern = false }: MoonBlockProps): ReactNode {
-  const { phaseName, percent } = moonTexts(illumination, day, discAt);
+export function MoonBlock({ moon, southern = false }: MoonBlockProps): ReactNode {
+  const { phaseName, percent } = moonTexts(moon);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <Typography
@@ -59,7 +55,7 @@ export function MoonBlock({ illumination, day, discAt, southern = false }: MoonB
       </Typography>
       <div style={{ marginTop: devWidth(DISC_GAP) }}>
         <MoonWidget
-          date={discAt}
+          illumination={moon.illumination}
           size={DISC_SIZE}
           resolution={DISC_RESOLUTION}
           label={`${phaseName} ${percent}`}

@@ -1,40 +1,9 @@
 import { NextMoonQuarter, SearchMoonQuarter } from 'astronomy-engine';
 import { afterEach, describe, expect, it } from 'vitest';
+import { atLocalHour, dayBounds, localDayBounds } from '../ephemeris/local_day';
+import { dayMoon, phaseKeyOfDay } from './day_moon';
 
-import { atLocalHour, localDayBounds } from '../ephemeris/local_day';
-import { installAppTranslations } from '../i18n/extensions';
-import { setCurrentTranslationLocale } from '../i18n/registry';
-import { MoonUtils } from './moon';
-
-describe('MoonUtils.getPhaseName', () => {
-  // With no translation locale set, i18n gives the key itself.
-  it.each([
-    [0.461, 0.98, 'Full Moon'], // the fraction rule comes first
-    [0.1, 1, 'Full Moon'],
-    [0, 0, 'New Moon'],
-    [0.0001, 0.01, 'Waxing Crescent'],
-    [0.25, 0.5, 'First Quarter'],
-    [0.2500001, 0.5, 'Waxing Gibbous'],
-    [0.4999, 0.97, 'Waxing Gibbous'],
-    [0.5, 0.97, 'Full Moon'],
-    [0.5001, 0.97, 'Waning Gibbous'],
-    [0.75, 0.5, 'Last Quarter'],
-    [0.7500001, 0.5, 'Waning Crescent'],
-    [0.985, 0.002, 'Waning Crescent'],
-    [1, 0, 'Waning Crescent'],
-    [Number.NaN, 0.5, 'Waning Crescent'],
-  ])('phase %s, fraction %s: %s', (phase, fraction, name) => {
-    expect(MoonUtils.getPhaseName(phase, fraction)).toBe(name);
-  });
-
-  it('translates the name', () => {
-    installAppTranslations();
-    setCurrentTranslationLocale({ languageCode: 'zh', countryCode: 'CN' });
-    expect(MoonUtils.getPhaseName(0.259, 0.528)).toBe('盈凸月');
-  });
-});
-
-describe('MoonUtils.getPhaseNameOfDay', () => {
+describe('phaseKeyOfDay', () => {
   const deviceZone = process.env.TZ;
   afterEach(() => {
     if (deviceZone === undefined) delete process.env.TZ;
@@ -48,7 +17,7 @@ describe('MoonUtils.getPhaseNameOfDay', () => {
     for (let d = 5; d <= 39; d++) {
       const day = new Date(2024, 0, d);
       const key = `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-      names.set(key, MoonUtils.getPhaseNameOfDay(localDayBounds(day), atLocalHour(day, 19)));
+      names.set(key, phaseKeyOfDay(localDayBounds(day), atLocalHour(day, 19)));
     }
     return names;
   }
@@ -99,4 +68,28 @@ describe('MoonUtils.getPhaseNameOfDay', () => {
       }
     },
   );
+});
+
+describe('dayMoon', () => {
+  const deviceZone = process.env.TZ;
+  afterEach(() => {
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+
+  it('is the same moon at the same instant on any device clock: 19:00 at the place', () => {
+    const place = { latitude: 39.9042, longitude: 116.4074, zone: 'Asia/Shanghai' };
+    const moonOn = (zone: string) => {
+      process.env.TZ = zone;
+      const label = new Date(2024, 0, 24);
+      return dayMoon(place, label, dayBounds(label, place.zone));
+    };
+    const kiritimati = moonOn('Pacific/Kiritimati');
+    const pagoPago = moonOn('Pacific/Pago_Pago');
+    expect(kiritimati.at.toISOString()).toBe('2024-01-24T11:00:00.000Z');
+    expect(pagoPago).toEqual(kiritimati);
+    // The eve of the full moon of the 26th (01:54 UTC+8): nearly full, named by the cycle.
+    expect(kiritimati.phaseKey).toBe('Waxing Gibbous');
+    expect(kiritimati.illumination.fraction).toBeGreaterThan(0.97);
+  });
 });
