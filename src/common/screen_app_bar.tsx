@@ -107,6 +107,10 @@ export function ScreenAppBar({
       sx={{ display: 'flex', justifyContent: 'center', lineHeight: 1.3, whiteSpace: 'pre' }}
     >
       <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</span>
+      {/* The space the end starts with, once more between the two boxes: a flex line does not
+          draw it, but text read out of the boxes one by one (axe's "name contains what is seen"
+          check trims each) keeps "London · UTC+1" apart. */}
+      {/^\s/u.test(subtitleEnd) && ' '}
       {subtitleEnd !== '' && <span style={{ flex: 'none' }}>{subtitleEnd}</span>}
     </Typography>
   );

@@ -171,3 +171,34 @@ test('the High contrast switch darkens the fixed colours, is kept, and leaves th
   await expect(cardText).toHaveCSS('color', 'rgb(0, 0, 0)');
   expect(await allViolations(page)).toEqual([]);
 });
+
+test.describe('on a phone in another zone than the place', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  test('the place line says its offset, and its button is named by what it shows first', async ({
+    page,
+    context,
+  }) => {
+    // Voice control finds a control by its visible words: the name must contain them. axe runs
+    // this check only when asked for it (Lighthouse does). The app bars only: a calendar day's
+    // name ("June 15, 2024, Sunrise …") says more than its cell's figures, in another order.
+    const mismatches = async (): Promise<string[]> =>
+      (
+        await new AxeBuilder({ page }).include('header').withRules(['label-content-name-mismatch']).analyze()
+      ).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`);
+    await startInBeijing(page, context);
+    const home = page.locator('[data-route="/home_screen"]');
+    await expect(home.getByRole('button', { name: /^Beijing Beijing · UTC\+8, times in / })).toBeVisible();
+    expect(await mismatches()).toEqual([]);
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Forecast' }).click();
+    const month = page.locator('[data-route="/calendar/month"]');
+    await expect(month.getByRole('button', { name: /^Beijing Beijing · UTC\+8, / })).toBeVisible();
+    expect(await mismatches()).toEqual([]);
+
+    await month.locator('[data-month-item="0"] .day-cell[data-day="15"]').click();
+    const day = page.locator('[data-route="/calendar/day"]');
+    await expect(day.getByRole('button', { name: /^Beijing Beijing · UTC\+8, / })).toBeVisible();
+    expect(await mismatches()).toEqual([]);
+  });
+});
