@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { readDocument, startInBeijing } from './support';
+import { readDocument, screenAtRest, startInBeijing } from './support';
 
 /**
  * Serious and critical axe findings on what is on screen now. Left out are the texts whose colours
@@ -9,6 +9,7 @@ import { readDocument, startInBeijing } from './support';
  * and the half-transparent weekday captions.
  */
 async function seriousViolations(page: Page): Promise<string[]> {
+  await screenAtRest(page);
   const results = await new AxeBuilder({ page })
     .exclude('[data-route="/agreement"] .MuiLink-root')
     .exclude('[data-time-card] [data-part]')
@@ -77,6 +78,8 @@ test('the month picker and the day view with its arrows have no serious accessib
 
 /** Every axe finding, of any kind and impact, on what is on screen now. */
 async function allViolations(page: Page): Promise<string[]> {
+  // A page fading in reads its texts paler than a person sees them once it is there.
+  await screenAtRest(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations.map(
     (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

@@ -106,6 +106,19 @@ export async function startQuestions(
   });
 }
 
+/**
+ * Waits for the screen at rest, as a person sees it once it has come in: no finite animation still
+ * running (a page sliding and fading in, a ripple, a tab label growing). A measure taken during a
+ * page's entrance reads its texts paler and shifted.
+ */
+export async function screenAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 /** A text as a person reads it: every run of spaces one space (Intl puts U+202F before "PM"). */
 export function spaced(text: string | null): string {
   return (text ?? '').replace(/\s+/gu, ' ');

@@ -2,7 +2,7 @@
 // on a small phone (320 × 568): no text is cut off, leaves its box or the screen, or lies over
 // another. Screenshots of each screen go to test-results/text-size/ to be looked at.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startInBeijing } from './support';
+import { screenAtRest, startInBeijing } from './support';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -109,11 +109,7 @@ async function textFaults(page: Page): Promise<string[]> {
 /** Checks the screen at each scroll step of `scroller`, with a screenshot of the first. */
 async function checkScreen(page: Page, name: string, scroller?: Locator): Promise<void> {
   // The screen at rest: a tab bar's labels grow and shrink for a moment after a tap.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await screenAtRest(page);
   await page.screenshot({ path: `test-results/text-size/${name}.png` });
   expect(await textFaults(page), name).toEqual([]);
   if (scroller === undefined) return;
