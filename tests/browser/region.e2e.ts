@@ -138,6 +138,31 @@ test.describe('en-US', () => {
   });
 });
 
+test.describe('zh-TW', () => {
+  test.use({ locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
+
+  test('a 12-hour time keeps its 上午 or 下午 on the line of its figures', async ({ page }) => {
+    await start(page);
+    const times = page.locator('[data-tab="today"] [data-time-card] [data-part="time"]');
+    await expect(times.first()).toHaveText(/^上午\d{1,2}:\d\d - 上午\d{1,2}:\d\d$/);
+    // Each time's text on one line: a range too wide for its card breaks at the dash only.
+    const split = await times.evaluateAll((elements) =>
+      elements.flatMap((element) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const texts: string[] = [];
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (/\d/u.test(node.textContent ?? '') && tops.size > 1) texts.push(node.textContent ?? '');
+        }
+        return texts;
+      }),
+    );
+    expect(split).toEqual([]);
+  });
+});
+
 for (const [localeCode, tabName, clockName] of [
   ['en_US', 'Settings', 'Clock'],
   ['zh_Hans_CN', '设置', '时间格式'],

@@ -36,11 +36,15 @@ export function columnsStacked(theme: Theme): boolean {
   return RANGE_EMS * px > devWidth(CARD_TEXT_WIDTH);
 }
 
-/** A time followed by its small day mark, the mark said in words to assistive technology. */
+/**
+ * A time followed by its small day mark, the mark said in words to assistive technology. The time
+ * and its mark stay on one line: a range too wide for its card breaks at the dash only, where a
+ * 12-hour time in Chinese ("上午4:26") would otherwise break after its 上午.
+ */
 function MarkedTime({ time }: { time: ShownTime | undefined }): ReactNode {
   if (time === undefined) return null;
   return (
-    <>
+    <span style={{ whiteSpace: 'nowrap' }}>
       {time.text}
       {time.mark !== undefined && (
         <>
@@ -50,7 +54,7 @@ function MarkedTime({ time }: { time: ShownTime | undefined }): ReactNode {
           <span style={visuallyHidden}> {spokenMark(time.mark)}</span>
         </>
       )}
-    </>
+    </span>
   );
 }
 
