@@ -13,7 +13,7 @@ import { daySun, type DaySun } from './day/day_sun';
 import { dayBounds, type DayBounds } from './ephemeris/local_day';
 import { moonTimesBetween } from './ephemeris/moon';
 import { currentPlace } from './home_screen/utils/current_place';
-import { placeLineParts } from './home_screen/utils/place_clock';
+import { clockZone, placeLineParts } from './home_screen/utils/place_clock';
 import {
   arcOverflow,
   MAIN_DIAL,
@@ -44,7 +44,7 @@ import { isNative, platformName } from './platform/runtime';
 import { argbToCss, schemeColor } from './theme/scheme_colors';
 import { TEXT_ROLE, TEXT_SIZES } from './theme/text_size';
 import { TOOLKIT_FONT_FAMILY, toolkitLook } from './theme/toolkit_look';
-import { dayLabelAt } from './utils/zone_time';
+import { dayLabelAt, deviceTimeZone } from './utils/zone_time';
 
 /** The toolbar's height and side padding, and the padding beside the titles, CSS pixels. */
 const TOOLBAR_HEIGHT = 56;
@@ -68,7 +68,8 @@ const START_HASHES = new Set(['', '#', '#/home_screen', '#/agreement']);
 interface TodayScreen {
   /** The place line's name and the offset mark after it. */
   place: { name: string; end: string };
-  zone: string;
+  /** The zone whose clock the dial and its hand show. */
+  clock: string;
   now: Date;
   /** Today's date on the zone's clock, as a day label. */
   today: Date;
@@ -89,7 +90,8 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
   const { home, settings, preferences } = documents;
   if (!documents.certain || settings?.agreed !== true || home === undefined) return undefined;
   if ((home.locations?.length ?? 0) === 0) return undefined;
-  const place = currentPlace(home, preferences?.timeDisplay ?? 'PLACE');
+  const device = deviceTimeZone();
+  const place = currentPlace(home, device);
   if (place === undefined) return undefined;
   if (!START_HASHES.has(decodeURIComponent(location.hash))) return undefined;
   if (isNative() && platformName() === 'android') return undefined;
@@ -103,7 +105,8 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
   const metrics = measureScreen(readPageTextScale());
   setScreenMetrics(metrics);
 
-  const zone = place.zone;
+  const { zone } = place;
+  const clock = clockZone(zone, preferences?.timeDisplay ?? 'PLACE', device);
   const today = dayLabelAt(now, zone);
   const sun = daySun(place, today);
   // A calendar day's moon times as Ephemeris.getMoonTimesForDay finds them, without the rest of
@@ -113,8 +116,8 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
     return moonTimesBetween(start, end, place.latitude, place.longitude);
   });
   return {
-    place: placeLineParts(home, zone, now),
-    zone,
+    place: placeLineParts(home, zone, clock, now, device),
+    clock,
     now,
     today,
     frame: { width: metrics.width, height: metrics.height },
@@ -274,7 +277,7 @@ function build(screen: TodayScreen): HTMLElement | undefined {
       : [
           mark(
             paths,
-            ClockPainter.getPositionFromDateTime(size, at, devWidth(SUN_MARK_OFFSET), screen.zone),
+            ClockPainter.getPositionFromDateTime(size, at, devWidth(SUN_MARK_OFFSET), screen.clock),
             markSide,
             markColor,
           ),
@@ -324,9 +327,9 @@ function build(screen: TodayScreen): HTMLElement | undefined {
   root.setAttribute('aria-hidden', 'true');
   document.body.append(root);
 
-  const handPainter = new HandPainter(handColors, screen.now, screen.zone);
+  const handPainter = new HandPainter(handColors, screen.now, screen.clock);
   const dialPainter = new ClockPainter(screen.sun, dialColors, {
-    zone: screen.zone,
+    zone: screen.clock,
     handAngle: handPainter.angle,
     moon: screen.moon,
   });

@@ -35,7 +35,7 @@ function figures() {
   return createElement(
     ThemeProvider,
     { theme },
-    createElement(DayFigures, { day, place: BEIJING, handAt: now }),
+    createElement(DayFigures, { day, place: BEIJING, clock: BEIJING.zone, handAt: now }),
   );
 }
 
@@ -77,9 +77,9 @@ const extra = middle(extras);
 
 // The figures alone: the details' two sun days, the moon's directions, the phase search and every
 // text.
-const moonTimes = Ephemeris.getMoonTimes(day, 39.9, 116.4);
+const moonTimes = Ephemeris.getMoonTimesForDay(day, 39.9, 116.4, BEIJING.zone);
 let rows = 0;
-const props = { day, latitude: 39.9, longitude: 116.4, moonTimes, zone: 'Asia/Shanghai' };
+const props = { day, place: BEIJING, clock: BEIJING.zone, moonTimes };
 for (let i = 0; i < 200; i++) rows += detailRows(props).length;
 const t0 = performance.now();
 const N = 2000;

@@ -47,7 +47,7 @@ const getTimes = opsPerSecond((i) => {
   return t.sunrise?.getTime() ?? 0;
 });
 const getMoonTimes = opsPerSecond((i) => {
-  const t = Ephemeris.getMoonTimes(at(i), latitude(i), longitude(i));
+  const t = Ephemeris.getMoonTimesForDay(at(i), latitude(i), longitude(i), 'UTC');
   return t.rise?.getTime() ?? 0;
 });
 const getMoonIllumination = opsPerSecond((i) => Ephemeris.getMoonIllumination(at(i)).fraction);
@@ -58,7 +58,7 @@ const grids = opsPerSecond((i) => {
   const first = (i * 31) % (dates.length - CELLS);
   let sum = 0;
   for (let cell = 0; cell < CELLS; cell++) {
-    const t = Ephemeris.getSunTimesForDay(at(first + cell), 39.9, 116.4);
+    const t = Ephemeris.getSunTimesForDay(at(first + cell), 39.9, 116.4, 'Asia/Shanghai');
     sum += t.sunset?.getTime() ?? 0;
   }
   return sum;
@@ -108,7 +108,7 @@ const median = (list: number[]): number => [...list].sort((a, b) => a - b)[list.
 if (!Number.isFinite(sink)) throw new Error('the ephemeris gave a non-finite result');
 
 console.log(`getTimes: ${Math.round(getTimes)} ops/s`);
-console.log(`getMoonTimes: ${Math.round(getMoonTimes)} ops/s`);
+console.log(`getMoonTimesForDay: ${Math.round(getMoonTimes)} ops/s`);
 console.log(`getMoonIllumination: ${Math.round(getMoonIllumination)} ops/s`);
 console.log(`month grid (${CELLS} cells): ${(1e6 / grids).toFixed(1)} µs`);
 const before = median(months.before);

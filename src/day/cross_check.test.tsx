@@ -86,6 +86,7 @@ function fromCell(place: Place, label: Date): Named[] {
     document,
     format: regionFormat(),
     colors: dialColors(getLightTheme()),
+    clock: place.zone,
   });
   const cell = grid.querySelector(`button[data-day="${label.getDate()}"]`)!;
   return (['sunrise', 'sunset'] as const).flatMap((kind): Named[] => {
@@ -101,7 +102,13 @@ function fromReminders(place: Place, label: Date): Named[] {
     defaultReminderChoices(),
   );
   const day = { year: label.getFullYear(), month: label.getMonth() + 1, day: label.getDate() };
-  const plan = planReminders(all, place, new Date(zonedTime(day, 0, 0, place.zone).getTime() - 1), () => []);
+  const plan = planReminders(
+    all,
+    place,
+    place.zone,
+    new Date(zonedTime(day, 0, 0, place.zone).getTime() - 1),
+    () => [],
+  );
   // A reminder's id names its calendar day: days since 1970 × 16 + the kind's place + 1.
   const dayNumber = Date.UTC(day.year, day.month - 1, day.day) / 86_400_000;
   return plan

@@ -1,23 +1,22 @@
 import { NextMoonQuarter, SearchMoonQuarter } from 'astronomy-engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { atLocalHour, dayBounds, localDayBounds } from '../ephemeris/local_day';
+import { dayBounds } from '../ephemeris/local_day';
+import { calendarDayIn, calendarDayOf, zonedTime } from '../utils/zone_time';
 import { dayMoon, phaseKeyOfDay } from './day_moon';
 
 describe('phaseKeyOfDay', () => {
-  const deviceZone = process.env.TZ;
-  afterEach(() => {
-    if (deviceZone === undefined) delete process.env.TZ;
-    else process.env.TZ = deviceZone;
-  });
-
   const PRINCIPAL = ['New Moon', 'First Quarter', 'Full Moon', 'Last Quarter'];
-  /** 2024-01-05 … 2024-02-08 by local date, as "MM-DD". */
-  function namesByDay(): Map<string, string> {
+  const key = ({ month, day }: { month: number; day: number }) =>
+    `${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  /** 2024-01-05 … 2024-02-08 by the date on the clock of `zone`, as "MM-DD". */
+  function namesByDay(zone: string): Map<string, string> {
     const names = new Map<string, string>();
     for (let d = 5; d <= 39; d++) {
       const day = new Date(2024, 0, d);
-      const key = `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-      names.set(key, phaseKeyOfDay(localDayBounds(day), atLocalHour(day, 19)));
+      names.set(
+        key(calendarDayOf(day)),
+        phaseKeyOfDay(dayBounds(day, zone), zonedTime(calendarDayOf(day), 19, 0, zone)),
+      );
     }
     return names;
   }
@@ -34,8 +33,7 @@ describe('phaseKeyOfDay', () => {
       { '01-11': 'New Moon', '01-17': 'First Quarter', '01-25': 'Full Moon', '02-02': 'Last Quarter' },
     ],
   ])('%s: each principal phase names its own day and no other', (zone, expected) => {
-    process.env.TZ = zone;
-    const names = namesByDay();
+    const names = namesByDay(zone);
     const principalDays = Object.fromEntries([...names].filter(([, name]) => PRINCIPAL.includes(name)));
     expect(principalDays).toEqual(expected);
   });
@@ -43,17 +41,14 @@ describe('phaseKeyOfDay', () => {
   it.each(['Asia/Shanghai', 'America/New_York'])(
     '%s: the days match astronomy-engine’s quarter instants, and the days between follow the cycle',
     (zone) => {
-      process.env.TZ = zone;
-      const names = namesByDay();
+      const names = namesByDay(zone);
       const expected = new Map<string, string>();
       for (
         let q = SearchMoonQuarter(new Date(2024, 0, 1));
         q.time.date < new Date(2024, 1, 11);
         q = NextMoonQuarter(q)
       ) {
-        const t = q.time.date;
-        const key = `${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
-        expected.set(key, PRINCIPAL[q.quarter] ?? '');
+        expected.set(key(calendarDayIn(q.time.date, zone)), PRINCIPAL[q.quarter] ?? '');
       }
       const between = ['Waxing Crescent', 'Waxing Gibbous', 'Waning Gibbous', 'Waning Crescent'];
       let stretch = 3; // 2024-01-05: after the last quarter of the 3rd or 4th

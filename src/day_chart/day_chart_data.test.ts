@@ -9,7 +9,7 @@ runInDeviceTimeZone('UTC');
 
 function chart(label: Date, zone: string, latitude: number, longitude: number) {
   const { moments } = daySun({ latitude, longitude, zone }, label);
-  return dayChartData(label, zone, latitude, longitude, moments);
+  return dayChartData(label, { latitude: latitude, longitude: longitude, zone: zone }, zone, moments);
 }
 
 describe('dayChartData', () => {

@@ -1,12 +1,12 @@
 // The figures of the chart of one day: the sun's and the moon's altitude over the day's hours on
-// the place's clock, the day's blue and golden moments, the altitude range the chart shows, and
+// the clock shown, the day's blue and golden moments, the altitude range the chart shows, and
 // the hourly rows of its table. Pure: the painter and the view only read this record.
 
-import type { SunMoment } from '../day/day_sun';
+import type { DayPlace, SunMoment } from '../day/day_sun';
 import { spanColor } from '../day/moment_table';
 import { dayBounds } from '../ephemeris/local_day';
 import { moonSkyPosition, sunSkyPosition } from '../ephemeris/sky_position';
-import { calendarDayOf, zonedTime } from '../utils/zone_time';
+import { wallClock } from '../utils/zone_time';
 
 /** A sample every 10 minutes: a smooth curve, a few milliseconds of series a day. */
 export const SAMPLE_MS = 10 * 60_000;
@@ -32,7 +32,7 @@ export interface ChartPeriod {
 export interface ClockHour {
   /** ms since 1970. */
   t: number;
-  /** 0 … 24 as the clock reads it (24: the day's end). */
+  /** 0 … 24 as the clock reads it (24: a day's end at midnight). */
   hour: number;
 }
 
@@ -40,7 +40,10 @@ export interface DayChartData {
   /** The day's first instant and the next day's, ms: the chart's left and right edges. */
   start: number;
   end: number;
-  /** The clock's whole hours of the day, 0 to 24: on a clock-change day one is missing or twice. */
+  /**
+   * The clock's whole hours within the day, its end too when it is one (midnight as 24): on a
+   * clock-change day one is missing or twice.
+   */
   hours: ClockHour[];
   /** From the start to the end, a sample each SAMPLE_MS and one at the end. */
   samples: ChartSample[];
@@ -54,6 +57,25 @@ export interface DayChartData {
   high: number;
 }
 
+const HOUR_MS = 3_600_000;
+
+/**
+ * The whole hours of `clock` from `start` to `end` (ms): an hour of real time apart, so a clock
+ * going forward skips one and a clock going back reads one twice. Zones' offsets change by whole
+ * hours or half hours; a whole hour stays one across a change of a whole hour.
+ */
+function clockHours(start: number, end: number, clock: string): ClockHour[] {
+  const first = wallClock(new Date(start), clock);
+  let t = start - ((first.minute * 60 + first.second) * 1000 + first.millisecond);
+  if (t < start) t += HOUR_MS;
+  const hours: ClockHour[] = [];
+  for (; t <= end; t += HOUR_MS) {
+    const hour = wallClock(new Date(t), clock).hour;
+    hours.push({ t, hour: t === end && hour === 0 ? 24 : hour });
+  }
+  return hours;
+}
+
 /** The altitudes of both bodies at instant `t`. */
 export function altitudesAt(t: number, latitude: number, longitude: number): ChartSample {
   const at = new Date(t);
@@ -65,31 +87,21 @@ export function altitudesAt(t: number, latitude: number, longitude: number): Cha
 }
 
 /**
- * The chart of the date the day label `label` stands for, on the clock of `zone`; `moments` are
- * the day's sun moments as the cards have them (daySun; a blue or golden one running through
- * midnight is cut at the day's edges).
+ * The chart of the date the day label `label` stands for at `place` (a day of its zone), its hours
+ * on the clock of `clock`; `moments` are the day's sun moments as the cards have them (daySun; a
+ * blue or golden one running through midnight is cut at the day's edges).
  */
 export function dayChartData(
   label: Date,
-  zone: string,
-  latitude: number,
-  longitude: number,
+  place: DayPlace,
+  clock: string,
   moments: readonly SunMoment[],
 ): DayChartData {
-  const day = dayBounds(label, zone);
+  const { latitude, longitude } = place;
+  const day = dayBounds(label, place.zone);
   const start = day.start.getTime();
   const end = day.end.getTime();
-  const date = calendarDayOf(label);
-  const hours: ClockHour[] = [];
-  for (let hour = 0; hour < 24; hour++) {
-    const t = zonedTime(date, hour, 0, zone).getTime();
-    if (t < start || t >= end) continue;
-    // The hour a clock going forward skips comes out as the instant of the one after it, which
-    // is read by that one's number.
-    if (hours.at(-1)?.t === t) hours.pop();
-    hours.push({ t, hour });
-  }
-  hours.push({ t: end, hour: 24 });
+  const hours = clockHours(start, end, clock);
   const samples: ChartSample[] = [];
   for (let t = start; t < end; t += SAMPLE_MS) samples.push(altitudesAt(t, latitude, longitude));
   samples.push(altitudesAt(end, latitude, longitude));
@@ -120,9 +132,9 @@ export function dayChartData(
   };
 }
 
-/** The rows of the chart's table: the altitudes at each whole hour of the clock but the last. */
+/** The rows of the chart's table: the altitudes at each whole hour of the clock within the day. */
 export function hourlyRows(data: DayChartData): ChartSample[] {
-  return data.hours.slice(0, -1).map((h) => sampleAt(data, h.t));
+  return data.hours.filter((h) => h.t < data.end).map((h) => sampleAt(data, h.t));
 }
 
 /** The altitudes at instant `t` within the day, read off the samples (linear between them). */

@@ -9,7 +9,7 @@ import { useCallback, useMemo, useRef, useState, type PointerEvent, type ReactNo
 import { CanvasView } from '../common/canvas_view';
 import { devWidth } from '../common/screen';
 import { visuallyHidden } from '../common/visually_hidden';
-import type { SunMoment } from '../day/day_sun';
+import type { DayPlace, SunMoment } from '../day/day_sun';
 import { moonColor } from '../home_screen/widgets/clock/dial_colors';
 import { i18n, i18nParams } from '../i18n/extensions';
 import { installScreenTexts } from '../i18n/screen_texts';
@@ -68,10 +68,10 @@ function chartColors(theme: Theme): DayChartColors {
 export interface DayChartProps {
   /** The day label of the date shown. */
   day: Date;
-  /** The clock the chart is on. */
-  zone: string;
-  latitude: number;
-  longitude: number;
+  /** The place, whose zone the day is of. */
+  place: DayPlace;
+  /** The zone whose clock the chart's hours and readings are on. */
+  clock: string;
   /** The day's sun moments, as its cards have them. */
   moments: readonly SunMoment[];
   /** Draws the now-line at this instant (the Today tab). */
@@ -105,13 +105,13 @@ function Swatch({ color, bar }: { color: string; bar?: boolean }): ReactNode {
   );
 }
 
-export function DayChart({ day, zone, latitude, longitude, moments, now }: DayChartProps): ReactNode {
+export function DayChart({ day, place, clock, moments, now }: DayChartProps): ReactNode {
   installScreenTexts(DAY_CHART_TEXTS);
   const theme = useTheme();
   const dayTime = day.getTime();
   const data = useMemo(
-    () => dayChartData(new Date(dayTime), zone, latitude, longitude, moments),
-    [dayTime, zone, latitude, longitude, moments],
+    () => dayChartData(new Date(dayTime), place, clock, moments),
+    [dayTime, place, clock, moments],
   );
   const colors = useMemo(() => chartColors(theme), [theme]);
   const fontSize = pxSize(theme.typography[TEXT_ROLE.bodySmall].fontSize);
@@ -161,7 +161,7 @@ export function DayChart({ day, zone, latitude, longitude, moments, now }: DayCh
           fontVariantNumeric: 'tabular-nums',
         }}
       >
-        {shown === undefined ? i18n('Touch the chart to read it') : readoutText(data, shown, zone)}
+        {shown === undefined ? i18n('Touch the chart to read it') : readoutText(data, shown, clock)}
       </p>
       <div
         data-testid="day-chart"
@@ -218,7 +218,7 @@ export function DayChart({ day, zone, latitude, longitude, moments, now }: DayCh
         <tbody>
           {rows.map((row) => (
             <tr key={row.t}>
-              <th scope="row">{formatTime(new Date(row.t), zone)}</th>
+              <th scope="row">{formatTime(new Date(row.t), clock)}</th>
               <td>{signedDegreesText(row.sun)}</td>
               <td>{signedDegreesText(row.moon)}</td>
             </tr>

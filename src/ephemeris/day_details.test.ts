@@ -32,7 +32,7 @@ function minutesFrom(c: Crossing, reference: string, zone: string): number {
 }
 
 describe('Ephemeris.getSunDetailsForDay', () => {
-  const beijing = Ephemeris.getSunDetailsForDay(new Date(2024, 5, 21), 39.9, 116.4);
+  const beijing = Ephemeris.getSunDetailsForDay(new Date(2024, 5, 21), 39.9, 116.4, 'Asia/Shanghai');
 
   it('gives Beijing’s figures of 2024-06-21, the longest day', () => {
     const zone = 'Asia/Shanghai';
@@ -59,7 +59,7 @@ describe('Ephemeris.getSunDetailsForDay', () => {
   });
 
   it('agrees with the sun times the cards show', () => {
-    const times = Ephemeris.getSunTimesForDay(new Date(2024, 5, 21), 39.9, 116.4);
+    const times = Ephemeris.getSunTimesForDay(new Date(2024, 5, 21), 39.9, 116.4, 'Asia/Shanghai');
     expect(beijing.rise.sun).toEqual(times.sunrise);
     expect(beijing.set.sun).toEqual(times.sunset);
     expect(beijing.rise.civil).toEqual(times.dawn);
@@ -68,10 +68,10 @@ describe('Ephemeris.getSunDetailsForDay', () => {
 
   it('tells the change of day length from the day before', () => {
     // Near the equinox the day at 40° N grows by about 2 min 40 s a day.
-    const march = Ephemeris.getSunDetailsForDay(new Date(2024, 2, 20), 39.9, 116.4);
+    const march = Ephemeris.getSunDetailsForDay(new Date(2024, 2, 20), 39.9, 116.4, 'Asia/Shanghai');
     expect(march.dayLengthChange).toBeGreaterThan(150_000);
     expect(march.dayLengthChange).toBeLessThan(170_000);
-    const september = Ephemeris.getSunDetailsForDay(new Date(2024, 8, 22), 39.9, 116.4);
+    const september = Ephemeris.getSunDetailsForDay(new Date(2024, 8, 22), 39.9, 116.4, 'Asia/Shanghai');
     expect(september.dayLengthChange).toBeLessThan(-150_000);
   });
 });

@@ -29,14 +29,14 @@ describe('Ephemeris.getSunTimesForDay', () => {
     ['Shanghai', 31.2, 121.5],
     ['Harbin', 45.8, 126.6],
   ])('%s: every event of 2024-06-21 lies on that local day', (_city, lat, lng) => {
-    const times = Ephemeris.getSunTimesForDay(june21, lat, lng);
+    const times = Ephemeris.getSunTimesForDay(june21, lat, lng, 'Asia/Shanghai');
     const days = Object.values(times).map((t: Date | undefined) => t?.getDate());
     expect(days).toEqual([21, 21, 21, 21, 21, 21, 21, 21]);
   });
 
   it('mends Beijing: the day asked, where local midnight gave the day before', () => {
     expect(local(Ephemeris.getTimes(june21, 39.9, 116.4).sunrise)).toBe('2024-06-20 04:45:53');
-    const times = Ephemeris.getSunTimesForDay(june21, 39.9, 116.4);
+    const times = Ephemeris.getSunTimesForDay(june21, 39.9, 116.4, 'Asia/Shanghai');
     // The same solar day as midnight of the 22nd picks.
     expect(times).toEqual(Ephemeris.getTimes(new Date(2024, 5, 22), 39.9, 116.4));
     expect(local(times.sunrise)).toBe('2024-06-21 04:46:05');
@@ -44,7 +44,7 @@ describe('Ephemeris.getSunTimesForDay', () => {
   });
 
   it('leaves Shanghai as local midnight had it', () => {
-    const times = Ephemeris.getSunTimesForDay(june21, 31.2, 121.5);
+    const times = Ephemeris.getSunTimesForDay(june21, 31.2, 121.5, 'Asia/Shanghai');
     expect(times).toEqual(Ephemeris.getTimes(june21, 31.2, 121.5));
     expect(local(times.sunrise)).toBe('2024-06-21 04:50:30');
     expect(local(times.sunset)).toBe('2024-06-21 19:01:11');
@@ -63,7 +63,7 @@ describe('Ephemeris.getSunTimesForDay', () => {
   });
 
   it('gives the same day whatever the time of day passed', () => {
-    const late = Ephemeris.getSunTimesForDay(new Date(2024, 5, 21, 23, 59), 39.9, 116.4);
-    expect(late).toEqual(Ephemeris.getSunTimesForDay(june21, 39.9, 116.4));
+    const late = Ephemeris.getSunTimesForDay(new Date(2024, 5, 21, 23, 59), 39.9, 116.4, 'Asia/Shanghai');
+    expect(late).toEqual(Ephemeris.getSunTimesForDay(june21, 39.9, 116.4, 'Asia/Shanghai'));
   });
 });

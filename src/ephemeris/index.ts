@@ -3,7 +3,7 @@
 
 import { getSunDetails, type SunDetails } from './day_details';
 import { dayBounds } from './local_day';
-import { getMoonIllumination, getMoonTimesInternal, moonBearing, moonTimesBetween } from './moon';
+import { getMoonIllumination, moonBearing, moonTimesBetween } from './moon';
 import { principalPhasesBetween, type PhaseInstant } from './moon_phases';
 import { getSunTimes } from './sun';
 import { noonOfDay, sunTimesForDay } from './sun_day';
@@ -28,16 +28,16 @@ export const Ephemeris = {
 
   /**
    * Sun events of the calendar date `day` stands for (a day label: its device-local fields name
-   * the date) on the clock of `zone` (an IANA name; the device's without one): the solar day
+   * the date) on the clock of `zone` (an IANA name): the solar day
    * whose transit lies nearest to 12:00 of that date, so an evening near the poles may end after
    * midnight (and a morning begin before it).
    */
-  getSunTimesForDay(day: Date, latitude: number, longitude: number, zone?: string): SunTimes {
+  getSunTimesForDay(day: Date, latitude: number, longitude: number, zone: string): SunTimes {
     return sunTimesForDay(day, latitude, longitude, zone);
   },
 
   /** Twilights, noon, day length and sun directions of the date `day` stands for, as above. */
-  getSunDetailsForDay(day: Date, latitude: number, longitude: number, zone?: string): DayDetails {
+  getSunDetailsForDay(day: Date, latitude: number, longitude: number, zone: string): DayDetails {
     const details = getSunDetails(noonOfDay(day, zone), latitude, longitude);
     const before = getSunDetails(noonOfDay(day, zone, -1), latitude, longitude);
     return { ...details, dayLengthChange: details.dayLength - before.dayLength };
@@ -50,18 +50,12 @@ export const Ephemeris = {
     return { rise: at(moonTimes.rise), set: at(moonTimes.set) };
   },
 
-  /** Moon rise and set in the 24 hours after local midnight of `date`'s calendar day. */
-  getMoonTimes(date: Date, latitude: number, longitude: number): MoonTimes {
-    return getMoonTimesInternal(date, latitude, longitude);
-  },
-
   /**
-   * Moon rise and set on the calendar date the day label `day` stands for, on the clock of `zone`
-   * (the device's without one): from its midnight to the next midnight, whatever the day's length
-   * (23 or 25 hours on a clock-change day, where the 24 hours of `getMoonTimes` reach into the
-   * next day or stop an hour short).
+   * Moon rise and set on the calendar date the day label `day` stands for, on the clock of `zone`:
+   * from its midnight to the next midnight, whatever the day's length (23 or 25 hours on a
+   * clock-change day, where 24 elapsed hours reach into the next day or stop an hour short).
    */
-  getMoonTimesForDay(day: Date, latitude: number, longitude: number, zone?: string): MoonTimes {
+  getMoonTimesForDay(day: Date, latitude: number, longitude: number, zone: string): MoonTimes {
     const { start, end } = dayBounds(day, zone);
     return moonTimesBetween(start, end, latitude, longitude);
   },

@@ -17,12 +17,9 @@ function hhmm(t: Date | undefined): string | undefined {
     : `${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}`;
 }
 
-describe('getMoonTimes', () => {
-  it.each([
-    ['local midnight', new Date(2024, 5, 21)],
-    ['any time of that day', new Date(2024, 5, 21, 17, 45)],
-  ])('Beijing 2024-06-21 from %s: set 03:25 before rise 19:30', (_from, date) => {
-    const { rise, set } = Ephemeris.getMoonTimes(date, 39.9, 116.4);
+describe('getMoonTimesForDay', () => {
+  it('Beijing 2024-06-21: set 03:25 before rise 19:30', () => {
+    const { rise, set } = Ephemeris.getMoonTimesForDay(new Date(2024, 5, 21), 39.9, 116.4, 'Asia/Shanghai');
     expect(hhmm(set)).toBe('03:25');
     expect(hhmm(rise)).toBe('19:30');
     expect(rise?.getDate()).toBe(21);
@@ -33,7 +30,7 @@ describe('getMoonTimes', () => {
     ['above', 8],
     ['below', 22],
   ])('at 80°N a moon %s the horizon all day has neither time', (_where, day) => {
-    expect(Ephemeris.getMoonTimes(new Date(2024, 5, day), 80, 116.4)).toEqual({});
+    expect(Ephemeris.getMoonTimesForDay(new Date(2024, 5, day), 80, 116.4, 'Asia/Shanghai')).toEqual({});
   });
 });
 

@@ -154,17 +154,6 @@ export function moonTimesBetween(start: Date, end: Date, latitude: number, longi
   return times;
 }
 
-/**
- * Rise and set within the 24 elapsed hours after local midnight of t's calendar day on the
- * device's clock (on a day with a clock change that is not the calendar day: see
- * `moonTimesBetween`).
- */
-export function getMoonTimesInternal(t: Date, latitude: number, longitude: number): MoonTimes {
-  const t0 = new Date(t.getTime());
-  t0.setHours(0, 0, 0, 0);
-  return moonTimesBetween(t0, new Date(t0.getTime() + 24 * MS_PER_HOUR), latitude, longitude);
-}
-
 /** Compass bearing of the moon at the instant t, degrees clockwise from north, from the place. */
 export function moonBearing(t: Date, latitude: number, longitude: number): number {
   const view = viewAt(t.getTime(), observer(latitude, longitude));

@@ -4,7 +4,8 @@ import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { Ephemeris } from './index';
-import { localDayBounds } from './local_day';
+import { dayBounds } from './local_day';
+import { moonTimesBetween } from './moon';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -38,8 +39,14 @@ describe('getMoonTimesForDay on clock-change days in New York', () => {
   ])('%s-%s-%s', (y, m, d, oldRise, rise, set) => {
     useZone(NEW_YORK.zone);
     const day = new Date(y, m - 1, d);
-    const old = Ephemeris.getMoonTimes(day, NEW_YORK.latitude, NEW_YORK.longitude);
-    const times = Ephemeris.getMoonTimesForDay(day, NEW_YORK.latitude, NEW_YORK.longitude);
+    const { start } = dayBounds(day, NEW_YORK.zone);
+    const old = moonTimesBetween(
+      start,
+      new Date(start.getTime() + 24 * HOUR),
+      NEW_YORK.latitude,
+      NEW_YORK.longitude,
+    );
+    const times = Ephemeris.getMoonTimesForDay(day, NEW_YORK.latitude, NEW_YORK.longitude, NEW_YORK.zone);
     expect(local(old.rise)).toBe(oldRise);
     expect(local(times.rise)).toBe(rise);
     expect(local(times.set)).toBe(set);
@@ -50,16 +57,17 @@ describe('getMoonTimesForDay on clock-change days in New York', () => {
     // Day labels are device-local midnights of the dates wanted.
     const times = Ephemeris.getMoonTimesForDay(new Date(2026, 10, 1), 40.71, -74.01, NEW_YORK.zone);
     useZone(NEW_YORK.zone);
-    expect(times).toEqual(Ephemeris.getMoonTimesForDay(new Date(2026, 10, 1), 40.71, -74.01));
+    expect(times).toEqual(Ephemeris.getMoonTimesForDay(new Date(2026, 10, 1), 40.71, -74.01, NEW_YORK.zone));
     expect(local(times.rise)).toBe('2026-11-01 23:14');
   });
 
-  it('agrees with getMoonTimes on a day of 24 hours', () => {
+  it('is the 24 hours from midnight on a day of 24 hours', () => {
     useZone(NEW_YORK.zone);
     for (let d = 1; d <= 28; d++) {
       const day = new Date(2026, 1, d);
-      expect(Ephemeris.getMoonTimesForDay(day, 40.71, -74.01)).toEqual(
-        Ephemeris.getMoonTimes(day, 40.71, -74.01),
+      const { start } = dayBounds(day, NEW_YORK.zone);
+      expect(Ephemeris.getMoonTimesForDay(day, 40.71, -74.01, NEW_YORK.zone)).toEqual(
+        moonTimesBetween(start, new Date(start.getTime() + 24 * HOUR), 40.71, -74.01),
       );
     }
   });
@@ -85,11 +93,11 @@ describe('every clock-change day 2000–2040 against astronomy-engine', () => {
         for (let n = 0; n < 366; n++) {
           const day = new Date(year, 0, 1 + n);
           if (day.getFullYear() !== year) break;
-          const { start, end } = localDayBounds(day);
+          const { start, end } = dayBounds(day, zone);
           const length = end.getTime() - start.getTime();
           if (length === 24 * HOUR) continue;
           changeDays++;
-          const ours = Ephemeris.getMoonTimesForDay(day, latitude, longitude);
+          const ours = Ephemeris.getMoonTimesForDay(day, latitude, longitude, zone);
           for (const [name, direction] of [
             ['rise', +1],
             ['set', -1],

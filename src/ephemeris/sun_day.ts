@@ -1,35 +1,27 @@
 // The sun's events of one calendar date on a zone's clock, apart from the rest of the ephemeris so
 // the start-up screen can compute today's dial without loading the moon's code.
 
-import { calendarDayOf, noonOf } from '../utils/zone_time';
+import { calendarDayOf, labelAfter, noonOf } from '../utils/zone_time';
 import { observer } from './observer';
 import { altitudeSine, crossingTime, solarDayNear, type SolarDay } from './solar_day';
 import { horizonSideOf, sunTimesOf } from './sun';
 import type { SunTimes } from './types';
 
-/**
- * 12:00 of the date the day label `day` stands for, `dayOffset` dates later, on the clock of
- * `zone` (the device's without one). The label is moved on a copy, not rebuilt from year, month
- * and day: the Date constructor reads the years 0…99 as 1900…1999.
- */
-export function noonOfDay(day: Date, zone: string | undefined, dayOffset = 0): Date {
-  const label = new Date(day.getTime());
-  label.setDate(label.getDate() + dayOffset);
-  if (zone !== undefined) return noonOf(calendarDayOf(label), zone);
-  label.setHours(12, 0, 0, 0);
-  return label;
+/** 12:00 of the date the day label `day` stands for, `dayOffset` dates later, on the clock of `zone`. */
+export function noonOfDay(day: Date, zone: string, dayOffset = 0): Date {
+  return noonOf(calendarDayOf(labelAfter(day, dayOffset)), zone);
 }
 
 /**
  * The solar day of the calendar date `day` stands for (a day label: its device-local fields name
- * the date) on the clock of `zone` (an IANA name; the device's without one): the one whose transit
- * lies nearest to 12:00 of that date, so its evening may end after midnight (near the poles).
+ * the date) on the clock of `zone` (an IANA name): the one whose transit lies nearest to 12:00 of
+ * that date, so its evening may end after midnight (near the poles).
  */
 export function solarDayOf(
   day: Date,
   latitude: number,
   longitude: number,
-  zone?: string,
+  zone: string,
   dayOffset = 0,
 ): SolarDay {
   const label = day.getTime();
@@ -52,11 +44,11 @@ export function solarDayOf(
 // and sunset) for its polar state, of the same day. The zone's rules are the engine's and do
 // not change while the app runs.
 let last:
-  | { label: number; zone?: string; dayOffset: number; latitude: number; longitude: number; solar: SolarDay }
+  | { label: number; zone: string; dayOffset: number; latitude: number; longitude: number; solar: SolarDay }
   | undefined;
 
 /** Sun events of the calendar date `day` stands for, on the clock of `zone`: see solarDayOf. */
-export function sunTimesForDay(day: Date, latitude: number, longitude: number, zone?: string): SunTimes {
+export function sunTimesForDay(day: Date, latitude: number, longitude: number, zone: string): SunTimes {
   return sunTimesOf(solarDayOf(day, latitude, longitude, zone));
 }
 
@@ -68,7 +60,7 @@ export function sunSideForDay(
   day: Date,
   latitude: number,
   longitude: number,
-  zone?: string,
+  zone: string,
 ): 'above' | 'below' | undefined {
   return horizonSideOf(solarDayOf(day, latitude, longitude, zone));
 }
@@ -82,7 +74,7 @@ export function sunCrossingForDay(
   day: Date,
   latitude: number,
   longitude: number,
-  zone: string | undefined,
+  zone: string,
   altitude: number,
   rising: boolean,
 ): Date | undefined {

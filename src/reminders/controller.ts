@@ -10,10 +10,12 @@ import { registry } from '../framework/registry';
 import { HomeScreenController } from '../home_screen/controller';
 import { SettingsTabController } from '../home_screen/settings_tab/controller';
 import { currentPlace } from '../home_screen/utils/current_place';
+import { clockZone } from '../home_screen/utils/place_clock';
 import { i18n } from '../i18n/extensions';
 import { getNotificationService, type NotificationPermission } from '../platform/notifications';
 import { onResume } from '../platform/process';
 import { PreferencesController } from '../preferences/controller';
+import { deviceTimeZone } from '../utils/zone_time';
 import {
   anyReminderOn,
   hasLead,
@@ -164,9 +166,18 @@ export class RemindersController extends Controller {
     this.permission = permission;
     this.refused = refused;
     const places = this.homeScreenController.state;
-    const place = currentPlace(places, this.preferencesController.state.timeDisplay);
+    const device = deviceTimeZone();
+    const place = currentPlace(places, device);
     const allowed = permission === 'granted' && place !== undefined;
-    const plan = allowed ? planReminders(choices, place, this.now(), this.searchPhases ?? (() => [])) : [];
+    const plan = allowed
+      ? planReminders(
+          choices,
+          place,
+          clockZone(place.zone, this.preferencesController.state.timeDisplay, device),
+          this.now(),
+          this.searchPhases ?? (() => []),
+        )
+      : [];
     if (permission === 'granted') {
       await service.replaceAll(
         plan.map(({ id, title, body, fireAt }) => ({ id, title, body, at: fireAt })),

@@ -30,7 +30,13 @@ describe('planReminders', () => {
   it('schedules each chosen moment of the week, lead minutes before it, with stable ids', () => {
     setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
     const now = new Date(2024, 5, 21, 0, 0);
-    const plan = planReminders(choices(['sunrise', 15], ['eveningGolden', 0]), BEIJING, now, noPhases);
+    const plan = planReminders(
+      choices(['sunrise', 15], ['eveningGolden', 0]),
+      BEIJING,
+      BEIJING.zone,
+      now,
+      noPhases,
+    );
 
     expect(plan).toHaveLength(14);
     expect(new Set(plan.map((r) => r.id)).size).toBe(14);
@@ -44,7 +50,12 @@ describe('planReminders', () => {
       '2024-06-27',
     ]);
     for (const reminder of plan) {
-      const times = Ephemeris.getSunTimesForDay(reminder.eventAt, BEIJING.latitude, BEIJING.longitude);
+      const times = Ephemeris.getSunTimesForDay(
+        reminder.eventAt,
+        BEIJING.latitude,
+        BEIJING.longitude,
+        BEIJING.zone,
+      );
       const expected = reminder.kind === 'sunrise' ? times.sunrise : times.goldenHour;
       const lead = reminder.kind === 'sunrise' ? 15 : 0;
       expect(reminder.eventAt).toEqual(expected);
@@ -56,7 +67,13 @@ describe('planReminders', () => {
       ['Golden moment now · Beijing', 'At 19:06'],
     ]);
     // The same day and kind keep their id in a later plan.
-    const later = planReminders(choices(['sunrise', 30]), BEIJING, new Date(2024, 5, 22, 12), noPhases);
+    const later = planReminders(
+      choices(['sunrise', 30]),
+      BEIJING,
+      BEIJING.zone,
+      new Date(2024, 5, 22, 12),
+      noPhases,
+    );
     const sunrise23 = (p: typeof plan) =>
       p.find((r) => r.kind === 'sunrise' && localDay(r.eventAt) === '2024-06-23');
     expect(sunrise23(later)?.id).toBe(sunrise23(plan)?.id);
@@ -64,7 +81,13 @@ describe('planReminders', () => {
 
   it('leaves out what would fire in the past or after the week', () => {
     const now = new Date(2024, 5, 21, 4, 40);
-    const plan = planReminders(choices(['sunrise', 10], ['sunset', 60]), BEIJING, now, noPhases);
+    const plan = planReminders(
+      choices(['sunrise', 10], ['sunset', 60]),
+      BEIJING,
+      BEIJING.zone,
+      now,
+      noPhases,
+    );
     // 04:45 less 10 min is before now; the 28th's sunrise less 10 min lies after now + 7 days.
     expect(plan.filter((r) => r.kind === 'sunrise').map((r) => localDay(r.eventAt))).toEqual([
       '2024-06-22',
@@ -90,7 +113,13 @@ describe('planReminders', () => {
       zone: 'Europe/London',
     };
     // 2024-06-21 06:00 in Beijing is 2024-06-20 23:00 in London: the week starts on the 21st there.
-    const plan = planReminders(choices(['sunrise', 0]), london, new Date(2024, 5, 21, 6), noPhases);
+    const plan = planReminders(
+      choices(['sunrise', 0]),
+      london,
+      london.zone,
+      new Date(2024, 5, 21, 6),
+      noPhases,
+    );
     expect(plan).toHaveLength(7);
     expect(plan[0]?.body).toBe('At 04:43');
     expect(plan[0]?.eventAt.toISOString().slice(0, 10)).toBe('2024-06-21');
@@ -106,8 +135,8 @@ describe('planReminders', () => {
     };
     const now = new Date(2024, 5, 21);
     const sunKinds = choices(['morningBlue', 10], ['sunrise', 10], ['morningGolden', 10], ['sunset', 10]);
-    expect(planReminders(sunKinds, polar, now, noPhases)).toEqual([]);
-    expect(planReminders(defaultReminderChoices(), BEIJING, now, noPhases)).toEqual([]);
+    expect(planReminders(sunKinds, polar, polar.zone, now, noPhases)).toEqual([]);
+    expect(planReminders(defaultReminderChoices(), BEIJING, BEIJING.zone, now, noPhases)).toEqual([]);
   });
 
   it('tells a full or new moon at 09:00 on its day, without a lead, in the app language', () => {
@@ -122,6 +151,7 @@ describe('planReminders', () => {
     const plan = planReminders(
       choices(['fullMoon', 60], ['newMoon', 60]),
       { ...BEIJING, name: '北京' },
+      { ...BEIJING, name: '北京' }.zone,
       new Date(2024, 5, 21),
       search,
     );
@@ -132,6 +162,7 @@ describe('planReminders', () => {
     const found = planReminders(
       choices(['fullMoon', 15]),
       BEIJING,
+      BEIJING.zone,
       new Date(2024, 5, 21),
       Ephemeris.getPrincipalPhases,
     );

@@ -86,11 +86,12 @@ function momentOf(
 
 /**
  * The reminders to schedule at `now`, sorted by fire time: those that fire after `now` and within
- * `PLAN_DAYS` days of it.
+ * `PLAN_DAYS` days of it. The days are the place's; the times they say are on the clock of `clock`.
  */
 export function planReminders(
   choices: ReminderChoices,
   place: Place,
+  clock: string,
   now: Date,
   searchPhases: MoonPhaseSearch,
 ): PlannedReminder[] {
@@ -117,7 +118,7 @@ export function planReminders(
         kind,
         eventAt: moment.eventAt,
         fireAt,
-        ...reminderText(kind, choices[kind].lead, place.name, formatTime(moment.eventAt, place.zone)),
+        ...reminderText(kind, choices[kind].lead, place.name, formatTime(moment.eventAt, clock)),
       });
     }
   }

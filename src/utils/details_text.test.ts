@@ -60,7 +60,7 @@ describe('details texts in English', () => {
     ['above', false, 'Twilight all night'],
     ['below', false, 'Polar night'],
   ] as const)('crossing %s (horizon %s) reads %j', (crossing, horizon, text) => {
-    expect(crossingText(crossing, horizon, june21)).toBe(text);
+    expect(crossingText(crossing, horizon, june21, 'Asia/Shanghai')).toBe(text);
   });
 });
 

@@ -72,7 +72,7 @@ export function altitudeText(degrees: number): string {
  * "Polar night", for a twilight altitude "Twilight all night" when the sun never sinks that far
  * and "Polar night" when it never climbs that high.
  */
-export function crossingText(crossing: Crossing, horizon: boolean, day: DayBounds, zone?: string): string {
+export function crossingText(crossing: Crossing, horizon: boolean, day: DayBounds, zone: string): string {
   if (crossing instanceof Date) return cardTimeText({ kind: 'time', time: shownTime(crossing, day, zone) });
   if (crossing === 'below') return i18n('Polar night');
   return i18n(horizon ? 'Midnight sun' : 'Twilight all night');

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { formatTime, formatTimeRange } from './time_format';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { formatTime } from './time_format';
+
+// Dates below are made on this clock, the zone every figure is read on.
+runInDeviceTimeZone('Asia/Shanghai');
 
 describe('formatTime', () => {
   it.each([
@@ -10,17 +14,6 @@ describe('formatTime', () => {
     ['evening, 24-hour clock', new Date(2024, 5, 21, 23, 7, 0), '23:07'],
     ['no event', undefined, ''],
   ])('%s', (_name, instant, text) => {
-    expect(formatTime(instant)).toBe(text);
-  });
-});
-
-describe('formatTimeRange', () => {
-  it.each([
-    [new Date(2024, 5, 21, 4, 10), new Date(2024, 5, 21, 4, 20), '04:10 - 04:20'],
-    [new Date(2024, 5, 21, 4, 10), undefined, '04:10 - '],
-    [undefined, new Date(2024, 5, 21, 4, 20), ' - 04:20'],
-    [undefined, undefined, ' - '],
-  ])('%s to %s', (start, end, text) => {
-    expect(formatTimeRange(start, end)).toBe(text);
+    expect(formatTime(instant, 'Asia/Shanghai')).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 // Time texts of the day figures: the clock time as the region writes it ("18:42", or "6:42 PM" on
-// a 12-hour clock), rounded to the nearest minute as almanacs give them (05:59:30 shows as 06:00),
-// and ranges of two such times. An event that does not happen gives the empty text. `zone` names
-// the clock (an IANA zone: the place's or the device's); without one, the device's.
+// a 12-hour clock), rounded to the nearest minute as almanacs give them (05:59:30 shows as 06:00).
+// An event that does not happen gives the empty text. `zone` names the clock (an IANA zone: the
+// place's or the device's).
 
 import { clockText } from '../i18n/clock_text';
 import { wallClock } from './zone_time';
@@ -14,15 +14,8 @@ export function nearestMinute(instant: Date): Date {
 }
 
 /** "06:00" (or "6:00 AM") for 05:59:30 on the clock; "" for undefined. */
-export function formatTime(instant: Date | undefined, zone?: string): string {
+export function formatTime(instant: Date | undefined, zone: string): string {
   if (instant === undefined) return '';
-  const shown = nearestMinute(instant);
-  const { hour, minute } =
-    zone === undefined ? { hour: shown.getHours(), minute: shown.getMinutes() } : wallClock(shown, zone);
+  const { hour, minute } = wallClock(nearestMinute(instant), zone);
   return clockText(hour, minute);
-}
-
-/** The two times joined by " - ", each formatted on its own: a missing end leaves its side empty. */
-export function formatTimeRange(start: Date | undefined, end: Date | undefined, zone?: string): string {
-  return `${formatTime(start, zone)} - ${formatTime(end, zone)}`;
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { TimeUtils } from './time_utils';
+
+// Dates below are made on this clock, the zone every figure is read on.
+runInDeviceTimeZone('Asia/Shanghai');
 
 const { PI } = Math;
 
@@ -15,7 +19,7 @@ describe('TimeUtils.getRadians', () => {
       PI / 2 + (2 * PI * 86_399) / 86_400,
     ],
   ])('%s', (_name, t, angle) => {
-    expect(TimeUtils.getRadians(t)).toBeCloseTo(angle, 12);
+    expect(TimeUtils.getRadians(t, 'Asia/Shanghai')).toBeCloseTo(angle, 12);
   });
 
   it('keeps a year before 100 itself (Date() would read 26 as 1926, on another clock offset)', () => {
@@ -24,7 +28,7 @@ describe('TimeUtils.getRadians', () => {
     try {
       const six = new Date(2000, 5, 15, 6);
       six.setFullYear(26, 5, 15);
-      expect(TimeUtils.getRadians(six)).toBeCloseTo(PI, 12);
+      expect(TimeUtils.getRadians(six, 'Asia/Shanghai')).toBeCloseTo(PI, 12);
     } finally {
       if (zone === undefined) delete process.env.TZ;
       else process.env.TZ = zone;
@@ -32,8 +36,8 @@ describe('TimeUtils.getRadians', () => {
   });
 
   it('drops milliseconds rather than rounding', () => {
-    expect(TimeUtils.getRadians(new Date(2024, 5, 21, 5, 59, 59, 999))).toBe(
-      TimeUtils.getRadians(new Date(2024, 5, 21, 5, 59, 59)),
+    expect(TimeUtils.getRadians(new Date(2024, 5, 21, 5, 59, 59, 999), 'Asia/Shanghai')).toBe(
+      TimeUtils.getRadians(new Date(2024, 5, 21, 5, 59, 59), 'Asia/Shanghai'),
     );
   });
 });

@@ -78,11 +78,20 @@ test.describe('London chosen on a phone in Shanghai', () => {
     await page.screenshot({ path: test.info().outputPath('settings-times.png') });
     await page.getByRole('button', { name: 'Today' }).click();
 
-    // The same sunrise on the phone's clock, seven hours on, and no offset mark.
-    await expect(placeLine).toHaveText('London London');
+    // The same day's times on the phone's clock, seven hours on, and a mark that says whose clock.
+    await expect(placeLine).toHaveText('London London · Device time · UTC+8');
+    await expect(
+      today.getByRole('button', { name: /^London London · Device time · UTC\+8, times in / }),
+    ).toBeVisible();
     const deviceSunrise = await sunTime(today, 'Morning', 'Sunrise').textContent();
     expect(minutes(deviceSunrise)).toBe(minutes(sunrise) + 7 * 60);
     expect(Math.abs(minutes(deviceSunrise) - minutes('11:44'))).toBeLessThanOrEqual(1);
+    // Laid out as on the place's clock: London's sunset, 04:21 on the phone's next date, is the
+    // same day's sunset, without a mark of another date.
+    const deviceSunset = await sunTime(today, 'Evening', 'Sunset').textContent();
+    expect(minutes(deviceSunset)).toBe(minutes(sunset) + 7 * 60 - 24 * 60);
+    await expect(today.getByRole('region', { name: 'Evening' }).locator('[data-mark]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('london-device-time.png') });
   });
 });
 

@@ -134,10 +134,10 @@ describe('CalendarTab', () => {
       expect(day.querySelector('[role="note"]')?.textContent).toBe(
         'Times are approximate for dates before 1800 or after 2200',
       );
-      const sunrise = Ephemeris.getSunTimesForDay(label, 39.9, 116.4).sunrise;
+      const sunrise = Ephemeris.getSunTimesForDay(label, 39.9, 116.4, 'Asia/Shanghai').sunrise;
       expect(sunrise?.getFullYear()).toBe(year);
       expect(day.querySelector('[aria-label="Sunrise"] [data-part="time"]')?.textContent).toBe(
-        formatTime(sunrise),
+        formatTime(sunrise, 'Asia/Shanghai'),
       );
     },
   );

@@ -19,7 +19,7 @@ import { i18n } from '../../i18n/extensions';
 import { dayLabelAt } from '../../utils/zone_time';
 import { buildLocationPrompt } from '../utils/location_prompt';
 import { placeSubtitle } from '../utils/place_app_bar';
-import { useCurrentPlace, usePlaceZone } from '../utils/use_place_zone';
+import { usePlaceClock } from '../utils/use_place_clock';
 import { DAY_FIGURES_PARTS, DayFigures } from '../widgets/day_figures';
 import { TodayTabController } from './controller';
 
@@ -71,14 +71,16 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
   const dialDue = useBuiltBehindEarlyScreen(staged);
   const built = useStagedAfterFirstFrame(staged && dialDue ? DAY_FIGURES_PARTS : 0);
   const state = controller.homeScreenController.state;
-  const zone = usePlaceZone(state);
-  const place = useCurrentPlace(state);
+  const { place, zone, clock } = usePlaceClock(state);
   const now = useInstantOfMinute();
   const today = dayLabelAt(now, zone);
   return (
     <>
       {barDue && (
-        <ScreenAppBar title={monthAndDay(today, appDateLocale())} {...placeSubtitle(state, zone, now)} />
+        <ScreenAppBar
+          title={monthAndDay(today, appDateLocale())}
+          {...placeSubtitle(state, zone, clock, now)}
+        />
       )}
       {place === undefined ? (
         buildLocationPrompt()
@@ -89,7 +91,13 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
           label={i18n('Today')}
         >
           {dialDue && (
-            <DayFigures day={today} place={place} handAt={now} parts={staged ? built : DAY_FIGURES_PARTS} />
+            <DayFigures
+              day={today}
+              place={place}
+              clock={clock}
+              handAt={now}
+              parts={staged ? built : DAY_FIGURES_PARTS}
+            />
           )}
         </BodyWithBanner>
       )}

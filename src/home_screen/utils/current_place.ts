@@ -1,23 +1,18 @@
 // The current place as every figure takes it: the first saved place's city, its coordinates and
-// the zone of its days (the city's own `tz`; the device's for the device position and a city
-// without a known zone). Derived once per place: the same object while the place, its name and
-// the device's zone stay the same, so views that memoise on it keep their figures.
+// the zone of its days (placeZone: the city's own `tz`; the device's for the device position and a
+// city without a known zone). Derived once per place: the same object while the place, its name
+// and the device's zone stay the same, so views that memoise on it keep their figures.
 
 import type { Place } from '../../day/place';
 import { i18n } from '../../i18n/extensions';
-import type { TimeDisplay } from '../../preferences/state';
 import { deviceTimeZone } from '../../utils/zone_time';
 import type { HomeScreenState } from '../state';
-import { placeTimeZone } from './place_clock';
+import { placeZone } from './place_clock';
 
 let last: Place | undefined;
 
 /** Undefined without a place: then nothing is computed. */
-export function currentPlace(
-  state: HomeScreenState,
-  display: TimeDisplay,
-  device: string = deviceTimeZone(),
-): Place | undefined {
+export function currentPlace(state: HomeScreenState, device: string = deviceTimeZone()): Place | undefined {
   const first = state.locations?.[0];
   const city = first?.city;
   if (first === undefined || city === undefined) return undefined;
@@ -26,7 +21,7 @@ export function currentPlace(
     name: city.name || i18n('Unknown Location'),
     latitude: city.lat,
     longitude: city.lon,
-    zone: placeTimeZone(state, display, device),
+    zone: placeZone(state, device),
   };
   const l = last;
   if (

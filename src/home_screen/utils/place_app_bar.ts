@@ -15,13 +15,17 @@ function openPlaceList(): void {
   void rootNavigator().push(LOCATION_LIST_ROUTE);
 }
 
-/** The app bar's second line for the day around `at`, shown on the clock of `zone`. */
+/**
+ * The app bar's second line for the day around `at`, of the place whose days are of `zone`, its
+ * times shown on the clock of `clock`.
+ */
 export function placeSubtitle(
   state: HomeScreenState,
   zone: string,
+  clock: string,
   at: Date,
 ): Pick<ScreenAppBarProps, 'subtitle' | 'subtitleEnd' | 'subtitleLabel' | 'onSubtitle'> {
-  const line = placeLine(state, zone, at, appLanguageTag());
+  const line = placeLine(state, zone, clock, at, appLanguageTag());
   return {
     // On one line: a long name ends in an ellipsis, the offset after it stays whole.
     subtitle: line.name,

@@ -1,34 +1,35 @@
-// Whose clock the times are shown on, and the app bar's place line that says so. A searched place
-// shows its own zone (the `tz` the geo service or the gazetteer gave it); the device position,
-// a place without a known zone and the "Device time" choice show the device's.
+// Whose days and whose clock: the current place's days are those of its own zone (the `tz` the geo
+// service or the gazetteer gave it; the device's for the device position and a place without a
+// known zone), and its times are shown on that clock or, by the "Times" choice, on the device's.
+// The app bar's place line says which clock it is when it is not the device's own reading.
 
-import { i18nParams } from '../../i18n/extensions';
+import { i18n, i18nParams } from '../../i18n/extensions';
 import type { TimeDisplay } from '../../preferences/state';
 import { deviceTimeZone, isTimeZone, offsetMinutes, offsetText } from '../../utils/zone_time';
 import type { HomeScreenState } from '../state';
 import { placeName } from './place_name';
 
-/** The IANA zone the current place's times are shown in. */
-export function placeTimeZone(
-  state: HomeScreenState,
-  display: TimeDisplay,
-  device: string = deviceTimeZone(),
-): string {
-  if (display === 'DEVICE') return device;
+/** The IANA zone whose calendar days the current place's days are (the device's without a place). */
+export function placeZone(state: HomeScreenState, device: string = deviceTimeZone()): string {
   const place = state.locations?.[0];
   if (place === undefined || place.gps === true) return device;
   const zone = place.city?.tz;
   return isTimeZone(zone) ? zone : device;
 }
 
+/** The zone whose clock the place's times are shown on: its own, or the device's by choice. */
+export function clockZone(zone: string, display: TimeDisplay, device: string = deviceTimeZone()): string {
+  return display === 'DEVICE' ? device : zone;
+}
+
 export interface PlaceLine {
-  /** "London" or, on another clock than the device's, "London · UTC+1". */
+  /** "London", "London · UTC+1" on the place's clock, "London · Device time · UTC+8" on the device's. */
   text: string;
   /** The name alone, which a narrow bar shortens. */
   name: string;
-  /** What follows the name, kept whole: "" or " · UTC+1". */
+  /** What follows the name, kept whole: "", " · UTC+1" or " · Device time · UTC+8". */
   end: string;
-  /** For assistive technology: the name, and the zone when the clock is not the device's. */
+  /** For assistive technology: the name, and the zone of the clock when it says one. */
   label: string;
 }
 
@@ -45,40 +46,37 @@ function zoneName(zone: string, at: Date, localeTag: string): string {
 }
 
 /**
- * The place line's text for the day around `at`: the zone's offset is marked only when it differs
- * from the device's at that instant (a zone of another name on the same clock is not worth a mark).
+ * The place line's name and the mark after it, for the day around `at`: nothing where the place's
+ * clock reads as the device's at that instant (a zone of another name on the same clock is not
+ * worth a mark); else the place's offset on its own clock, or on the device's clock (`clock` is
+ * not the place's `zone`) that it is device time, with the device's offset.
  */
-export function placeLineText(
-  state: HomeScreenState,
-  zone: string,
-  at: Date,
-  device: string = deviceTimeZone(),
-): string {
-  const { name, end } = placeLineParts(state, zone, at, device);
-  return name + end;
-}
-
-/** The place line's name and the offset mark after it (see placeLineText). */
 export function placeLineParts(
   state: HomeScreenState,
   zone: string,
+  clock: string,
   at: Date,
   device: string = deviceTimeZone(),
 ): Pick<PlaceLine, 'name' | 'end'> {
   const name = placeName(state);
-  const offset = offsetMinutes(at, zone);
-  return { name, end: offset === offsetMinutes(at, device) ? '' : ` \u00b7 ${offsetText(offset)}` };
+  if (offsetMinutes(at, zone) === offsetMinutes(at, device)) return { name, end: '' };
+  const offset = offsetText(offsetMinutes(at, clock));
+  return {
+    name,
+    end: clock === zone ? ` \u00b7 ${offset}` : ` \u00b7 ${i18n('Device time')} \u00b7 ${offset}`,
+  };
 }
 
-/** The place line for the day around `at`, with its spoken form (see placeLineText). */
+/** The place line for the day around `at`, with its spoken form (see placeLineParts). */
 export function placeLine(
   state: HomeScreenState,
   zone: string,
+  clock: string,
   at: Date,
   localeTag: string,
   device: string = deviceTimeZone(),
 ): PlaceLine {
-  const { name, end } = placeLineParts(state, zone, at, device);
+  const { name, end } = placeLineParts(state, zone, clock, at, device);
   const text = name + end;
   if (end === '') return { text, name, end, label: text };
   // The spoken name starts with the words shown, so voice control finds the button by them.
@@ -86,6 +84,6 @@ export function placeLine(
     text,
     name,
     end,
-    label: i18nParams('Place Line Label', { line: text, zone: zoneName(zone, at, localeTag) }),
+    label: i18nParams('Place Line Label', { line: text, zone: zoneName(clock, at, localeTag) }),
   };
 }

@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { span as golden } from '../../../tests/support/sun_moments';
+import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
 import type { SunMoment } from '../../day/day_sun';
-import { localDayBounds } from '../../ephemeris/local_day';
+import { dayBounds } from '../../ephemeris/local_day';
 import { installAppTranslations } from '../../i18n/extensions';
 import { setCurrentTranslationLocale } from '../../i18n/registry';
 import { cardTimeText, dayMark, eventCardTime, periodCardTime } from './card_time';
 
+// Dates below are made on this clock, the zone every figure is read on.
+runInDeviceTimeZone('Asia/Shanghai');
+
 const at = (d: number, h: number, m = 0) => new Date(2024, 6, d, h, m);
-const day = localDayBounds(at(14, 12));
+const day = dayBounds(at(14, 0), 'Asia/Shanghai');
 const span = (start: Date, end?: Date): SunMoment => golden('morningGolden', start, end);
 
 beforeEach(() => {
@@ -29,38 +33,43 @@ describe('day marks', () => {
 
 describe('card times', () => {
   it.each([
-    ['a sunset after midnight', eventCardTime(at(15, 0, 12), day, undefined), '00:12+1', '00:12 next day'],
+    [
+      'a sunset after midnight',
+      eventCardTime(at(15, 0, 12), day, undefined, 'Asia/Shanghai'),
+      '00:12+1',
+      '00:12 next day',
+    ],
     [
       'a time that rounds to the next midnight: the mark of the minute shown',
-      eventCardTime(new Date(2024, 6, 14, 23, 59, 40), day, undefined),
+      eventCardTime(new Date(2024, 6, 14, 23, 59, 40), day, undefined, 'Asia/Shanghai'),
       '00:00+1',
       '00:00 next day',
     ],
     [
       'a time just before the day that rounds into it: no mark',
-      eventCardTime(new Date(2024, 6, 13, 23, 59, 30), day, undefined),
+      eventCardTime(new Date(2024, 6, 13, 23, 59, 30), day, undefined, 'Asia/Shanghai'),
       '00:00',
       '00:00',
     ],
     [
       'a morning before midnight',
-      periodCardTime(span(at(13, 23, 50), at(14, 0, 40)), day),
+      periodCardTime(span(at(13, 23, 50), at(14, 0, 40)), day, 'Asia/Shanghai'),
       '23:50\u22121 - 00:40',
       '23:50 previous day - 00:40',
     ],
     [
       'a range into the next day',
-      periodCardTime(span(at(14, 22, 36), at(15, 2, 59)), day),
+      periodCardTime(span(at(14, 22, 36), at(15, 2, 59)), day, 'Asia/Shanghai'),
       '22:36 - 02:59+1',
       '22:36 - 02:59 next day',
     ],
-    ['midnight sun', eventCardTime(undefined, day, 'day'), 'Midnight sun', 'Midnight sun'],
-    ['polar night', eventCardTime(undefined, day, 'night'), 'Polar night', 'Polar night'],
-    ['a missing event on an ordinary day', eventCardTime(undefined, day, undefined), '', ''],
-    ['a day without the moment: no stray dash', periodCardTime(undefined, day), '', ''],
+    ['midnight sun', eventCardTime(undefined, day, 'day', 'Asia/Shanghai'), 'Midnight sun', 'Midnight sun'],
+    ['polar night', eventCardTime(undefined, day, 'night', 'Asia/Shanghai'), 'Polar night', 'Polar night'],
+    ['a missing event on an ordinary day', eventCardTime(undefined, day, undefined, 'Asia/Shanghai'), '', ''],
+    ['a day without the moment: no stray dash', periodCardTime(undefined, day, 'Asia/Shanghai'), '', ''],
     [
       'a moment whose end the sun does not reach',
-      periodCardTime(span(at(14, 4, 10)), day),
+      periodCardTime(span(at(14, 4, 10)), day, 'Asia/Shanghai'),
       '04:10 - ',
       '04:10 - ',
     ],
@@ -71,10 +80,12 @@ describe('card times', () => {
 
   it('translates the words', () => {
     setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' });
-    expect(cardTimeText(eventCardTime(undefined, day, 'day'))).toBe('極晝');
-    expect(cardTimeText(eventCardTime(at(15, 1, 16), day, undefined), true)).toBe('01:16 次日');
+    expect(cardTimeText(eventCardTime(undefined, day, 'day', 'Asia/Shanghai'))).toBe('極晝');
+    expect(cardTimeText(eventCardTime(at(15, 1, 16), day, undefined, 'Asia/Shanghai'), true)).toBe(
+      '01:16 次日',
+    );
     setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
-    expect(cardTimeText(eventCardTime(undefined, day, 'night'))).toBe('极夜');
+    expect(cardTimeText(eventCardTime(undefined, day, 'night', 'Asia/Shanghai'))).toBe('极夜');
     setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   });
 });

@@ -35,10 +35,10 @@ export function dayMark(t: Date, day: DayBounds): DayMark | undefined {
 }
 
 /**
- * `t` to the nearest minute on the clock of `zone` (the device's without one), marked for `day`
+ * `t` to the nearest minute on the clock of `zone`, marked for `day`
  * (bounds on that clock) by the minute shown.
  */
-export function shownTime(t: Date, day: DayBounds, zone?: string): ShownTime {
+export function shownTime(t: Date, day: DayBounds, zone: string): ShownTime {
   const shown = nearestMinute(t);
   const mark = dayMark(shown, day);
   const text = formatTime(shown, zone);
@@ -50,7 +50,7 @@ export function eventCardTime(
   t: Date | undefined,
   day: DayBounds,
   polar: PolarState | undefined,
-  zone?: string,
+  zone: string,
 ): CardTime {
   if (t !== undefined) return { kind: 'time', time: shownTime(t, day, zone) };
   if (polar === 'day') return { kind: 'words', key: 'Midnight sun' };
@@ -62,7 +62,7 @@ export function eventCardTime(
  * A blue or golden card: the moment's range (an end the sun does not reach is an empty side);
  * nothing at all on a day without the moment.
  */
-export function periodCardTime(moment: SunMoment | undefined, day: DayBounds, zone?: string): CardTime {
+export function periodCardTime(moment: SunMoment | undefined, day: DayBounds, zone: string): CardTime {
   if (moment === undefined) return { kind: 'none' };
   const { start, end } = moment;
   return {

@@ -31,8 +31,10 @@ const BOTTOM_GAP = 50;
 export interface DayFiguresProps {
   /** The day shown, as its label (device-local midnight of the date). */
   day: Date;
-  /** The place, whose zone's clock the day and its times are on. */
+  /** The place, whose zone the day is of. */
   place: Place;
+  /** The zone whose clock the times, the dial and the hand are on (the place's, or the device's). */
+  clock: string;
   /** Draws the current-time hand at this instant (the Today tab); no hand without it. */
   handAt?: Date;
   /**
@@ -46,11 +48,16 @@ export interface DayFiguresProps {
 /** The blocks under the dial: the sun cards, the moon, the details. */
 export const DAY_FIGURES_PARTS = 3;
 
-export function DayFigures({ day, place, handAt, parts = DAY_FIGURES_PARTS }: DayFiguresProps): ReactNode {
+export function DayFigures({
+  day,
+  place,
+  clock,
+  handAt,
+  parts = DAY_FIGURES_PARTS,
+}: DayFiguresProps): ReactNode {
   // By value: a build for another reason (a part added, the same minute again) keeps the same
   // figures, so the dial is not drawn again. The place is one object while it stays the same.
   const dayTime = day.getTime();
-  const { zone } = place;
   // On the Today tab a time on another date is "yesterday" or "tomorrow"; in the day view its date.
   const relative = handAt !== undefined;
   const { sun, moon } = useMemo(() => {
@@ -69,17 +76,18 @@ export function DayFigures({ day, place, handAt, parts = DAY_FIGURES_PARTS }: Da
   const margin = devWidth(FIGURES_SIDE_MARGIN);
   return (
     <div style={{ padding: `${devWidth(FIGURES_TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
-      <ClockDial day={sun} zone={zone} handAt={handAt} moon={moon} />
-      {handAt !== undefined && <ComingNext today={sun} place={place} now={handAt} />}
+      <ClockDial day={sun} zone={clock} handAt={handAt} moon={moon} />
+      {handAt !== undefined && <ComingNext today={sun} place={place} clock={clock} now={handAt} />}
       {parts >= 1 && (
         <div style={{ marginTop: devWidth(DIAL_GAP) }}>
-          <SunTimesRow day={sun} zone={zone} />
+          <SunTimesRow day={sun} zone={clock} />
         </div>
       )}
       {parts >= 2 && (
         <MoonAndDetails
           day={day}
           place={place}
+          clock={clock}
           sun={sun}
           moon={moon}
           {...(handAt === undefined ? {} : { now: handAt })}
@@ -93,6 +101,7 @@ export function DayFigures({ day, place, handAt, parts = DAY_FIGURES_PARTS }: Da
 interface MoonAndDetailsProps {
   day: Date;
   place: Place;
+  clock: string;
   /** The day's sun: its bounds on the zone's clock and its moments, as the sun cards have them. */
   sun: DaySun;
   /** The moon's stretches above the horizon, as the dial draws them. */
@@ -107,8 +116,8 @@ interface MoonAndDetailsProps {
  * the day is in the details on the Today tab, and right under the moon in the day view, a screen
  * for planning a day.
  */
-function MoonAndDetails({ day, place, sun, moon, now, details }: MoonAndDetailsProps): ReactNode {
-  const { latitude, longitude, zone } = place;
+function MoonAndDetails({ day, place, clock, sun, moon, now, details }: MoonAndDetailsProps): ReactNode {
+  const { latitude } = place;
   const dayTime = day.getTime();
   const { bounds } = sun;
   const dayMoonOf = useMemo(() => dayMoon(place, new Date(dayTime), bounds), [place, dayTime, bounds]);
@@ -116,18 +125,15 @@ function MoonAndDetails({ day, place, sun, moon, now, details }: MoonAndDetailsP
     <>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
         <MoonBlock moon={dayMoonOf} southern={latitude < 0} />
-        <MoonSpanRows spans={moon.spans} tags={moon.tags} zone={zone} />
+        <MoonSpanRows spans={moon.spans} tags={moon.tags} zone={clock} />
       </div>
-      {now === undefined && (
-        <LazyDayChart day={day} zone={zone} latitude={latitude} longitude={longitude} moments={sun.moments} />
-      )}
+      {now === undefined && <LazyDayChart day={day} place={place} clock={clock} moments={sun.moments} />}
       {details && (
         <DetailsSection
           day={day}
-          latitude={latitude}
-          longitude={longitude}
+          place={place}
+          clock={clock}
           moonTimes={dayMoonOf.times}
-          zone={zone}
           {...(now === undefined ? {} : { now, chart: sun.moments })}
         />
       )}
@@ -139,6 +145,8 @@ interface ComingNextProps {
   /** The day of `now`. */
   today: DaySun;
   place: Place;
+  /** The zone whose clock the line's times are on. */
+  clock: string;
   now: Date;
 }
 
@@ -146,7 +154,7 @@ interface ComingNextProps {
  * The line under the dial, "Golden moment in 1 h 12 min"; empty only when no moment is in sight.
  * The day before may hold a moment under way through midnight; the next day, the next one.
  */
-function ComingNext({ today, place, now }: ComingNextProps): ReactNode {
+function ComingNext({ today, place, clock, now }: ComingNextProps): ReactNode {
   const days = [daySun(place, labelAfter(today.label, -1)), today, daySun(place, labelAfter(today.label, 1))];
   const next = nextMoment(days, now);
   return (
@@ -156,7 +164,7 @@ function ComingNext({ today, place, now }: ComingNextProps): ReactNode {
       data-testid="coming-next"
       sx={{ textAlign: 'center', mt: `${devWidth(DIAL_GAP)}px`, minHeight: '1.5em' }}
     >
-      {next === undefined ? '' : nextMomentText(next, now, place.zone)}
+      {next === undefined ? '' : nextMomentText(next, now, clock)}
     </Typography>
   );
 }

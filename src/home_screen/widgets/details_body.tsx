@@ -25,7 +25,6 @@ import {
   moonNowText,
 } from '../../utils/details_text';
 import { formatTime, nearestMinute } from '../../utils/time_format';
-import { deviceTimeZone } from '../../utils/zone_time';
 import type { DetailsSectionProps } from './details_section';
 
 /** Design units. */
@@ -51,19 +50,18 @@ const DUSKS: readonly [TwilightName, string][] = [
 /** Long enough to hold each principal phase once after any day: a lunation is 29.53 days. */
 const PHASE_SEARCH_MS = 31 * 86_400_000;
 
-/** "Full Moon" · "Jun 22 09:08": the next instant of each principal phase after `day` ends. */
-export function nextPhaseRows(day: DayBounds, zone?: string): DetailRow[] {
+/**
+ * "Full Moon" · "Jun 22 09:08": the next instant of each principal phase after `day` ends, on
+ * the clock of `zone`.
+ */
+export function nextPhaseRows(day: DayBounds, zone: string): DetailRow[] {
   const after = day.end;
   const found = principalPhasesBetween(after, new Date(after.getTime() + PHASE_SEARCH_MS));
   const first = PRINCIPAL_PHASES.map((phase) => found.find((p) => p.phase === phase)).filter(
     (p): p is PhaseInstant => p !== undefined,
   );
   first.sort((a, b) => a.time.getTime() - b.time.getTime());
-  const date = dateFormat(appDateLocale(), {
-    month: 'short',
-    day: 'numeric',
-    ...(zone === undefined ? {} : { timeZone: zone }),
-  });
+  const date = dateFormat(appDateLocale(), { month: 'short', day: 'numeric', timeZone: zone });
   // The date of the minute shown: a phase at 23:59:40 is the next day's 00:00.
   return first.map(({ phase, time }) => ({
     label: i18n(principalPhaseKey(phase)),
@@ -80,14 +78,14 @@ function moonNow(now: Date, latitude: number, longitude: number): string {
 /** The rows of the open section, top to bottom. */
 export function detailRows({
   day: label,
-  latitude,
-  longitude,
+  place,
+  clock: zone,
   moonTimes,
-  zone,
   now,
 }: DetailsSectionProps): DetailRow[] {
-  const day = dayBounds(label, zone);
-  const d = Ephemeris.getSunDetailsForDay(label, latitude, longitude, zone);
+  const { latitude, longitude } = place;
+  const day = dayBounds(label, place.zone);
+  const d = Ephemeris.getSunDetailsForDay(label, latitude, longitude, place.zone);
   const moon = Ephemeris.getMoonBearings(moonTimes, latitude, longitude);
   const direction = (bearing: number | undefined, missing: string): string =>
     bearing === undefined ? missing : bearingText(bearing);
@@ -165,9 +163,8 @@ export function DetailsBody(props: DetailsSectionProps & { id: string }): ReactN
       {props.chart !== undefined && (
         <DayChart
           day={props.day}
-          zone={props.zone ?? deviceTimeZone()}
-          latitude={props.latitude}
-          longitude={props.longitude}
+          place={props.place}
+          clock={props.clock}
           moments={props.chart}
           {...(props.now === undefined ? {} : { now: props.now })}
         />

@@ -37,10 +37,11 @@ afterEach(() => {
 });
 
 function show(day: Date, latitude: number, longitude: number) {
-  const moonTimes = Ephemeris.getMoonTimes(day, latitude, longitude);
+  const place = { id: 'p', name: 'Place', latitude, longitude, zone: 'Asia/Shanghai' };
+  const moonTimes = Ephemeris.getMoonTimesForDay(day, latitude, longitude, place.zone);
   return render(
     <ThemeProvider theme={getLightTheme()}>
-      <DetailsSection day={day} latitude={latitude} longitude={longitude} moonTimes={moonTimes} />
+      <DetailsSection day={day} place={place} clock={place.zone} moonTimes={moonTimes} />
     </ThemeProvider>,
   );
 }

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import type { SunMoment } from '../../day/day_sun';
+import type { Place } from '../../day/place';
 import type { MoonTimes } from '../../ephemeris/types';
 import { useFind } from '../../framework/react';
 import { i18n } from '../../i18n/extensions';
@@ -24,11 +25,11 @@ const TOP_GAP = 30;
 export interface DetailsSectionProps {
   /** The day label of the date shown. */
   day: Date;
-  latitude: number;
-  longitude: number;
+  /** The place, whose zone the day is of. */
+  place: Place;
+  /** The zone whose clock the times are shown on (the place's, or the device's by choice). */
+  clock: string;
   moonTimes: MoonTimes;
-  /** The clock the times are shown on; the device's without one. */
-  zone?: string;
   /** The present moment on the Today tab: the moon's place now is listed, and the chart marks it. */
   now?: Date;
   /** Shows the chart of the day, with these sun moments (daySun), when open. */

@@ -6,6 +6,7 @@
 
 import type { DayBounds } from '../../ephemeris/local_day';
 import type { MoonTimes } from '../../ephemeris/types';
+import { labelAfter } from '../../utils/zone_time';
 
 /** One stretch of the moon above the horizon. */
 export interface MoonSpan {
@@ -96,12 +97,7 @@ export function moonSpans(timesOf: MoonTimesOfDay, day: DayBounds): MoonSpan[] {
  * one day label's moon times.
  */
 export function moonTimesAround(day: Date, timesOfDay: (day: Date) => MoonTimes): MoonTimesOfDay {
-  return (offset) => {
-    // Moved on a copy by its date field: the label stays a device-local midnight.
-    const label = new Date(day.getTime());
-    label.setDate(label.getDate() + offset);
-    return timesOfDay(label);
-  };
+  return (offset) => timesOfDay(labelAfter(day, offset));
 }
 
 /** The part of `span` inside `day`: its start and end instants. */

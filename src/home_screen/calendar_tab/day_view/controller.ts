@@ -5,9 +5,9 @@
 import { BannerController } from '../../../ad/banner';
 import { AdHelper } from '../../../ad/global/helper';
 import { registry } from '../../../framework/registry';
+import { labelAfter } from '../../../utils/zone_time';
 import { HomeScreenController } from '../../controller';
 import { firstDay, lastDay } from '../calendar_range';
-import { localDate } from '../widgets/month_grid/month_layout';
 
 export class DayViewController extends BannerController {
   readonly homeScreenController = registry.find(HomeScreenController);
@@ -19,7 +19,7 @@ export class DayViewController extends BannerController {
 
   /** The day `step` days from the one shown, when the calendar opens it; undefined otherwise. */
   dayAfter(step: number): Date | undefined {
-    const day = localDate(this.date.getFullYear(), this.date.getMonth(), this.date.getDate() + step);
+    const day = labelAfter(this.date, step);
     return day < firstDay() || day > lastDay() ? undefined : day;
   }
 

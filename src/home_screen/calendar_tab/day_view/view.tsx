@@ -14,12 +14,11 @@ import { useController, useRouteScope } from '../../../framework/react';
 import { appDateLocale, monthAndDay } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
 import { TEXT_ROLE } from '../../../theme/text_size';
-import { calendarDayOf, noonOf } from '../../../utils/zone_time';
+import { calendarDayOf, dayLabel, noonOf } from '../../../utils/zone_time';
 import type { HomeScreenState } from '../../state';
 import { placeSubtitle } from '../../utils/place_app_bar';
-import { useCurrentPlace, usePlaceZone } from '../../utils/use_place_zone';
+import { usePlaceClock } from '../../utils/use_place_clock';
 import { DayFigures } from '../../widgets/day_figures';
-import { localDate } from '../widgets/month_grid/month_layout';
 import type { DayViewController } from './controller';
 import { DaySwipe, type DayStep } from './day_swipe';
 
@@ -45,9 +44,8 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
   useController(controller);
   const { navigator } = useRouteScope();
   const { date } = controller;
-  const day = localDate(date.getFullYear(), date.getMonth(), date.getDate());
-  const zone = usePlaceZone(state);
-  const place = useCurrentPlace(state);
+  const day = dayLabel(calendarDayOf(date));
+  const { place, zone, clock } = usePlaceClock(state);
   const title = monthAndDay(day, appDateLocale());
   const canStep = (step: DayStep) => controller.dayAfter(step) !== undefined;
   const onStep = (step: DayStep) => controller.step(step);
@@ -56,7 +54,7 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
     <>
       <ScreenAppBar
         title={title}
-        {...placeSubtitle(state, zone, noonOf(calendarDayOf(day), zone))}
+        {...placeSubtitle(state, zone, clock, noonOf(calendarDayOf(day), zone))}
         onBack={() => void navigator.back()}
         steps={{
           previous: { label: i18n('Previous day'), onStep: stepTo(-1) },
@@ -83,7 +81,7 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
               {i18n('Times are approximate for dates before 1800 or after 2200')}
             </Typography>
           )}
-          {place !== undefined && <DayFigures day={day} place={place} />}
+          {place !== undefined && <DayFigures day={day} place={place} clock={clock} />}
         </DaySwipe>
       </BodyWithBanner>
     </>

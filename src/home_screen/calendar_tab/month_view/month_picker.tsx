@@ -17,8 +17,8 @@ import { showDialog } from '../../../common/dialogs';
 import { dateFormat } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
 import { toolkitLabels } from '../../../i18n/toolkit_labels';
+import { dayLabel } from '../../../utils/zone_time';
 import { monthNumber, type CalendarMonth } from '../calendar_range';
-import { localDate } from '../widgets/month_grid/month_layout';
 
 export interface MonthPickerProps {
   /** The month the list shows: chosen at the start. */
@@ -62,7 +62,7 @@ function MonthPicker({
   }, [years]);
 
   const monthButtons = Array.from({ length: 12 }, (_, month) => {
-    const date = localDate(year, month, 1);
+    const date = dayLabel({ year, month: month + 1, day: 1 });
     const value = { year, month };
     const out = monthNumber(value) < monthNumber(first) || monthNumber(value) > monthNumber(last);
     const selected = sameMonth(value, shown);
@@ -96,7 +96,7 @@ function MonthPicker({
         }}
         sx={{ minWidth: 0 }}
       >
-        {yearName.format(localDate(value, 0, 1))}
+        {yearName.format(dayLabel({ year: value, month: 1, day: 1 }))}
       </Button>
     );
   });
@@ -120,7 +120,7 @@ function MonthPicker({
             endIcon={years ? <ArrowDropUpIcon /> : <ArrowDropDownIcon />}
             sx={{ fontSize: '1.1rem', color: 'text.primary' }}
           >
-            {yearName.format(localDate(year, 0, 1))}
+            {yearName.format(dayLabel({ year, month: 1, day: 1 }))}
           </Button>
           <IconButton
             aria-label={i18n('Next year')}

@@ -18,7 +18,7 @@ import { HomeScreenController } from '../../controller';
 import { TabShownContext } from '../../tab_shown';
 import { buildLocationPrompt } from '../../utils/location_prompt';
 import { placeSubtitle } from '../../utils/place_app_bar';
-import { useCurrentPlace, usePlaceZone } from '../../utils/use_place_zone';
+import { usePlaceClock } from '../../utils/use_place_clock';
 import { firstDay, lastDay } from '../calendar_range';
 import { CALENDAR_NAVIGATOR_ID, CalendarRoutes, CalendarTabController } from '../controller';
 import { MonthCalendarController } from '../widgets/month_calendar_controller';
@@ -35,8 +35,8 @@ function openDay(date: Date): void {
 }
 
 /** The month whose title is at or above the top of the list: the one being looked at. */
-function topMonth(scroll: ScrollController): Date {
-  return monthOfItem(scroll.position.index, new Date());
+function topMonth(scroll: ScrollController, zone: string): Date {
+  return monthOfItem(scroll.position.index, dayLabelAt(new Date(), zone));
 }
 
 function createCalendarController(): MonthCalendarController {
@@ -51,8 +51,7 @@ export function MonthView(): ReactNode {
   const calendarTabController = useFind(CalendarTabController);
   const { state } = useFind(HomeScreenController);
   const [calendarController] = useState(createCalendarController);
-  const zone = usePlaceZone(state);
-  const place = useCurrentPlace(state);
+  const { place, zone, clock } = usePlaceClock(state);
   // In a hidden tab the app bar and the month list mount in commits of their own: each commit
   // inserts the styles of what it mounts, and both at once make one long task on a slow phone.
   const parts = useStagedWhileHidden(2, useContext(TabShownContext), 1);
@@ -62,7 +61,7 @@ export function MonthView(): ReactNode {
     <>
       <ScreenAppBar
         title={i18n('Calendar')}
-        {...placeSubtitle(state, zone, new Date())}
+        {...placeSubtitle(state, zone, clock, new Date())}
         leading={
           place === undefined ? undefined : (
             <TodayButton scroll={scroll} day={dayLabelAt(new Date(), zone).getDate()} />
@@ -72,7 +71,7 @@ export function MonthView(): ReactNode {
           place === undefined ? undefined : (
             <div style={{ display: 'flex' }}>
               <MonthPickerButton scroll={scroll} zone={zone} />
-              <AddToCalendarButton onShare={() => shareMonth(place, topMonth(scroll))} />
+              <AddToCalendarButton onShare={() => shareMonth(place, topMonth(scroll, zone))} />
             </div>
           )
         }
@@ -92,6 +91,7 @@ export function MonthView(): ReactNode {
               scrollController={scroll}
               controller={calendarController}
               place={place}
+              clock={clock}
             />
             {controller.bannerAdReady && <BannerBox ad={controller.bannerAd} />}
           </>

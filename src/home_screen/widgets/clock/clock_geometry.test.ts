@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ordinaryMoments, span } from '../../../../tests/support/sun_moments';
+import { runInDeviceTimeZone } from '../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import {
@@ -14,6 +15,9 @@ import {
   tickGeometry,
 } from './clock_geometry';
 import { ClockPainter } from './clock_painter';
+
+// Dates below are made on this clock, the zone every figure is read on.
+runInDeviceTimeZone('Asia/Shanghai');
 
 const { PI } = Math;
 const TURN = 2 * PI;
@@ -49,12 +53,12 @@ describe('positions on the dial', () => {
     ['12:00 at the top', at(12), 162.5, 0],
     ['18:00 at the right', at(18), 262.5, 100],
   ])('%s of r0 + 0', (_name, t, x, y) => {
-    expectPoint(ClockPainter.getPositionFromDateTime(BOX, t, 0), x, y);
+    expectPoint(ClockPainter.getPositionFromDateTime(BOX, t, 0, 'Asia/Shanghai'), x, y);
   });
 
   it('takes the instant by its local clock time and an inward offset in pixels', () => {
     // A sunrise mark: radius r0 − 64 units = 68 px.
-    expectPoint(ClockPainter.getPositionFromDateTime(BOX, at(6), -32), 162.5 - 68, 100);
+    expectPoint(ClockPainter.getPositionFromDateTime(BOX, at(6), -32, 'Asia/Shanghai'), 162.5 - 68, 100);
     expectPoint(ClockPainter.getPositionFromRadian(BOX, PI / 2 + TURN, 10), 162.5, 210);
   });
 
@@ -65,7 +69,7 @@ describe('positions on the dial', () => {
 
 describe('sectors', () => {
   it('sunrise 05:00, sunset 19:00: night from 19:00 through midnight, day through noon', () => {
-    const [night, day, ...rest] = sectorGeometry(BOX, NORMAL, MAIN_DIAL);
+    const [night, day, ...rest] = sectorGeometry(BOX, NORMAL, MAIN_DIAL, undefined, 'Asia/Shanghai');
     expect(rest).toEqual([]);
     const r1 = 100 - 1.25;
     expect(night).toMatchObject({ kind: 'night', radius: r1 });
@@ -81,7 +85,13 @@ describe('sectors', () => {
   });
 
   it('a sunset after local midnight still gives a day shorter than a turn', () => {
-    const [night, day] = sectorGeometry(BOX, { sunrise: at(3), sunset: at(0, 30, 22) }, MAIN_DIAL);
+    const [night, day] = sectorGeometry(
+      BOX,
+      { sunrise: at(3), sunset: at(0, 30, 22) },
+      MAIN_DIAL,
+      undefined,
+      'Asia/Shanghai',
+    );
     expect(day?.sweep).toBeCloseTo(hours(21.5), 12);
     expect(night?.sweep).toBeCloseTo(hours(2.5), 12);
   });
@@ -90,7 +100,7 @@ describe('sectors', () => {
     ['day', 'Day', 100 - 0.4 * 98.75],
     ['night', 'Night', 100 + 0.4 * 98.75],
   ] as const)('polar %s: one whole-disc sector, its word toward noon or midnight', (polar, key, y) => {
-    const sectors = sectorGeometry(BOX, {}, MAIN_DIAL, polar);
+    const sectors = sectorGeometry(BOX, {}, MAIN_DIAL, polar, 'Asia/Shanghai');
     expect(sectors).toHaveLength(1);
     expect(sectors[0]).toMatchObject({ kind: polar, sweep: TURN });
     expect(sectors[0]?.word?.key).toBe(key);
@@ -102,11 +112,11 @@ describe('sectors', () => {
     ['only a sunset', { sunset: at(19) }, 'night'],
     ['neither, and no hint', {}, undefined],
   ] as const)('%s: no sector at all rather than a wrong one', (_name, sunTimes, polar) => {
-    expect(sectorGeometry(BOX, sunTimes, MAIN_DIAL, polar)).toEqual([]);
+    expect(sectorGeometry(BOX, sunTimes, MAIN_DIAL, polar, 'Asia/Shanghai')).toEqual([]);
   });
 
   it('the day cell has sectors of radius r0 and no words', () => {
-    const sectors = sectorGeometry(CELL, NORMAL, DAY_CELL_DIAL);
+    const sectors = sectorGeometry(CELL, NORMAL, DAY_CELL_DIAL, undefined, 'Asia/Shanghai');
     expect(sectors.map((s) => [s.kind, s.radius, s.word])).toEqual([
       ['night', 12.5, undefined],
       ['day', 12.5, undefined],
@@ -154,7 +164,7 @@ describe('ring, ticks and numbers', () => {
 
 describe('blue and golden arcs', () => {
   it('come in table order with sweeps from start to end, just outside the ring', () => {
-    const arcs = arcGeometry(BOX, ordinaryMoments(NORMAL), MAIN_DIAL);
+    const arcs = arcGeometry(BOX, ordinaryMoments(NORMAL), MAIN_DIAL, 'Asia/Shanghai');
     expect(arcs.map((a) => a.color)).toEqual(['golden', 'golden', 'blue', 'blue']);
     const minutes = (m: number) => (TURN * m) / 1440;
     const expected = [
@@ -172,7 +182,12 @@ describe('blue and golden arcs', () => {
   });
 
   it('an evening that ends after local midnight is taken the short way forward', () => {
-    const arcs = arcGeometry(BOX, [span('eveningBlue', at(23, 30), at(0, 20, 22))], MAIN_DIAL);
+    const arcs = arcGeometry(
+      BOX,
+      [span('eveningBlue', at(23, 30), at(0, 20, 22))],
+      MAIN_DIAL,
+      'Asia/Shanghai',
+    );
     expect(arcs).toHaveLength(1);
     expect(arcs[0]?.color).toBe('blue');
     expect(arcs[0]?.sweep).toBeCloseTo((TURN * 50) / 1440, 12);
@@ -180,7 +195,7 @@ describe('blue and golden arcs', () => {
 
   it('a moment without its end is not drawn', () => {
     const moments = ordinaryMoments({ ...NORMAL, goldenHourEnd: undefined, dawn: undefined });
-    const arcs = arcGeometry(BOX, moments, MAIN_DIAL);
+    const arcs = arcGeometry(BOX, moments, MAIN_DIAL, 'Asia/Shanghai');
     // Left out: the morning golden arc (no end) and the morning blue moment (none without its start).
     expect(arcs.map((a) => a.color)).toEqual(['golden', 'blue']);
     expect(arcs[0]?.start).toBeCloseTo(PI / 2 + (TURN * (18 * 60 + 15)) / 1440, 12);
@@ -193,7 +208,7 @@ describe('blue and golden arcs', () => {
     // Tromsø 2024-12-21: golden 10:31 round through noon to 12:56.
     ['through noon', span('morningGolden', at(10, 31), at(12, 56)), 10 * 60 + 31, 2 * 60 + 25],
   ])('a golden moment %s is one arc over its whole range', (_name, moment, start, sweep) => {
-    const arcs = arcGeometry(BOX, [moment], MAIN_DIAL);
+    const arcs = arcGeometry(BOX, [moment], MAIN_DIAL, 'Asia/Shanghai');
     expect(arcs).toHaveLength(1);
     expect(arcs[0]?.start).toBeCloseTo(PI / 2 + (TURN * start) / 1440, 12);
     expect(arcs[0]?.sweep).toBeCloseTo((TURN * sweep) / 1440, 12);
@@ -203,7 +218,10 @@ describe('blue and golden arcs', () => {
     expect(arcOverflow(MAIN_DIAL)).toBe(8.5);
     expect(arcOverflow(DAY_CELL_DIAL)).toBe(2.5);
     expect(
-      arcGeometry(CELL, ordinaryMoments(NORMAL), DAY_CELL_DIAL).map((a) => [a.radius, a.width])[0],
+      arcGeometry(CELL, ordinaryMoments(NORMAL), DAY_CELL_DIAL, 'Asia/Shanghai').map((a) => [
+        a.radius,
+        a.width,
+      ])[0],
     ).toEqual([12.5, 5]);
   });
 });

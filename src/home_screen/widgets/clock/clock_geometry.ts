@@ -127,8 +127,8 @@ export function sectorGeometry(
   size: Size,
   sunTimes: SunTimes,
   variant: DialVariant,
-  polar?: PolarState,
-  zone?: string,
+  polar: PolarState | undefined,
+  zone: string,
 ): Sector[] {
   const c = dialCentre(size);
   const radius = dialRadius(size) - devWidth(variant.sectorInset);
@@ -237,7 +237,7 @@ export interface MomentArc extends StrokedArc {
  * Clockwise sweep from start to end, each angle from its own local date. An end on the next
  * local date (an evening that runs past midnight) comes out negative and is taken a turn on.
  */
-export function forwardSweep(start: Date, end: Date, zone?: string): number {
+export function forwardSweep(start: Date, end: Date, zone: string): number {
   const sweep = TimeUtils.getRadians(end, zone) - TimeUtils.getRadians(start, zone);
   return sweep < 0 ? sweep + TAU : sweep;
 }
@@ -245,13 +245,13 @@ export function forwardSweep(start: Date, end: Date, zone?: string): number {
 /**
  * The arcs of the day's blue and golden moments (the day's sun moments, daySun) that have both
  * ends, golden under blue, morning before evening. A moment through midnight or noon is one arc.
- * Angles on the clock of `zone` (the device's without one).
+ * Angles on the clock of `zone`.
  */
 export function arcGeometry(
   size: Size,
   moments: readonly SunMoment[],
   variant: DialVariant,
-  zone?: string,
+  zone: string,
 ): MomentArc[] {
   const radius = dialRadius(size) + devWidth(variant.arcOffset);
   const width = devWidth(variant.arcStroke);

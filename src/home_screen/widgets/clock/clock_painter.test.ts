@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ordinaryMoments } from '../../../../tests/support/sun_moments';
+import { runInDeviceTimeZone } from '../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import { DAY_CELL_DIAL } from './clock_geometry';
 import { ClockPainter } from './clock_painter';
 import type { DialColors } from './dial_colors';
+
+// Dates below are made on this clock, the zone every figure is read on.
+runInDeviceTimeZone('Asia/Shanghai');
 
 setScreenMetrics({ width: 375, height: 667, topInset: 0 });
 
@@ -68,7 +72,7 @@ function runs(ops: string[]): string[] {
 describe('ClockPainter.paint', () => {
   it('draws sectors, then their words, ring, ticks, numbers, then the arcs in table order', () => {
     const { ops, ctx } = recordingCanvas();
-    new ClockPainter(DAY, COLORS).paint(ctx, { width: 325, height: 200 });
+    new ClockPainter(DAY, COLORS, { zone: 'Asia/Shanghai' }).paint(ctx, { width: 325, height: 200 });
     const numbers = ops.filter((op) => op.startsWith('text primary')).map((op) => op.split(' ')[2]);
     expect(numbers).toEqual(Array.from({ length: 24 }, (_, k) => String(k)));
     expect(runs(ops.filter((op) => !op.startsWith('text primary')))).toEqual([
@@ -87,19 +91,21 @@ describe('ClockPainter.paint', () => {
   it('polar night: one night disc and its word; the day cell writes nothing', () => {
     const polar = recordingCanvas();
     const night = { dawn: at(10), blueHourEnd: at(11) };
-    new ClockPainter({ times: night, polar: 'night', moments: ordinaryMoments(night) }, COLORS).paint(
-      polar.ctx,
-      {
-        width: 325,
-        height: 200,
-      },
-    );
+    new ClockPainter({ times: night, polar: 'night', moments: ordinaryMoments(night) }, COLORS, {
+      zone: 'Asia/Shanghai',
+    }).paint(polar.ctx, {
+      width: 325,
+      height: 200,
+    });
     expect(polar.ops.slice(0, 2)).toEqual(['fill night', 'text word Night']);
     expect(polar.ops.filter((op) => op.startsWith('fill'))).toEqual(['fill night']);
     expect(polar.ops.filter((op) => op.startsWith('stroke blue'))).toHaveLength(1);
 
     const cell = recordingCanvas();
-    new ClockPainter(DAY, COLORS, { variant: DAY_CELL_DIAL }).paint(cell.ctx, { width: 25, height: 25 });
+    new ClockPainter(DAY, COLORS, { zone: 'Asia/Shanghai', variant: DAY_CELL_DIAL }).paint(cell.ctx, {
+      width: 25,
+      height: 25,
+    });
     expect(cell.ops.filter((op) => op.startsWith('text'))).toEqual([]);
     expect(runs(cell.ops)).toEqual([
       'fill night',
@@ -118,7 +124,10 @@ describe('ClockPainter text measures', () => {
     const measures = (family: string) => {
       const { measured, ctx } = recordingCanvas();
       const colors = { ...COLORS, fontFamily: family, wordFont: (size: number) => `400 ${size}px ${family}` };
-      new ClockPainter(DAY, colors, { handAngle: 1 }).paint(ctx, { width: 325, height: 200 });
+      new ClockPainter(DAY, colors, { zone: 'Asia/Shanghai', handAngle: 1 }).paint(ctx, {
+        width: 325,
+        height: 200,
+      });
       return measured.length;
     };
     // 24 hour numbers and the two words, at least.

@@ -40,8 +40,8 @@ export type DialDay = Pick<DaySun, 'times' | 'polar' | 'moments'>;
 export interface ClockPainterOptions {
   /** The big dial unless told otherwise. */
   variant?: DialVariant;
-  /** The IANA zone whose clock the dial shows; the device's without one. */
-  zone?: string;
+  /** The IANA zone whose clock the dial shows. */
+  zone: string;
   /** Canvas angle of the hand drawn over the dial, which its words keep clear of. */
   handAngle?: number;
   /** The moon's stretches above the horizon that overlap the day (see moonSpans), drawn as arcs. */
@@ -87,14 +87,14 @@ function strokeArc(ctx: CanvasRenderingContext2D, centre: Point, arc: StrokedArc
 
 export class ClockPainter {
   private readonly variant: DialVariant;
-  private readonly zone: string | undefined;
+  private readonly zone: string;
   private readonly handAngle: number | undefined;
   private readonly moon: ClockPainterOptions['moon'];
 
   constructor(
     readonly day: DialDay,
     private readonly colors: DialColors,
-    options: ClockPainterOptions = {},
+    options: ClockPainterOptions,
   ) {
     this.variant = options.variant ?? MAIN_DIAL;
     this.zone = options.zone;
@@ -108,7 +108,7 @@ export class ClockPainter {
   }
 
   /** Where instant `t` lies by its local clock time, at distance r0 + `offset`. */
-  static getPositionFromDateTime(size: Size, t: Date, offset: number, zone?: string): Point {
+  static getPositionFromDateTime(size: Size, t: Date, offset: number, zone: string): Point {
     return positionFromRadian(size, TimeUtils.getRadians(t, zone), offset);
   }
 

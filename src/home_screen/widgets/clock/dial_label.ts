@@ -1,7 +1,6 @@
 // The accessible name of a dial: the day's span ("Day 05:00–19:00"), or just "Day" / "Night" on a
 // polar day or night, and when the moon is given, when it is up ("moon up 20:50 yesterday–03:24,
-// 19:26–04:10 tomorrow"). Words go through i18n; times are "HH:mm" on the clock of `zone` (the
-// device's without one).
+// 19:26–04:10 tomorrow"). Words go through i18n; times are "HH:mm" on the clock of `zone`.
 
 import type { PolarState } from '../../../day/day_sun';
 import type { DayBounds } from '../../../ephemeris/local_day';
@@ -18,7 +17,7 @@ export interface DialMoon {
   tags: DayTags;
 }
 
-function sunLabel(sunTimes: SunTimes, polar?: PolarState, zone?: string): string {
+function sunLabel(sunTimes: SunTimes, polar: PolarState | undefined, zone: string): string {
   const { sunrise, sunset } = sunTimes;
   if (sunrise === undefined && sunset === undefined && polar !== undefined) {
     return i18n(polar === 'day' ? 'Day' : 'Night');
@@ -38,7 +37,12 @@ export function moonLabel({ spans, day, tags }: DialMoon): string {
   return i18nParams('moon up @spans', { spans: stretches });
 }
 
-export function dialLabel(sunTimes: SunTimes, polar?: PolarState, zone?: string, moon?: DialMoon): string {
+export function dialLabel(
+  sunTimes: SunTimes,
+  polar: PolarState | undefined,
+  zone: string,
+  moon?: DialMoon,
+): string {
   const sun = sunLabel(sunTimes, polar, zone);
   return moon === undefined ? sun : `${sun}, ${moonLabel(moon)}`;
 }

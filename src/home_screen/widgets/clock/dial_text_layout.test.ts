@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { runInDeviceTimeZone } from '../../../../tests/support/time_zone';
 import { devFontSize, devWidth, setScreenMetrics } from '../../../common/screen';
 import type { PolarState } from '../../../day/day_sun';
 import type { SunTimes } from '../../../ephemeris/types';
@@ -16,6 +17,9 @@ import {
 } from './clock_geometry';
 import { layoutDialTexts, needleSegment, segmentToBox, type Box, type Measure } from './dial_text_layout';
 import { HandPainter } from './hand_painter';
+
+// Dates below are made on this clock, the zone every figure is read on.
+runInDeviceTimeZone('Asia/Shanghai');
 
 const { PI, atan2, hypot } = Math;
 
@@ -44,10 +48,14 @@ function layout(width: number, scale: number, sunTimes: SunTimes, polar?: PolarS
   setScreenMetrics({ width, height: 568, topInset: 0, textScale: scale });
   const size = { width: devWidth(650), height: devWidth(400) };
   const handAngle =
-    handAt === undefined ? undefined : new HandPainter({ primary: '', primaryVariant: '' }, handAt).angle;
-  const sectors = sectorGeometry(size, sunTimes, MAIN_DIAL, polar);
+    handAt === undefined
+      ? undefined
+      : new HandPainter({ primary: '', primaryVariant: '' }, handAt, 'Asia/Shanghai').angle;
+  const sectors = sectorGeometry(size, sunTimes, MAIN_DIAL, polar, 'Asia/Shanghai');
   const marks = [sunTimes.sunrise, sunTimes.sunset].flatMap((t) =>
-    t === undefined ? [] : [positionFromRadian(size, TimeUtils.getRadians(t), devWidth(SUN_MARK_OFFSET))],
+    t === undefined
+      ? []
+      : [positionFromRadian(size, TimeUtils.getRadians(t, 'Asia/Shanghai'), devWidth(SUN_MARK_OFFSET))],
   );
   const texts = layoutDialTexts({
     size,

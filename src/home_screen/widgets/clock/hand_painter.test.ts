@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { runInDeviceTimeZone } from '../../../../tests/support/time_zone';
 import { devWidth, setScreenMetrics } from '../../../common/screen';
 import { TimeUtils } from '../../../utils/time_utils';
 import { handRotation, HandPainter, needlePolygon, rotatePoint } from './hand_painter';
+
+// Dates below are made on this clock, the zone every figure is read on.
+runInDeviceTimeZone('Asia/Shanghai');
 
 const { PI, hypot } = Math;
 
@@ -10,7 +14,7 @@ const R0 = devWidth(200); // the Today box: 400 units high
 
 /** The needle tip (mid-point of its two tip corners) after rotation, relative to the centre. */
 function tip(createdAt: Date) {
-  const painter = new HandPainter({ primary: '#000', primaryVariant: '#111' }, createdAt);
+  const painter = new HandPainter({ primary: '#000', primaryVariant: '#111' }, createdAt, 'Asia/Shanghai');
   const corners = needlePolygon(R0);
   const mid = { x: (corners[0]!.x + corners[5]!.x) / 2, y: (corners[0]!.y + corners[5]!.y) / 2 };
   return rotatePoint(mid, handRotation(painter.today, painter.createdAt));
@@ -37,7 +41,10 @@ describe('HandPainter', () => {
   it('agrees with the dial at any time: the tip lies on the angle of that time', () => {
     const t = new Date(2024, 5, 21, 14, 47, 13);
     const p = tip(t);
-    const onDial = TimeUtils.getPositionFromRadians(TimeUtils.getRadians(t), devWidth(137.5));
+    const onDial = TimeUtils.getPositionFromRadians(
+      TimeUtils.getRadians(t, 'Asia/Shanghai'),
+      devWidth(137.5),
+    );
     expect(p.x).toBeCloseTo(onDial.x, 9);
     expect(p.y).toBeCloseTo(onDial.y, 9);
   });
@@ -46,6 +53,7 @@ describe('HandPainter', () => {
     const painter = new HandPainter(
       { primary: '#000', primaryVariant: '#111' },
       new Date(2024, 5, 21, 23, 59, 59, 600),
+      'Asia/Shanghai',
     );
     expect(painter.today).toEqual(new Date(2024, 5, 21));
     expect(handRotation(painter.today, painter.createdAt)).toBeCloseTo((2 * PI * 86_399) / 86_400, 12);

@@ -51,22 +51,17 @@ export function rotatePoint(p: Point, angle: number): Point {
 
 export class HandPainter {
   /**
-   * The start of `createdAt`'s date on the clock of `zone` (the device's without one). The hand
-   * turns by real elapsed time from there, as the dial's marks do.
+   * The start of `createdAt`'s date on the clock of `zone`. The hand turns by real elapsed time
+   * from there, as the dial's marks do.
    */
   readonly today: Date;
 
   constructor(
     private readonly colors: HandColors,
-    readonly createdAt: Date = new Date(),
-    zone?: string,
+    readonly createdAt: Date,
+    zone: string,
   ) {
-    if (zone === undefined) {
-      this.today = new Date(createdAt.getTime());
-      this.today.setHours(0, 0, 0, 0);
-    } else {
-      this.today = startOfDayAt(createdAt, zone);
-    }
+    this.today = startOfDayAt(createdAt, zone);
   }
 
   /** The needle's canvas angle: 00:00 points down (π/2), turning clockwise. */

@@ -71,6 +71,7 @@ describe('DaysOfMonthWidget', () => {
           month={new Date(2024, 5, 1)}
           today={new Date(2024, 5, 21).getTime()}
           place={place}
+          clock="Asia/Shanghai"
           format={regionFormat()}
         />
       </ThemeProvider>
@@ -105,10 +106,18 @@ describe('DaysOfMonthWidget', () => {
     const weight = (day: number) => getComputedStyle(cell(day).querySelector('.day-cell__day')!).fontWeight;
     expect([1, 2, 3, 7, 8].map(weight)).toEqual(['700', '700', '400', '400', '700']);
 
-    const times = Ephemeris.getSunTimesForDay(new Date(2024, 5, 15), BEIJING.latitude, BEIJING.longitude);
+    const times = Ephemeris.getSunTimesForDay(
+      new Date(2024, 5, 15),
+      BEIJING.latitude,
+      BEIJING.longitude,
+      'Asia/Shanghai',
+    );
     const sunrise = cell(15).querySelector('[data-part="sunrise"]')!.textContent;
     const sunset = cell(15).querySelector('[data-part="sunset"]')!.textContent;
-    expect([sunrise, sunset]).toEqual([formatTime(times.sunrise), formatTime(times.sunset)]);
+    expect([sunrise, sunset]).toEqual([
+      formatTime(times.sunrise, 'Asia/Shanghai'),
+      formatTime(times.sunset, 'Asia/Shanghai'),
+    ]);
     expect(sunrise).toMatch(/^04:4\d$/);
     expect(cell(15).getAttribute('aria-label')).toBe(`June 15, 2024, Sunrise ${sunrise}, Sunset ${sunset}`);
   });

@@ -22,8 +22,10 @@ export interface DaysOfMonthWidgetProps {
   month: Date;
   /** Today's label (local midnight of its date), ms: the day framed as today. */
   today: number;
-  /** The place, on whose zone's clock the days and times are. */
+  /** The place, whose zone's days the month's days are. */
   place: DayPlace;
+  /** The zone whose clock the cells' times and dials are on. */
+  clock: string;
   /** The region's formats: the names' locale, the clock of the times, the week's first day. */
   format: RegionFormat;
   /** The grid's place in the build queue, read at each pick; first in, first out without it. */
@@ -35,6 +37,7 @@ export function DaysOfMonthWidget({
   month,
   today,
   place,
+  clock,
   format,
   rank,
 }: DaysOfMonthWidgetProps): ReactNode {
@@ -55,9 +58,9 @@ export function DaysOfMonthWidget({
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return;
-    const context = { document: grid.ownerDocument, format, colors };
+    const context = { document: grid.ownerDocument, format, colors, clock };
     return rowQueue.addSteps(gridSteps(grid, gridRows(days, lead, height), place, context), rank);
-  }, [days, lead, place, height, format, colors, rank]);
+  }, [days, lead, place, clock, height, format, colors, rank]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const date = tappedDay(event.target, event.currentTarget);

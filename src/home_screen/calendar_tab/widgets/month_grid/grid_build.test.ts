@@ -23,6 +23,7 @@ const context: BuildContext = {
   document,
   format: regionFormat(),
   colors: dialColors(getLightTheme()),
+  clock: 'Asia/Shanghai',
 };
 const rowsOf = (grid: HTMLElement) => [...grid.querySelectorAll('.day-grid__row')];
 const daysOf = (grid: HTMLElement) => [...grid.querySelectorAll('button')].map((b) => b.dataset.day);

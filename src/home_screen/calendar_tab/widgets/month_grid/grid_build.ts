@@ -14,6 +14,8 @@ export interface BuildContext {
   /** The region's formats the cells are written in (their times follow it through formatTime). */
   format: RegionFormat;
   colors: DialColors;
+  /** The IANA zone whose clock the times and dials show (the place's, or the device's). */
+  clock: string;
 }
 
 export interface GridRow {
@@ -80,8 +82,8 @@ function buildRow(
 }
 
 /**
- * The steps that fill `grid` with `rows` at `place` (on the clock of its zone), to run in order:
- * for each row, its days' sun and dials, then its cells, each a few ms at most on a slow phone. The rows are built
+ * The steps that fill `grid` with `rows`, days of `place`'s zone shown on the context's clock, to
+ * run in order: for each row, its days' sun and dials, then its cells, each a few ms at most on a slow phone. The rows are built
  * aside and the last step puts them in, the month's dial SVG first, replacing what the grid
  * showed before at once, so a grid is never seen half built.
  */
@@ -101,14 +103,14 @@ export function gridSteps(
         groups.push(
           buildRowDials(
             context.document,
-            { days, lead: row.lead, zone: place.zone },
+            { days, lead: row.lead, zone: context.clock },
             context.colors,
             row.top,
           ),
         );
       },
       () => {
-        cells.push(buildRow(row, days, place.zone, context));
+        cells.push(buildRow(row, days, context.clock, context));
       },
     ];
   });

@@ -3,6 +3,7 @@
 // which month an item of the endless month list shows.
 
 import type { IsoWeekday } from '../../../../i18n/region_format';
+import { dayLabel } from '../../../../utils/zone_time';
 import { DateUtilsExtensions } from '../date_utils_extensions';
 
 /** The record of one day cell, built afresh at every build of the grid. */
@@ -27,19 +28,16 @@ export interface MonthLayout {
 }
 
 /**
- * Local midnight of (year, month index 0–11, day); month and day may run over into the next
- * ones. Date() reads years 0–99 as 1900–1999 and the list has no first month, so the year is set
- * exactly.
+ * The label of (year, month index 0–11, day); month and day may run over into the next ones (the
+ * list has no first month: years 0–99 stay themselves).
  */
-export function localDate(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(2000, monthIndex, day);
-  date.setFullYear(year, monthIndex, day);
-  return date;
+function labelOf(year: number, monthIndex: number, day: number): Date {
+  return dayLabel({ year, month: monthIndex + 1, day });
 }
 
 /** Days in the month of `month` (any day of it): the day of month of the day before the next first. */
 export function daysInMonth(month: Date): number {
-  return localDate(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  return labelOf(month.getFullYear(), month.getMonth() + 1, 0).getDate();
 }
 
 /**
@@ -52,7 +50,7 @@ export function weekColumn(jsDay: number, firstDay: IsoWeekday): number {
 
 /** Grid rows of the month of `month` (any day of it): its lead cells and days, seven to a row. */
 export function monthRows(month: Date, firstDay: IsoWeekday): number {
-  const lead = weekColumn(localDate(month.getFullYear(), month.getMonth(), 1).getDay(), firstDay);
+  const lead = weekColumn(labelOf(month.getFullYear(), month.getMonth(), 1).getDay(), firstDay);
   return Math.ceil((lead + daysInMonth(month)) / 7);
 }
 
@@ -63,11 +61,11 @@ export function monthRows(month: Date, firstDay: IsoWeekday): number {
 export function monthLayout(month: Date, now: Date, firstDay: IsoWeekday): MonthLayout {
   const year = month.getFullYear();
   const m = month.getMonth();
-  const lead = weekColumn(localDate(year, m, 1).getDay(), firstDay);
+  const lead = weekColumn(labelOf(year, m, 1).getDay(), firstDay);
   const n = daysInMonth(month);
   const days: DayValues[] = [];
   for (let d = 1; d <= n; d++) {
-    const date = localDate(year, m, d);
+    const date = labelOf(year, m, d);
     const weekday = date.getDay();
     days.push({
       date,
@@ -88,5 +86,5 @@ export function monthOfItem(item: number, now: Date): Date {
   const n = 12 * now.getFullYear() + (now.getMonth() + 1) + item;
   const year = Math.floor((n - 1) / 12);
   const monthNumber = n - 12 * year;
-  return localDate(year, monthNumber - 1, 1);
+  return labelOf(year, monthNumber - 1, 1);
 }

@@ -36,6 +36,7 @@ function widget(shown: boolean) {
           scrollController={new ScrollController({ index: 0, offset: 0 })}
           controller={controller}
           place={BEIJING}
+          clock={BEIJING.zone}
         />
       </TabShownContext.Provider>
     </ThemeProvider>

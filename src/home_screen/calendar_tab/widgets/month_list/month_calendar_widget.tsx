@@ -57,8 +57,10 @@ export interface MonthCalendarWidgetProps {
   format: RegionFormat;
   scrollController: ScrollController;
   controller: MonthCalendarController;
-  /** The current place, on whose zone's clock the days and times are: it says which day is today. */
+  /** The current place, whose zone's days the month's days are: it says which day is today. */
   place: Place;
+  /** The zone whose clock the cells' times and dials are on. */
+  clock: string;
 }
 
 export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode {
@@ -113,6 +115,7 @@ function MonthList({
   scrollController,
   controller,
   place,
+  clock,
   from,
   onRecentre,
 }: MonthListProps): ReactNode {
@@ -273,6 +276,7 @@ function MonthList({
                 item={item}
                 today={today}
                 place={place}
+                clock={clock}
                 format={format}
                 controller={controller}
                 rankOf={rankOf}

@@ -22,8 +22,10 @@ export interface MonthItemProps {
   item: number;
   /** Today's label (local midnight of its date), ms: places item 0 and marks today's cell. */
   today: number;
-  /** The place, on whose zone's clock the days and times are. */
+  /** The place, whose zone's days the month's days are. */
   place: DayPlace;
+  /** The zone whose clock the cells' times and dials are on. */
+  clock: string;
   /** The region's formats (the same object while they stay the same, so the memo holds). */
   format: RegionFormat;
   controller: MonthCalendarController;
@@ -86,6 +88,7 @@ export const MonthItem = memo(function MonthItem({
   item,
   today,
   place,
+  clock,
   format,
   controller,
   rankOf,
@@ -103,6 +106,7 @@ export const MonthItem = memo(function MonthItem({
         month={month}
         today={today}
         place={place}
+        clock={clock}
         format={format}
         rank={rank}
       />
