@@ -83,6 +83,7 @@ test.describe('typed coordinates', () => {
     for (const [localeCode, message] of [
       ['en_US', 'No such place: latitude runs from −90 to 90, longitude from −180 to 180'],
       ['zh_Hans_CN', '没有这个地点：纬度在 −90 到 90 之间，经度在 −180 到 180 之间'],
+      ['zh_Hant_TW', '沒有這個地點：緯度在 −90 到 90 之間，經度在 −180 到 180 之間'],
     ] as const) {
       test(`"91, 0" is told so, never a town (${localeCode})`, async ({ page }) => {
         const field = await openSearch(page, localeCode);
