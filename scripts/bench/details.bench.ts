@@ -7,7 +7,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { setScreenMetrics } from '../../src/common/screen';
-import { Ephemeris } from '../../src/ephemeris/index';
+import { dayMoon } from '../../src/day/day_moon';
+import { dayBounds } from '../../src/ephemeris/local_day';
 import { registry } from '../../src/framework/registry';
 import { HomeScreenController } from '../../src/home_screen/controller';
 import { HomeScreenState } from '../../src/home_screen/state';
@@ -77,9 +78,9 @@ const extra = middle(extras);
 
 // The figures alone: the details' two sun days, the moon's directions, the phase search and every
 // text.
-const moonTimes = Ephemeris.getMoonTimesForDay(day, 39.9, 116.4, BEIJING.zone);
+const moon = dayMoon(BEIJING, day, dayBounds(day, BEIJING.zone));
 let rows = 0;
-const props = { day, place: BEIJING, clock: BEIJING.zone, moonTimes };
+const props = { day, place: BEIJING, clock: BEIJING.zone, moon };
 for (let i = 0; i < 200; i++) rows += detailRows(props).length;
 const t0 = performance.now();
 const N = 2000;

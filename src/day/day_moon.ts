@@ -49,15 +49,24 @@ export interface DayMoon {
   phaseKey: string;
   /** The moon's rise and set within the day. */
   times: MoonTimes;
+  /** On a day without rise and set, whether the moon stays 'up' or 'down' all day. */
+  allDay: 'up' | 'down' | undefined;
 }
 
 /** The moon of the day `bounds` (on the clock of the place's zone), whose label is `label`. */
 export function dayMoon(place: DayPlace, label: Date, bounds: DayBounds): DayMoon {
   const at = zonedTime(calendarDayOf(label), MOON_HOUR, 0, place.zone);
+  const times = Ephemeris.getMoonTimesForDay(label, place.latitude, place.longitude, place.zone);
+  const still = times.rise === undefined && times.set === undefined;
   return {
     at,
     illumination: Ephemeris.getMoonIllumination(at),
     phaseKey: phaseKeyOfDay(bounds, at),
-    times: Ephemeris.getMoonTimesForDay(label, place.latitude, place.longitude, place.zone),
+    times,
+    allDay: still
+      ? Ephemeris.isMoonUp(bounds.start, place.latitude, place.longitude)
+        ? 'up'
+        : 'down'
+      : undefined,
   };
 }

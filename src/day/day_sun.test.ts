@@ -3,7 +3,7 @@ import { BEIJING, REYKJAVIK, TROMSO } from '../../tests/support/places';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { Ephemeris } from '../ephemeris/index';
 import { formatTime } from '../utils/time_format';
-import { daySun, sunMoment, type DayPlace } from './day_sun';
+import { daySun, polarEnd, sunMoment, type DayPlace } from './day_sun';
 import { SUN_MOMENTS, type SunMomentDefinition } from './moment_table';
 
 runInDeviceTimeZone('Asia/Shanghai');
@@ -85,5 +85,24 @@ describe('daySun', () => {
     const earlier = (usual!.start.getTime() - custom!.start.getTime()) / 60_000;
     expect(earlier).toBeGreaterThan(15);
     expect(earlier).toBeLessThan(30);
+  });
+});
+
+describe('polarEnd', () => {
+  const shown = (t: Date | undefined) =>
+    t === undefined
+      ? undefined
+      : `${t.toLocaleDateString('sv-SE', { timeZone: TROMSO.zone })} ${formatTime(t, TROMSO.zone)}`;
+
+  it.each([
+    // The first sunrise after the polar night, and the first sunset after the midnight sun.
+    ['polar night', [2024, 12, 21], '2025-01-15 11:25'],
+    ['midnight sun', [2024, 6, 21], '2024-07-26 00:23'],
+  ] as const)('Tromsø, %s of %s ends %s', (_name, [y, m, d], end) => {
+    expect(shown(polarEnd(TROMSO, daySun(TROMSO, new Date(y, m - 1, d))))).toBe(end);
+  });
+
+  it('is nothing on a day with sunrise and sunset', () => {
+    expect(polarEnd(BEIJING, daySun(BEIJING, new Date(2024, 5, 21)))).toBeUndefined();
   });
 });

@@ -159,3 +159,25 @@ function polarOf(
 export function sunMoment(day: DaySun, kind: SunMomentKind): SunMoment | undefined {
   return day.moments.find((m) => m.kind === kind);
 }
+
+/** Polar days and nights last half a year at most, at the poles. */
+const POLAR_SEARCH_DAYS = 190;
+
+/**
+ * When a polar night or a midnight sun ends: the instant of the first sunrise after a day of
+ * polar night, or of the first sunset after a day of midnight sun, searched day by day (the
+ * ephemeris' solar days, as the cards'); undefined on other days, or past half a year.
+ */
+export function polarEnd(place: DayPlace, day: Pick<DaySun, 'label' | 'polar'>): Date | undefined {
+  if (day.polar === undefined) return undefined;
+  const rising = day.polar === 'night';
+  const horizon = SUN_MOMENTS.find((m) => m.shape === 'instant' && m.at.rising === rising);
+  if (horizon?.shape !== 'instant') return undefined;
+  for (let offset = 1; offset <= POLAR_SEARCH_DAYS; offset++) {
+    const { latitude, longitude, zone } = place;
+    const { altitude } = horizon.at;
+    const at = sunCrossingForDay(labelAfter(day.label, offset), latitude, longitude, zone, altitude, rising);
+    if (at !== undefined) return at;
+  }
+  return undefined;
+}

@@ -3,7 +3,7 @@
 
 import { getSunDetails, type SunDetails } from './day_details';
 import { dayBounds } from './local_day';
-import { getMoonIllumination, moonBearing, moonTimesBetween } from './moon';
+import { getMoonIllumination, moonBearing, moonIsUp, moonTimesBetween } from './moon';
 import { principalPhasesBetween, type PhaseInstant } from './moon_phases';
 import { getSunTimes } from './sun';
 import { noonOfDay, sunTimesForDay } from './sun_day';
@@ -58,6 +58,11 @@ export const Ephemeris = {
   getMoonTimesForDay(day: Date, latitude: number, longitude: number, zone: string): MoonTimes {
     const { start, end } = dayBounds(day, zone);
     return moonTimesBetween(start, end, latitude, longitude);
+  },
+
+  /** Whether the moon stands above the horizon at `instant` (its upper limb, as rise and set take it). */
+  isMoonUp(instant: Date, latitude: number, longitude: number): boolean {
+    return moonIsUp(instant, latitude, longitude);
   },
 
   /** New moons, quarters and full moons after `start` and not after `end`, in time order. */

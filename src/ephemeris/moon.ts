@@ -154,6 +154,11 @@ export function moonTimesBetween(start: Date, end: Date, latitude: number, longi
   return times;
 }
 
+/** Whether the moon's upper limb stands above the horizon (as for rise and set) at the instant t. */
+export function moonIsUp(t: Date, latitude: number, longitude: number): boolean {
+  return aboveHorizon(viewAt(t.getTime(), observer(latitude, longitude))) >= 0;
+}
+
 /** Compass bearing of the moon at the instant t, degrees clockwise from north, from the place. */
 export function moonBearing(t: Date, latitude: number, longitude: number): number {
   const view = viewAt(t.getTime(), observer(latitude, longitude));

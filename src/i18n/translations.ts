@@ -65,7 +65,6 @@ export const enUS: TranslationTable = table([
   ['moon up @spans', 'moon up @spans'],
   ['moon up all day', 'moon up all day'],
   ['moon down all day', 'moon below the horizon all day'],
-  ['The moon stays below the horizon all day', 'The moon stays below the horizon all day'],
   ['Moon now', 'Moon now'],
   ['Calendar', 'Forecast'],
   ['Settings', 'Settings'],
@@ -145,6 +144,10 @@ export const enUS: TranslationTable = table([
   ['Lumetra · @place', 'Lumetra · @place'],
   ['Polar night', 'Polar night'],
   ['Midnight sun', 'Midnight sun'],
+  ['No sunrise until @date', 'No sunrise until @date'],
+  ['No sunset until @date', 'No sunset until @date'],
+  ['Moon up all day', 'Moon up all day'],
+  ['Moon down all day', 'Moon down all day'],
   ['next day', 'next day'],
   ['previous day', 'previous day'],
   [

@@ -86,7 +86,7 @@ test.describe('Reykjavík, 20 March 2025', () => {
     // The sun cards are in: the day's figures are drawn.
     await expect(sunTime(today, 'Morning', 'Sunrise')).toHaveText('07:28');
     // Below the horizon all day: no span of cards, the words instead, and the dial says so.
-    await expect(today.getByTestId('moon-down')).toHaveText('The moon stays below the horizon all day');
+    await expect(today.getByTestId('moon-all-day')).toHaveText('Moon down all day');
     await expect(moonTime(today, 'Moonrise')).toHaveCount(0);
     await expect(today.getByRole('img', { name: /^Day / })).toHaveAccessibleName(
       /, moon below the horizon all day$/,

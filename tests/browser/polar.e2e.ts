@@ -1,6 +1,7 @@
 // Near the Arctic Circle: times after midnight carry "+1" on the cards, the day cells and in their
-// labels; on a day of midnight sun or polar night the sun cards and the cell's label say so, and a
-// golden period through midnight or noon is one range on one card and one arc on the dial.
+// labels; on a day of midnight sun or polar night the sun cards and the cell's label say so (the
+// card of the event that comes back says when), a golden period through midnight or noon is one
+// range on one card and one arc on the dial, and a moon that stays up or down all day says so.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { settingsDocument, spaced, storeDocuments } from './support';
 
@@ -99,7 +100,8 @@ test.describe('Tromsø', () => {
     await openAt(page, TROMSO, '2024-06-21');
     const today = page.locator('[data-tab="today"]');
     await expect(cardTime(today, 'Morning', 'Sunrise')).toHaveText('Midnight sun');
-    await expect(cardTime(today, 'Evening', 'Sunset')).toHaveText('Midnight sun');
+    // The first sunset after the midnight sun: 26 July 00:23.
+    await expect(cardTime(today, 'Evening', 'Sunset')).toHaveText('No sunset until Jul 26');
     expect(spaced(await shown(cardTime(today, 'Evening', 'Golden Moment')))).toBe('10:35 PM - 2:57 AM+1');
     // Shown once: the morning's half of the same night is not repeated, nor any stray dash.
     for (const [column, title] of [
@@ -123,11 +125,25 @@ test.describe('Tromsø', () => {
     await expect(cell).toHaveAttribute('aria-label', 'December 21, 2024, Polar night');
     await cell.click();
     await expect(dayView.getByRole('heading', { level: 1 })).toHaveText('12/21');
-    await expect(cardTime(dayView, 'Morning', 'Sunrise')).toHaveText('Polar night');
+    // The sun comes back on 15 January 2025, at 11:25.
+    await expect(cardTime(dayView, 'Morning', 'Sunrise')).toHaveText('No sunrise until Jan 15');
     await expect(cardTime(dayView, 'Evening', 'Sunset')).toHaveText('Polar night');
     await expect(cardTime(dayView, 'Morning', 'Golden Moment')).toHaveText('10:30 AM - 12:55 PM');
     await expect(cardTime(dayView, 'Evening', 'Golden Moment')).toHaveText('');
     await expect(dayView.getByRole('img', { name: 'Night' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('tromso-midwinter-day.png'), fullPage: true });
+  });
+
+  test('15 December 2024: the moon stays up all day, said under the moon and in the details', async ({
+    page,
+  }) => {
+    await openAt(page, TROMSO, '2024-12-15');
+    const today = page.locator('[data-tab="today"]');
+    await expect(today.getByTestId('moon-all-day')).toHaveText('Moon up all day');
+    await today.getByRole('button', { name: 'Details' }).click();
+    const details = today.getByRole('region', { name: 'Details' });
+    await expect(details.locator('dt', { hasText: /^Moonrise direction$/ }).locator('+ dd')).toHaveText(
+      'Moon up all day',
+    );
   });
 });

@@ -150,12 +150,12 @@ describe('TodayTab figures', () => {
     expect(document.querySelectorAll('[role="img"][aria-label^="Day"] svg')).toHaveLength(2);
   });
 
-  it('a polar night leaves out the marks, says so on the sun cards and shows no stray dashes', () => {
+  it('a polar night leaves out the marks, says so and until when on the sun cards, no stray dashes', () => {
     vi.setSystemTime(new Date(2024, 11, 21, 10));
     renderToday(place(80, 15, 'Longyearbyen'));
     const dial = screen.getByRole('img', { name: /^Night, moon / });
     expect(dial.querySelectorAll('svg')).toHaveLength(0);
-    expect(cardTime('Morning', 'Sunrise')).toBe('Polar night');
+    expect(cardTime('Morning', 'Sunrise')).toBe('No sunrise until Feb 20');
     expect(cardTime('Evening', 'Sunset')).toBe('Polar night');
     expect(cardTime('Morning', 'Blue Moment')).toBe('');
     expect(cardTime('Evening', 'Golden Moment')).toBe('');

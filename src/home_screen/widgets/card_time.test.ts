@@ -5,7 +5,7 @@ import type { SunMoment } from '../../day/day_sun';
 import { dayBounds } from '../../ephemeris/local_day';
 import { installAppTranslations } from '../../i18n/extensions';
 import { setCurrentTranslationLocale } from '../../i18n/registry';
-import { cardTimeText, dayMark, eventCardTime, periodCardTime } from './card_time';
+import { cardTimeText, dayMark, eventCardTime, periodCardTime, polarEndText } from './card_time';
 
 // Dates below are made on this clock, the zone every figure is read on.
 runInDeviceTimeZone('Asia/Shanghai');
@@ -86,6 +86,22 @@ describe('card times', () => {
     );
     setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
     expect(cardTimeText(eventCardTime(undefined, day, 'night', 'Asia/Shanghai'))).toBe('极夜');
+    setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  // Tromsø: the sun comes back on 15 January 2025 at 11:25, and first sets on 26 July 2024 at 00:23.
+  const sunrise = new Date(Date.UTC(2025, 0, 15, 10, 25));
+  const sunset = new Date(Date.UTC(2024, 6, 25, 22, 23));
+  it.each([
+    [{ languageCode: 'en', countryCode: 'US' }, 'No sunrise until Jan 15', 'No sunset until Jul 26'],
+    [{ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }, '1月15日前没有日出', '7月26日前没有日落'],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, '1月15日前沒有日出', '7月26日前沒有日落'],
+  ] as const)('says when a polar night or a midnight sun ends, in %o', (locale, night, midnightSun) => {
+    setCurrentTranslationLocale(locale);
+    expect(polarEndText('night', sunrise, 'Europe/Oslo')).toBe(night);
+    // The date of the sunset on the place's clock: the 26th there, the 25th in UTC.
+    expect(polarEndText('day', sunset, 'Europe/Oslo')).toBe(midnightSun);
+    expect(cardTimeText(eventCardTime(undefined, day, 'night', 'Europe/Oslo', night))).toBe(night);
     setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   });
 });

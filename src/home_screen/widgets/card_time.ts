@@ -1,5 +1,5 @@
 // What a time card shows: one clock time, a range of two, or words in place of a time (polar day
-// and night). A time that falls on another local date than the day shown carries a mark, "+1"
+// and night, and when they end: "No sunrise until 15 Jan"). A time that falls on another local date than the day shown carries a mark, "+1"
 // for the next date and "−1" for the previous one (an evening that ends after midnight near the
 // poles, a morning that starts before it); said "next day" / "previous day" to assistive
 // technology. Times are shown rounded to the nearest minute, and the mark is that of the time
@@ -7,7 +7,8 @@
 
 import type { PolarState, SunMoment } from '../../day/day_sun';
 import type { DayBounds } from '../../ephemeris/local_day';
-import { i18n } from '../../i18n/extensions';
+import { appDateLocale, dateFormat } from '../../i18n/date_format';
+import { i18n, i18nParams } from '../../i18n/extensions';
 import { formatTime, nearestMinute } from '../../utils/time_format';
 
 /** "−" is U+2212 MINUS SIGN, as a typeset "−1". */
@@ -25,7 +26,8 @@ export type CardTime =
   | { kind: 'time'; time: ShownTime }
   /** A range; a missing end is an empty side of " - ". */
   | { kind: 'range'; start?: ShownTime; end?: ShownTime }
-  | { kind: 'words'; key: 'Polar night' | 'Midnight sun' };
+  /** Words in place of a time, in the app's language. */
+  | { kind: 'words'; text: string };
 
 /** The mark of instant `t` for the day `day`: before its start "−1", from its end on "+1". */
 export function dayMark(t: Date, day: DayBounds): DayMark | undefined {
@@ -45,17 +47,32 @@ export function shownTime(t: Date, day: DayBounds, zone: string): ShownTime {
   return mark === undefined ? { text } : { text, mark };
 }
 
-/** The sunrise or sunset card: its time, or on a day without it the polar words. */
+/**
+ * The sunrise or sunset card: its time, or on a day without it the polar words: "Midnight sun" or
+ * "Polar night", or `until` in their place (the words of when it ends, polarEndText).
+ */
 export function eventCardTime(
   t: Date | undefined,
   day: DayBounds,
   polar: PolarState | undefined,
   zone: string,
+  until?: string,
 ): CardTime {
   if (t !== undefined) return { kind: 'time', time: shownTime(t, day, zone) };
-  if (polar === 'day') return { kind: 'words', key: 'Midnight sun' };
-  if (polar === 'night') return { kind: 'words', key: 'Polar night' };
-  return { kind: 'none' };
+  if (polar === undefined) return { kind: 'none' };
+  return { kind: 'words', text: until ?? i18n(polar === 'day' ? 'Midnight sun' : 'Polar night') };
+}
+
+/**
+ * "No sunrise until 15 Jan" after a day of polar night, "No sunset until 26 Jul" after one of
+ * midnight sun: `end` is the instant of that sunrise or sunset (polarEnd), its date read on the
+ * clock of `zone` as the region writes a day and a short month.
+ */
+export function polarEndText(polar: PolarState, end: Date, zone: string): string {
+  const date = dateFormat(appDateLocale(), { month: 'short', day: 'numeric', timeZone: zone });
+  return i18nParams(polar === 'night' ? 'No sunrise until @date' : 'No sunset until @date', {
+    date: date.format(nearestMinute(end)),
+  });
 }
 
 /**
@@ -98,6 +115,6 @@ export function cardTimeText(value: CardTime, spoken = false): string {
     case 'range':
       return `${timeText(value.start, spoken)} - ${timeText(value.end, spoken)}`;
     case 'words':
-      return i18n(value.key);
+      return value.text;
   }
 }

@@ -7,13 +7,14 @@ import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { dayMoon } from '../../day/day_moon';
-import { daySun, type DaySun } from '../../day/day_sun';
+import { daySun, polarEnd, type DaySun } from '../../day/day_sun';
 import { nextMoment, nextMomentText } from '../../day/next_moment';
 import type { Place } from '../../day/place';
 import { LazyDayChart } from '../../day_chart/lazy_day_chart';
 import { Ephemeris } from '../../ephemeris/index';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { labelAfter } from '../../utils/zone_time';
+import { polarEndText } from './card_time';
 import { ClockDial } from './clock/clock_dial';
 import type { DialMoon } from './clock/dial_label';
 import { dayTags } from './day_tags';
@@ -60,7 +61,7 @@ export function DayFigures({
   const dayTime = day.getTime();
   // On the Today tab a time on another date is "yesterday" or "tomorrow"; in the day view its date.
   const relative = handAt !== undefined;
-  const { sun, moon } = useMemo(() => {
+  const { sun, moon, polarWords } = useMemo(() => {
     const date = new Date(dayTime);
     const today = daySun(place, date);
     const moonTimes = moonTimesAround(date, (label) =>
@@ -71,7 +72,15 @@ export function DayFigures({
       day: today.bounds,
       tags: dayTags(date, place.zone, relative),
     };
-    return { sun: today, moon: dialMoon };
+    const end = polarEnd(place, today);
+    return {
+      sun: today,
+      moon: dialMoon,
+      polarWords:
+        end === undefined || today.polar === undefined
+          ? undefined
+          : polarEndText(today.polar, end, place.zone),
+    };
   }, [dayTime, place, relative]);
   const margin = devWidth(FIGURES_SIDE_MARGIN);
   return (
@@ -80,7 +89,11 @@ export function DayFigures({
       {handAt !== undefined && <ComingNext today={sun} place={place} clock={clock} now={handAt} />}
       {parts >= 1 && (
         <div style={{ marginTop: devWidth(DIAL_GAP) }}>
-          <SunTimesRow day={sun} zone={clock} />
+          <SunTimesRow
+            day={sun}
+            zone={clock}
+            {...(polarWords === undefined ? {} : { polarEnd: polarWords })}
+          />
         </div>
       )}
       {parts >= 2 && (
@@ -125,7 +138,7 @@ function MoonAndDetails({ day, place, clock, sun, moon, now, details }: MoonAndD
     <>
       <div style={{ marginTop: devWidth(SUN_ROW_GAP) }}>
         <MoonBlock moon={dayMoonOf} southern={latitude < 0} />
-        <MoonSpanRows spans={moon.spans} tags={moon.tags} zone={clock} />
+        <MoonSpanRows spans={moon.spans} tags={moon.tags} zone={clock} allDay={dayMoonOf.allDay} />
       </div>
       {now === undefined && <LazyDayChart day={day} place={place} clock={clock} moments={sun.moments} />}
       {details && (
@@ -133,7 +146,7 @@ function MoonAndDetails({ day, place, clock, sun, moon, now, details }: MoonAndD
           day={day}
           place={place}
           clock={clock}
-          moonTimes={dayMoonOf.times}
+          moon={dayMoonOf}
           {...(now === undefined ? {} : { now, chart: sun.moments })}
         />
       )}

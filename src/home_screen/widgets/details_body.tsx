@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { principalPhaseKey } from '../../day/day_moon';
+import { daySun, polarEnd } from '../../day/day_sun';
 import { DayChart } from '../../day_chart/day_chart_view';
 import type { TwilightName } from '../../ephemeris/day_details';
 import { Ephemeris } from '../../ephemeris/index';
@@ -25,6 +26,7 @@ import {
   moonNowText,
 } from '../../utils/details_text';
 import { formatTime, nearestMinute } from '../../utils/time_format';
+import { polarEndText } from './card_time';
 import type { DetailsSectionProps } from './details_section';
 
 /** Design units. */
@@ -80,18 +82,32 @@ export function detailRows({
   day: label,
   place,
   clock: zone,
-  moonTimes,
+  moon: dayMoonOf,
   now,
 }: DetailsSectionProps): DetailRow[] {
   const { latitude, longitude } = place;
   const day = dayBounds(label, place.zone);
   const d = Ephemeris.getSunDetailsForDay(label, latitude, longitude, place.zone);
-  const moon = Ephemeris.getMoonBearings(moonTimes, latitude, longitude);
+  const moon = Ephemeris.getMoonBearings(dayMoonOf.times, latitude, longitude);
   const direction = (bearing: number | undefined, missing: string): string =>
     bearing === undefined ? missing : bearingText(bearing);
-  const sunriseText = crossingText(d.rise.sun, true, day, zone);
-  const sunsetText = crossingText(d.set.sun, true, day, zone);
-  const noMoon = i18n('None today');
+  // After a day of polar night the sunrise row says when the sun comes back, after one of
+  // midnight sun the sunset row, as the cards do.
+  const sun = daySun(place, label);
+  const end = polarEnd(place, sun);
+  const until =
+    end === undefined || sun.polar === undefined ? undefined : polarEndText(sun.polar, end, place.zone);
+  const sunriseText =
+    sun.polar === 'night' && until !== undefined ? until : crossingText(d.rise.sun, true, day, zone);
+  const sunsetText =
+    sun.polar === 'day' && until !== undefined ? until : crossingText(d.set.sun, true, day, zone);
+  const noMoon = i18n(
+    dayMoonOf.allDay === 'up'
+      ? 'Moon up all day'
+      : dayMoonOf.allDay === 'down'
+        ? 'Moon down all day'
+        : 'None today',
+  );
   return [
     ...DAWNS.map(([name, key]) => ({
       label: i18n(key),

@@ -5,7 +5,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../common/screen';
+import { dayMoon } from '../../day/day_moon';
 import { Ephemeris } from '../../ephemeris/index';
+import { dayBounds } from '../../ephemeris/local_day';
 import { registry } from '../../framework/registry';
 import { installAppTranslations } from '../../i18n/extensions';
 import { setCurrentTranslationLocale } from '../../i18n/registry';
@@ -38,10 +40,10 @@ afterEach(() => {
 
 function show(day: Date, latitude: number, longitude: number) {
   const place = { id: 'p', name: 'Place', latitude, longitude, zone: 'Asia/Shanghai' };
-  const moonTimes = Ephemeris.getMoonTimesForDay(day, latitude, longitude, place.zone);
+  const moon = dayMoon(place, day, dayBounds(day, place.zone));
   return render(
     <ThemeProvider theme={getLightTheme()}>
-      <DetailsSection day={day} place={place} clock={place.zone} moonTimes={moonTimes} />
+      <DetailsSection day={day} place={place} clock={place.zone} moon={moon} />
     </ThemeProvider>,
   );
 }
@@ -112,22 +114,28 @@ describe('DetailsSection', () => {
   });
 
   it.each([
-    // Tromsø: the midnight sun in June, polar night in December (civil twilight still comes).
+    // Tromsø: the midnight sun in June, polar night in December (civil twilight still comes);
+    // the event that comes back says when.
     [
       'midsummer',
       new Date(2024, 5, 21),
-      'Midnight sun',
+      ['Midnight sun', 'No sunset until Jul 26'],
       'Twilight all night',
       '24 h 0 min · +0 s since yesterday',
     ],
-    ['midwinter', new Date(2024, 11, 21), 'Polar night', /^\d\d:\d\d$/, '0 min · +0 s since yesterday'],
-  ])('names the missing events of a Tromsø %s in words', async (_season, day, sunWord, civil, length) => {
+    [
+      'midwinter',
+      new Date(2024, 11, 21),
+      ['No sunrise until Jan 15', 'Polar night'],
+      /^\d\d:\d\d$/,
+      '0 min · +0 s since yesterday',
+    ],
+  ])('names the missing events of a Tromsø %s in words', async (_season, day, [rise, set], civil, length) => {
     preferences.state.detailsOpen = true;
     show(day, 69.65, 18.96);
     const values = await rows();
-    for (const label of ['Sunrise', 'Sunset', 'Sunrise direction', 'Sunset direction']) {
-      expect(values[label]).toBe(sunWord);
-    }
+    expect([values['Sunrise'], values['Sunrise direction']]).toEqual([rise, rise]);
+    expect([values['Sunset'], values['Sunset direction']]).toEqual([set, set]);
     expect(values['Civil dawn']).toMatch(civil);
     expect(values['Day length']).toBe(length);
     expect(Object.values(values).every((value) => value !== '' && !value.includes('Invalid'))).toBe(true);

@@ -9,9 +9,9 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import type { DayMoon } from '../../day/day_moon';
 import type { SunMoment } from '../../day/day_sun';
 import type { Place } from '../../day/place';
-import type { MoonTimes } from '../../ephemeris/types';
 import { useFind } from '../../framework/react';
 import { i18n } from '../../i18n/extensions';
 import { PreferencesController } from '../../preferences/controller';
@@ -29,7 +29,8 @@ export interface DetailsSectionProps {
   place: Place;
   /** The zone whose clock the times are shown on (the place's, or the device's by choice). */
   clock: string;
-  moonTimes: MoonTimes;
+  /** The day's moon (dayMoon): its rise and set, or whether it stays up or down all day. */
+  moon: Pick<DayMoon, 'times' | 'allDay'>;
   /** The present moment on the Today tab: the moon's place now is listed, and the chart marks it. */
   now?: Date;
   /** Shows the chart of the day, with these sun moments (daySun), when open. */

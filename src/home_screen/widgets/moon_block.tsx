@@ -73,30 +73,32 @@ export interface MoonSpanRowsProps {
   tags: DayTags;
   /** The IANA zone whose clock the times are shown on. */
   zone: string;
+  /** On a day without rise and set, whether the moon stays up or down all day (dayMoon). */
+  allDay?: 'up' | 'down' | undefined;
 }
 
 /**
  * One row of cards per stretch of the moon above the horizon: its rise on the left, its set on
  * the right, each with the day it falls on, so a moon up overnight reads as one span. A moon that
- * stays below the horizon all day gets one line saying so.
+ * stays up or down all day gets a line saying so, over the stretch it is up in, if any.
  */
-export function MoonSpanRows({ spans, tags, zone }: MoonSpanRowsProps): ReactNode {
+export function MoonSpanRows({ spans, tags, zone, allDay }: MoonSpanRowsProps): ReactNode {
   // Near-black cards on a light theme; on a dark one a raised dark surface (MUI's paper, which the
   // card's elevation lightens), not a white slab among the dark ones.
   const theme = useTheme();
   const color = isDarkTheme(theme) ? theme.palette.background.paper : theme.palette.text.primary;
-  if (spans.length === 0) {
-    return (
+  const words =
+    allDay === undefined && spans.length > 0 ? null : (
       <Typography
         variant={TEXT_ROLE.bodyLarge}
         component="p"
-        data-testid="moon-down"
+        data-testid="moon-all-day"
         sx={{ textAlign: 'center', m: 0 }}
       >
-        {i18n('The moon stays below the horizon all day')}
+        {i18n(allDay === 'up' ? 'Moon up all day' : 'Moon down all day')}
       </Typography>
     );
-  }
+  if (spans.length === 0) return words;
   const card = (key: 'Moonrise' | 'Moonset', t: Date | undefined, alignment: TitleAlignment) => {
     const title = i18n(key);
     return (
@@ -113,6 +115,7 @@ export function MoonSpanRows({ spans, tags, zone }: MoonSpanRowsProps): ReactNod
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: devWidth(SPAN_GAP) }}>
+      {words}
       {spans.map((span) => (
         <div
           key={`${span.rise?.getTime() ?? ''}-${span.set?.getTime() ?? ''}`}

@@ -74,7 +74,7 @@ export function CardTimeText({ value }: { value: CardTime }): ReactNode {
         </>
       );
     case 'words':
-      return i18n(value.key);
+      return value.text;
   }
 }
 
@@ -146,6 +146,12 @@ export interface SunTimesRowProps {
   day: DaySun;
   /** The IANA zone whose clock the times are shown on. */
   zone: string;
+  /**
+   * On a day of polar night or midnight sun, when it ends ("No sunrise until 15 Jan"): said on
+   * the card of the event that comes back (the sunrise after a polar night, the sunset after a
+   * midnight sun); the other card names the state.
+   */
+  polarEnd?: string;
 }
 
 interface ColumnProps extends SunTimesRowProps {
@@ -162,11 +168,18 @@ function periodCard(
 }
 
 /** The sunrise or sunset card. */
-function sunCard(kind: 'sunrise' | 'sunset', { day, zone }: SunTimesRowProps): ColumnCard {
+function sunCard(kind: 'sunrise' | 'sunset', { day, zone, polarEnd }: SunTimesRowProps): ColumnCard {
+  const returns = kind === 'sunrise' ? day.polar === 'night' : day.polar === 'day';
   return {
     scheme: 'red',
     kind,
-    time: eventCardTime(sunMoment(day, kind)?.start, day.bounds, day.polar, zone),
+    time: eventCardTime(
+      sunMoment(day, kind)?.start,
+      day.bounds,
+      day.polar,
+      zone,
+      returns ? polarEnd : undefined,
+    ),
     main: true,
   };
 }
