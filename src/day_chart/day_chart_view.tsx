@@ -7,6 +7,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { CanvasView } from '../common/canvas_view';
+import { ChartLegend } from '../common/chart_legend';
 import { devWidth } from '../common/screen';
 import { visuallyHidden } from '../common/visually_hidden';
 import type { DayPlace, SunMoment } from '../day/day_sun';
@@ -88,23 +89,6 @@ function readoutText(data: DayChartData, t: number, zone: string): string {
   });
 }
 
-function Swatch({ color, bar }: { color: string; bar?: boolean }): ReactNode {
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-block',
-        width: '1.2em',
-        height: bar === true ? '0.5em' : 3,
-        background: color,
-        borderRadius: 2,
-        marginInlineEnd: '0.35em',
-        verticalAlign: 'middle',
-      }}
-    />
-  );
-}
-
 export function DayChart({ day, place, clock, moments, now }: DayChartProps): ReactNode {
   installScreenTexts(DAY_CHART_TEXTS);
   const theme = useTheme();
@@ -145,7 +129,6 @@ export function DayChart({ day, place, clock, moments, now }: DayChartProps): Re
     cursor ?? (nowMs !== undefined && nowMs >= data.start && nowMs <= data.end ? nowMs : undefined);
   const rows = hourlyRows(data);
   const title = i18n('Sun and moon through the day');
-  const small = { ...theme.typography[TEXT_ROLE.bodySmall], color: theme.palette.text.secondary, margin: 0 };
   return (
     <section aria-label={title} data-day-chart="" style={{ marginTop: devWidth(TOP_GAP) }}>
       <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0 }}>
@@ -179,33 +162,14 @@ export function DayChart({ day, place, clock, moments, now }: DayChartProps): Re
       >
         <CanvasView draw={draw} label={title} size={size} style={size} />
       </div>
-      <p
-        style={{
-          ...small,
-          display: 'flex',
-          flexWrap: 'wrap',
-          columnGap: '1em',
-          rowGap: '0.25em',
-          marginTop: 6,
-        }}
-      >
-        <span>
-          <Swatch color={colors.sun} />
-          {i18n('Sun')}
-        </span>
-        <span>
-          <Swatch color={colors.moon} />
-          {i18n('Moon')}
-        </span>
-        <span>
-          <Swatch color={colors.golden} bar />
-          {i18n('Golden Moment')}
-        </span>
-        <span>
-          <Swatch color={colors.blue} bar />
-          {i18n('Blue Moment')}
-        </span>
-      </p>
+      <ChartLegend
+        entries={[
+          { color: colors.sun, label: i18n('Sun'), mark: 'line' },
+          { color: colors.moon, label: i18n('Moon'), mark: 'line' },
+          { color: colors.golden, label: i18n('Golden Moment'), mark: 'bar' },
+          { color: colors.blue, label: i18n('Blue Moment'), mark: 'bar' },
+        ]}
+      />
       <table style={visuallyHidden}>
         <caption>{title}</caption>
         <thead>

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { withScreenTexts } from '../../tests/support/screen_texts';
+import { ALL_SCREEN_TEXTS, withScreenTexts } from '../../tests/support/screen_texts';
 import { loadedTranslationKeys } from './text_tables';
 import { enUS } from './translations';
 import { zh, zhHant } from './translations_zh';
@@ -52,6 +52,12 @@ function literals(): { looked: Set<string>; all: Set<string> } {
 const LEFT_OUT = { enUS: ['Sun', 'Moon'], zh: ['and'], zhHant: ['and'] };
 
 describe('translation tables', () => {
+  it('let each screen that brings its own texts open them with a key of its own', () => {
+    // The first key tells whether a table holds the screen's texts already (installScreenTexts).
+    const firstKeys = ALL_SCREEN_TEXTS.map((texts) => [...texts.enUS.keys()][0]);
+    expect(firstKeys.filter((key) => key === undefined || enUS.has(key) || zh.has(key))).toEqual([]);
+  });
+
   it('hold every key the code uses, in all three languages', () => {
     const { looked, all } = literals();
     // The app's tables with the texts of the screens that bring their own.

@@ -66,6 +66,7 @@ export const enUS: TranslationTable = table([
   ['moon up all day', 'moon up all day'],
   ['moon down all day', 'moon below the horizon all day'],
   ['Moon now', 'Moon now'],
+  ['Year', 'Year'],
   ['Calendar', 'Forecast'],
   ['Settings', 'Settings'],
   ['New Moon', 'New Moon'],

@@ -76,6 +76,29 @@ test('the month picker and the day view with its arrows have no serious accessib
   expect(await seriousViolations(page)).toEqual([]);
 });
 
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the Year view, the day view's chart and the open details have no serious accessibility violation (${colorScheme})`, async ({
+    page,
+    context,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await startInBeijing(page, context);
+    await page.getByRole('navigation').getByRole('button', { name: 'Forecast' }).click();
+    const month = page.locator('[data-route="/calendar/month"]');
+    await month.getByRole('button', { name: 'Year' }).click();
+    const year = page.locator('[data-route="/calendar/year"]');
+    await expect(year.getByTestId('sky-events')).toBeVisible({ timeout: 20_000 });
+    expect(await seriousViolations(page)).toEqual([]);
+    await year.getByRole('button', { name: 'Back' }).click();
+    await month.locator('[data-month-item="0"] button[data-day="15"]').click();
+    const day = page.locator('[data-route="/calendar/day"]');
+    await expect(day.getByRole('region', { name: 'Sun and moon through the day' })).toBeVisible();
+    await day.getByRole('button', { name: 'Details' }).click();
+    await expect(day.locator('dl')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
 /** Every axe finding, of any kind and impact, on what is on screen now. */
 async function allViolations(page: Page): Promise<string[]> {
   // A page fading in reads its texts paler than a person sees them once it is there.

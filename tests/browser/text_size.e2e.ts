@@ -188,3 +188,12 @@ test('at 1.6 times the text size the tabs, the day view and the search page keep
   await expect(page.getByRole('list', { name: 'results' }).getByRole('button').first()).toBeVisible();
   await checkScreen(page, 'search');
 });
+
+test('at 1.6 times the text size the Year view keeps every text whole', async ({ page, context }) => {
+  await startInBeijing(page, context);
+  await page.getByRole('navigation').getByRole('button', { name: 'Forecast' }).click();
+  await page.locator('[data-route="/calendar/month"]').getByRole('button', { name: 'Year' }).click();
+  const year = page.locator('[data-route="/calendar/year"]');
+  await expect(year.getByTestId('sky-events')).toBeVisible({ timeout: 20_000 });
+  await checkScreen(page, 'year_view', year.getByTestId('scroll-area'));
+});

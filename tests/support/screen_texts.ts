@@ -2,8 +2,9 @@
 // check all the app's texts.
 import { DAY_CHART_TEXTS } from '../../src/day_chart/day_chart_texts';
 import type { ScreenTexts } from '../../src/i18n/screen_texts';
+import { YEAR_TEXTS } from '../../src/year_view/year_texts';
 
-export const ALL_SCREEN_TEXTS: readonly ScreenTexts[] = [DAY_CHART_TEXTS];
+export const ALL_SCREEN_TEXTS: readonly ScreenTexts[] = [DAY_CHART_TEXTS, YEAR_TEXTS];
 
 /** The app's table of one language with every screen's own texts after it. */
 export function withScreenTexts(

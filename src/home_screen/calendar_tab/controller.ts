@@ -1,5 +1,5 @@
-// The calendar tab's controller: it owns the tab's nested navigator (id 0) with the month and day
-// pages, keeps the month list's scroll controller, and passes place-list changes on to the
+// The calendar tab's controller: it owns the tab's nested navigator (id 0) with the month, day
+// and year pages, keeps the month list's scroll controller, and passes place-list changes on to the
 // calendar pages.
 
 import type { ReactNode } from 'react';
@@ -19,6 +19,8 @@ export const CALENDAR_NAVIGATOR_ID = 0;
 export const CalendarRoutes = {
   month: '/calendar/month',
   day: '/calendar/day',
+  /** The Year view, with the year (a whole number) as the argument. */
+  year: '/calendar/year',
 } as const;
 
 export class CalendarTabController extends Controller {

@@ -1,7 +1,9 @@
-// The pages of the calendar tab's navigator: the month view, and the day view for the date given
-// as the route's argument. Any other name gives no page.
+// The pages of the calendar tab's navigator: the month view, the day view for the date given as
+// the route's argument, and the Year view (loaded on demand) for the year given. Any other name
+// gives no page.
 
 import type { ReactNode } from 'react';
+import { onDemand } from '../../common/on_demand';
 import { createLog } from '../../framework/log';
 import type { RouteTable } from '../../framework/navigator';
 import { usePut, useFind } from '../../framework/react';
@@ -30,7 +32,20 @@ function acceptsDate(args: unknown): boolean {
   return false;
 }
 
+/** Years the ephemeris and the seasons' theory still answer for. */
+const YEARS = { from: 1, to: 9999 } as const;
+
+function acceptsYear(args: unknown): boolean {
+  if (typeof args === 'number' && Number.isInteger(args) && args >= YEARS.from && args <= YEARS.to)
+    return true;
+  log.error('The Year view needs a year as its argument; got: ', args);
+  return false;
+}
+
+const YearPage = onDemand(async () => (await import('../../year_view/view')).YearPage);
+
 export const calendarRoutes: RouteTable<ReactNode> = {
   [CalendarRoutes.month]: () => <MonthView />,
   [CalendarRoutes.day]: { accepts: acceptsDate, build: (args) => <DayPage date={args as Date} /> },
+  [CalendarRoutes.year]: { accepts: acceptsYear, build: (args) => <YearPage year={args as number} /> },
 };

@@ -4,9 +4,8 @@
 // each principal moon phase, then on the Today tab the chart of the day. Loaded when the section
 // is first opened, so the first load carries none of it.
 
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { devWidth } from '../../common/screen';
+import { ValueRows, type ValueRow } from '../../common/value_rows';
 import { principalPhaseKey } from '../../day/day_moon';
 import { daySun, polarEnd } from '../../day/day_sun';
 import { DayChart } from '../../day_chart/day_chart_view';
@@ -17,7 +16,6 @@ import { PRINCIPAL_PHASES, principalPhasesBetween, type PhaseInstant } from '../
 import { moonSkyPosition } from '../../ephemeris/sky_position';
 import { appDateLocale, dateFormat } from '../../i18n/date_format';
 import { i18n, i18nParams } from '../../i18n/extensions';
-import { TEXT_ROLE } from '../../theme/text_size';
 import {
   altitudeText,
   bearingText,
@@ -29,13 +27,7 @@ import { formatTime, nearestMinute } from '../../utils/time_format';
 import { polarEndText } from './card_time';
 import type { DetailsSectionProps } from './details_section';
 
-/** Design units. */
-const ROW_HEIGHT = 72;
-
-export interface DetailRow {
-  label: string;
-  value: string;
-}
+export type DetailRow = ValueRow;
 
 const DAWNS: readonly [TwilightName, string][] = [
   ['astronomical', 'Astronomical dawn'],
@@ -135,47 +127,10 @@ export function detailRows({
 
 /** The open section's rows and, on the Today tab, the chart of the day. */
 export function DetailsBody(props: DetailsSectionProps & { id: string }): ReactNode {
-  const theme = useTheme();
   const rows = detailRows(props);
-  // Plain elements with one style each: fourteen rows of MUI text components cost more to build
-  // than the figures themselves.
-  const text = theme.typography[TEXT_ROLE.bodyMedium];
-  const font = {
-    fontFamily: text.fontFamily,
-    fontSize: text.fontSize,
-    lineHeight: text.lineHeight,
-    margin: 0,
-  };
-  // A label stays on one line; a value too long to stand beside it goes under it, to the right.
-  const rowStyle = {
-    display: 'flex',
-    flexWrap: 'wrap' as const,
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    columnGap: 12,
-    paddingBlock: 2,
-    boxSizing: 'border-box' as const,
-    minHeight: devWidth(ROW_HEIGHT),
-    borderBottom: `1px solid ${theme.palette.divider}`,
-  };
-  const labelStyle = { ...font, color: theme.palette.text.secondary, whiteSpace: 'nowrap' as const };
-  const valueStyle = {
-    ...font,
-    flex: '1 1 auto',
-    color: theme.palette.text.primary,
-    textAlign: 'right' as const,
-    fontVariantNumeric: 'tabular-nums',
-  };
   return (
     <div id={props.id}>
-      <dl style={{ margin: 0 }}>
-        {rows.map((row) => (
-          <div key={row.label} style={rowStyle}>
-            <dt style={labelStyle}>{row.label}</dt>
-            <dd style={valueStyle}>{row.value}</dd>
-          </div>
-        ))}
-      </dl>
+      <ValueRows rows={rows} />
       {props.chart !== undefined && (
         <DayChart
           day={props.day}

@@ -19,6 +19,7 @@ import type { HomeScreenState } from '../../state';
 import { placeSubtitle } from '../../utils/place_app_bar';
 import { usePlaceClock } from '../../utils/use_place_clock';
 import { DayFigures } from '../../widgets/day_figures';
+import { YearButton } from '../year_button';
 import type { DayViewController } from './controller';
 import { DaySwipe, type DayStep } from './day_swipe';
 
@@ -30,6 +31,8 @@ const ACCURATE_YEARS = { from: 1800, to: 2200 } as const;
 
 /** Design units. */
 const NOTE_PADDING = 30;
+/** Room for the Year and the share buttons at the end of the bar, px. */
+const TWO_BUTTONS = 96;
 
 export function isApproximateYear(year: number): boolean {
   return year < ACCURATE_YEARS.from || year > ACCURATE_YEARS.to;
@@ -61,8 +64,14 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
           next: { label: i18n('Next day'), onStep: stepTo(1) },
         }}
         action={
-          place === undefined ? undefined : <AddToCalendarButton onShare={() => shareDay(place, day)} />
+          place === undefined ? undefined : (
+            <div style={{ display: 'flex' }}>
+              <YearButton year={() => day.getFullYear()} />
+              <AddToCalendarButton onShare={() => shareDay(place, day)} />
+            </div>
+          )
         }
+        endRoom={place === undefined ? undefined : TWO_BUTTONS}
       />
       <BodyWithBanner bannerAd={controller.bannerAd} bannerAdReady={controller.bannerAdReady}>
         <DaySwipe day={day.getTime()} canStep={canStep} onStep={onStep} cameBy={controller.cameBy}>

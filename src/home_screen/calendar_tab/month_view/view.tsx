@@ -24,6 +24,7 @@ import { CALENDAR_NAVIGATOR_ID, CalendarRoutes, CalendarTabController } from '..
 import { MonthCalendarController } from '../widgets/month_calendar_controller';
 import { monthOfItem } from '../widgets/month_grid/month_layout';
 import { MonthCalendarWidget } from '../widgets/month_list/month_calendar_widget';
+import { YearButton } from '../year_button';
 import { MonthViewController } from './controller';
 import { MonthPickerButton, TodayButton } from './steering';
 
@@ -43,8 +44,8 @@ function createCalendarController(): MonthCalendarController {
   return new MonthCalendarController(lastDay(), firstDay(), nothing, openDay, nothing);
 }
 
-/** Room for the picker and the share button at the end of the bar, px. */
-const TWO_BUTTONS = 96;
+/** Room for the Year button, the picker and the share button at the end of the bar, px. */
+const END_BUTTONS = 144;
 
 export function MonthView(): ReactNode {
   const controller = usePut(MonthViewController, () => new MonthViewController());
@@ -70,12 +71,13 @@ export function MonthView(): ReactNode {
         action={
           place === undefined ? undefined : (
             <div style={{ display: 'flex' }}>
+              <YearButton year={() => topMonth(scroll, zone).getFullYear()} />
               <MonthPickerButton scroll={scroll} zone={zone} />
               <AddToCalendarButton onShare={() => shareMonth(place, topMonth(scroll, zone))} />
             </div>
           )
         }
-        endRoom={place === undefined ? undefined : TWO_BUTTONS}
+        endRoom={place === undefined ? undefined : END_BUTTONS}
       />
       <div
         role="region"

@@ -1,0 +1,374 @@
+// The Year view, opened by the "Year" button of the Forecast tab's and the day view's app bars:
+// for the current place and one year, the chart of sunrise, sunset and the twilights on the
+// place's clock (a tap opens that day), the day length, the solstices and equinoxes with a
+// countdown to the next, the earliest and latest sunrise and sunset, the shortest and longest day,
+// today against the last solstice, and the year's sky events. The figures are worked out in a
+// Web Worker; the page shows them in a few idle commits once they are in.
+
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useEffect, type ReactNode } from 'react';
+import { useStagedAfterFirstFrame } from '../common/after_first_frame';
+import { devWidth } from '../common/screen';
+import { ScreenAppBar } from '../common/screen_app_bar';
+import { useValueRowStyles, ValueRows, type ValueRow } from '../common/value_rows';
+import { useController, usePut, useRouteScope } from '../framework/react';
+import { CalendarRoutes } from '../home_screen/calendar_tab/controller';
+import { isApproximateYear } from '../home_screen/calendar_tab/day_view/view';
+import { placeSubtitle } from '../home_screen/utils/place_app_bar';
+import { usePlaceClock } from '../home_screen/utils/use_place_clock';
+import { appDateLocale, dateFormat } from '../i18n/date_format';
+import { i18n, i18nParams } from '../i18n/extensions';
+import { installScreenTexts } from '../i18n/screen_texts';
+import { TEXT_ROLE } from '../theme/text_size';
+import { changeText, minutesText } from '../utils/details_text';
+import { formatTime } from '../utils/time_format';
+import { dayLabelAt } from '../utils/zone_time';
+import { yearKey, YearViewController } from './controller';
+import { YearCharts } from './year_charts';
+import type { EclipsePhase, Extreme, SeasonKind, SkyEvent, YearExtremes, YearFigures } from './year_figures';
+import { YEAR_TEXTS } from './year_texts';
+
+/** Design units. */
+const SIDE_MARGIN = 50;
+const SECTION_GAP = 40;
+const HOUR = 3_600_000;
+/** The years the view steps between, as its route takes them. */
+const FIRST_YEAR = 1;
+const LAST_YEAR = 9999;
+const DAY = 24 * HOUR;
+
+const SEASON_KEYS: Record<SeasonKind, string> = {
+  march: 'March equinox',
+  june: 'June solstice',
+  september: 'September equinox',
+  december: 'December solstice',
+};
+
+/** The route's page: registers the view's controller for the year, then builds the view. */
+export function YearPage({ year }: { year: number }): ReactNode {
+  const controller = usePut(YearViewController, () => new YearViewController(year));
+  return <YearView controller={controller} />;
+}
+
+/** "Jun 21", on the place's clock. */
+function dateText(t: number, zone: string): string {
+  return dateFormat(appDateLocale(), { month: 'short', day: 'numeric', timeZone: zone }).format(new Date(t));
+}
+
+/** "Jun 21" of a day label (device-local midnight of the date). */
+function labelDateText(label: number): string {
+  return dateFormat(appDateLocale(), { month: 'short', day: 'numeric' }).format(new Date(label));
+}
+
+/** "Jun 21 04:51": the date of the minute shown, then the time. */
+function dateTimeText(t: number, zone: string): string {
+  const minute = Math.floor(t / 60_000 + 0.5) * 60_000;
+  return `${dateText(minute, zone)} ${formatTime(new Date(t), zone)}`;
+}
+
+/** "15 h 1 min", to the nearest minute. */
+function lengthText(ms: number): string {
+  return minutesText(Math.round(ms / 60_000));
+}
+
+/** "45 d 3 h" until `t`. */
+function countdownText(t: number, now: number): string {
+  const left = Math.max(0, t - now);
+  const days = Math.floor(left / DAY);
+  return i18nParams('@days d @hours h', {
+    days: String(days),
+    hours: String(Math.floor((left - days * DAY) / HOUR)),
+  });
+}
+
+type Row = ValueRow;
+
+/** A titled list of label–value rows. */
+function RowsSection({
+  title,
+  lead,
+  rows,
+  testId,
+}: {
+  title: string;
+  lead?: string;
+  rows: readonly Row[];
+  testId: string;
+}): ReactNode {
+  const styles = useValueRowStyles();
+  return (
+    <section aria-label={title} data-testid={testId} style={{ marginTop: devWidth(SECTION_GAP) }}>
+      <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0 }}>
+        {title}
+      </Typography>
+      {lead !== undefined && (
+        <p data-testid={`${testId}-lead`} style={{ ...styles.value, textAlign: 'left', margin: '0.25em 0' }}>
+          {lead}
+        </p>
+      )}
+      <ValueRows rows={rows} />
+    </section>
+  );
+}
+
+function seasonRows(figures: YearFigures, zone: string): Row[] {
+  return figures.seasons.map((s) => ({ label: i18n(SEASON_KEYS[s.kind]), value: dateTimeText(s.t, zone) }));
+}
+
+/** "June solstice in 45 d 3 h": the next equinox or solstice from now. */
+function countdown(figures: YearFigures): string | undefined {
+  const next = figures.nextSeason;
+  if (next === undefined) return undefined;
+  return i18nParams('@season in @duration', {
+    season: i18n(SEASON_KEYS[next.kind]),
+    duration: countdownText(next.t, figures.request.now),
+  });
+}
+
+function extremeRows(extremes: YearExtremes, zone: string): Row[] {
+  const at = (e: Extreme | undefined) => (e === undefined ? '' : dateTimeText(e.value, zone));
+  const length = (e: Extreme | undefined) =>
+    e === undefined ? '' : `${labelDateText(e.label)} · ${lengthText(e.value)}`;
+  return [
+    { label: i18n('Earliest sunrise'), value: at(extremes.earliestSunrise) },
+    { label: i18n('Latest sunrise'), value: at(extremes.latestSunrise) },
+    { label: i18n('Earliest sunset'), value: at(extremes.earliestSunset) },
+    { label: i18n('Latest sunset'), value: at(extremes.latestSunset) },
+    { label: i18n('Shortest day'), value: length(extremes.shortestDay) },
+    { label: i18n('Longest day'), value: length(extremes.longestDay) },
+  ].filter((row) => row.value !== '');
+}
+
+function solsticeRows(figures: YearFigures): Row[] {
+  const against = figures.todayAgainstSolstice;
+  if (against === undefined) return [];
+  return [
+    { label: i18n('Day length today'), value: lengthText(against.today) },
+    {
+      label: i18nParams('Since the @solstice', { solstice: i18n(SEASON_KEYS[against.solstice.kind]) }),
+      value: changeText(Math.round((against.today - against.solsticeDayLength) / 60_000) * 60_000),
+    },
+  ];
+}
+
+/** "19:36 partial begins · 20:32 greatest · 21:24 partial ends (below the horizon)". */
+function phasesText(phases: readonly EclipsePhase[], zone: string): string {
+  return phases
+    .map((p) => {
+      const text = `${formatTime(new Date(p.t), zone)} ${i18n(p.name)}`;
+      return p.altitude < 0 ? `${text} (${i18n('below the horizon')})` : text;
+    })
+    .join(' · ');
+}
+
+const kilometres = new Map<string, Intl.NumberFormat>();
+
+function distanceText(km: number): string {
+  const locale = appDateLocale();
+  let format = kilometres.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+    kilometres.set(locale, format);
+  }
+  return i18nParams('@distance km away', { distance: format.format(km) });
+}
+
+/** An event's title and the lines under it. */
+function eventLines(event: SkyEvent, zone: string): { title: string; details: string[] } {
+  switch (event.kind) {
+    case 'new moon':
+      return { title: i18n('New Moon'), details: [] };
+    case 'full moon':
+      return event.supermoon
+        ? { title: `${i18n('Full Moon')} · ${i18n('Supermoon')}`, details: [distanceText(event.distance)] }
+        : { title: i18n('Full Moon'), details: [] };
+    case 'perigee':
+      return {
+        title: i18n(event.closest ? 'The moon’s closest of the year' : 'The moon at its closest'),
+        details: [distanceText(event.distance)],
+      };
+    case 'lunar eclipse':
+      return { title: i18n(`${event.eclipse} lunar eclipse`), details: [phasesText(event.phases, zone)] };
+    case 'solar eclipse': {
+      const percent = (event.obscuration * 100).toFixed(event.obscuration >= 0.99 ? 2 : 0);
+      return {
+        title: i18n(`${event.eclipse} solar eclipse`),
+        details: [
+          i18nParams('@percent of the sun covered', { percent: `${percent} %` }),
+          phasesText(event.phases, zone),
+        ],
+      };
+    }
+  }
+}
+
+function SkyEvents({ events, zone }: { events: readonly SkyEvent[]; zone: string }): ReactNode {
+  const theme = useTheme();
+  const styles = useValueRowStyles();
+  const title = i18n('Sky events');
+  const small = { ...theme.typography[TEXT_ROLE.bodySmall], color: theme.palette.text.secondary, margin: 0 };
+  return (
+    <section aria-label={title} data-testid="sky-events" style={{ marginTop: devWidth(SECTION_GAP) }}>
+      <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0 }}>
+        {title}
+      </Typography>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {events.map((event) => {
+          const { title: name, details } = eventLines(event, zone);
+          return (
+            <li
+              key={`${event.kind} ${event.t}`}
+              data-event={event.kind}
+              style={{ ...styles.row, display: 'block', paddingBlock: 6 }}
+            >
+              <p style={{ ...styles.label, whiteSpace: 'normal', color: theme.palette.text.primary }}>
+                <span style={{ fontVariantNumeric: 'tabular-nums' }}>{dateTimeText(event.t, zone)}</span>
+                {' · '}
+                {name}
+              </p>
+              {details.map((line) => (
+                <p key={line} style={small}>
+                  {line}
+                </p>
+              ))}
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
+
+/** The figures, in idle commits: the year chart, then the day length, then the lists. */
+function YearBody({
+  figures,
+  onOpenDay,
+}: {
+  figures: YearFigures;
+  onOpenDay: (label: Date) => void;
+}): ReactNode {
+  const built = useStagedAfterFirstFrame(3);
+  const { zone, clock, now, year } = figures.request;
+  const todayLabel = dayLabelAt(new Date(now), zone).getTime();
+  const today = figures.days.findIndex((day) => day.label === todayLabel);
+  return (
+    <>
+      <YearCharts
+        year={year}
+        days={figures.days}
+        zone={clock}
+        {...(today < 0 ? {} : { today })}
+        onOpenDay={onOpenDay}
+        withLength={built >= 1}
+      />
+      {built >= 2 && (
+        <>
+          <RowsSection
+            title={i18n('Seasons')}
+            lead={countdown(figures)}
+            rows={seasonRows(figures, clock)}
+            testId="seasons"
+          />
+          <RowsSection
+            title={i18n('Earliest and latest')}
+            rows={[...extremeRows(figures.extremes, clock), ...solsticeRows(figures)]}
+            testId="extremes"
+          />
+        </>
+      )}
+      {built >= 3 && <SkyEvents events={figures.events} zone={clock} />}
+    </>
+  );
+}
+
+function YearView({ controller }: { controller: YearViewController }): ReactNode {
+  installScreenTexts(YEAR_TEXTS);
+  useController(controller);
+  const theme = useTheme();
+  const { navigator } = useRouteScope();
+  const { state } = controller.homeScreenController;
+  // Without a place (the list emptied meanwhile) nothing is computed.
+  const { place, zone, clock } = usePlaceClock(state);
+  const year = controller.year;
+  const latitude = place?.latitude;
+  const longitude = place?.longitude;
+  const key =
+    latitude === undefined || longitude === undefined
+      ? ''
+      : yearKey({ year, latitude, longitude, zone, clock, now: 0 });
+  useEffect(() => {
+    if (latitude === undefined || longitude === undefined) return;
+    controller.ask({ year, latitude, longitude, zone, clock, now: Date.now() });
+  }, [controller, year, latitude, longitude, zone, clock]);
+  const figures = key === '' ? undefined : controller.figuresOf(key);
+  const yearText = dateFormat(appDateLocale(), { year: 'numeric' }).format(new Date(year, 6, 1));
+  const margin = devWidth(SIDE_MARGIN);
+  const openDay = (label: Date) => void navigator.push(CalendarRoutes.day, label);
+  return (
+    <>
+      <ScreenAppBar
+        title={yearText}
+        {...placeSubtitle(state, zone, clock, new Date())}
+        onBack={() => void navigator.back()}
+        steps={{
+          previous: {
+            label: i18n('Previous year'),
+            ...(year > FIRST_YEAR ? { onStep: () => controller.showYear(year - 1) } : {}),
+          },
+          next: {
+            label: i18n('Next year'),
+            ...(year < LAST_YEAR ? { onStep: () => controller.showYear(year + 1) } : {}),
+          },
+        }}
+      />
+      <div
+        data-testid="scroll-area"
+        role="region"
+        aria-label={yearText}
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <div style={{ padding: `${devWidth(20)}px ${margin}px ${devWidth(60)}px` }}>
+          {isApproximateYear(year) && (
+            <Typography
+              variant={TEXT_ROLE.bodyMedium}
+              component="p"
+              role="note"
+              sx={{ textAlign: 'center', mt: 1 }}
+            >
+              {i18n('Times are approximate for dates before 1800 or after 2200')}
+            </Typography>
+          )}
+          {key === '' ? null : figures !== undefined ? (
+            <YearBody key={key} figures={figures} onOpenDay={openDay} />
+          ) : (
+            <div
+              role="status"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 12,
+                marginTop: devWidth(120),
+                color: theme.palette.text.secondary,
+              }}
+            >
+              {controller.failed ? (
+                <Typography variant={TEXT_ROLE.bodyMedium}>
+                  {i18n('The year could not be worked out')}
+                </Typography>
+              ) : (
+                <>
+                  <CircularProgress size={32} aria-hidden />
+                  <Typography variant={TEXT_ROLE.bodyMedium}>{i18n('Working out the year…')}</Typography>
+                </>
+              )}
+            </div>
+          )}
+        </div>
+      </div>
+    </>
+  );
+}
