@@ -69,6 +69,16 @@ describe('installTouchRipples', () => {
     expect(ripples()).toBe(0);
   });
 
+  it('shows nothing for a quick tap that covered the button’s page with another', () => {
+    pointer('pointerdown', 'touch');
+    pointer('pointerup', 'touch');
+    // The tap's click pushed a page over the button's route, which goes inert.
+    document.body.setAttribute('inert', '');
+    vi.advanceTimersByTime(0);
+    expect(ripples()).toBe(0);
+    document.body.removeAttribute('inert');
+  });
+
   it("keeps a mouse's next press when the last one's fade comes due", () => {
     pointer('pointerdown', 'mouse');
     pointer('pointerup', 'mouse');

@@ -132,7 +132,10 @@ export function installTouchRipples(document: Document): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const start = () => {
       clearTimeout(timer);
-      if (stopRipple !== undefined || !button.isConnected) return;
+      // A press that opened a page over its own (the button's route is now covered and inert)
+      // shows nothing: reading the box of a button there restyles the whole covered route, which
+      // the page's first frame would otherwise not have to do (some 50 ms at 4× CPU).
+      if (stopRipple !== undefined || !button.isConnected || button.closest('[inert]') !== null) return;
       const rect = button.getBoundingClientRect();
       const geometry = rippleGeometry(
         rect.width,

@@ -2,7 +2,7 @@
 // that year at the current place, asked of the year's source (its worker) whenever the year or
 // the place changes. The figures of an earlier question that come late are dropped.
 
-import { Controller } from '../framework/controller';
+import { Controller, inBackground } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { registry } from '../framework/registry';
 import { HomeScreenController } from '../home_screen/controller';
@@ -50,7 +50,8 @@ export class YearViewController extends Controller {
       (figures) => {
         if (this.isClosed || this.#asked !== key) return;
         this.#figures = figures;
-        this.update();
+        // Nobody waits on the figures with a finger down: the page builds them in slices.
+        inBackground(() => this.update());
       },
       (error: unknown) => {
         if (this.isClosed || this.#asked !== key) return;

@@ -87,7 +87,7 @@ export interface YearChartsProps {
   today?: number;
   /** Opens the day view of the day label given. */
   onOpenDay: (label: Date) => void;
-  /** Shows the day-length chart too. */
+  /** Shows the day-length chart and the table for screen readers too (they follow the chart). */
   withLength: boolean;
 }
 
@@ -159,27 +159,29 @@ export function YearCharts({ year, days, zone, today, onOpenDay, withLength }: Y
             ...legend.map((entry) => ({ color: entry.color, label: i18n(entry.key), mark: 'box' as const })),
           ]}
         />
-        <table style={visuallyHidden}>
-          <caption>{`${title} ${year}`}</caption>
-          <thead>
-            <tr>
-              <th scope="col">{i18n('Date')}</th>
-              <th scope="col">{i18n('Sunrise')}</th>
-              <th scope="col">{i18n('Sunset')}</th>
-              <th scope="col">{i18n('Day length')}</th>
-            </tr>
-          </thead>
-          <tbody>
-            {tableDays.map((day) => (
-              <tr key={day.label}>
-                <th scope="row">{monthAndDay(new Date(day.label), locale)}</th>
-                <td>{crossingText(day.rise[3], zone)}</td>
-                <td>{crossingText(day.set[3], zone)}</td>
-                <td>{minutesText(Math.round(day.dayLength / 60_000))}</td>
+        {withLength && (
+          <table style={visuallyHidden}>
+            <caption>{`${title} ${year}`}</caption>
+            <thead>
+              <tr>
+                <th scope="col">{i18n('Date')}</th>
+                <th scope="col">{i18n('Sunrise')}</th>
+                <th scope="col">{i18n('Sunset')}</th>
+                <th scope="col">{i18n('Day length')}</th>
               </tr>
-            ))}
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              {tableDays.map((day) => (
+                <tr key={day.label}>
+                  <th scope="row">{monthAndDay(new Date(day.label), locale)}</th>
+                  <td>{crossingText(day.rise[3], zone)}</td>
+                  <td>{crossingText(day.set[3], zone)}</td>
+                  <td>{minutesText(Math.round(day.dayLength / 60_000))}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )}
       </section>
       {withLength && (
         <section aria-label={i18n('Day length')} style={{ marginTop: devWidth(SECTION_GAP) }}>
