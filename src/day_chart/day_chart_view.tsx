@@ -131,7 +131,7 @@ export function DayChart({ day, place, clock, moments, now }: DayChartProps): Re
   const title = i18n('Sun and moon through the day');
   return (
     <section aria-label={title} data-day-chart="" style={{ marginTop: devWidth(TOP_GAP) }}>
-      <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0 }}>
+      <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0, lineHeight: 1.3 }}>
         {title}
       </Typography>
       <p

@@ -23,7 +23,7 @@ import { i18n, i18nParams } from '../i18n/extensions';
 import { installScreenTexts } from '../i18n/screen_texts';
 import { TEXT_ROLE } from '../theme/text_size';
 import { changeText, minutesText } from '../utils/details_text';
-import { formatTime } from '../utils/time_format';
+import { formatTime, nearestMinute } from '../utils/time_format';
 import { dayLabelAt } from '../utils/zone_time';
 import { yearKey, YearViewController } from './controller';
 import { YearCharts } from './year_charts';
@@ -34,10 +34,10 @@ import { YEAR_TEXTS } from './year_texts';
 const SIDE_MARGIN = 50;
 const SECTION_GAP = 40;
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 /** The years the view steps between, as its route takes them. */
 const FIRST_YEAR = 1;
 const LAST_YEAR = 9999;
-const DAY = 24 * HOUR;
 
 const SEASON_KEYS: Record<SeasonKind, string> = {
   march: 'March equinox',
@@ -64,8 +64,7 @@ function labelDateText(label: number): string {
 
 /** "Jun 21 04:51": the date of the minute shown, then the time. */
 function dateTimeText(t: number, zone: string): string {
-  const minute = Math.floor(t / 60_000 + 0.5) * 60_000;
-  return `${dateText(minute, zone)} ${formatTime(new Date(t), zone)}`;
+  return `${dateText(nearestMinute(new Date(t)).getTime(), zone)} ${formatTime(new Date(t), zone)}`;
 }
 
 /** "15 h 1 min", to the nearest minute. */
@@ -100,7 +99,7 @@ function RowsSection({
   const styles = useValueRowStyles();
   return (
     <section aria-label={title} data-testid={testId} style={{ marginTop: devWidth(SECTION_GAP) }}>
-      <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0 }}>
+      <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0, lineHeight: 1.3 }}>
         {title}
       </Typography>
       {lead !== undefined && (
@@ -211,7 +210,7 @@ function SkyEvents({ events, zone }: { events: readonly SkyEvent[]; zone: string
   const small = { ...theme.typography[TEXT_ROLE.bodySmall], color: theme.palette.text.secondary, margin: 0 };
   return (
     <section aria-label={title} data-testid="sky-events" style={{ marginTop: devWidth(SECTION_GAP) }}>
-      <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0 }}>
+      <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0, lineHeight: 1.3 }}>
         {title}
       </Typography>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>

@@ -136,7 +136,7 @@ export function YearCharts({ year, days, zone, today, onOpenDay, withLength }: Y
   return (
     <>
       <section aria-label={title} data-year-chart="" style={{ marginTop: devWidth(SECTION_GAP) }}>
-        <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0 }}>
+        <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0, lineHeight: 1.3 }}>
           {title}
         </Typography>
         <p style={{ ...small, margin: '0.25em 0 0.5em' }}>{i18n('Tap a day to open it')}</p>
@@ -185,7 +185,11 @@ export function YearCharts({ year, days, zone, today, onOpenDay, withLength }: Y
       </section>
       {withLength && (
         <section aria-label={i18n('Day length')} style={{ marginTop: devWidth(SECTION_GAP) }}>
-          <Typography variant={TEXT_ROLE.titleMedium} component="h2" sx={{ m: 0, mb: '0.5em' }}>
+          <Typography
+            variant={TEXT_ROLE.titleMedium}
+            component="h2"
+            sx={{ m: 0, mb: '0.5em', lineHeight: 1.3 }}
+          >
             {i18n('Day length')}
           </Typography>
           <CanvasView
