@@ -170,25 +170,27 @@ export function DayChart({ day, place, clock, moments, now }: DayChartProps): Re
           { color: colors.blue, label: i18n('Blue Moment'), mark: 'bar' },
         ]}
       />
-      <table style={visuallyHidden}>
-        <caption>{title}</caption>
-        <thead>
-          <tr>
-            <th scope="col">{i18n('Time')}</th>
-            <th scope="col">{i18n('Sun altitude')}</th>
-            <th scope="col">{i18n('Moon altitude')}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((row) => (
-            <tr key={row.t}>
-              <th scope="row">{formatTime(new Date(row.t), clock)}</th>
-              <td>{signedDegreesText(row.sun)}</td>
-              <td>{signedDegreesText(row.moon)}</td>
+      <div style={visuallyHidden}>
+        <table>
+          <caption>{title}</caption>
+          <thead>
+            <tr>
+              <th scope="col">{i18n('Time')}</th>
+              <th scope="col">{i18n('Sun altitude')}</th>
+              <th scope="col">{i18n('Moon altitude')}</th>
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {rows.map((row) => (
+              <tr key={row.t}>
+                <th scope="row">{formatTime(new Date(row.t), clock)}</th>
+                <td>{signedDegreesText(row.sun)}</td>
+                <td>{signedDegreesText(row.moon)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </section>
   );
 }

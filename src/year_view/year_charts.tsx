@@ -160,27 +160,29 @@ export function YearCharts({ year, days, zone, today, onOpenDay, withLength }: Y
           ]}
         />
         {withLength && (
-          <table style={visuallyHidden}>
-            <caption>{`${title} ${year}`}</caption>
-            <thead>
-              <tr>
-                <th scope="col">{i18n('Date')}</th>
-                <th scope="col">{i18n('Sunrise')}</th>
-                <th scope="col">{i18n('Sunset')}</th>
-                <th scope="col">{i18n('Day length')}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {tableDays.map((day) => (
-                <tr key={day.label}>
-                  <th scope="row">{monthAndDay(new Date(day.label), locale)}</th>
-                  <td>{crossingText(day.rise[3], zone)}</td>
-                  <td>{crossingText(day.set[3], zone)}</td>
-                  <td>{minutesText(Math.round(day.dayLength / 60_000))}</td>
+          <div style={visuallyHidden}>
+            <table>
+              <caption>{`${title} ${year}`}</caption>
+              <thead>
+                <tr>
+                  <th scope="col">{i18n('Date')}</th>
+                  <th scope="col">{i18n('Sunrise')}</th>
+                  <th scope="col">{i18n('Sunset')}</th>
+                  <th scope="col">{i18n('Day length')}</th>
                 </tr>
-              ))}
-            </tbody>
-          </table>
+              </thead>
+              <tbody>
+                {tableDays.map((day) => (
+                  <tr key={day.label}>
+                    <th scope="row">{monthAndDay(new Date(day.label), locale)}</th>
+                    <td>{crossingText(day.rise[3], zone)}</td>
+                    <td>{crossingText(day.set[3], zone)}</td>
+                    <td>{minutesText(Math.round(day.dayLength / 60_000))}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
         )}
       </section>
       {withLength && (

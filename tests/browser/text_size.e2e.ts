@@ -31,8 +31,13 @@ async function textFaults(page: Page): Promise<string[]> {
       if (text === '' || parent === null || parent.closest('[inert], [aria-hidden="true"]') !== null)
         continue;
       if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      // Texts for assistive technology only, in the usual clipped one-pixel box.
-      if (parent.getBoundingClientRect().width <= 1) continue;
+      // Texts for assistive technology only, in the usual clipped one-pixel box or inside one (a
+      // table for screen readers).
+      let forReaders = false;
+      for (let box: Element | null = parent; box !== null && !forReaders; box = box.parentElement) {
+        forReaders = box.getBoundingClientRect().width <= 1 && getComputedStyle(box).overflow === 'hidden';
+      }
+      if (parent.getBoundingClientRect().width <= 1 || forReaders) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const whole = range.getBoundingClientRect();

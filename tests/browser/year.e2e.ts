@@ -18,7 +18,7 @@ async function start(page: Page, place: Place, time: string, preferences = '{"cl
   });
   // Madrid's clock differs from the phone's (Beijing's): its offset follows the name.
   await expect(page.locator('[data-tab="today"]').getByTestId('place-name')).toHaveText(
-    new RegExp(`^${place.name} ${place.name}( · UTC[+\\u2212]\\d+)?$`),
+    new RegExp(`^${place.name} ${place.name}(\\s+·\\s+UTC[+\\u2212]\\d+)?$`),
   );
 }
 
