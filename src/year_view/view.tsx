@@ -9,6 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
+import { BodyWithBanner } from '../ad/banner_view';
 import { useStagedAfterFirstFrame } from '../common/after_first_frame';
 import { devWidth } from '../common/screen';
 import { ScreenAppBar } from '../common/screen_app_bar';
@@ -322,13 +323,8 @@ function YearView({ controller }: { controller: YearViewController }): ReactNode
           },
         }}
       />
-      <div
-        data-testid="scroll-area"
-        role="region"
-        aria-label={yearText}
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
+      {/* No banner: the view has no ad unit of its own. */}
+      <BodyWithBanner bannerAd={undefined} bannerAdReady={false} label={yearText}>
         <div style={{ padding: `${devWidth(20)}px ${margin}px ${devWidth(60)}px` }}>
           {isApproximateYear(year) && (
             <Typography
@@ -367,7 +363,7 @@ function YearView({ controller }: { controller: YearViewController }): ReactNode
             </div>
           )}
         </div>
-      </div>
+      </BodyWithBanner>
     </>
   );
 }
