@@ -1,6 +1,7 @@
 // Size and start-up budgets of the built app: initial JavaScript and CSS (gzip), the start-up
-// entry's own size, and the start to the Today dial drawn in Chromium with 4× CPU throttling: cold
-// (each start in a fresh context) and again (a reload, the engine's caches warm). The dial counts
+// entry's own size, and the start to the Today dial drawn in Chromium with 4× and 12× CPU
+// throttling: cold (each start in a fresh context, run by run beside the one-canvas floor of
+// floors.ts, with their ratio) and again at 4× (a reload, the engine's caches warm). The dial counts
 // as drawn when its canvas carries `data-drawn`, which the painters set after drawing: the
 // start-up entry's early dial, or the app's own when there is none. Beside it the app's own first
 // screen (its dial drawn), and the long tasks between the two. Then, with the position granted at
@@ -19,6 +20,7 @@ import {
   GPS_PLACE_DOCUMENT,
   storeDocuments,
 } from './bench_documents';
+import { START_FLOOR, writeFloors } from './floors';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
 const dist = 'dist';
@@ -41,6 +43,7 @@ console.log(
     `CSS ${gzipKb(css).toFixed(1)} KB (${css.length} files)`,
 );
 
+writeFloors(dist);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 /** What recordDial leaves on the page's window. */
@@ -83,9 +86,9 @@ function recordDial(): void {
 
 /**
  * A page with the documents written from the privacy page (same origin, no app code), so the app's
- * scripts have not loaded yet in its context, throttled to 4×.
+ * scripts have not loaded yet in its context, throttled to `rate`× (4 unless said).
  */
-async function freshPage(context: BrowserContext, places = BEIJING_PLACE_DOCUMENT): Promise<Page> {
+async function freshPage(context: BrowserContext, places = BEIJING_PLACE_DOCUMENT, rate = 4): Promise<Page> {
   const page = await context.newPage();
   await storeDocuments(page, `${url}/privacy.html`, {
     'persist_settings.json': CONSENT_DOCUMENT,
@@ -95,7 +98,7 @@ async function freshPage(context: BrowserContext, places = BEIJING_PLACE_DOCUMEN
   // main thread during the start being measured.
   await page.addInitScript(recordDial);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return page;
 }
 
@@ -118,7 +121,14 @@ async function startToDial(page: Page): Promise<Start> {
   });
 }
 
+/** The floor's start to its dial drawn. */
+async function floorToDial(page: Page): Promise<number> {
+  await page.goto(url + START_FLOOR, { waitUntil: 'commit' });
+  return page.evaluate(() => (window as unknown as DialRecord).dialDrawn);
+}
+
 const RUNS = 7;
+const middle = (runs: readonly number[]) => [...runs].sort((a, b) => a - b)[runs.length >> 1] ?? NaN;
 const summary = (runs: number[]) => {
   runs.sort((a, b) => a - b);
   return `median ${runs[RUNS >> 1]?.toFixed(0)} ms, best ${runs[0]?.toFixed(0)}, worst ${runs[RUNS - 1]?.toFixed(0)}`;
@@ -134,16 +144,24 @@ function printApp(kind: string, starts: Start[]): void {
   );
 }
 
-const cold: Start[] = [];
-for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext(PHONE);
-  cold.push(await startToDial(await freshPage(context)));
-  await context.close();
+for (const rate of [4, 12]) {
+  const cold: Start[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext(PHONE);
+    cold.push(await startToDial(await freshPage(context, BEIJING_PLACE_DOCUMENT, rate)));
+    await context.close();
+    const floorContext = await browser.newContext(PHONE);
+    floor.push(await floorToDial(await freshPage(floorContext, BEIJING_PLACE_DOCUMENT, rate)));
+    await floorContext.close();
+  }
+  const ratio = middle(cold.map((s) => s.dial)) / middle(floor);
+  console.log(
+    `cold start to Today dial (${rate}× CPU, fresh context): ${summary(cold.map((s) => s.dial))} | ` +
+      `one-canvas floor ${summary(floor)} | ratio of medians ${ratio.toFixed(2)} (target ≤ 1.3)`,
+  );
+  printApp('cold', cold);
 }
-console.log(
-  `cold start to Today dial (4× CPU, fresh context): ${summary(cold.map((s) => s.dial))} (target ≤ 450 ms)`,
-);
-printApp('cold', cold);
 
 const context = await browser.newContext(PHONE);
 const page = await freshPage(context);

@@ -17,9 +17,14 @@
 // months and the space above a title, about 35 px), while a month whose grid is not built yet
 // shows its title and captions over a grid-high empty band.
 //
+// Then what a month costs to build: a freshly opened list, flung at once (before its reserve is
+// built) at 2,000 px/s, traced; the renderer main thread's busy time in that fling beyond the
+// floor's in the same fling, over the months whose grids were built meanwhile.
+//
 // Expects a server of the built app at BENCH_URL (default http://127.0.0.1:4173); builds nothing
 // and asserts nothing. Run with `npx tsx scripts/bench/calendar_scroll.bench.ts`; RUNS=speed@cpu
-// lists (e.g. "6000@4,2000@4") pick other cases; SHOTS_DIR=dir keeps every tenth frame as a JPEG
+// lists (e.g. "6000@4,2000@4"; by default 6,000 and 2,000 px/s at 4× and 12×) pick other cases;
+// COST=cpu lists (by default 4) the throttling of the month cost; SHOTS_DIR=dir keeps every tenth frame as a JPEG
 // to look at; PHASES=1 flings the app once more per case with the renderer's timeline traced and
 // prints where its main thread and raster threads spent the fling (script, style, layout, paint).
 import { writeFileSync } from 'node:fs';
@@ -33,10 +38,13 @@ const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
 const DISTANCE = 12_000;
 /** CSS px of background-only rows that make a frame blank. */
 const BLANK_BAND = 50;
-const CASES = (process.env.RUNS ?? '1000@1,6000@1,2000@4,6000@4').split(',').map((c) => {
-  const [speed, cpu] = c.split('@').map(Number);
-  return { speed: speed ?? 1000, cpu: cpu ?? 1 };
-});
+const CASES = (process.env.RUNS ?? '6000@4,2000@4,6000@12,2000@12')
+  .split(',')
+  .filter((c) => c !== '')
+  .map((c) => {
+    const [speed, cpu] = c.split('@').map(Number);
+    return { speed: speed ?? 1000, cpu: cpu ?? 1 };
+  });
 
 interface Box {
   x: number;
@@ -50,8 +58,11 @@ interface Recording {
   shots: { ts: number; jpeg: string }[];
 }
 
-/** The app's month list, on screen and built around the current month; its box in CSS px. */
-async function openCalendar(browser: Browser): Promise<{ page: Page; box: Box }> {
+/**
+ * The app's month list, on screen and built around the current month (a second after its first
+ * month's cells showed, `rest` ms unless said); its box in CSS px.
+ */
+async function openCalendar(browser: Browser, rest = 1000): Promise<{ page: Page; box: Box }> {
   const page = await (await browser.newContext(PHONE)).newPage();
   // tsx keeps function names with a `__name` helper that the page does not have.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
@@ -64,7 +75,7 @@ async function openCalendar(browser: Browser): Promise<{ page: Page; box: Box }>
   await page.getByRole('button', { name: 'Forecast' }).tap({ timeout: 20_000 });
   const list = page.locator('[data-route="/calendar/month"] [data-month-list]');
   await page.locator('[data-route="/calendar/month"] [data-month-item="0"] button').first().waitFor();
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(rest);
   const box = await list.boundingBox();
   if (box === null) throw new Error('no month list on screen');
   return { page, box };
@@ -314,6 +325,46 @@ function describe({ presented, shown, dropped, partial, p95, longest }: FrameTim
   );
 }
 
+/** Busy time of the renderer's main thread in a fling at `cpu`×, ms, and the grids built in it. */
+async function busyFling(
+  browser: Browser,
+  page: Page,
+  box: Box,
+  cpu: number,
+): Promise<{ busy: number; built: number }> {
+  // Grids put in place, counted as they come (the months passed are let go meanwhile).
+  await page.evaluate(() => {
+    const record = window as unknown as { gridsBuilt: number };
+    record.gridsBuilt = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element && node.matches('.day-grid__dials')) record.gridsBuilt += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await wheelDown(cdp, box, 2000);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const threads = new Map<string, string>();
+  for (const e of traceEvents) {
+    if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
+  }
+  // Top-level tasks only: RunTask holds everything a task does.
+  const busy = traceEvents
+    .filter(
+      (e) => e.ph === 'X' && e.name === 'RunTask' && threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain',
+    )
+    .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+  return { busy, built: await page.evaluate(() => (window as unknown as { gridsBuilt: number }).gridsBuilt) };
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const analyser = await browser.newPage();
@@ -332,11 +383,38 @@ try {
         `${describe(app.times)}, vsync ${app.times.vsync.toFixed(1)} ms | floor: blank ${(100 * floor.blank).toFixed(1)} % ` +
         `of ${floor.shots}, ${describe(floor.times)}`,
     );
+    const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '–');
+    console.log(
+      `  app over floor: blank ${(100 * app.blank).toFixed(1)} % against ${(100 * floor.blank).toFixed(1)} %, ` +
+        `frame p95 ${ratio(app.times.p95, floor.times.p95)}×`,
+    );
     if (process.env.PHASES !== undefined) {
       const { page, box } = await openCalendar(browser);
       console.log(`  the app's renderer in that fling, ms: ${await phases(browser, page, box, speed, cpu)}`);
       await page.context().close();
     }
+  }
+  for (const cpu of (process.env.COST ?? '4').split(',').map(Number)) {
+    const costs: string[] = [];
+    const perMonth: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      const app = await openCalendar(browser, 0);
+      const built = await busyFling(browser, app.page, app.box, cpu);
+      await app.page.context().close();
+      const floor = await openFloor(browser, app.box);
+      const scroll = await busyFling(browser, floor.page, floor.box, cpu);
+      await floor.page.context().close();
+      const cost = (built.busy - scroll.busy) / Math.max(1, built.built);
+      perMonth.push(cost);
+      costs.push(
+        `${built.built} grids, ${built.busy.toFixed(0)} ms busy against the floor's ${scroll.busy.toFixed(0)}`,
+      );
+    }
+    perMonth.sort((a, b) => a - b);
+    console.log(
+      `a month built in a fling (2000 px/s at ${cpu}× CPU, right after opening): ${perMonth[1]?.toFixed(1)} ms ` +
+        `of main thread beyond the floor's (median of 3; target ≤ 15 at 4×): ${costs.join('; ')}`,
+    );
   }
 } finally {
   await browser.close();

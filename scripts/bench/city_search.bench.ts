@@ -1,9 +1,10 @@
 // The first city search and the first position look-up of a session, on the built offline app in
-// Chromium at 4× CPU throttling (CPU_RATE sets another). Search: the location explanation's
-// "Search by Hand" opens the search page, "Sha" is typed at once, and the figure is the time from
-// that tap to Shanghai listed; then the same with "Tabwakea", a village only the gazetteer's towns
-// hold, so the figure includes reading them. Position: a granted position at start is named from
-// the gazetteer.
+// Chromium with CPU throttling. Search: the location explanation's "Search by Hand" opens the
+// search page, "Sha" is typed at once, and the figure is the time from that tap to Shanghai listed,
+// at 4× and 12×, run by run beside the framework-free floor of floors.ts (with the ratio of their
+// medians); then the same at 4× with "Tabwakea", a village only the gazetteer's towns hold, so the
+// figure includes reading them. Position: a granted position at start (4×, CPU_RATE sets another)
+// is named from the gazetteer.
 // Both report the main thread's long tasks (over 50 ms) from the tap or the dial on, and the JS
 // heap the page holds once the gazetteer has answered (after a garbage collection).
 //
@@ -12,6 +13,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { PHONE } from './bench_device';
 import { CONSENT_DOCUMENT, storeDocuments } from './bench_documents';
+import { SEARCH_FLOOR, writeFloors } from './floors';
 
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
@@ -121,9 +123,19 @@ async function freshPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function throttle(page: Page): Promise<void> {
+/** The floor's page, visited once before (as the app's is by writing the documents). */
+async function floorPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript(recordInPage);
+  await page.goto(url + SEARCH_FLOOR);
+  await page.getByRole('button', { name: 'Search by Hand' }).waitFor();
+  return page;
+}
+
+async function throttle(page: Page, rate = CPU_RATE): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** JS heap of the page's main thread after a collection, MB. */
@@ -180,14 +192,18 @@ function namedLongTasks(timings: Timings, from: number): string[] {
     });
 }
 
+writeFloors();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  /** The first search of a session for `typed`, until a row ending in `row` is listed. */
-  async function firstSearch(typed: string, row: string) {
+  /**
+   * The first search of a session for `typed` at `rate`× CPU, until a row ending in `row` is
+   * listed: of the app, or of the floor.
+   */
+  async function firstSearch(typed: string, row: string, rate: number, floor = false) {
     const searches: { listed: number; longest: number; tasks: string[]; shown: string; heap: number }[] = [];
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext(PHONE);
-      const page = await freshPage(context);
+      const page = await (floor ? floorPage : freshPage)(context);
       await page.reload();
       const hand = page.getByRole('button', { name: 'Search by Hand' });
       await hand.waitFor({ timeout: 20_000 });
@@ -196,7 +212,7 @@ try {
       const before = await heapMb(page);
       // Playwright's own script for the check below, set up in the page before the clock starts.
       await page.waitForFunction(() => true, undefined, { polling: 'raf' });
-      await throttle(page);
+      await throttle(page, rate);
       await page.waitForTimeout(500);
       // A touch at the button's centre, as a finger gives it. A locator's tap would first check the
       // target and then listen to every pointer event of the tap to check it again (elementsFromPoint
@@ -237,16 +253,24 @@ try {
     return { mid: searches[Math.floor(RUNS / 2)], searches };
   }
 
-  for (const [typed, row, what] of [
-    ['Sha', '-Shanghai', 'Shanghai'],
-    ['Tabwakea', '-Tabwakea Village', 'Tabwakea Village (the towns read)'],
+  for (const [typed, row, what, rate, floored] of [
+    ['Sha', '-Shanghai', 'Shanghai', 4, true],
+    ['Sha', '-Shanghai', 'Shanghai', 12, true],
+    ['Tabwakea', '-Tabwakea Village', 'Tabwakea Village (the towns read)', 4, false],
   ] as const) {
-    const { mid, searches } = await firstSearch(typed, row);
+    const { mid, searches } = await firstSearch(typed, row, rate);
+    const floor = floored ? await firstSearch(typed, row, rate, true) : undefined;
+    const beside =
+      floor?.mid === undefined || mid === undefined
+        ? ''
+        : ` | framework-free floor ${floor.mid.listed.toFixed(0)} ms (longest task from the tap ` +
+          `${Math.max(...floor.searches.map((s) => s.longest)).toFixed(0)} ms), ratio of medians ` +
+          `${(mid.listed / floor.mid.listed).toFixed(2)} (target ≤ 1.3 at 12×)`;
     console.log(
-      `first city search (${CPU_RATE}× CPU): "${typed}" lists ${what} ${mid?.listed.toFixed(0)} ms after the tap ` +
-        `(median of ${RUNS}; target ≤ 600), longest main-thread task from the tap ` +
+      `first city search (${rate}× CPU): "${typed}" lists ${what} ${mid?.listed.toFixed(0)} ms after the tap ` +
+        `(median of ${RUNS}), longest main-thread task from the tap ` +
         `${Math.max(...searches.map((s) => s.longest)).toFixed(0)} ms (target ≤ 50), ` +
-        `main-thread heap grown by ${Math.max(...searches.map((s) => s.heap)).toFixed(1)} MB (target ≤ 3); ` +
+        `main-thread heap grown by ${Math.max(...searches.map((s) => s.heap)).toFixed(1)} MB (target ≤ 3)${beside}; ` +
         `each run, ms from the tap: ${searches.map((s) => `[${s.shown}; long tasks: ${s.tasks.join(', ')}]`).join(' ')}`,
     );
   }
