@@ -17,9 +17,10 @@
 // months and the space above a title, about 35 px), while a month whose grid is not built yet
 // shows its title and captions over a grid-high empty band.
 //
-// Then what a month costs to build: a freshly opened list, flung at once (before its reserve is
-// built) at 2,000 px/s, traced; the renderer main thread's busy time in that fling beyond the
-// floor's in the same fling, over the months whose grids were built meanwhile.
+// Then what a month costs to build: the list, opened and left at rest for two seconds (its hidden
+// neighbours built, its reserve built toward later months), flung toward earlier months, where
+// nothing is built beyond the screen, at 2,000 px/s, traced; the renderer main thread's busy time
+// in that fling beyond the floor's in the same fling, over the months whose grids were built.
 //
 // Expects a server of the built app at BENCH_URL (default http://127.0.0.1:4173); builds nothing
 // and asserts nothing. Run with `npx tsx scripts/bench/calendar_scroll.bench.ts`; RUNS=speed@cpu
@@ -126,12 +127,15 @@ async function openFloor(browser: Browser, app: Box): Promise<{ page: Page; box:
   return { page, box };
 }
 
-/** Chromium's synthetic wheel gesture: DISTANCE px down over the middle of `box` at `speed` px/s. */
-async function wheelDown(cdp: CDPSession, box: Box, speed: number): Promise<void> {
+/**
+ * Chromium's synthetic wheel gesture: DISTANCE px down (toward later months; up with `up`) over
+ * the middle of `box` at `speed` px/s.
+ */
+async function wheelDown(cdp: CDPSession, box: Box, speed: number, up = false): Promise<void> {
   await cdp.send('Input.synthesizeScrollGesture', {
     x: box.x + box.width / 2,
     y: box.y + box.height / 2,
-    yDistance: -DISTANCE,
+    yDistance: up ? DISTANCE : -DISTANCE,
     speed,
     gestureSourceType: 'mouse',
     preventFling: true,
@@ -331,6 +335,7 @@ async function busyFling(
   page: Page,
   box: Box,
   cpu: number,
+  up: boolean,
 ): Promise<{ busy: number; built: number }> {
   // Grids put in place, counted as they come (the months passed are let go meanwhile).
   await page.evaluate(() => {
@@ -347,7 +352,7 @@ async function busyFling(
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   });
-  await wheelDown(cdp, box, 2000);
+  await wheelDown(cdp, box, 2000, up);
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
@@ -394,15 +399,18 @@ try {
       await page.context().close();
     }
   }
-  for (const cpu of (process.env.COST ?? '4').split(',').map(Number)) {
+  for (const cpu of (process.env.COST ?? '4')
+    .split(',')
+    .filter((c) => c !== '')
+    .map(Number)) {
     const costs: string[] = [];
     const perMonth: number[] = [];
     for (let run = 0; run < 3; run++) {
-      const app = await openCalendar(browser, 0);
-      const built = await busyFling(browser, app.page, app.box, cpu);
+      const app = await openCalendar(browser, 2000);
+      const built = await busyFling(browser, app.page, app.box, cpu, true);
       await app.page.context().close();
       const floor = await openFloor(browser, app.box);
-      const scroll = await busyFling(browser, floor.page, floor.box, cpu);
+      const scroll = await busyFling(browser, floor.page, floor.box, cpu, false);
       await floor.page.context().close();
       const cost = (built.busy - scroll.busy) / Math.max(1, built.built);
       perMonth.push(cost);
@@ -412,7 +420,7 @@ try {
     }
     perMonth.sort((a, b) => a - b);
     console.log(
-      `a month built in a fling (2000 px/s at ${cpu}× CPU, right after opening): ${perMonth[1]?.toFixed(1)} ms ` +
+      `a month built in a fling (2000 px/s at ${cpu}× CPU, toward earlier months): ${perMonth[1]?.toFixed(1)} ms ` +
         `of main thread beyond the floor's (median of 3; target ≤ 15 at 4×): ${costs.join('; ')}`,
     );
   }

@@ -4,6 +4,7 @@
 // place's or the device's).
 
 import { clockText } from '../i18n/clock_text';
+import type { RegionFormat } from '../i18n/region_format';
 import { wallClock } from './zone_time';
 
 const MINUTE = 60_000;
@@ -13,9 +14,12 @@ export function nearestMinute(instant: Date): Date {
   return new Date(Math.floor(instant.getTime() / MINUTE + 0.5) * MINUTE);
 }
 
-/** "06:00" (or "6:00 AM") for 05:59:30 on the clock; "" for undefined. */
-export function formatTime(instant: Date | undefined, zone: string): string {
+/**
+ * "06:00" (or "6:00 AM") for 05:59:30 on the clock; "" for undefined. `format`: the region's
+ * formats, the ones in use when not given (a caller writing many times passes them).
+ */
+export function formatTime(instant: Date | undefined, zone: string, format?: RegionFormat): string {
   if (instant === undefined) return '';
   const { hour, minute } = wallClock(nearestMinute(instant), zone);
-  return clockText(hour, minute);
+  return clockText(hour, minute, format);
 }

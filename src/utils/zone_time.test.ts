@@ -171,3 +171,31 @@ describe('zone names and offsets', () => {
     expect(offsetText(minutes)).toBe(text);
   });
 });
+
+describe('the offsets a zone keeps', () => {
+  // Asked in an order that leaves stretches apart, then between them: each answer is the
+  // engine's, whatever was asked before.
+  it.each([
+    [
+      'London, around its change to summer time',
+      'Europe/London',
+      ['2024-07-01T12:00:00', '2024-01-01T12:00:00', '2024-03-31T00:59:59.999', '2024-03-31T01:00:00'],
+      ['13:00', '12:00', '00:59', '02:00'],
+    ],
+    [
+      // Casablanca leaves its summer offset for Ramadan (UTC+1 → UTC+0 → UTC+1 within five weeks).
+      'Casablanca, before, during and after Ramadan',
+      'Africa/Casablanca',
+      [
+        '2024-02-01T12:00:00',
+        '2024-05-01T12:00:00',
+        '2024-03-25T12:00:00',
+        '2024-04-14T01:59:59',
+        '2024-04-14T02:00:00',
+      ],
+      ['13:00', '13:00', '12:00', '01:59', '03:00'],
+    ],
+  ])('%s', (_name, zone, instants, clocks) => {
+    expect(instants.map((instant) => formatHHmm(utc(instant), zone))).toEqual(clocks);
+  });
+});

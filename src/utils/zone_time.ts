@@ -55,10 +55,89 @@ function rawOffset(ms: number, zone: string): number {
   return tzOffset(zone, new Date(ms));
 }
 
+/** A stretch of time over which a zone keeps one offset: [start, end), ms; minutes east. */
+interface Stretch {
+  start: number;
+  end: number;
+  offset: number;
+}
+
+// The stretches of each zone found so far, in order and apart, neighbours of one offset merged:
+// a zone's offsets are asked of the engine about twice per new day (each answer is an engine
+// formatting or a Temporal conversion), and every other question is a search among a few
+// stretches, mostly one per season.
+const stretches = new Map<string, Stretch[]>();
+const PROBE_MS = 24 * MS_PER_HOUR;
+
+/** The first stretch of `list` that ends after `ms`, as an index (list.length when none does). */
+function stretchAfter(list: readonly Stretch[], ms: number): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((list[mid] as Stretch).end <= ms) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Puts `stretch` among the known ones, merged with a neighbour of its offset that it touches. */
+function keepStretch(list: Stretch[], stretch: Stretch): void {
+  const at = stretchAfter(list, stretch.start);
+  const before = list[at - 1];
+  const after = list[at];
+  const joinsBefore =
+    before !== undefined && before.end === stretch.start && before.offset === stretch.offset;
+  const joinsAfter = after !== undefined && after.start === stretch.end && after.offset === stretch.offset;
+  if (joinsBefore && joinsAfter) {
+    before.end = after.end;
+    list.splice(at, 1);
+  } else if (joinsBefore) before.end = stretch.end;
+  else if (joinsAfter) after.start = stretch.start;
+  else list.splice(at, 0, stretch);
+}
+
+/**
+ * The offset of `zone` at `ms`, minutes east of Greenwich (NaN for no zone the engine knows):
+ * from a stretch known to hold `ms`, else from the engine at the ends of the UTC day around it.
+ * An offset changes at most once a day (as daySpan below also holds), so equal ends make the day
+ * one stretch, and a change between them is found to the millisecond by bisection.
+ */
+function offsetAt(ms: number, zone: string): number {
+  if (!Number.isFinite(ms)) return rawOffset(ms, zone);
+  let list = stretches.get(zone);
+  if (list === undefined) {
+    list = [];
+    stretches.set(zone, list);
+  }
+  const known = list[stretchAfter(list, ms)];
+  if (known !== undefined && known.start <= ms) return known.offset;
+  const start = Math.floor(ms / PROBE_MS) * PROBE_MS;
+  const end = start + PROBE_MS;
+  const first = rawOffset(start, zone);
+  const last = rawOffset(end, zone);
+  if (Number.isNaN(first) || Number.isNaN(last)) return rawOffset(ms, zone);
+  if (first === last) {
+    keepStretch(list, { start, end, offset: first });
+    return first;
+  }
+  // The change lies in (start, end]: `low` still has the first offset, `high` has the last.
+  let low = start;
+  let high = end;
+  while (high - low > 1) {
+    const mid = Math.floor((low + high) / 2);
+    if (rawOffset(mid, zone) === first) low = mid;
+    else high = mid;
+  }
+  keepStretch(list, { start, end: high, offset: first });
+  keepStretch(list, { start: high, end, offset: last });
+  return ms < high ? first : last;
+}
+
 /** UTC offset of `zone` at `instant`, minutes east of Greenwich (London in summer: 60). */
 export function offsetMinutes(instant: Date, zone: string): number {
   const ms = instant.getTime();
-  return daySpan(ms, zone).offset ?? rawOffset(ms, zone);
+  return daySpan(ms, zone).offset ?? offsetAt(ms, zone);
 }
 
 /** True for a zone name the engine knows ("Europe/London"); false for anything else. */
@@ -112,12 +191,12 @@ function daySpan(ms: number, zone: string): DaySpan {
     const span = list[i] as DaySpan;
     if (ms >= span.start && ms < span.end) return span;
   }
-  const shifted = new Date(ms + rawOffset(ms, zone) * MS_PER_MINUTE);
+  const shifted = new Date(ms + offsetAt(ms, zone) * MS_PER_MINUTE);
   const day = { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
   const start = zonedTime(day, 0, 0, zone).getTime();
   const end = zonedTime(nextDay(day), 0, 0, zone).getTime();
-  const first = rawOffset(start, zone);
-  const span = { start, end, offset: first === rawOffset(end - 1, zone) ? first : undefined };
+  const first = offsetAt(start, zone);
+  const span = { start, end, offset: first === offsetAt(end - 1, zone) ? first : undefined };
   list.push(span);
   if (list.length > SPANS_PER_ZONE) list.shift();
   return span;
@@ -151,36 +230,23 @@ export function calendarDayIn(instant: Date, zone: string): CalendarDay {
  * the clock that was running before the change, which the clock shows as just after the gap.
  */
 export function zonedTime(day: CalendarDay, hour: number, minute: number, zone: string): Date {
-  const wall = wallMs(day, hour, minute);
-  const key = `${zone} ${wall}`;
-  let instant = instants.get(key);
-  if (instant === undefined) {
-    instant = instantOfWall(wall, zone);
-    if (instants.size >= INSTANTS_KEPT) instants.clear();
-    instants.set(key, instant);
-  }
-  return new Date(instant);
+  return new Date(instantOfWall(wallMs(day, hour, minute), zone));
 }
-
-// Answers of zonedTime by zone and wall time: a month of day cells asks for the same few dozen
-// midnights again and again, and each fresh answer costs the engine two formattings or more.
-const instants = new Map<string, number>();
-const INSTANTS_KEPT = 4096;
 
 /** zonedTime of the wall time `wall` (ms read as if UTC), ms. */
 function instantOfWall(wall: number, zone: string): number {
   // Every offset lies between −12 h and +14 h, so the instant lies between wall − 14 h and
   // wall + 12 h; the offsets at both ends, and the one at the wall time itself, are the
   // candidates around a change.
-  const before = rawOffset(wall - 14 * MS_PER_HOUR, zone);
-  const after = rawOffset(wall + 12 * MS_PER_HOUR, zone);
+  const before = offsetAt(wall - 14 * MS_PER_HOUR, zone);
+  const after = offsetAt(wall + 12 * MS_PER_HOUR, zone);
   // No change within the window: the one offset is the answer.
   if (before === after) return wall - before * MS_PER_MINUTE;
-  const near = rawOffset(wall, zone);
+  const near = offsetAt(wall, zone);
   let best: number | undefined;
   for (const offset of [before, near, after]) {
     const t = wall - offset * MS_PER_MINUTE;
-    if (rawOffset(t, zone) !== offset) continue;
+    if (offsetAt(t, zone) !== offset) continue;
     if (best === undefined || t < best) best = t;
   }
   return best ?? wall - before * MS_PER_MINUTE;

@@ -9,6 +9,7 @@ import type { PolarState, SunMoment } from '../../day/day_sun';
 import type { DayBounds } from '../../ephemeris/local_day';
 import { appDateLocale, dateFormat } from '../../i18n/date_format';
 import { i18n, i18nParams } from '../../i18n/extensions';
+import type { RegionFormat } from '../../i18n/region_format';
 import { formatTime, nearestMinute } from '../../utils/time_format';
 
 /** "−" is U+2212 MINUS SIGN, as a typeset "−1". */
@@ -38,12 +39,12 @@ export function dayMark(t: Date, day: DayBounds): DayMark | undefined {
 
 /**
  * `t` to the nearest minute on the clock of `zone`, marked for `day`
- * (bounds on that clock) by the minute shown.
+ * (bounds on that clock) by the minute shown; written in `format` (the formats in use without).
  */
-export function shownTime(t: Date, day: DayBounds, zone: string): ShownTime {
+export function shownTime(t: Date, day: DayBounds, zone: string, format?: RegionFormat): ShownTime {
   const shown = nearestMinute(t);
   const mark = dayMark(shown, day);
-  const text = formatTime(shown, zone);
+  const text = formatTime(shown, zone, format);
   return mark === undefined ? { text } : { text, mark };
 }
 
@@ -57,8 +58,9 @@ export function eventCardTime(
   polar: PolarState | undefined,
   zone: string,
   until?: string,
+  format?: RegionFormat,
 ): CardTime {
-  if (t !== undefined) return { kind: 'time', time: shownTime(t, day, zone) };
+  if (t !== undefined) return { kind: 'time', time: shownTime(t, day, zone, format) };
   if (polar === undefined) return { kind: 'none' };
   return { kind: 'words', text: until ?? i18n(polar === 'day' ? 'Midnight sun' : 'Polar night') };
 }

@@ -6,6 +6,7 @@ import type { PolarState, SunMoment } from '../../../../day/day_sun';
 import { dayBounds } from '../../../../ephemeris/local_day';
 import type { SunTimes } from '../../../../ephemeris/types';
 import { installAppTranslations } from '../../../../i18n/extensions';
+import { regionFormat } from '../../../../i18n/region_format';
 import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { buildDayCell, type DayCellFields } from './day_cell';
 
@@ -34,7 +35,7 @@ const fields = (day: number, times: SunTimes, polar?: PolarState): DayCellFields
       polar,
       moments: [...event('sunrise', times.sunrise), ...event('sunset', times.sunset)],
     },
-    locale: 'en',
+    format: regionFormat(),
     zone: ZONE,
     lead: 0,
   };

@@ -5,8 +5,8 @@
 // Cells are plain DOM cloned from one template button, a fraction of the cost of creating them.
 
 import { sunMoment, type DaySun } from '../../../../day/day_sun';
-import { dateFormat } from '../../../../i18n/date_format';
 import { i18n } from '../../../../i18n/extensions';
+import type { RegionFormat } from '../../../../i18n/region_format';
 import { cardTimeText, eventCardTime, type CardTime } from '../../../widgets/card_time';
 
 export interface DayCellFields {
@@ -19,13 +19,25 @@ export interface DayCellFields {
   sun: DaySun;
   /** The IANA zone whose clock the times are on. */
   zone: string;
-  /** A tag for Intl ("en", "zh", "en-US"). */
-  locale: string;
+  /** The region's formats the date and the times are written in. */
+  format: RegionFormat;
   /** Empty columns before the cell: the month's lead cells, for its first day. */
   lead: number;
 }
 
 const templates = new WeakMap<Document, HTMLButtonElement>();
+
+// The labels' long dates by locale: a month of cells writes some forty.
+const longDates = new Map<string, Intl.DateTimeFormat>();
+
+function longDate(locale: string): Intl.DateTimeFormat {
+  let format = longDates.get(locale);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, { dateStyle: 'long' });
+    longDates.set(locale, format);
+  }
+  return format;
+}
 
 /**
  * The empty cell every cell is cloned from, one per document. Its three lines hold a text node
@@ -78,10 +90,24 @@ function cellLabel(date: string, sunrise: CardTime, sunset: CardTime): string {
 /** The day's cell; `data-time` holds the day's local midnight for the grid's tap handler. */
 export function buildDayCell(document: Document, fields: DayCellFields): HTMLButtonElement {
   const cell = template(document).cloneNode(true) as HTMLButtonElement;
-  const { sun, zone } = fields;
-  const sunrise = eventCardTime(sunMoment(sun, 'sunrise')?.start, sun.bounds, sun.polar, zone);
-  const sunset = eventCardTime(sunMoment(sun, 'sunset')?.start, sun.bounds, sun.polar, zone);
-  const date = dateFormat(fields.locale, { dateStyle: 'long' }).format(new Date(fields.time));
+  const { sun, zone, format } = fields;
+  const sunrise = eventCardTime(
+    sunMoment(sun, 'sunrise')?.start,
+    sun.bounds,
+    sun.polar,
+    zone,
+    undefined,
+    format,
+  );
+  const sunset = eventCardTime(
+    sunMoment(sun, 'sunset')?.start,
+    sun.bounds,
+    sun.polar,
+    zone,
+    undefined,
+    format,
+  );
+  const date = longDate(format.locale).format(new Date(fields.time));
   if (fields.isWeekend) cell.className = 'day-cell day-cell--weekend';
   if (fields.isToday) cell.setAttribute('aria-current', 'date');
   cell.setAttribute('aria-label', cellLabel(date, sunrise, sunset));

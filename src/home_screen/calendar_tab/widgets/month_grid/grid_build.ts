@@ -6,7 +6,7 @@ import type { RegionFormat } from '../../../../i18n/region_format';
 import type { DialColors } from '../../../widgets/clock/dial_colors';
 import { buildDayCell } from './day_cell';
 import { gridHeight, ROW_GAP } from './day_cell_layout';
-import { buildMonthDials, buildRowDials } from './month_dials';
+import { buildMonthDials, rowDialsMarkup } from './month_dials';
 import type { DayValues } from './month_layout';
 
 export interface BuildContext {
@@ -28,7 +28,7 @@ export interface GridRow {
   height: number;
 }
 
-/** The day cell of `DaysOfMonthWidget` from its record and the day's sun, after `lead` empty columns. */
+/** A month grid's day cell from its record and the day's sun, after `lead` empty columns. */
 export function _buildDay(
   values: DayValues,
   sun: DaySun,
@@ -43,7 +43,7 @@ export function _buildDay(
     isWeekend: values.isWeekend,
     sun,
     zone,
-    locale: context.format.locale,
+    format: context.format,
     lead,
   });
 }
@@ -93,21 +93,14 @@ export function gridSteps(
   place: DayPlace,
   context: BuildContext,
 ): (() => void)[] {
-  const groups: SVGGElement[] = [];
+  const groups: string[] = [];
   const cells: HTMLDivElement[] = [];
   const steps = rows.flatMap((row) => {
     let days: DaySun[] = [];
     return [
       () => {
         days = row.values.map(({ date }) => daySun(place, date));
-        groups.push(
-          buildRowDials(
-            context.document,
-            { days, lead: row.lead, zone: context.clock },
-            context.colors,
-            row.top,
-          ),
-        );
+        groups.push(rowDialsMarkup({ days, lead: row.lead, zone: context.clock }, context.colors, row.top));
       },
       () => {
         cells.push(buildRow(row, days, context.clock, context));
@@ -116,7 +109,7 @@ export function gridSteps(
   });
   steps.push(() => {
     const svg = buildMonthDials(context.document, gridHeight(rows.length));
-    svg.append(...groups);
+    svg.innerHTML = groups.join('');
     grid.replaceChildren(svg, ...cells);
   });
   return steps;

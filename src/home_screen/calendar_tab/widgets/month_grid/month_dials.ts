@@ -132,44 +132,54 @@ function sizeMonthDials(svg: SVGSVGElement, gridHeight: number): void {
   svg.style.top = `${-reach}px`;
 }
 
-/** One row's dials as a group for the month's SVG, the row's top `rowTop` below the grid's. */
-export function buildRowDials(
-  document: Document,
+/** An element's markup: `attributes` are the app's own numbers, path data and colours. */
+function markup(name: string, attributes: Record<string, string | number>, children = ''): string {
+  let text = `<${name}`;
+  for (const [key, value] of Object.entries(attributes)) text += ` ${key}="${value}"`;
+  return `${text}>${children}</${name}>`;
+}
+
+/**
+ * One row's dials as the markup of a group for the month's SVG (buildMonthDials; a month's groups
+ * go in with one parse, a fraction of making their elements one by one), the row's top `rowTop`
+ * below the grid's.
+ */
+export function rowDialsMarkup(
   { days, lead, zone }: RowDialsProps,
   colors: DialColors,
   rowTop: number,
-): SVGGElement {
+): string {
   const width = gridWidth();
   const shared = dialFace(devWidth(DIAL_SIDE));
   const paths = rowPaths({ days, lead, zone }, shared, width, dialReach() + rowTop + dialTop());
-  const group = svgElement(document, 'g', {});
-  const rings = svgElement(document, 'g', { fill: 'none', stroke: colors.primary });
-  rings.append(
-    svgElement(document, 'path', { d: paths.ring, 'stroke-width': shared.ring.width }),
-    ...paths.ticks.map(({ run, d }) =>
-      svgElement(document, 'path', {
-        d,
-        'stroke-width': run.width,
-        pathLength: 360 * days.length,
-        'stroke-dasharray': run.dashArray,
-        'stroke-dashoffset': run.dashOffset,
-      }),
-    ),
+  const rings = markup(
+    'g',
+    { fill: 'none', stroke: colors.primary },
+    markup('path', { d: paths.ring, 'stroke-width': shared.ring.width }) +
+      paths.ticks
+        .map(({ run, d }) =>
+          markup('path', {
+            d,
+            'stroke-width': run.width,
+            pathLength: 360 * days.length,
+            'stroke-dasharray': run.dashArray,
+            'stroke-dashoffset': run.dashOffset,
+          }),
+        )
+        .join(''),
   );
-  const arcs = svgElement(document, 'g', {
-    fill: 'none',
-    'stroke-width': devWidth(DAY_CELL_DIAL.arcStroke),
-    'stroke-linecap': 'butt',
-  });
-  arcs.append(
-    svgElement(document, 'path', { d: paths.golden, stroke: colors.golden }),
-    svgElement(document, 'path', { d: paths.blue, stroke: colors.blue }),
+  const arcs = markup(
+    'g',
+    { fill: 'none', 'stroke-width': devWidth(DAY_CELL_DIAL.arcStroke), 'stroke-linecap': 'butt' },
+    markup('path', { d: paths.golden, stroke: colors.golden }) +
+      markup('path', { d: paths.blue, stroke: colors.blue }),
   );
-  group.append(
-    svgElement(document, 'path', { d: paths.night, fill: colors.night }),
-    svgElement(document, 'path', { d: paths.day, fill: colors.day }),
-    rings,
-    arcs,
+  return markup(
+    'g',
+    {},
+    markup('path', { d: paths.night, fill: colors.night }) +
+      markup('path', { d: paths.day, fill: colors.day }) +
+      rings +
+      arcs,
   );
-  return group;
 }

@@ -2,7 +2,6 @@
 // and the window runs REACH items each side of the item it was laid around. Every height is known
 // before a month is built (month_item_layout), so offsets are sums, never measurements.
 
-import type { ScrollPosition } from '../../../../common/scroll_group';
 import type { IsoWeekday } from '../../../../i18n/region_format';
 import { monthItemHeight, type MonthItemMetrics } from './month_item_layout';
 
@@ -82,11 +81,4 @@ export function windowHeights(
   const heights = new Float64Array(WINDOW_SIZE);
   for (let k = 0; k < WINDOW_SIZE; k++) heights[k] = byRows[(rows[k] ?? 4) - 4] ?? 0;
   return heights;
-}
-
-/** The scroll offset of `position` in the window starting at `from`. */
-export function windowOffset(heights: Float64Array, from: number, position: ScrollPosition): number {
-  let y = position.offset;
-  for (let k = 0; k < position.index - from; k++) y += heights[k] ?? 0;
-  return y;
 }

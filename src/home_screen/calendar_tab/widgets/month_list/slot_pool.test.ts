@@ -20,4 +20,10 @@ describe('assignSlots', () => {
     expect(Math.max(...many.values())).toBe(4);
     expect(many.get(1)).toBe(0);
   });
+
+  it('hands out the slots to avoid only once no other is free', () => {
+    // Slots 0 and 1 still show months that left.
+    const next = assignSlots(new Map([[5, 2]]), [5, 6, 7], 4, new Set([0, 1]));
+    expect(slots(next)).toEqual({ 5: 2, 6: 3, 7: 0 });
+  });
 });

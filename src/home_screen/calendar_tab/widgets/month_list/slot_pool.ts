@@ -4,12 +4,14 @@
 
 /**
  * Slots for `items` (distinct), keeping each slot `previous` gave an item still present and
- * giving the rest the lowest free slots. Slots are 0 … max(size, items.length) − 1.
+ * giving the rest the lowest free slots, those in `avoid` (slots still showing a month that left,
+ * cleared later) only once no other is free. Slots are 0 … max(size, items.length) − 1.
  */
 export function assignSlots(
   previous: ReadonlyMap<number, number>,
   items: readonly number[],
   size: number,
+  avoid: ReadonlySet<number> = new Set(),
 ): Map<number, number> {
   const next = new Map<number, number>();
   const taken = new Set<number>();
@@ -20,12 +22,19 @@ export function assignSlots(
       taken.add(slot);
     }
   }
+  const count = Math.max(size, items.length);
   let free = 0;
+  let avoided = 0;
   for (const item of items) {
     if (next.has(item)) continue;
-    while (taken.has(free)) free += 1;
-    next.set(item, free);
-    taken.add(free);
+    while (free < count && (taken.has(free) || avoid.has(free))) free += 1;
+    let slot = free;
+    if (slot >= count) {
+      while (taken.has(avoided)) avoided += 1;
+      slot = avoided;
+    }
+    next.set(item, slot);
+    taken.add(slot);
   }
   return next;
 }

@@ -1,19 +1,16 @@
-// The month list's first build runs code the engine has not met before: the virtualizer and the
-// window's heights. On a slow phone its compilation and first, unoptimised run made the hidden
-// tab's list one render of about 50 ms at 4× CPU. Run beforehand in idle periods of their own
-// (a virtualizer made over a few months, then laid out: most of the compilation; then a whole
-// window: the first runs of its loops), the same code leaves the list's first render a part of
-// that cost.
+// The month list's first build runs code the engine has not met before: the window's heights, its
+// offsets and the searches among them, and the building of a month's elements. On a slow phone
+// compiling and first running that in the hidden tab's first render made one long task. Run
+// beforehand in idle periods of their own (a few months' heights and offsets, then a whole
+// window's, then one month built off the page), the same code leaves the list's first render a
+// part of that cost.
 
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-} from '@tanstack/react-virtual';
 import type { IsoWeekday } from '../../../../i18n/region_format';
+import type { FrameQueue } from '../month_grid/frame_queue';
+import { itemAt, itemStarts } from './list_offsets';
+import { monthBuilder, type MonthContent } from './month_item_dom';
 import type { MonthItemMetrics } from './month_item_layout';
-import { WINDOW_SIZE, windowHeights } from './month_window';
+import { windowHeights } from './month_window';
 
 let warm = false;
 
@@ -22,54 +19,35 @@ export function monthListWarm(): boolean {
   return warm;
 }
 
-/** A virtualizer over `count` months of the window, as the list makes one, with no scroller. */
-function virtualizerOver(
-  count: number,
-  heights: Float64Array,
-  from: number,
-): Virtualizer<HTMLDivElement, Element> {
-  return new Virtualizer<HTMLDivElement, Element>({
-    count,
-    getScrollElement: () => null,
-    estimateSize: (k) => heights[k] ?? 0,
-    getItemKey: (k) => from + k,
-    overscan: 0,
-    initialOffset: 0,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    scrollToFn: elementScroll,
-    observeElementRect,
-    observeElementOffset,
-  });
-}
-
-/** Lays out the virtualizer's months as the list would; the layout is thrown away. */
-function layOut(virtualizer: Virtualizer<HTMLDivElement, Element>): void {
-  virtualizer._willUpdate();
-  virtualizer.getVirtualItems();
-  virtualizer.getTotalSize();
-}
+/** A queue that takes nothing: the month built off the page is never filled in. */
+const NO_QUEUE: FrameQueue = {
+  add: () => () => {},
+  addSteps: () => () => {},
+  hold: () => () => {},
+  whenDone: () => () => {},
+};
 
 /**
- * The warm-up's steps, each for an idle period of its own: a virtualizer over a few months made,
- * then laid out, then the window's heights and the whole window laid out. None once they have run.
+ * The warm-up's steps, each for an idle period of its own: a few months' offsets, a whole
+ * window's, then one month built and thrown away. None once they have run.
  */
 export function monthListWarmUp(
   from: number,
-  today: Date,
   metrics: MonthItemMetrics,
   firstDay: IsoWeekday,
+  content: MonthContent,
 ): (() => void)[] {
   if (warm) return [];
-  let few: Virtualizer<HTMLDivElement, Element> | undefined;
+  const today = new Date(content.today);
   return [
     () => {
-      few = virtualizerOver(12, new Float64Array(12).fill(400), from);
+      itemAt(itemStarts(new Float64Array(12).fill(400)), 1000);
     },
     () => {
-      if (few !== undefined) layOut(few);
+      itemAt(itemStarts(windowHeights(from, today, metrics, firstDay)), 1e5);
     },
     () => {
-      layOut(virtualizerOver(WINDOW_SIZE, windowHeights(from, today, metrics, firstDay), from));
+      monthBuilder(document, content).build(from, NO_QUEUE, () => 0);
       warm = true;
     },
   ];

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
@@ -11,9 +11,10 @@ import { regionFormat } from '../../../../i18n/region_format';
 import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { getLightTheme } from '../../../../theme/theme';
 import { formatTime } from '../../../../utils/time_format';
-import { MonthCalendarController } from '../month_calendar_controller';
-import { DayCellStyles } from './day_cell_styles';
-import { DaysOfMonthWidget } from './days_of_month_widget';
+import { dialColors } from '../../../widgets/clock/dial_colors';
+import { DayCellStyles } from '../month_grid/day_cell_styles';
+import { rowQueue } from '../month_grid/frame_queue';
+import { monthBuilder, type MonthItem } from './month_item_dom';
 
 // Sun times and local midnights read in the place's own zone.
 runInDeviceTimeZone('Asia/Shanghai');
@@ -33,16 +34,8 @@ function cell(day: number): HTMLElement {
 
 setScreenMetrics({ width: 375, height: 667, topInset: 0 });
 
-describe('DaysOfMonthWidget', () => {
+describe('a month of the list, built as plain elements', () => {
   const theme = getLightTheme();
-  const click = vi.fn();
-  const controller = new MonthCalendarController(
-    new Date(2050, 11, 31),
-    new Date(2000, 0, 1),
-    vi.fn(),
-    click,
-    vi.fn(),
-  );
 
   beforeEach(() => {
     installAppTranslations();
@@ -56,26 +49,32 @@ describe('DaysOfMonthWidget', () => {
     // No frame is left pending on the fake clock: the shared queue would wait for it forever.
     vi.runAllTimers();
     vi.useRealTimers();
+    document.body.replaceChildren();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    click.mockReset();
   });
 
-  function grid(place: DayPlace) {
-    return (
+  /** June 2024 (item 0, today the 21st) at `place`, on the page with the cells' stylesheet. */
+  function june(place: DayPlace, month?: MonthItem): MonthItem {
+    const builder = monthBuilder(document, {
+      today: new Date(2024, 5, 21).getTime(),
+      place,
+      clock: 'Asia/Shanghai',
+      format: regionFormat(),
+      colors: dialColors(theme),
+    });
+    if (month !== undefined) {
+      builder.refill(month, rowQueue, () => 0);
+      return month;
+    }
+    render(
       <ThemeProvider theme={theme}>
         <DayCellStyles />
-        <DaysOfMonthWidget
-          controller={controller}
-          // A new Date at every build, as the month list makes them.
-          month={new Date(2024, 5, 1)}
-          today={new Date(2024, 5, 21).getTime()}
-          place={place}
-          clock="Asia/Shanghai"
-          format={regionFormat()}
-        />
-      </ThemeProvider>
+      </ThemeProvider>,
     );
+    const built = builder.build(0, rowQueue, () => 0);
+    document.body.append(built.element);
+    return built;
   }
 
   /** Runs the frames the grid's rows are queued for, until none is left. */
@@ -83,17 +82,29 @@ describe('DaysOfMonthWidget', () => {
     vi.runAllTimers();
   }
 
-  /** A new grid is an empty box until the frame queue has filled its rows in. */
-  function renderGrid(place: DayPlace) {
-    const rendered = render(grid(place));
+  /** A new grid is an empty box, as high as its rows, until the frame queue has filled them in. */
+  function renderGrid(place: DayPlace): MonthItem {
+    const month = june(place);
     expect(document.querySelectorAll('button[data-day]')).toHaveLength(0);
+    expect(month.grid.style.height).not.toBe('');
     runFrames();
     expect(document.querySelectorAll('button[data-day]')).toHaveLength(30);
-    return rendered;
+    return month;
   }
 
   it('lays June 2024 out from Saturday, frames the 21st, bolds the weekends, shows the day’s sun times', () => {
-    renderGrid(BEIJING);
+    const month = renderGrid(BEIJING);
+    expect(month.element.dataset.monthItem).toBe('0');
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Jun 2024');
+    expect([...month.element.querySelectorAll('[data-weekdays] span')].map((s) => s.textContent)).toEqual([
+      'Sun',
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+    ]);
     const cells = screen.getAllByRole('button');
     expect(cells).toHaveLength(30);
     // June 1st is a Saturday, the last column, after six empty ones; the 2nd starts the next row.
@@ -122,31 +133,22 @@ describe('DaysOfMonthWidget', () => {
     expect(cell(15).getAttribute('aria-label')).toBe(`June 15, 2024, Sunrise ${sunrise}, Sunset ${sunset}`);
   });
 
-  it('opens the day of a tapped cell, with the whole cell as the target', () => {
-    renderGrid(BEIJING);
-    fireEvent.click(cell(15));
-    expect(click).toHaveBeenCalledWith(new Date(2024, 5, 15));
-  });
-
   it('leaves absent events empty (polar day)', () => {
     renderGrid(TROMSO);
     expect(cell(21).querySelector('[data-part="sunrise"]')!.textContent).toBe('');
     expect(cell(21).querySelector('[data-part="sunset"]')!.textContent).toBe('');
   });
 
-  it('works out the days in its build, again only when the place changes', () => {
+  it('works out the days in its build, and again when refilled for a new place', () => {
     const spy = vi.mocked(daySun);
     spy.mockClear();
-    const { rerender } = render(grid(BEIJING));
+    const month = june(BEIJING);
     // Mounted, not built yet: nothing computed.
     expect(spy).not.toHaveBeenCalled();
     runFrames();
     expect(spy).toHaveBeenCalledTimes(30);
-    rerender(grid(BEIJING));
-    runFrames();
-    expect(spy).toHaveBeenCalledTimes(30);
 
-    rerender(grid(TROMSO));
+    june(TROMSO, month);
     // The rows are replaced in place at the build: every cell stays, and they come to show the
     // new place.
     expect(screen.getAllByRole('button')).toHaveLength(30);
@@ -160,7 +162,7 @@ describe('DaysOfMonthWidget', () => {
   it('computes nothing for a month that leaves before its turn', () => {
     const spy = vi.mocked(daySun);
     spy.mockClear();
-    render(grid(BEIJING)).unmount();
+    june(BEIJING).cancelBuild();
     runFrames();
     expect(spy).not.toHaveBeenCalled();
   });

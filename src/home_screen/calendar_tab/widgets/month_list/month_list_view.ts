@@ -1,0 +1,432 @@
+// The month list's own machinery, with no framework: which months are mounted, in which slot
+// elements they stand, how the list moves, and what that asks of the build queue. The list's
+// React component makes the scroller and hands this view its content (month_calendar_widget).
+//
+// Every item's height is known before it is built (month_window), so the view places months by
+// sums and finds the months at an offset by a binary search (list_offsets): a scroll event reads
+// the scroller's offset once and does nothing else unless the mounted months change, and then
+// only puts months into or out of their slots. A month is a few plain elements (month_item_dom);
+// its grid is built in the frame queue, in order of rank (travel.ts's buildRank, read from what
+// the last scroll left: nothing is measured at a pick).
+//
+// The list mounts one month behind the way it moves and, ahead, more the faster it moves
+// (monthsAhead), and keeps a reserve of built months at rest in the way it last moved, grown in
+// idle periods once every mounted month is built (grownReserve). A fling through the reserve
+// mounts and unmounts nothing until it nears the reserve's end; the months it passed go at the
+// next rest.
+//
+// Months sit in a fixed set of slot elements (slot_pool): an unused slot stays displayed and
+// empty, because showing or hiding one made Chromium lay out the whole page. A month that leaves
+// stays in its slot, out of sight, until an idle period takes it out or another month needs the
+// slot: taking a built month's elements out of the page costs about a millisecond on a slow phone,
+// which a fling would pay for every month it passes.
+
+import type { ScrollController } from '../../../../common/scroll_group';
+import { tappedDay } from '../month_grid/day_cell';
+import type { FrameQueue } from '../month_grid/frame_queue';
+import { itemAt, itemStarts } from './list_offsets';
+import { monthBuilder, type MonthBuilder, type MonthContent, type MonthItem } from './month_item_dom';
+import { nearWindowEdge, windowAround } from './month_window';
+import { scrollToMonth } from './scroll_to_month';
+import { assignSlots } from './slot_pool';
+import {
+  buildRank,
+  grownReserve,
+  MAX_AHEAD,
+  monthsAhead,
+  mountedRange,
+  nextTravel,
+  PASSED,
+  RESERVE_AHEAD,
+  type Reserve,
+  type Travel,
+} from './travel';
+
+/** Items mounted beyond the visible area behind the way the list moves. */
+const BEHIND = 1;
+/**
+ * Slot elements kept for the months mounted: a reserve's reach on both sides (a fling keeps the
+ * months it passes until it rests), the most mounted ahead of it and the months a screen shows,
+ * so the count stays the same as the reserve grows and moves. More are made should it not do.
+ */
+const SLOTS = 2 * RESERVE_AHEAD + MAX_AHEAD + 4;
+/** Months that left taken out of their slots in one idle period. */
+const CLEARED_PER_IDLE = 8;
+/** Where the browser has no `scrollend`, a scroll ends this long after its last event, ms. */
+const SCROLL_END_MS = 150;
+
+/** The page the view works in, and what it tells. */
+export interface MonthListHost {
+  /** The scrolling element, and the element inside it that holds the slots. */
+  scroller: HTMLElement;
+  content: HTMLElement;
+  /** The window's first item (month_window) and the heights of its items, px. */
+  from: number;
+  heights: Float64Array;
+  scrollController: ScrollController;
+  /** Asks for the window to be laid around another first item. */
+  onRecentre(from: number): void;
+  /** A day cell was tapped. */
+  onTapDay(date: Date): void;
+  /** The grids' build queue. */
+  queue: FrameQueue;
+  /** Calls back in an idle period; the function returned cancels the call. */
+  whenIdle(callback: () => void): () => void;
+  now(): number;
+}
+
+interface Mounted {
+  month: MonthItem;
+  slot: number;
+}
+
+export class MonthListView {
+  private heights: Float64Array;
+  private starts: Float64Array;
+  private builder: MonthBuilder | undefined;
+  /** Whether the view reads and writes its scroller (once the list has been on screen). */
+  private live = false;
+  /** Whether the list's tab is shown: a hidden list has no screen, and builds out of sight. */
+  private shown = false;
+  /** The scroll offset and the visible height the last scroll or resize left. */
+  private offset = 0;
+  private height = 0;
+  private forward = true;
+  private travel: Travel = { offset: 0, time: 0, speed: 0 };
+  private scrolling = false;
+  private reserve: Reserve | undefined;
+  private readonly mounted = new Map<number, Mounted>();
+  private slots: ReadonlyMap<number, number> = new Map();
+  /** Months that left, by item, and the slot that still shows each. */
+  private readonly stale = new Map<number, number>();
+  private cancelClearing: (() => void) | undefined;
+  private readonly slotElements: HTMLDivElement[] = [];
+  private readonly cleanUps: (() => void)[] = [];
+  private cancelGrowth: (() => void) | undefined;
+  private endTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly host: MonthListHost) {
+    this.heights = host.heights;
+    this.starts = itemStarts(this.heights);
+    // Until it is on screen the list is laid out for the window's size at its controller's place.
+    this.offset = this.offsetOf(host.scrollController.position);
+    this.height = window.innerHeight;
+    host.content.style.height = `${this.total()}px`;
+    this.addSlots(SLOTS);
+    this.cleanUps.push(host.scrollController.attach());
+    const onClick = (event: MouseEvent) => {
+      const grid = event.target instanceof Element ? event.target.closest('.day-grid') : null;
+      const date = grid === null ? undefined : tappedDay(event.target, grid);
+      if (date !== undefined) host.onTapDay(date);
+    };
+    host.content.addEventListener('click', onClick);
+    this.cleanUps.push(() => host.content.removeEventListener('click', onClick));
+  }
+
+  /** Shows `content` in every month: at once for the first content, else month by month rebuilt. */
+  setContent(content: MonthContent): void {
+    const old = this.builder?.content;
+    if (
+      old !== undefined &&
+      old.today === content.today &&
+      old.place.latitude === content.place.latitude &&
+      old.place.longitude === content.place.longitude &&
+      old.place.zone === content.place.zone &&
+      old.clock === content.clock &&
+      old.format === content.format &&
+      old.colors === content.colors
+    )
+      return;
+    this.builder = monthBuilder(this.host.content.ownerDocument, content);
+    this.clearStale();
+    for (const { month } of this.mounted.values())
+      this.builder.refill(month, this.host.queue, this.rankOf(month.item));
+    this.sync();
+  }
+
+  /**
+   * New heights for the window's items (a new text size, theme or first weekday): the month at
+   * the top stays in place, every month is laid out and built again, and the reserve is let go
+   * (all of it would be laid out and built again at once) to grow again.
+   */
+  setHeights(heights: Float64Array): void {
+    if (heights === this.heights) return;
+    this.heights = heights;
+    this.starts = itemStarts(heights);
+    this.host.content.style.height = `${this.total()}px`;
+    // Months that left stand where the old heights placed them.
+    this.clearStale();
+    this.offset = this.offsetOf(this.host.scrollController.position);
+    if (this.live) this.host.scroller.scrollTop = this.offset;
+    for (const [item, { slot, month }] of this.mounted) {
+      this.place(slot, item);
+      if (this.builder !== undefined) this.builder.refill(month, this.host.queue, this.rankOf(item));
+    }
+    this.reserve = undefined;
+    this.sync();
+    this.growWhenIdle();
+  }
+
+  /**
+   * Whether the list's tab is shown. Shown for the first time, the list starts reading and
+   * writing its scroller, and goes to its controller's place laid out for the heights it has.
+   */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (shown && !this.live) this.goLive();
+    this.sync();
+    this.growWhenIdle();
+  }
+
+  /** Takes every month out (and its build out of the queue) and lets go of the page. */
+  destroy(): void {
+    for (const { month } of this.mounted.values()) month.cancelBuild();
+    this.mounted.clear();
+    this.cancelGrowth?.();
+    this.cancelClearing?.();
+    clearTimeout(this.endTimer);
+    for (const cleanUp of this.cleanUps.splice(0)) cleanUp();
+  }
+
+  private total(): number {
+    return this.starts[this.starts.length - 1] ?? 0;
+  }
+
+  private offsetOf(position: { index: number; offset: number }): number {
+    const k = Math.min(Math.max(0, position.index - this.host.from), this.heights.length);
+    return (this.starts[k] ?? 0) + position.offset;
+  }
+
+  private goLive(): void {
+    this.live = true;
+    const { scroller, scrollController } = this.host;
+    this.height = scroller.clientHeight;
+    scroller.scrollTop = this.offset;
+    const onScroll = () => this.onScroll();
+    const onEnd = () => this.onScrollEnd();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const endEvent = 'onscrollend' in scroller;
+    if (endEvent) scroller.addEventListener('scrollend', onEnd);
+    // Shown and hidden (display: none takes the height away); a resize changes the screen.
+    let visible = this.height > 0;
+    const observer = new ResizeObserver(() => {
+      this.height = scroller.clientHeight;
+      const nowVisible = this.height > 0;
+      if (nowVisible && !visible && !this.recentreNearEdge(scrollController.position.index)) {
+        this.offset = this.offsetOf(scrollController.position);
+        scroller.scrollTop = this.offset;
+      }
+      visible = nowVisible;
+      if (nowVisible) {
+        this.reportInView();
+        this.sync();
+      }
+    });
+    observer.observe(scroller);
+    const stopRequests = scrollController.takeScrollRequests((index) => {
+      const { from, heights } = this.host;
+      if (index < from || index >= from + heights.length || nearWindowEdge(index, from)) {
+        // Out of this window: a new one opens at the month.
+        scrollController.position = { index, offset: 0 };
+        this.host.onRecentre(windowAround(index));
+      } else {
+        scrollToMonth(scroller, this.offsetOf({ index, offset: 0 }));
+      }
+    });
+    this.cleanUps.push(() => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (endEvent) scroller.removeEventListener('scrollend', onEnd);
+      observer.disconnect();
+      stopRequests();
+    });
+    this.reportInView();
+  }
+
+  private onScroll(): void {
+    if (this.height === 0) return;
+    const offset = this.host.scroller.scrollTop;
+    if (offset !== this.offset) this.forward = offset > this.offset;
+    this.offset = offset;
+    this.travel = nextTravel(this.travel, offset, this.host.now());
+    if (!this.scrolling) {
+      this.scrolling = true;
+      this.cancelGrowth?.();
+      this.cancelGrowth = undefined;
+      this.cancelClearing?.();
+      this.cancelClearing = undefined;
+    }
+    if (!('onscrollend' in this.host.scroller)) {
+      clearTimeout(this.endTimer);
+      this.endTimer = setTimeout(() => this.onScrollEnd(), SCROLL_END_MS);
+    }
+    // A month's start can fall between device pixels while scrollTop is whole ones, so a list
+    // scrolled to a month reads a fraction short of it: a pixel of leeway keeps that month on top.
+    const top = itemAt(this.starts, offset + 1);
+    const { scrollController, from } = this.host;
+    scrollController.position = { index: from + top, offset: offset - (this.starts[top] ?? 0) };
+    this.reportInView();
+    if (this.recentreNearEdge(scrollController.position.index)) return;
+    this.sync();
+  }
+
+  private onScrollEnd(): void {
+    if (!this.scrolling) return;
+    this.scrolling = false;
+    this.travel = { offset: this.offset, time: this.host.now(), speed: 0 };
+    this.sync();
+    this.growWhenIdle();
+    this.clearWhenIdle();
+  }
+
+  /** Lays the window anew around `index` when it is near an end; whether it did. */
+  private recentreNearEdge(index: number): boolean {
+    if (!nearWindowEdge(index, this.host.from)) return false;
+    this.host.onRecentre(windowAround(index));
+    return true;
+  }
+
+  /** Tells the controller which months show: two searches among known offsets. */
+  private reportInView(): void {
+    if (!this.live || this.height === 0) return;
+    const first = itemAt(this.starts, this.offset + 1);
+    const last = itemAt(this.starts, this.offset + this.height - 1);
+    this.host.scrollController.showing(this.host.from + first, this.host.from + last);
+  }
+
+  /** The items on screen, first and last. */
+  private screen(): { first: number; last: number } {
+    const first = itemAt(this.starts, this.offset);
+    return { first, last: Math.max(first, itemAt(this.starts, this.offset + this.height - 1)) };
+  }
+
+  /** The build order of item `item`'s grid, read at each pick of the queue. */
+  private rankOf(item: number): () => number {
+    const k = item - this.host.from;
+    return () => {
+      if (!this.mounted.has(item)) return PASSED;
+      const span = { start: this.starts[k] ?? 0, end: this.starts[k + 1] ?? 0 };
+      // A hidden list has no screen: nothing of it is urgent, and it builds out of sight.
+      return buildRank(span, {
+        offset: this.offset,
+        height: this.shown ? this.height : 0,
+        forward: this.forward,
+      });
+    };
+  }
+
+  /** Mounts the months the list should hold now and lets the others go. */
+  private sync(): void {
+    const builder = this.builder;
+    if (builder === undefined) return;
+    const { first, last } = this.screen();
+    const count = this.heights.length;
+    const ahead = monthsAhead(this.travel.speed, this.heights[first] ?? 0);
+    const range = mountedRange({ first, last, count }, this.reserve, {
+      forward: this.forward,
+      ahead,
+      behind: BEHIND,
+    });
+    const { from, queue } = this.host;
+    const wanted: number[] = [];
+    for (let k = range.first; k <= range.last; k++) wanted.push(from + k);
+    if (wanted.length === this.mounted.size && wanted.every((item) => this.mounted.has(item))) return;
+    // A month that comes back takes the slot that still shows it; the others avoid such slots,
+    // and those of the months leaving now.
+    const previous = new Map(this.stale);
+    for (const [item, slot] of this.slots) previous.set(item, slot);
+    const keep = new Set(wanted);
+    const avoid = new Set(this.stale.values());
+    for (const [item, { slot }] of this.mounted) if (!keep.has(item)) avoid.add(slot);
+    const slots = assignSlots(previous, wanted, SLOTS, avoid);
+    if (slots.size > this.slotElements.length) this.addSlots(slots.size - this.slotElements.length);
+    for (const [item, { month, slot }] of this.mounted) {
+      if (slots.has(item)) continue;
+      month.cancelBuild();
+      this.mounted.delete(item);
+      this.stale.set(item, slot);
+    }
+    const used = new Set(slots.values());
+    for (const [item, slot] of this.stale) if (used.has(slot)) this.stale.delete(item);
+    for (const item of wanted) {
+      const slot = slots.get(item) ?? 0;
+      if (this.mounted.has(item)) continue;
+      const month = builder.build(item, queue, this.rankOf(item));
+      this.mounted.set(item, { month, slot });
+      this.place(slot, item);
+      this.slotElements[slot]?.replaceChildren(month.element);
+    }
+    this.slots = slots;
+    if (!this.scrolling) this.clearWhenIdle();
+  }
+
+  /** Empties the slots of every month that left, at once. */
+  private clearStale(): void {
+    for (const slot of this.stale.values()) this.slotElements[slot]?.replaceChildren();
+    this.stale.clear();
+  }
+
+  /** Empties the slots of months that left, a few in each idle period, while the list rests. */
+  private clearWhenIdle(): void {
+    if (this.stale.size === 0 || this.cancelClearing !== undefined) return;
+    this.cancelClearing = this.host.whenIdle(() => {
+      this.cancelClearing = undefined;
+      if (this.scrolling) return;
+      let cleared = 0;
+      for (const [item, slot] of this.stale) {
+        if (cleared === CLEARED_PER_IDLE) break;
+        this.stale.delete(item);
+        this.slotElements[slot]?.replaceChildren();
+        cleared += 1;
+      }
+      this.clearWhenIdle();
+    });
+  }
+
+  /** Puts slot `slot` where item `item` stands. */
+  private place(slot: number, item: number): void {
+    const element = this.slotElements[slot];
+    if (element === undefined) return;
+    const k = item - this.host.from;
+    element.style.transform = `translateY(${this.starts[k] ?? 0}px)`;
+    element.style.height = `${this.heights[k] ?? 0}px`;
+  }
+
+  private addSlots(count: number): void {
+    const document = this.host.content.ownerDocument;
+    const added = Array.from({ length: count }, () => {
+      const slot = document.createElement('div');
+      // An empty slot may lie over a month: only a slot's month takes taps.
+      slot.style.cssText =
+        'position:absolute;left:0;right:0;top:0;height:0;contain:strict;pointer-events:none';
+      return slot;
+    });
+    this.slotElements.push(...added);
+    this.host.content.append(...added);
+  }
+
+  /**
+   * At rest on screen, once every month mounted is built, grows the reserve by a few months in an
+   * idle period, and again after that until it is whole; scrolling stops it, and the next rest
+   * grows it on from where the list is.
+   */
+  private growWhenIdle(): void {
+    if (!this.shown || !this.live || this.scrolling || this.cancelGrowth !== undefined) return;
+    let cancelIdle: (() => void) | undefined;
+    const cancelDone = this.host.queue.whenDone(() => {
+      cancelIdle = this.host.whenIdle(() => {
+        this.cancelGrowth = undefined;
+        if (this.scrolling || !this.shown) return;
+        const { first, last } = this.screen();
+        const next = grownReserve(this.reserve, first, last, this.forward);
+        if (next === this.reserve) return;
+        this.reserve = next;
+        this.sync();
+        this.growWhenIdle();
+      });
+    });
+    this.cancelGrowth = () => {
+      cancelDone();
+      cancelIdle?.();
+    };
+  }
+}
