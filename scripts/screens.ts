@@ -192,6 +192,7 @@ async function afterConsent(browser: Browser, language: Language, v: Variant): P
   for (const [screen, hash] of [
     ['places', '/location_list_screen'],
     ['reminders', '/reminders_screen'],
+    ['moments', '/moments_screen'],
     ['palette', '/palette_screen'],
   ] as const) {
     // A new load: a change of the hash alone opens nothing over a page already shown.

@@ -10,6 +10,7 @@ import { showEarlyScreen } from './common/early_screen';
 import { devFontSize, devWidth, setScreenMetrics, statusBarHeight } from './common/screen';
 import { measureScreen, readPageTextScale } from './common/screen_measure';
 import { daySun, type DaySun } from './day/day_sun';
+import { momentsInUse, STANDARD_MOMENTS } from './day/moments_in_use';
 import { dayBounds, type DayBounds } from './ephemeris/local_day';
 import { moonTimesBetween } from './ephemeris/moon';
 import { currentPlace } from './home_screen/utils/current_place';
@@ -108,7 +109,9 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
   const { zone } = place;
   const clock = clockZone(zone, preferences?.timeDisplay ?? 'PLACE', device);
   const today = dayLabelAt(now, zone);
-  const sun = daySun(place, today);
+  // The definition of the moments the app's dial will draw.
+  const moments = preferences === undefined ? STANDARD_MOMENTS : momentsInUse(preferences);
+  const sun = daySun(place, today, moments.table);
   // A calendar day's moon times as Ephemeris.getMoonTimesForDay finds them, without the rest of
   // the ephemeris's entry points.
   const moonTimes = moonTimesAround(today, (label) => {

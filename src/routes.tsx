@@ -10,6 +10,7 @@ const PrivacyScreen = onDemand(async () => (await import('./privacy_screen/view'
 const LicenseScreen = onDemand(async () => (await import('./license_screen/view')).LicenseScreen);
 const PaletteScreen = onDemand(async () => (await import('./palette_screen/view')).PaletteScreen);
 const RemindersScreen = onDemand(async () => (await import('./reminders/view')).RemindersScreen);
+const MomentsScreen = onDemand(async () => (await import('./moments_screen/view')).MomentsScreen);
 const LocationListScreen = onDemand(
   async () => (await import('./location_list_screen/view')).LocationListScreen,
 );
@@ -22,6 +23,7 @@ export const Routes = {
   paletteScreen: '/palette_screen',
   locationListScreen: '/location_list_screen',
   remindersScreen: '/reminders_screen',
+  momentsScreen: '/moments_screen',
 
   /** Each entry builds a new screen every time its route is pushed. */
   namedRoutes: {
@@ -32,5 +34,6 @@ export const Routes = {
     '/palette_screen': () => <PaletteScreen />,
     '/location_list_screen': () => <LocationListScreen />,
     '/reminders_screen': () => <RemindersScreen />,
+    '/moments_screen': () => <MomentsScreen />,
   } satisfies RouteTable<ReactNode>,
 } as const;

@@ -9,6 +9,7 @@
 // name only for newlines, so the calendar-wide properties are written here.
 
 import { createEvents, type EventAttributes } from 'ics';
+import type { MomentsInUse } from '../day/moments_in_use';
 import type { Place } from '../day/place';
 import { cleanText } from '../utils/outside_text';
 import { dayMoments, type DayMoment } from './day_moments';
@@ -43,7 +44,7 @@ function textValue(text: string): string {
 function toEvent(day: Date, moment: DayMoment, place: Place): EventAttributes {
   const name = cleanText(place.name);
   return {
-    uid: `${dateKey(day)}-${moment.kind}-${placeKey(place)}@${UID_DOMAIN}`,
+    uid: `${dateKey(day)}-${moment.key}-${placeKey(place)}@${UID_DOMAIN}`,
     title: cleanText(moment.title),
     start: moment.start.getTime(),
     startInputType: 'utc',
@@ -101,9 +102,19 @@ function refold(text: string, calendarName: string, timeZone: string): string {
   return `${out.join('\r\n')}\r\n`;
 }
 
-/** `days`: day labels of the place's zone. `calendarName` names the calendar an app may create on import. */
-export function buildCalendarFile(days: readonly Date[], place: Place, calendarName: string): string {
-  const events = days.flatMap((day) => dayMoments(day, place).map((moment) => toEvent(day, moment, place)));
+/**
+ * `days`: day labels of the place's zone. `calendarName` names the calendar an app may create on
+ * import; `moments`, the definition of the sun's moments and the sun angles.
+ */
+export function buildCalendarFile(
+  days: readonly Date[],
+  place: Place,
+  calendarName: string,
+  moments?: MomentsInUse,
+): string {
+  const events = days.flatMap((day) =>
+    dayMoments(day, place, moments).map((moment) => toEvent(day, moment, place)),
+  );
   const { error, value } = createEvents(events, { productId: PRODUCT_ID });
   if (error !== null || value === null) throw error ?? new Error('no calendar text');
   return refold(value, calendarName, place.zone);

@@ -59,8 +59,9 @@ export function ValueRows({ rows }: { rows: readonly ValueRow[] }): ReactNode {
   const styles = useValueRowStyles();
   return (
     <dl style={{ margin: 0 }}>
-      {rows.map((row) => (
-        <div key={row.label} style={styles.row}>
+      {rows.map((row, index) => (
+        // Two rows may share a label (two sun angles alike): the index tells them apart.
+        <div key={`${index} ${row.label}`} style={styles.row}>
           <dt style={styles.label}>{row.label}</dt>
           <dd style={styles.value}>{row.value}</dd>
         </div>

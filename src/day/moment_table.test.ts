@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
-import { REMINDER_KINDS } from '../reminders/reminder_choices';
+import { MOMENT_REMINDER_KINDS } from '../reminders/reminder_choices';
 import { momentName, momentTitle } from './moment_names';
 import { MOMENT_NAMES, MOMENTS, SUN_MOMENTS, type MomentKind } from './moment_table';
 
 beforeEach(() => installAppTranslations());
 
 /** Every kind a reader names: the reminders' and the calendar file's moonset. */
-const KINDS: readonly MomentKind[] = [...REMINDER_KINDS, 'moonset'];
+const KINDS: readonly MomentKind[] = [...MOMENT_REMINDER_KINDS, 'moonset'];
 
 describe('the table of moments', () => {
   it('has one row for every kind', () => {

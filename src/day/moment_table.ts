@@ -37,6 +37,8 @@ export interface MomentNames {
   name: string;
   /** As a card's title: "Golden Moment". */
   title: string;
+  /** On its own, told from the other half's: "Evening golden moment" (calendar events, lists). */
+  label: string;
   /** "Golden moment in @duration": the line under the dial before it begins. */
   coming?: string;
   /** "Golden moment now, ends @time": the same line while a span is under way. */
@@ -85,9 +87,24 @@ export type SunMomentDefinition = SunSpanDefinition | SunInstantDefinition;
 export type MomentDefinition = SunMomentDefinition | MoonInstantDefinition | PhaseDefinition;
 
 const HORIZON = -0.833;
-const BLUE_LOW = -6;
-const BLUE_HIGH = -4;
-const GOLDEN_HIGH = 6;
+
+/** A band of the sun's altitudes, degrees: from `low` up to `high`. */
+export interface AltitudeBand {
+  readonly low: number;
+  readonly high: number;
+}
+
+/** The bands of the blue and the golden moment. */
+export interface MomentBands {
+  readonly blue: AltitudeBand;
+  readonly golden: AltitudeBand;
+}
+
+/** The app's own definition: the blue moment −6°…−4°, the golden moment −4°…+6°. */
+export const STANDARD_BANDS: MomentBands = Object.freeze({
+  blue: Object.freeze({ low: -6, high: -4 }),
+  golden: Object.freeze({ low: -4, high: 6 }),
+});
 
 const BLUE_NAMES = {
   name: 'Blue moment',
@@ -103,6 +120,18 @@ const GOLDEN_NAMES = {
   now: 'Golden moment now, ends @time',
 };
 
+/** Each span's names, its own label told from the other half's. */
+const SPAN_NAMES: Record<'blue' | 'golden', readonly [MomentNames, MomentNames]> = {
+  blue: [
+    { ...BLUE_NAMES, label: 'Morning blue moment' },
+    { ...BLUE_NAMES, label: 'Evening blue moment' },
+  ],
+  golden: [
+    { ...GOLDEN_NAMES, label: 'Morning golden moment' },
+    { ...GOLDEN_NAMES, label: 'Evening golden moment' },
+  ],
+};
+
 /**
  * The two spans of a band of the sun's altitudes, `low` to `high` degrees: the morning's rises
  * through it and runs through noon into the evening's where the sun stays below `high`; the
@@ -111,12 +140,11 @@ const GOLDEN_NAMES = {
  */
 export function altitudeBand(
   color: 'blue' | 'golden',
-  low: number,
-  high: number,
+  { low, high }: AltitudeBand,
   [morning, evening]: readonly [SunMomentKind, SunMomentKind],
-  names: MomentNames,
 ): [SunSpanDefinition, SunSpanDefinition] {
   const shape = 'span';
+  const [morningNames, eveningNames] = SPAN_NAMES[color];
   return [
     {
       kind: morning,
@@ -126,7 +154,7 @@ export function altitudeBand(
       half: 'morning',
       color,
       missingEnd: { through: 'noon', partner: evening },
-      names,
+      names: morningNames,
     },
     {
       kind: evening,
@@ -136,7 +164,7 @@ export function altitudeBand(
       half: 'evening',
       color,
       missingEnd: { through: 'midnight', partner: morning },
-      names,
+      names: eveningNames,
     },
   ];
 }
@@ -152,30 +180,24 @@ function horizon(kind: SunMomentKind, rising: boolean, names: MomentNames): SunI
   };
 }
 
-const [MORNING_BLUE, EVENING_BLUE] = altitudeBand(
-  'blue',
-  BLUE_LOW,
-  BLUE_HIGH,
-  ['morningBlue', 'eveningBlue'],
-  BLUE_NAMES,
-);
-const [MORNING_GOLDEN, EVENING_GOLDEN] = altitudeBand(
-  'golden',
-  BLUE_HIGH,
-  GOLDEN_HIGH,
-  ['morningGolden', 'eveningGolden'],
-  GOLDEN_NAMES,
-);
+const SUNRISE = horizon('sunrise', true, { ...named('Sunrise'), coming: 'Sunrise in @duration' });
+const SUNSET = horizon('sunset', false, { ...named('Sunset'), coming: 'Sunset in @duration' });
 
-/** The sun's moments of a day, in the order the morning and the evening bring them. */
-export const SUN_MOMENTS: readonly SunMomentDefinition[] = [
-  MORNING_BLUE,
-  MORNING_GOLDEN,
-  horizon('sunrise', true, { name: 'Sunrise', title: 'Sunrise', coming: 'Sunrise in @duration' }),
-  EVENING_GOLDEN,
-  horizon('sunset', false, { name: 'Sunset', title: 'Sunset', coming: 'Sunset in @duration' }),
-  EVENING_BLUE,
-];
+/**
+ * The sun's moments of a day with the blue and golden moments of `bands`, in the order the
+ * morning and the evening bring them (by the standard bands).
+ */
+export function sunMomentTable(bands: MomentBands): readonly SunMomentDefinition[] {
+  const [morningBlue, eveningBlue] = altitudeBand('blue', bands.blue, ['morningBlue', 'eveningBlue']);
+  const [morningGolden, eveningGolden] = altitudeBand('golden', bands.golden, [
+    'morningGolden',
+    'eveningGolden',
+  ]);
+  return [morningBlue, morningGolden, SUNRISE, eveningGolden, SUNSET, eveningBlue];
+}
+
+/** The sun's moments of the app's own definition. */
+export const SUN_MOMENTS: readonly SunMomentDefinition[] = sunMomentTable(STANDARD_BANDS);
 
 export const MOON_MOMENTS: readonly MoonInstantDefinition[] = [
   { kind: 'moonrise', shape: 'instant', event: 'rise', missing: 'upOrDown', names: named('Moonrise') },
@@ -183,12 +205,12 @@ export const MOON_MOMENTS: readonly MoonInstantDefinition[] = [
 ];
 
 export const PHASE_MOMENTS: readonly PhaseDefinition[] = [
-  { kind: 'fullMoon', shape: 'phase', phase: 'full', names: { name: 'Full moon', title: 'Full Moon' } },
-  { kind: 'newMoon', shape: 'phase', phase: 'new', names: { name: 'New moon', title: 'New Moon' } },
+  { kind: 'fullMoon', shape: 'phase', phase: 'full', names: named('Full moon', 'Full Moon') },
+  { kind: 'newMoon', shape: 'phase', phase: 'new', names: named('New moon', 'New Moon') },
 ];
 
-function named(key: string): MomentNames {
-  return { name: key, title: key };
+function named(key: string, title = key): MomentNames {
+  return { name: key, title, label: key };
 }
 
 /** Every moment, sun first. */

@@ -3,7 +3,7 @@
 
 import { calendarDayOf, labelAfter, noonOf } from '../utils/zone_time';
 import { observer } from './observer';
-import { altitudeSine, crossingTime, solarDayNear, type SolarDay } from './solar_day';
+import { altitudeSine, crossingTime, sideOf, solarDayNear, type SolarDay } from './solar_day';
 import { horizonSideOf, sunTimesOf } from './sun';
 import type { SunTimes } from './types';
 
@@ -80,4 +80,19 @@ export function sunCrossingForDay(
 ): Date | undefined {
   const ms = crossingTime(solarDayOf(day, latitude, longitude, zone), altitudeSine(altitude), rising);
   return Number.isNaN(ms) ? undefined : new Date(Math.round(ms));
+}
+
+/**
+ * Where the sun stays, all through the solar day of the calendar date `day` stands for, against
+ * `altitude` (degrees) when it does not cross it: 'below' when even its highest altitude does not
+ * reach it, else 'above'. Meaningful only on a day without either crossing (sunCrossingForDay).
+ */
+export function sunSideOfAltitudeForDay(
+  day: Date,
+  latitude: number,
+  longitude: number,
+  zone: string,
+  altitude: number,
+): 'above' | 'below' {
+  return sideOf(solarDayOf(day, latitude, longitude, zone), altitudeSine(altitude));
 }

@@ -4,7 +4,7 @@
 // screen). Exact alarms need the user's leave on Android 12+; without it they are scheduled as
 // inexact (they may come some minutes late), and the Reminders screen offers the settings page.
 // The plugin would otherwise open that page itself at every `schedule`. iOS keeps at most 64
-// pending notifications; a week of every kind is 63.
+// pending notifications: the plan holds the soonest 64 (reminders/reminder_plan.ts).
 
 import type { PermissionState } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';

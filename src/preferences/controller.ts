@@ -1,8 +1,11 @@
-// The owner of the preferences record for the whole run. A screen changes one choice with `set`,
-// which saves the whole record and rebuilds whatever follows this controller. The clock and the
-// week's first day are read by every screen's formats (i18n/region_format): a change of either
-// rebuilds the whole app, as a language change does.
+// The owner of the preferences record for the whole run. A screen changes one choice with `set`
+// (or several together with `change`), which saves the whole record and rebuilds whatever follows
+// this controller. The clock and the week's first day are read by every screen's formats
+// (i18n/region_format), the definition of the moments and the sun angles by every figure of the
+// day (day/moments_in_use): a change of any of them rebuilds the whole app, as a language change
+// does.
 import { rebuildApp } from '../app_rebuild';
+import { momentsInUse, type MomentsInUse } from '../day/moments_in_use';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { setRegionChoices } from '../i18n/region_format';
@@ -19,22 +22,31 @@ export class PreferencesController extends Controller {
 
   /** Changes one choice, starts its save and notifies the views and listeners. */
   set<K extends keyof PreferencesFields>(key: K, value: PreferencesFields[K]): void {
-    log.debug(`Preference ${key}: `, value);
-    const formats = this.regionChoices();
-    const fields: PreferencesFields = this.state;
-    fields[key] = value;
+    this.change({ [key]: value } as Pick<PreferencesFields, K>);
+  }
+
+  /** Changes several choices at once: one save, one rebuild. */
+  change(changes: Partial<PreferencesFields>): void {
+    log.debug('Preferences: ', Object.keys(changes).join(', '));
+    const before = this.wholeAppChoices();
+    Object.assign(this.state, changes);
     this.saveState();
-    this.takeRegionChoices(formats);
+    this.takeWholeAppChoices(before);
     this.update();
   }
 
   /** Takes the preferences stored by another tab (or read late at start-up) and rebuilds. */
   adoptStored(stored: PreferencesState): void {
     log.debug('adopt stored preferences state');
-    const formats = this.regionChoices();
+    const before = this.wholeAppChoices();
     Object.assign(this.state, stored);
-    this.takeRegionChoices(formats);
+    this.takeWholeAppChoices(before);
     this.update();
+  }
+
+  /** The definition of the moments and the sun angles every figure is computed with. */
+  get moments(): MomentsInUse {
+    return momentsInUse(this.state);
   }
 
   /** Starts a save of the whole preferences record and returns at once; a failed write is logged. */
@@ -45,14 +57,14 @@ export class PreferencesController extends Controller {
       .catch((error: unknown) => log.error('Failed to save preferences state', error));
   }
 
-  private regionChoices(): string {
-    return `${this.state.clock} ${this.state.weekStart}`;
+  private wholeAppChoices(): { region: string; moments: MomentsInUse } {
+    return { region: `${this.state.clock} ${this.state.weekStart}`, moments: this.moments };
   }
 
-  /** Hands the formats on and rebuilds every screen when they differ from `before`. */
-  private takeRegionChoices(before: string): void {
-    if (this.regionChoices() === before) return;
-    setRegionChoices(this.state);
-    rebuildApp();
+  /** Hands the formats on and rebuilds every screen when they or the moments differ from `before`. */
+  private takeWholeAppChoices(before: { region: string; moments: MomentsInUse }): void {
+    const now = this.wholeAppChoices();
+    if (now.region !== before.region) setRegionChoices(this.state);
+    if (now.region !== before.region || now.moments !== before.moments) rebuildApp();
   }
 }

@@ -20,6 +20,14 @@ describe('PreferencesState', () => {
       '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":false,"reminders":{},"clock":"H12","weekStart":"SATURDAY"}',
     ],
     [
+      'a definition of the moments, custom bands and sun angles',
+      '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":false,"reminders":{"sunAngle2Evening":{"on":true,"lead":10}},"momentDefinition":"CUSTOM","customMoments":{"blue":{"low":-8,"high":-4},"golden":{"low":-4,"high":10}},"sunAngles":[{"id":2,"altitude":12},{"id":1,"altitude":-3}]}',
+    ],
+    [
+      'custom bands kept while another definition is chosen',
+      '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":false,"reminders":{},"momentDefinition":"SUNLIT","customMoments":{"blue":{"low":-7,"high":-5},"golden":{"low":-5,"high":8}}}',
+    ],
+    [
       'unknown keys, kept after the known ones',
       '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":true,"reminders":{},"alarms":[{"at":"sunset"}],"zoom":null}',
     ],
@@ -47,11 +55,49 @@ describe('PreferencesState', () => {
     ['reminders', { reminders: [{ at: 'sunset' }], highContrast: true }, { highContrast: true }],
     ['clock', { clock: '13-hour', weekStart: 'MONDAY' }, { clock: 'AUTO', weekStart: 'MONDAY' }],
     ['weekStart', { clock: 'H24', weekStart: 3 }, { clock: 'H24', weekStart: 'AUTO' }],
+    [
+      'momentDefinition',
+      { momentDefinition: 'PHOTOGRAPHERS', clock: 'H24' },
+      { momentDefinition: 'STANDARD', clock: 'H24' },
+    ],
+    [
+      'customMoments',
+      // The blue band over the golden one.
+      {
+        momentDefinition: 'CUSTOM',
+        customMoments: { blue: { low: -6, high: -2 }, golden: { low: -4, high: 6 } },
+      },
+      {
+        momentDefinition: 'CUSTOM',
+        customMoments: { blue: { low: -6, high: -4 }, golden: { low: -4, high: 6 } },
+      },
+    ],
+    ['sunAngles', { sunAngles: { id: 1, altitude: 10 }, clock: 'H12' }, { sunAngles: [], clock: 'H12' }],
   ])('refuses a wrong %s, and salvage keeps every other field', (key, json, kept) => {
     expect(() => PreferencesState.fromJson(json)).toThrow(key);
     const { record, dropped } = PreferencesState.salvage(json);
     expect(dropped).toEqual([key]);
     expect(record).toMatchObject(kept);
+  });
+
+  it('refuses a damaged sun angle, and salvage leaves out that one alone', () => {
+    const json = {
+      sunAngles: [
+        { id: 1, altitude: 10 },
+        { id: 2, altitude: 10.5 },
+        { id: 1, altitude: 20 },
+        { id: 3, altitude: 99 },
+        'sun',
+        { id: 3, altitude: -18 },
+      ],
+    };
+    expect(() => PreferencesState.fromJson(json)).toThrow('sunAngles');
+    const { record, dropped } = PreferencesState.salvage(json);
+    expect(dropped).toEqual(['sunAngles.1', 'sunAngles.2', 'sunAngles.3', 'sunAngles.4']);
+    expect(record.sunAngles).toEqual([
+      { id: 1, altitude: 10 },
+      { id: 3, altitude: -18 },
+    ]);
   });
 
   it('cannot salvage a document that is not an object', () => {

@@ -2,6 +2,9 @@
 // persist_preferences.json. A missing or null key takes its default, so a document written before a
 // choice existed reads as that choice's default; keys this version does not know are carried.
 
+import { STANDARD_BANDS, type MomentBands } from '../day/moment_table';
+import type { MomentDefinitionId } from '../day/moments_in_use';
+import type { SunAngle } from '../day/sun_angles';
 import {
   CLOCK_CHOICES,
   WEEK_START_CHOICES,
@@ -24,6 +27,15 @@ import {
   withUnknownFields,
   type JsonObject,
 } from '../state/codec';
+import {
+  customMomentsToJson,
+  readCustomMoments,
+  readMomentDefinition,
+  readSunAngles,
+  sunAnglesToJson,
+  type BandsJson,
+  type SunAngleJson,
+} from './moment_codec';
 
 /** Whose clock the times are shown on: the place's own zone or the device's. */
 export type TimeDisplay = 'PLACE' | 'DEVICE';
@@ -43,6 +55,12 @@ export interface PreferencesFields {
   clock: ClockChoice;
   /** The weekday the calendar's weeks start on, or the region's. */
   weekStart: WeekStartChoice;
+  /** Which definition of the golden and blue moments is used. */
+  momentDefinition: MomentDefinitionId;
+  /** The bands of the "Custom" definition, kept while another one is chosen. */
+  customMoments: MomentBands;
+  /** The user's own sun angles, at most three. */
+  sunAngles: readonly SunAngle[];
 }
 
 export interface PreferencesJson {
@@ -56,6 +74,11 @@ export interface PreferencesJson {
   /** Written only when not the region's ("AUTO"). */
   clock?: Exclude<ClockChoice, 'AUTO'>;
   weekStart?: Exclude<WeekStartChoice, 'AUTO'>;
+  /** Written only when not the standard one, the bands only when not the standard ones. */
+  momentDefinition?: Exclude<MomentDefinitionId, 'STANDARD'>;
+  customMoments?: BandsJson;
+  /** Written only when there is one. */
+  sunAngles?: SunAngleJson[];
 }
 
 const DEFAULTS: PreferencesFields = {
@@ -66,6 +89,9 @@ const DEFAULTS: PreferencesFields = {
   positionAsked: false,
   clock: 'AUTO',
   weekStart: 'AUTO',
+  momentDefinition: 'STANDARD',
+  customMoments: STANDARD_BANDS,
+  sunAngles: [],
 };
 
 /** The JSON keys, in the order they are written. */
@@ -77,6 +103,9 @@ const KEYS: readonly (keyof PreferencesFields)[] = [
   'positionAsked',
   'clock',
   'weekStart',
+  'momentDefinition',
+  'customMoments',
+  'sunAngles',
 ];
 
 /** A reader of one of `values`; a missing or null key gives `fallback`. */
@@ -121,6 +150,11 @@ function readReminders(fields: FieldReader): RemindersField {
   return { choices, unknown };
 }
 
+/** `{ [key]: value }`, or nothing for an undefined value. */
+function optional<K extends string, V>(key: K, value: V | undefined): Partial<Record<K, V>> {
+  return value === undefined ? {} : ({ [key]: value } as Record<K, V>);
+}
+
 function readFlag(fallback: boolean): (json: JsonObject, key: string) => boolean {
   return (json, key) => readBool(json, key) ?? fallback;
 }
@@ -133,6 +167,9 @@ export class PreferencesState implements PreferencesFields {
   positionAsked: boolean;
   clock: ClockChoice;
   weekStart: WeekStartChoice;
+  momentDefinition: MomentDefinitionId;
+  customMoments: MomentBands;
+  sunAngles: readonly SunAngle[];
   /** Reminder kinds of a later version, written back after the known ones. */
   unknownReminders: Readonly<Record<string, unknown>> | undefined;
   /** Keys of the stored document this version does not know; written back after the known ones. */
@@ -151,6 +188,9 @@ export class PreferencesState implements PreferencesFields {
     this.positionAsked = all.positionAsked;
     this.clock = all.clock;
     this.weekStart = all.weekStart;
+    this.momentDefinition = all.momentDefinition;
+    this.customMoments = all.customMoments;
+    this.sunAngles = all.sunAngles;
     this.unknownReminders = unknownReminders;
     this.unknownFields = unknown;
   }
@@ -191,6 +231,9 @@ export class PreferencesState implements PreferencesFields {
       readChoice(WEEK_START_CHOICES, DEFAULTS.weekStart),
       DEFAULTS.weekStart,
     );
+    const momentDefinition = fields.read('momentDefinition', readMomentDefinition, DEFAULTS.momentDefinition);
+    const customMoments = fields.read('customMoments', readCustomMoments, DEFAULTS.customMoments);
+    const sunAngles = readSunAngles(fields);
     return new PreferencesState(
       {
         timeDisplay,
@@ -200,6 +243,9 @@ export class PreferencesState implements PreferencesFields {
         positionAsked,
         clock,
         weekStart,
+        momentDefinition,
+        customMoments,
+        sunAngles,
       },
       unknownFields(fields.json, KEYS),
       reminders.unknown,
@@ -219,6 +265,9 @@ export class PreferencesState implements PreferencesFields {
         ...(this.positionAsked ? { positionAsked: true as const } : {}),
         ...(this.clock === 'AUTO' ? {} : { clock: this.clock }),
         ...(this.weekStart === 'AUTO' ? {} : { weekStart: this.weekStart }),
+        ...(this.momentDefinition === 'STANDARD' ? {} : { momentDefinition: this.momentDefinition }),
+        ...optional('customMoments', customMomentsToJson(this.customMoments)),
+        ...optional('sunAngles', sunAnglesToJson(this.sunAngles)),
       },
       this.unknownFields,
     );

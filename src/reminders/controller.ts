@@ -4,6 +4,7 @@
 // which replaces whatever was scheduled. Nothing is asked or scheduled before the agreement.
 
 import { onAppRebuild } from '../app_rebuild';
+import { sunAngleKind } from '../day/sun_angles';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { registry } from '../framework/registry';
@@ -19,7 +20,7 @@ import { deviceTimeZone } from '../utils/zone_time';
 import {
   anyReminderOn,
   hasLead,
-  REMINDER_KINDS,
+  MOMENT_REMINDER_KINDS,
   withChoice,
   type ReminderChoice,
   type ReminderKind,
@@ -51,9 +52,18 @@ export class RemindersController extends Controller {
     super();
   }
 
-  /** The kinds the screen offers, in its order. */
+  /**
+   * The kinds the screen offers, in its order: the sun's moments, the crossings of each of the
+   * user's sun angles (lowest first), the moon's.
+   */
   get kinds(): readonly ReminderKind[] {
-    return REMINDER_KINDS.filter((kind) => hasLead(kind) || this.searchPhases !== undefined);
+    const moments = MOMENT_REMINDER_KINDS.filter((kind) => hasLead(kind) || this.searchPhases !== undefined);
+    const angles = this.preferencesController.moments.angles.flatMap(({ id }) => [
+      sunAngleKind(id, 'morning'),
+      sunAngleKind(id, 'evening'),
+    ]);
+    const sun = moments.indexOf('eveningBlue') + 1;
+    return [...moments.slice(0, sun), ...angles, ...moments.slice(sun)];
   }
 
   get choices() {
@@ -176,6 +186,7 @@ export class RemindersController extends Controller {
           clockZone(place.zone, this.preferencesController.state.timeDisplay, device),
           this.now(),
           this.searchPhases ?? (() => []),
+          this.preferencesController.moments,
         )
       : [];
     if (permission === 'granted') {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   defaultReminderChoices,
   remindersFromJson,
+  REMINDER_KINDS,
   remindersToJson,
   withChoice,
   type ReminderKind,
@@ -44,6 +45,6 @@ describe('reminder choices JSON', () => {
   it('takes a value that is not an object as all damaged, with the defaults', () => {
     const read = remindersFromJson([1, 2]);
     expect(read.choices).toEqual(defaultReminderChoices());
-    expect(read.damaged).toHaveLength(9);
+    expect(read.damaged).toEqual(REMINDER_KINDS);
   });
 });

@@ -1,8 +1,12 @@
 // The user's reminder choices: which moments of the day to be told about, and how many minutes
-// before each. Stored as the `reminders` field of the preferences document.
+// before each. Stored as the `reminders` field of the preferences document. The crossings of the
+// user's own sun angles are kinds of their own, by the angle's id ("sunAngle1Morning"): an angle's
+// reminders stay with it while its altitude changes.
 
-/** In the order the Reminders screen lists them. */
-export const REMINDER_KINDS = [
+import { SUN_ANGLE_KINDS, type SunAngleKind } from '../day/sun_angles';
+
+/** The moments of the table, in the order the Reminders screen lists them. */
+export const MOMENT_REMINDER_KINDS = [
   'morningBlue',
   'sunrise',
   'morningGolden',
@@ -14,7 +18,17 @@ export const REMINDER_KINDS = [
   'newMoon',
 ] as const;
 
-export type ReminderKind = (typeof REMINDER_KINDS)[number];
+export type MomentReminderKind = (typeof MOMENT_REMINDER_KINDS)[number];
+
+export type ReminderKind = MomentReminderKind | SunAngleKind;
+
+/** Every kind, the sun angles' after the moments'. */
+export const REMINDER_KINDS: readonly ReminderKind[] = [...MOMENT_REMINDER_KINDS, ...SUN_ANGLE_KINDS];
+
+/** Whether `kind` is a crossing of one of the user's sun angles. */
+export function isSunAngleKind(kind: ReminderKind): kind is SunAngleKind {
+  return kind.startsWith('sunAngle');
+}
 
 /** Minutes before the moment. */
 export const LEAD_MINUTES = [0, 10, 15, 30, 60] as const;

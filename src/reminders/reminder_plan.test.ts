@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BEIJING } from '../../tests/support/places';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { STANDARD_BANDS } from '../day/moment_table';
+import { momentsInUse } from '../day/moments_in_use';
 import type { Place } from '../day/place';
 import { Ephemeris } from '../ephemeris/index';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
-import { defaultReminderChoices, withChoice, type ReminderChoices } from './reminder_choices';
-import { planReminders, type MoonPhaseSearch } from './reminder_plan';
+import { defaultReminderChoices, REMINDER_KINDS, withChoice, type ReminderChoices } from './reminder_choices';
+import { MAX_PLANNED, planReminders, type MoonPhaseSearch } from './reminder_plan';
 
 runInDeviceTimeZone('Asia/Shanghai');
 beforeEach(() => {
@@ -167,5 +169,38 @@ describe('planReminders', () => {
       Ephemeris.getPrincipalPhases,
     );
     expect(found.map((r) => r.fireAt.toLocaleString('sv-SE'))).toEqual(['2024-06-22 09:00:00']);
+  });
+
+  it('reminds of a sun angle of the user’s while it is there, by its name and altitude', () => {
+    const on = choices(['sunAngle3Morning', 10], ['sunAngle1Evening', 0]);
+    const moments = momentsInUse({
+      momentDefinition: 'STANDARD',
+      customMoments: STANDARD_BANDS,
+      sunAngles: [{ id: 3, altitude: 10 }],
+    });
+    const plan = planReminders(on, BEIJING, BEIJING.zone, new Date(2024, 5, 21, 0, 0), noPhases, moments);
+    // Angle 1 is gone: its choice stays, and reminds of nothing.
+    expect(new Set(plan.map((r) => r.kind))).toEqual(new Set(['sunAngle3Morning']));
+    expect(plan).toHaveLength(7);
+    expect([plan[0]?.title, plan[0]?.body]).toEqual(['Morning sun at 10° in 10 min · Beijing', 'At 05:50']);
+    expect(new Set(plan.map((r) => r.id)).size).toBe(7);
+  });
+
+  it('keeps the soonest 64 of a week of every kind, as iOS holds no more', () => {
+    const every = REMINDER_KINDS.reduce<ReminderChoices>(
+      (all, kind) => withChoice(all, kind, { on: true, lead: 0 }),
+      defaultReminderChoices(),
+    );
+    const moments = momentsInUse({
+      momentDefinition: 'STANDARD',
+      customMoments: STANDARD_BANDS,
+      sunAngles: [1, 2, 3].map((id) => ({ id: id as 1 | 2 | 3, altitude: id * 10 })),
+    });
+    const now = new Date(2024, 5, 21, 0, 0);
+    const plan = planReminders(every, BEIJING, BEIJING.zone, now, noPhases, moments);
+    expect(plan).toHaveLength(MAX_PLANNED);
+    const fires = plan.map((r) => r.fireAt.getTime());
+    expect(fires).toEqual([...fires].sort((a, b) => a - b));
+    expect(plan.at(-1)!.fireAt.getTime() - now.getTime()).toBeLessThan(5 * 86_400_000);
   });
 });

@@ -1,17 +1,34 @@
 // Which reminders a set of choices schedules for a place: for every kind that is on, the moment
-// of each day in the coming week, less the kind's lead. Moments that do not happen (polar days and
-// nights, a day without moonrise) give no reminder, and none fires in the past.
+// of each day in the coming week, less the kind's lead. The sun's moments follow the definition in
+// use; a sun angle's kinds count while the angle is there. Moments that do not happen (polar days
+// and nights, a day without moonrise, an angle the sun does not reach) give no reminder, and none
+// fires in the past.
 
 import { daySun, sunMoment, type DaySun } from '../day/day_sun';
+import { momentName } from '../day/moment_names';
+import { STANDARD_MOMENTS, type MomentsInUse } from '../day/moments_in_use';
 import type { Place } from '../day/place';
+import { sunAngleDay, sunAngleLabel, sunAngleOfKind, sunAngleTime, type SunAngle } from '../day/sun_angles';
 import { Ephemeris } from '../ephemeris/index';
 import { formatTime } from '../utils/time_format';
 import { calendarDayIn, dayLabel, nextDay, zonedTime, type CalendarDay } from '../utils/zone_time';
-import { hasLead, REMINDER_KINDS, type ReminderChoices, type ReminderKind } from './reminder_choices';
+import {
+  hasLead,
+  isSunAngleKind,
+  REMINDER_KINDS,
+  type ReminderChoices,
+  type ReminderKind,
+} from './reminder_choices';
 import { reminderText } from './reminder_texts';
 
 /** How far ahead reminders are scheduled. */
 export const PLAN_DAYS = 7;
+/**
+ * The most reminders a plan holds, the soonest: iOS keeps at most 64 pending notifications, and a
+ * week of every kind with three sun angles is more. The plan is made again at every return to the
+ * foreground, so the later ones come in then.
+ */
+export const MAX_PLANNED = 64;
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 /** A full or new moon is told at this local hour of its day. */
@@ -54,6 +71,19 @@ function sameDay(a: CalendarDay, b: CalendarDay): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
+/** The sun angle a kind stands for, while the user has it. */
+function angleOf(kind: ReminderKind, angles: readonly SunAngle[]): SunAngle | undefined {
+  if (!isSunAngleKind(kind)) return undefined;
+  const { id } = sunAngleOfKind(kind);
+  return angles.find((angle) => angle.id === id);
+}
+
+/** A kind's name in a reminder: the moment's, or the sun angle's with its half. */
+function eventName(kind: ReminderKind, angles: readonly SunAngle[]): string {
+  if (!isSunAngleKind(kind)) return momentName(kind);
+  return sunAngleLabel(angleOf(kind, angles)?.altitude ?? 0, sunAngleOfKind(kind).half);
+}
+
 /**
  * The moment of `kind` on `day` at the place, or undefined when it does not happen then: a sun
  * moment where the day's sun has it (one through midnight or noon once, where it begins).
@@ -64,7 +94,16 @@ function momentOf(
   place: Place,
   sun: () => DaySun,
   phases: readonly MoonPhaseInstant[],
+  angles: readonly SunAngle[],
 ): { eventAt: Date; fireBase: Date } | undefined {
+  if (isSunAngleKind(kind)) {
+    const angle = angleOf(kind, angles);
+    const at =
+      angle === undefined
+        ? undefined
+        : sunAngleTime(sunAngleDay(place, dayLabel(day), angle), sunAngleOfKind(kind).half);
+    return at === undefined ? undefined : { eventAt: at, fireBase: at };
+  }
   if (kind === 'moonrise') {
     const rise = Ephemeris.getMoonTimesForDay(
       dayLabel(day),
@@ -86,7 +125,8 @@ function momentOf(
 
 /**
  * The reminders to schedule at `now`, sorted by fire time: those that fire after `now` and within
- * `PLAN_DAYS` days of it. The days are the place's; the times they say are on the clock of `clock`.
+ * `PLAN_DAYS` days of it, the soonest `MAX_PLANNED`. The days are the place's; the times they say are
+ * on the clock of `clock`. `moments`: the definition of the sun's moments and the user's sun angles.
  */
 export function planReminders(
   choices: ReminderChoices,
@@ -94,8 +134,12 @@ export function planReminders(
   clock: string,
   now: Date,
   searchPhases: MoonPhaseSearch,
+  moments: MomentsInUse = STANDARD_MOMENTS,
 ): PlannedReminder[] {
-  const kinds = REMINDER_KINDS.filter((kind) => choices[kind].on);
+  const { table, angles } = moments;
+  const kinds = REMINDER_KINDS.filter(
+    (kind) => choices[kind].on && (!isSunAngleKind(kind) || angleOf(kind, angles) !== undefined),
+  );
   if (kinds.length === 0) return [];
   const end = now.getTime() + PLAN_DAYS * DAY_MS;
   // One day more than the window: a moment early on that day less its lead can still fall inside.
@@ -106,9 +150,9 @@ export function planReminders(
   const planned: PlannedReminder[] = [];
   for (const day of days) {
     let sun: DaySun | undefined;
-    const sunOfDay = () => (sun ??= daySun(place, dayLabel(day)));
+    const sunOfDay = () => (sun ??= daySun(place, dayLabel(day), table));
     for (const kind of kinds) {
-      const moment = momentOf(kind, day, place, sunOfDay, phases);
+      const moment = momentOf(kind, day, place, sunOfDay, phases, angles);
       if (moment === undefined) continue;
       const lead = hasLead(kind) ? choices[kind].lead : 0;
       const fireAt = new Date(moment.fireBase.getTime() - lead * MINUTE_MS);
@@ -118,9 +162,15 @@ export function planReminders(
         kind,
         eventAt: moment.eventAt,
         fireAt,
-        ...reminderText(kind, choices[kind].lead, place.name, formatTime(moment.eventAt, clock)),
+        ...reminderText(
+          eventName(kind, angles),
+          kind,
+          choices[kind].lead,
+          place.name,
+          formatTime(moment.eventAt, clock),
+        ),
       });
     }
   }
-  return planned.sort((a, b) => a.fireAt.getTime() - b.fireAt.getTime() || a.id - b.id);
+  return planned.sort((a, b) => a.fireAt.getTime() - b.fireAt.getTime() || a.id - b.id).slice(0, MAX_PLANNED);
 }

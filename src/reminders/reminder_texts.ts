@@ -1,9 +1,8 @@
 // What a reminder says: "Golden moment in 15 min · Beijing" as its title and the moment's clock
 // time as its body, in the app's language at the time it is scheduled.
 
-import { momentName } from '../day/moment_names';
 import { i18nParams } from '../i18n/extensions';
-import type { LeadMinutes, ReminderKind } from './reminder_choices';
+import { hasLead, type LeadMinutes, type ReminderKind } from './reminder_choices';
 
 export interface ReminderText {
   title: string;
@@ -11,17 +10,18 @@ export interface ReminderText {
 }
 
 /**
- * `time`: the moment's "HH:mm" text. A moon day says "today"; a lead of 0 says "now".
+ * `event`: the moment's name ("Golden moment", "Morning sun at 10°"); `time`: its clock time. A
+ * moon day says "today"; a lead of 0 says "now".
  */
 export function reminderText(
+  event: string,
   kind: ReminderKind,
   lead: LeadMinutes,
   place: string,
   time: string,
 ): ReminderText {
-  const event = momentName(kind);
   let title: string;
-  if (kind === 'fullMoon' || kind === 'newMoon') {
+  if (!hasLead(kind)) {
     title = i18nParams('@event today · @place', { event, place });
   } else if (lead === 0) {
     title = i18nParams('@event now · @place', { event, place });

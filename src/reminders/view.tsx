@@ -14,16 +14,24 @@ import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useId, type ReactNode } from 'react';
 import { devFontSize, devWidth } from '../common/screen';
 import { ScreenAppBar } from '../common/screen_app_bar';
+import { sunAngleLabel, sunAngleOfKind } from '../day/sun_angles';
 import { createLog } from '../framework/log';
 import { BuildGenerationContext, useController, useFind, useRouteScope } from '../framework/react';
 import { i18n, i18nParams } from '../i18n/extensions';
 import { RemindersController } from './controller';
-import { hasLead, LEAD_MINUTES, type LeadMinutes, type ReminderKind } from './reminder_choices';
+import {
+  hasLead,
+  isSunAngleKind,
+  LEAD_MINUTES,
+  type LeadMinutes,
+  type MomentReminderKind,
+  type ReminderKind,
+} from './reminder_choices';
 
 const log = createLog('RemindersScreen');
 
 /** The row titles, in the screen's order. */
-const KIND_LABEL: Readonly<Record<ReminderKind, string>> = {
+const KIND_LABEL: Readonly<Record<MomentReminderKind, string>> = {
   morningBlue: 'Morning blue moment',
   sunrise: 'Sunrise',
   morningGolden: 'Morning golden moment',
@@ -34,6 +42,14 @@ const KIND_LABEL: Readonly<Record<ReminderKind, string>> = {
   fullMoon: 'Day of the full moon',
   newMoon: 'Day of the new moon',
 };
+
+/** A row's title: the moment's, or "Morning sun at 10°" for a sun angle's crossing. */
+function kindLabel(kind: ReminderKind, controller: RemindersController): string {
+  if (!isSunAngleKind(kind)) return i18n(KIND_LABEL[kind]);
+  const { id, half } = sunAngleOfKind(kind);
+  const angle = controller.preferencesController.moments.angles.find((a) => a.id === id);
+  return sunAngleLabel(angle?.altitude ?? 0, half);
+}
 
 function leadText(lead: LeadMinutes): string {
   return lead === 0 ? i18n('At the moment') : i18nParams('@minutes min before', { minutes: String(lead) });
@@ -47,6 +63,7 @@ function ReminderRow({
   controller: RemindersController;
 }): ReactNode {
   const labelId = useId();
+  const label = kindLabel(kind, controller);
   const choice = controller.choices[kind];
   const change = (next: typeof choice) => {
     controller
@@ -60,7 +77,7 @@ function ReminderRow({
     <ListItem divider sx={{ minHeight: devWidth(120), gap: `${devWidth(16)}px`, px: `${devWidth(32)}px` }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography id={labelId} variant="body1">
-          {i18n(KIND_LABEL[kind])}
+          {label}
         </Typography>
         {hasLead(kind) ? (
           <Select
@@ -68,7 +85,7 @@ function ReminderRow({
             disableUnderline
             value={choice.lead}
             onChange={onLead}
-            inputProps={{ 'aria-label': `${i18n(KIND_LABEL[kind])}: ${i18n('Remind me')}` }}
+            inputProps={{ 'aria-label': `${label}: ${i18n('Remind me')}` }}
             sx={{
               fontSize: devFontSize(26),
               color: 'text.secondary',

@@ -37,7 +37,8 @@ function same(a: unknown, b: unknown): boolean {
 
 /**
  * The fields of `next` whose values differ from `previous` (every field when `previous` is none),
- * and, inside objects both have at the top, the fields `next` no longer has.
+ * and the fields `next` no longer has, at the top (a choice back at its default, which the codec
+ * leaves out) and inside objects both have at the top.
  */
 export function diff(previous: unknown, next: unknown): Patch {
   if (!isJsonObject(next)) return [];
@@ -58,6 +59,7 @@ export function diff(previous: unknown, next: unknown): Patch {
       changes.push([[key], value]);
     }
   }
+  for (const key of Object.keys(from)) if (!Object.hasOwn(next, key)) changes.push([[key], undefined]);
   return changes;
 }
 

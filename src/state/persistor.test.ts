@@ -168,6 +168,25 @@ describe('Persistor with another writer', () => {
     expect(first.live).toEqual({ a: 'first', b: 'second' });
   });
 
+  it('a field the record stops writing (a choice back at its default) leaves the document', async () => {
+    interface Choice {
+      a: string;
+      clock?: string;
+    }
+    const choiceCodec = {
+      toJson: ({ a, clock }: Choice) => ({ a, ...(clock === undefined ? {} : { clock }) }),
+      fromJson: (json: unknown) => ({ ...(json as Choice) }),
+    };
+    store.putText('persist_choice.json', '{"a":"0","clock":"H12"}');
+    const persistor = new Persistor<Choice>('choice', choiceCodec);
+    const live: Choice = (await persistor.load()) ?? { a: '0' };
+    persistor.attach({ current: () => live, adopt: (next) => Object.assign(live, next) });
+    delete live.clock;
+    await persistor.save(live);
+    expect(store.text('persist_choice.json')).toBe('{"a":"0"}');
+    expect(live).toEqual({ a: '0' });
+  });
+
   it('a change taken back before its save was written is still written', async () => {
     const { live, persistor } = tab({ a: '0', b: '0' });
     store.writeDelay = () => 20;

@@ -1,5 +1,6 @@
-// The three scheme colours of the day figures, each in a light and a dark variant: blue for the
-// blue moment, golden for the golden moment, red for sunrise and sunset. Colours are 32-bit ARGB
+// The scheme colours of the day figures, each in a light and a dark variant: blue for the blue
+// moment, golden for the golden moment, red for sunrise and sunset, violet for the user's own sun
+// angles. Colours are 32-bit ARGB
 // numbers (0xAARRGGBB); `argbToCss` turns one into a CSS colour for MUI and the canvas.
 
 /** A scheme colour record. Only its primary is ever read, so only the primary is kept. */
@@ -11,6 +12,7 @@ export interface SchemeColor {
 const BLUE_A200 = 0xff448aff;
 const RED_A200 = 0xffff5252;
 const ORANGE_A200 = 0xffffab40;
+const DEEP_PURPLE_A200 = 0xff7c4dff;
 
 /** White at 35 % opacity: 35 × 255 ÷ 100 in whole numbers. */
 const WHITENING_ALPHA = Math.trunc((35 * 255) / 100);
@@ -43,13 +45,16 @@ export const redLight: SchemeColor = { primary: RED_A200 };
 export const redDark: SchemeColor = darkOf(redLight);
 export const goldenLight: SchemeColor = { primary: ORANGE_A200 };
 export const goldenDark: SchemeColor = darkOf(goldenLight);
+export const violetLight: SchemeColor = { primary: DEEP_PURPLE_A200 };
+export const violetDark: SchemeColor = darkOf(violetLight);
 
-export type SchemeName = 'blue' | 'red' | 'golden';
+export type SchemeName = 'blue' | 'red' | 'golden' | 'violet';
 
 const PAIRS: Record<SchemeName, { light: SchemeColor; dark: SchemeColor }> = {
   blue: { light: blueLight, dark: blueDark },
   red: { light: redLight, dark: redDark },
   golden: { light: goldenLight, dark: goldenDark },
+  violet: { light: violetLight, dark: violetDark },
 };
 
 /** The member of a pair for the current theme: the dark record in a dark theme. */

@@ -211,6 +211,7 @@ test.describe('a first run opened by a link', () => {
   for (const route of [
     '/location_list_screen',
     '/reminders_screen',
+    '/moments_screen',
     '/palette_screen',
     '/user_privacy',
     '/user_license',

@@ -92,10 +92,10 @@ describe('SettingsTab', () => {
       if (seen.at(-1) !== now()) seen.push(now());
     });
     observer.observe(region, { childList: true, subtree: true });
-    await waitFor(() => expect(seen.at(-1)).toBe('10 4'));
+    await waitFor(() => expect(seen.at(-1)).toBe('11 4'));
     observer.disconnect();
     // Licenses, privacy, version, language, its menu, times, its menu, clock, its menu, week, its
-    // menu, place, reminders, contrast.
+    // menu, place, moments, reminders, contrast.
     expect(seen).toEqual([
       '1 0',
       '2 0',
@@ -111,6 +111,7 @@ describe('SettingsTab', () => {
       '8 4',
       '9 4',
       '10 4',
+      '11 4',
     ]);
   });
 

@@ -1,5 +1,6 @@
 // The Settings tab: links to the two legal screens, the version, the language menu and the current
-// place, whose clock the times are shown on, the clock's hours and the week's first day. It holds
+// place, whose clock the times are shown on, the clock's hours and the week's first day, the
+// definition of the golden and blue moments (its own screen), reminders and contrast. It holds
 // nothing: every build reads the settings record, the place list, the preferences and the
 // language data.
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
@@ -15,6 +16,7 @@ import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
 import WatchOutlinedIcon from '@mui/icons-material/WatchOutlined';
+import WbTwilightIcon from '@mui/icons-material/WbTwilight';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -31,6 +33,7 @@ import { useStagedWhileHidden } from '../../common/after_first_frame';
 import { rootNavigator } from '../../common/navigation';
 import { devFontSize, devWidth } from '../../common/screen';
 import { ScreenAppBar } from '../../common/screen_app_bar';
+import { DEFINITION_NAMES } from '../../day/moments_in_use';
 import { createLog } from '../../framework/log';
 import { BuildGenerationContext, useFind } from '../../framework/react';
 import { i18n, i18nArgs } from '../../i18n/extensions';
@@ -177,6 +180,7 @@ const BUILD_STEPS = [
   'week',
   'week menu',
   'place',
+  'moments',
   'reminders',
   'contrast',
 ] as const;
@@ -305,6 +309,17 @@ export function SettingsTab({ shown = true }: { shown?: boolean }): ReactNode {
           {place.name}
         </Typography>
         <SearchOutlinedIcon sx={trailingIcon} />
+      </Box>
+    </Row>,
+    <Row key="moments" Icon={WbTwilightIcon} onClick={() => openRoute('/moments_screen')}>
+      <RowTitle>{i18n('Golden and blue moments')}</RowTitle>
+      <Box sx={{ flex: 1 }} />
+      {/* The definition in use; under the title when both do not fit. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${devWidth(12)}px`, minWidth: 0, ml: 'auto' }}>
+        <Typography variant="body1" color="text.secondary" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          {i18n(DEFINITION_NAMES[preferences.state.momentDefinition])}
+        </Typography>
+        <KeyboardArrowRightIcon sx={trailingIcon} />
       </Box>
     </Row>,
     <Row key="reminders" Icon={NotificationsNoneOutlinedIcon} onClick={() => openRoute('/reminders_screen')}>

@@ -9,6 +9,7 @@ import { showEarlyScreen } from '../../common/early_screen';
 import { setScreenMetrics } from '../../common/screen';
 import { StagedBuildContext } from '../../common/staged_build';
 import { daySun } from '../../day/day_sun';
+import { SUN_MOMENTS } from '../../day/moment_table';
 import { Ephemeris } from '../../ephemeris/index';
 import { dayBounds } from '../../ephemeris/local_day';
 import type { SunTimes } from '../../ephemeris/types';
@@ -120,6 +121,7 @@ describe('TodayTab figures', () => {
     expect(sun).toHaveBeenCalledWith(
       expect.objectContaining({ latitude: 39.9, longitude: 116.4, zone: 'Asia/Shanghai' }),
       at(0),
+      SUN_MOMENTS,
     );
     expect(moon).toHaveBeenCalledWith(at(0), 39.9, 116.4, 'Asia/Shanghai');
     expect(light).toHaveBeenCalledWith(at(19));

@@ -91,6 +91,21 @@ export function periodCardTime(moment: SunMoment | undefined, day: DayBounds, zo
   };
 }
 
+/**
+ * A card of one crossing of a sun angle: its time, or on a day without either crossing whether
+ * the sun stays above or below the angle; nothing on a day with only the other crossing.
+ */
+export function angleCardTime(
+  t: Date | undefined,
+  side: 'above' | 'below' | undefined,
+  day: DayBounds,
+  zone: string,
+): CardTime {
+  if (t !== undefined) return { kind: 'time', time: shownTime(t, day, zone) };
+  if (side === undefined) return { kind: 'none' };
+  return { kind: 'words', text: i18n(side === 'above' ? 'Above all day' : 'Below all day') };
+}
+
 const SPOKEN_MARK: Record<DayMark, string> = { '+1': 'next day', '\u22121': 'previous day' };
 
 /** The words a mark is read as: "next day", "previous day" (translated). */

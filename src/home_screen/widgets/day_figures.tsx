@@ -1,17 +1,22 @@
 // The figures of one day at one place, as the Today tab and the day view list them: the dial
 // block (on the Today tab with the line of what comes next), the morning and afternoon cards, the
 // moon block, the moonrise and moonset cards and the details. Every figure is computed here, at
-// each build, from the day, the place and nothing else.
+// each build, from the day, the place and the definition of the moments in use (with the user's
+// sun angles), nothing else.
 
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { dayMoon } from '../../day/day_moon';
 import { daySun, polarEnd, type DaySun } from '../../day/day_sun';
+import type { MomentsInUse } from '../../day/moments_in_use';
 import { nextMoment, nextMomentText } from '../../day/next_moment';
 import type { Place } from '../../day/place';
+import { sunAngleDay, type SunAngleDay } from '../../day/sun_angles';
 import { LazyDayChart } from '../../day_chart/lazy_day_chart';
 import { Ephemeris } from '../../ephemeris/index';
+import { useFind } from '../../framework/react';
+import { PreferencesController } from '../../preferences/controller';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { labelAfter } from '../../utils/zone_time';
 import { polarEndText } from './card_time';
@@ -61,9 +66,10 @@ export function DayFigures({
   const dayTime = day.getTime();
   // On the Today tab a time on another date is "yesterday" or "tomorrow"; in the day view its date.
   const relative = handAt !== undefined;
-  const { sun, moon, polarWords } = useMemo(() => {
+  const moments = useFind(PreferencesController).moments;
+  const { sun, moon, polarWords, angles } = useMemo(() => {
     const date = new Date(dayTime);
-    const today = daySun(place, date);
+    const today = daySun(place, date, moments.table);
     const moonTimes = moonTimesAround(date, (label) =>
       Ephemeris.getMoonTimesForDay(label, place.latitude, place.longitude, place.zone),
     );
@@ -80,18 +86,22 @@ export function DayFigures({
         end === undefined || today.polar === undefined
           ? undefined
           : polarEndText(today.polar, end, place.zone),
+      angles: moments.angles.map((angle) => sunAngleDay(place, date, angle)),
     };
-  }, [dayTime, place, relative]);
+  }, [dayTime, place, relative, moments]);
   const margin = devWidth(FIGURES_SIDE_MARGIN);
   return (
     <div style={{ padding: `${devWidth(FIGURES_TOP_GAP)}px ${margin}px ${devWidth(BOTTOM_GAP)}px` }}>
       <ClockDial day={sun} zone={clock} handAt={handAt} moon={moon} />
-      {handAt !== undefined && <ComingNext today={sun} place={place} clock={clock} now={handAt} />}
+      {handAt !== undefined && (
+        <ComingNext today={sun} place={place} clock={clock} now={handAt} moments={moments} />
+      )}
       {parts >= 1 && (
         <div style={{ marginTop: devWidth(DIAL_GAP) }}>
           <SunTimesRow
             day={sun}
             zone={clock}
+            angles={angles}
             {...(polarWords === undefined ? {} : { polarEnd: polarWords })}
           />
         </div>
@@ -103,6 +113,8 @@ export function DayFigures({
           clock={clock}
           sun={sun}
           moon={moon}
+          moments={moments}
+          angles={angles}
           {...(handAt === undefined ? {} : { now: handAt })}
           details={parts >= 3}
         />
@@ -119,6 +131,10 @@ interface MoonAndDetailsProps {
   sun: DaySun;
   /** The moon's stretches above the horizon, as the dial draws them. */
   moon: DialMoon;
+  /** The definition of the moments the day's sun was computed with, named in the details. */
+  moments: MomentsInUse;
+  /** The user's sun angles on the day, as the cards have them. */
+  angles: readonly SunAngleDay[];
   /** The present moment, on the Today tab. */
   now?: Date;
   details: boolean;
@@ -129,7 +145,17 @@ interface MoonAndDetailsProps {
  * the day is in the details on the Today tab, and right under the moon in the day view, a screen
  * for planning a day.
  */
-function MoonAndDetails({ day, place, clock, sun, moon, now, details }: MoonAndDetailsProps): ReactNode {
+function MoonAndDetails({
+  day,
+  place,
+  clock,
+  sun,
+  moon,
+  moments,
+  angles,
+  now,
+  details,
+}: MoonAndDetailsProps): ReactNode {
   const { latitude } = place;
   const dayTime = day.getTime();
   const { bounds } = sun;
@@ -147,6 +173,8 @@ function MoonAndDetails({ day, place, clock, sun, moon, now, details }: MoonAndD
           place={place}
           clock={clock}
           moon={dayMoonOf}
+          moments={moments}
+          angles={angles}
           {...(now === undefined ? {} : { now, chart: sun.moments })}
         />
       )}
@@ -161,14 +189,21 @@ interface ComingNextProps {
   /** The zone whose clock the line's times are on. */
   clock: string;
   now: Date;
+  /** The definition `today` was computed with. */
+  moments: MomentsInUse;
 }
 
 /**
  * The line under the dial, "Golden moment in 1 h 12 min"; empty only when no moment is in sight.
  * The day before may hold a moment under way through midnight; the next day, the next one.
  */
-function ComingNext({ today, place, clock, now }: ComingNextProps): ReactNode {
-  const days = [daySun(place, labelAfter(today.label, -1)), today, daySun(place, labelAfter(today.label, 1))];
+function ComingNext({ today, place, clock, now, moments }: ComingNextProps): ReactNode {
+  const { table } = moments;
+  const days = [
+    daySun(place, labelAfter(today.label, -1), table),
+    today,
+    daySun(place, labelAfter(today.label, 1), table),
+  ];
   const next = nextMoment(days, now);
   return (
     <Typography

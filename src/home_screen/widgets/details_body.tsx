@@ -8,6 +8,8 @@ import type { ReactNode } from 'react';
 import { ValueRows, type ValueRow } from '../../common/value_rows';
 import { principalPhaseKey } from '../../day/day_moon';
 import { daySun, polarEnd } from '../../day/day_sun';
+import { bandsText, definitionName, STANDARD_MOMENTS, type MomentsInUse } from '../../day/moments_in_use';
+import { sunAngleLabel, sunAngleTime, type SunAngleDay } from '../../day/sun_angles';
 import { DayChart } from '../../day_chart/day_chart_view';
 import type { TwilightName } from '../../ephemeris/day_details';
 import { Ephemeris } from '../../ephemeris/index';
@@ -24,7 +26,7 @@ import {
   moonNowText,
 } from '../../utils/details_text';
 import { formatTime, nearestMinute } from '../../utils/time_format';
-import { polarEndText } from './card_time';
+import { angleCardTime, cardTimeText, polarEndText } from './card_time';
 import type { DetailsSectionProps } from './details_section';
 
 export type DetailRow = ValueRow;
@@ -63,6 +65,26 @@ export function nextPhaseRows(day: DayBounds, zone: string): DetailRow[] {
   }));
 }
 
+/** "Standard · Blue −6° to −4°, golden −4° to 6°": the definition in use, and its angles. */
+function definitionRow({ id, bands }: MomentsInUse): DetailRow {
+  return {
+    label: i18n('Golden and blue moments'),
+    value: i18nParams('@name · @angles', { name: definitionName(id), angles: bandsText(bands) }),
+  };
+}
+
+/** "Morning sun at 10°" · "07:12", then the evening's, for each of the user's angles. */
+function angleRows(angles: readonly SunAngleDay[], day: DayBounds, zone: string): DetailRow[] {
+  return angles.flatMap((angle) =>
+    (['morning', 'evening'] as const).map((half) => ({
+      label: sunAngleLabel(angle.angle.altitude, half),
+      // Only the other crossing that day (near the poles): none of its own.
+      value:
+        cardTimeText(angleCardTime(sunAngleTime(angle, half), angle.side, day, zone)) || i18n('None today'),
+    })),
+  );
+}
+
 /** The moon's altitude and direction at `now` from the place, and its lit share. */
 function moonNow(now: Date, latitude: number, longitude: number): string {
   const { altitude, azimuth } = moonSkyPosition(now, latitude, longitude);
@@ -76,6 +98,8 @@ export function detailRows({
   clock: zone,
   moon: dayMoonOf,
   now,
+  moments = STANDARD_MOMENTS,
+  angles = [],
 }: DetailsSectionProps): DetailRow[] {
   const { latitude, longitude } = place;
   const day = dayBounds(label, place.zone);
@@ -118,6 +142,8 @@ export function detailRows({
     { label: i18n('Sunset direction'), value: direction(d.sunsetBearing, sunsetText) },
     ...DUSKS.map(([name, key]) => ({ label: i18n(key), value: crossingText(d.set[name], false, day, zone) })),
     { label: i18n('Day length'), value: dayLengthWithChange(d.dayLength, d.dayLengthChange) },
+    definitionRow(moments),
+    ...angleRows(angles, day, zone),
     ...(now === undefined ? [] : [{ label: i18n('Moon now'), value: moonNow(now, latitude, longitude) }]),
     { label: i18n('Moonrise direction'), value: direction(moon.rise, noMoon) },
     { label: i18n('Moonset direction'), value: direction(moon.set, noMoon) },

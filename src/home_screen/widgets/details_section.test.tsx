@@ -90,6 +90,7 @@ describe('DetailsSection', () => {
       'Nautical dusk',
       'Astronomical dusk',
       'Day length',
+      'Golden and blue moments',
       'Moonrise direction',
       'Moonset direction',
       'Full Moon',
@@ -107,6 +108,9 @@ describe('DetailsSection', () => {
     expect(values['Day length']).toMatch(/^1[45] h \d+ min · [+\u2212]\d+ s since yesterday$/);
     expect(values['Sunrise direction']).toMatch(/^\d+° ENE$/);
     expect(values['Sunset direction']).toMatch(/^\d+° WNW$/);
+    expect(values['Golden and blue moments']).toBe(
+      'Standard · Blue \u22126° to \u22124°, golden \u22124° to 6°',
+    );
 
     await userEvent.click(toggle);
     expect(preferences.state.detailsOpen).toBe(false);

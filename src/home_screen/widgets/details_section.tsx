@@ -11,7 +11,9 @@ import { lazy, Suspense, useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import type { DayMoon } from '../../day/day_moon';
 import type { SunMoment } from '../../day/day_sun';
+import type { MomentsInUse } from '../../day/moments_in_use';
 import type { Place } from '../../day/place';
+import type { SunAngleDay } from '../../day/sun_angles';
 import { useFind } from '../../framework/react';
 import { i18n } from '../../i18n/extensions';
 import { PreferencesController } from '../../preferences/controller';
@@ -35,6 +37,10 @@ export interface DetailsSectionProps {
   now?: Date;
   /** Shows the chart of the day, with these sun moments (daySun), when open. */
   chart?: readonly SunMoment[];
+  /** The definition of the moments in use, named in a row; the standard one without it. */
+  moments?: MomentsInUse;
+  /** The user's sun angles on the day, a row for each crossing. */
+  angles?: readonly SunAngleDay[];
 }
 
 export function DetailsSection(props: DetailsSectionProps): ReactNode {

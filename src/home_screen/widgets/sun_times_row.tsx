@@ -1,5 +1,5 @@
 // The morning and evening columns of sun cards, side by side with the free space between them:
-// blue moment, sunrise or sunset, golden moment. Shared by the Today tab and the day view. With
+// blue moment, sunrise or sunset, golden moment, then the user's own sun angles. Shared by the Today tab and the day view. With
 // text too large for a time range on a card of the design's width, the columns go one under the
 // other and every card takes the whole width, its texts to the left.
 
@@ -11,11 +11,19 @@ import { visuallyHidden } from '../../common/visually_hidden';
 import { sunMoment, type DaySun } from '../../day/day_sun';
 import { momentTitle } from '../../day/moment_names';
 import type { SunMomentKind } from '../../day/moment_table';
+import { sunAngleTime, sunAngleTitle, type SunAngleDay, type SunAngleHalf } from '../../day/sun_angles';
 import { i18n } from '../../i18n/extensions';
 import { argbToCss, schemeColor } from '../../theme/scheme_colors';
 import { TEXT_ROLE } from '../../theme/text_size';
 import { isDarkTheme } from '../../theme/theme';
-import { eventCardTime, periodCardTime, spokenMark, type CardTime, type ShownTime } from './card_time';
+import {
+  angleCardTime,
+  eventCardTime,
+  periodCardTime,
+  spokenMark,
+  type CardTime,
+  type ShownTime,
+} from './card_time';
 import { SunTimeWidget, TitleAlignment } from './sun_time_widget';
 import { CARD_TEXT_WIDTH } from './time_card';
 
@@ -79,8 +87,10 @@ export function CardTimeText({ value }: { value: CardTime }): ReactNode {
 }
 
 interface ColumnCard {
-  scheme: 'blue' | 'red' | 'golden';
-  kind: SunMomentKind;
+  scheme: 'blue' | 'red' | 'golden' | 'violet';
+  /** Tells the card from the others of its column. */
+  key: string;
+  title: string;
   time: CardTime;
   /** The sunrise and sunset cards: default height, headline-medium time. */
   main?: boolean;
@@ -123,10 +133,10 @@ function Column({
         {i18n(headingKey)}
       </Typography>
       {cards.map((card, index) => (
-        <div key={card.kind} style={{ marginTop: devWidth(index === 0 ? HEADING_GAP : CARD_GAP) }}>
+        <div key={card.key} style={{ marginTop: devWidth(index === 0 ? HEADING_GAP : CARD_GAP) }}>
           <SunTimeWidget
             color={argbToCss(schemeColor(card.scheme, dark).primary)}
-            title={momentTitle(card.kind)}
+            title={card.title}
             time={<CardTimeText value={card.time} />}
             alignment={alignment}
             fullWidth={stacked}
@@ -152,6 +162,8 @@ export interface SunTimesRowProps {
    * midnight sun); the other card names the state.
    */
   polarEnd?: string;
+  /** The user's sun angles on that day, lowest first; none when left out. */
+  angles?: readonly SunAngleDay[];
 }
 
 interface ColumnProps extends SunTimesRowProps {
@@ -164,7 +176,12 @@ function periodCard(
   kind: SunMomentKind,
   { day, zone }: SunTimesRowProps,
 ): ColumnCard {
-  return { scheme, kind, time: periodCardTime(sunMoment(day, kind), day.bounds, zone) };
+  return {
+    scheme,
+    key: kind,
+    title: momentTitle(kind),
+    time: periodCardTime(sunMoment(day, kind), day.bounds, zone),
+  };
 }
 
 /** The sunrise or sunset card. */
@@ -172,7 +189,8 @@ function sunCard(kind: 'sunrise' | 'sunset', { day, zone, polarEnd }: SunTimesRo
   const returns = kind === 'sunrise' ? day.polar === 'night' : day.polar === 'day';
   return {
     scheme: 'red',
-    kind,
+    key: kind,
+    title: momentTitle(kind),
     time: eventCardTime(
       sunMoment(day, kind)?.start,
       day.bounds,
@@ -182,6 +200,16 @@ function sunCard(kind: 'sunrise' | 'sunset', { day, zone, polarEnd }: SunTimesRo
     ),
     main: true,
   };
+}
+
+/** The cards of the sun angles' crossings of one half, in the same order in both columns. */
+function angleCards(half: SunAngleHalf, { day, zone, angles = [] }: SunTimesRowProps): ColumnCard[] {
+  return angles.map((angle) => ({
+    scheme: 'violet',
+    key: `angle ${angle.angle.id}`,
+    title: sunAngleTitle(angle.angle.altitude),
+    time: angleCardTime(sunAngleTime(angle, half), angle.side, day.bounds, zone),
+  }));
 }
 
 /** `buildBeforeNoon`: morning blue moment, sunrise, morning golden moment. */
@@ -195,6 +223,7 @@ function BeforeNoonColumn({ stacked, ...row }: ColumnProps): ReactNode {
         periodCard('blue', 'morningBlue', row),
         sunCard('sunrise', row),
         periodCard('golden', 'morningGolden', row),
+        ...angleCards('morning', row),
       ]}
     />
   );
@@ -211,6 +240,7 @@ function AfterNoonColumn({ stacked, ...row }: ColumnProps): ReactNode {
         periodCard('blue', 'eveningBlue', row),
         sunCard('sunset', row),
         periodCard('golden', 'eveningGolden', row),
+        ...angleCards('evening', row),
       ]}
     />
   );

@@ -10,9 +10,10 @@ import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_bu
 import { shareDay } from '../../../calendar_export/share_calendar';
 import { devWidth } from '../../../common/screen';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
-import { useController, useRouteScope } from '../../../framework/react';
+import { useController, useFind, useRouteScope } from '../../../framework/react';
 import { appDateLocale, monthAndDay } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
+import { PreferencesController } from '../../../preferences/controller';
 import { TEXT_ROLE } from '../../../theme/text_size';
 import { calendarDayOf, dayLabel, noonOf } from '../../../utils/zone_time';
 import type { HomeScreenState } from '../../state';
@@ -49,6 +50,7 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
   const { date } = controller;
   const day = dayLabel(calendarDayOf(date));
   const { place, zone, clock } = usePlaceClock(state);
+  const preferences = useFind(PreferencesController);
   const title = monthAndDay(day, appDateLocale());
   const canStep = (step: DayStep) => controller.dayAfter(step) !== undefined;
   const onStep = (step: DayStep) => controller.step(step);
@@ -67,7 +69,7 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
           place === undefined ? undefined : (
             <div style={{ display: 'flex' }}>
               <YearButton year={() => day.getFullYear()} />
-              <AddToCalendarButton onShare={() => shareDay(place, day)} />
+              <AddToCalendarButton onShare={() => shareDay(place, day, preferences.moments)} />
             </div>
           )
         }

@@ -13,6 +13,7 @@ import { Navigator } from '../../../framework/navigator';
 import { useFind, usePut } from '../../../framework/react';
 import { i18n } from '../../../i18n/extensions';
 import { regionFormat } from '../../../i18n/region_format';
+import { PreferencesController } from '../../../preferences/controller';
 import { dayLabelAt } from '../../../utils/zone_time';
 import { HomeScreenController } from '../../controller';
 import { TabShownContext } from '../../tab_shown';
@@ -51,6 +52,7 @@ export function MonthView(): ReactNode {
   const controller = usePut(MonthViewController, () => new MonthViewController());
   const calendarTabController = useFind(CalendarTabController);
   const { state } = useFind(HomeScreenController);
+  const preferences = useFind(PreferencesController);
   const [calendarController] = useState(createCalendarController);
   const { place, zone, clock } = usePlaceClock(state);
   // In a hidden tab the app bar and the month list mount in commits of their own: each commit
@@ -73,7 +75,9 @@ export function MonthView(): ReactNode {
             <div style={{ display: 'flex' }}>
               <YearButton year={() => topMonth(scroll, zone).getFullYear()} />
               <MonthPickerButton scroll={scroll} zone={zone} />
-              <AddToCalendarButton onShare={() => shareMonth(place, topMonth(scroll, zone))} />
+              <AddToCalendarButton
+                onShare={() => shareMonth(place, topMonth(scroll, zone), preferences.moments)}
+              />
             </div>
           )
         }
@@ -90,6 +94,7 @@ export function MonthView(): ReactNode {
           <>
             <MonthCalendarWidget
               format={regionFormat()}
+              sunTable={preferences.moments.table}
               scrollController={scroll}
               controller={calendarController}
               place={place}

@@ -2,6 +2,7 @@
 // element per row of cells. Why plain DOM: docs/decisions.md.
 
 import { daySun, type DayPlace, type DaySun } from '../../../../day/day_sun';
+import type { SunMomentDefinition } from '../../../../day/moment_table';
 import type { RegionFormat } from '../../../../i18n/region_format';
 import type { DialColors } from '../../../widgets/clock/dial_colors';
 import { buildDayCell } from './day_cell';
@@ -16,6 +17,8 @@ export interface BuildContext {
   colors: DialColors;
   /** The IANA zone whose clock the times and dials show (the place's, or the device's). */
   clock: string;
+  /** The definition of the sun's moments the dials draw (the standard one without it). */
+  sunTable?: readonly SunMomentDefinition[];
 }
 
 export interface GridRow {
@@ -99,7 +102,7 @@ export function gridSteps(
     let days: DaySun[] = [];
     return [
       () => {
-        days = row.values.map(({ date }) => daySun(place, date));
+        days = row.values.map(({ date }) => daySun(place, date, context.sunTable));
         groups.push(rowDialsMarkup({ days, lead: row.lead, zone: context.clock }, context.colors, row.top));
       },
       () => {

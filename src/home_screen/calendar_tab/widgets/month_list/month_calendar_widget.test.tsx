@@ -7,6 +7,7 @@ import { BEIJING } from '../../../../../tests/support/places';
 import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
 import { ScrollController } from '../../../../common/scroll_group';
+import { SUN_MOMENTS } from '../../../../day/moment_table';
 import { installAppTranslations } from '../../../../i18n/extensions';
 import { regionFormat } from '../../../../i18n/region_format';
 import { setCurrentTranslationLocale } from '../../../../i18n/registry';
@@ -33,6 +34,7 @@ function widget(shown: boolean) {
       <TabShownContext.Provider value={shown}>
         <MonthCalendarWidget
           format={regionFormat()}
+          sunTable={SUN_MOMENTS}
           scrollController={new ScrollController({ index: 0, offset: 0 })}
           controller={controller}
           place={BEIJING}

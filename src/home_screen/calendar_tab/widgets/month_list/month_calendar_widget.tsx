@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { whenIdle } from '../../../../common/after_first_frame';
 import type { ScrollController } from '../../../../common/scroll_group';
+import type { SunMomentDefinition } from '../../../../day/moment_table';
 import type { Place } from '../../../../day/place';
 import { useWhileRouteCovered } from '../../../../framework/react';
 import type { RegionFormat } from '../../../../i18n/region_format';
@@ -42,15 +43,25 @@ export interface MonthCalendarWidgetProps {
   place: Place;
   /** The zone whose clock the cells' times and dials are on. */
   clock: string;
+  /** The definition of the sun's moments the cells' dials draw (one object while it stays the same). */
+  sunTable: readonly SunMomentDefinition[];
 }
 
 /** What the months show, one object while none of it changes. */
-function useMonthContent(place: Place, clock: string, format: RegionFormat): MonthContent {
+function useMonthContent(
+  place: Place,
+  clock: string,
+  format: RegionFormat,
+  sunTable: readonly SunMomentDefinition[],
+): MonthContent {
   const theme = useTheme();
   // Read once per build, so one build places item 0 and marks one day as today.
   const today = dayLabelAt(new Date(), place.zone).getTime();
   const colors = useMemo(() => dialColors(theme), [theme]);
-  return useMemo(() => ({ today, place, clock, format, colors }), [today, place, clock, format, colors]);
+  return useMemo(
+    () => ({ today, place, clock, format, sunTable, colors }),
+    [today, place, clock, format, sunTable, colors],
+  );
 }
 
 export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode {
@@ -62,7 +73,7 @@ export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode 
   // beforehand (warm_up), so neither is one long task; the styles go in first, a commit of their own.
   const shown = useContext(TabShownContext);
   const theme = useTheme();
-  const content = useMonthContent(props.place, props.clock, props.format);
+  const content = useMonthContent(props.place, props.clock, props.format, props.sunTable);
   const [warm, setWarm] = useState(() => shown || monthListWarm());
   if (shown && !warm) setWarm(true);
   useEffect(() => {

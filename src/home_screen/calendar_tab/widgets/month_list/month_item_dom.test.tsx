@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
 import { daySun, type DayPlace } from '../../../../day/day_sun';
+import { SUN_MOMENTS } from '../../../../day/moment_table';
 import { Ephemeris } from '../../../../ephemeris/index';
 import { installAppTranslations } from '../../../../i18n/extensions';
 import { regionFormat } from '../../../../i18n/region_format';
@@ -61,6 +62,7 @@ describe('a month of the list, built as plain elements', () => {
       place,
       clock: 'Asia/Shanghai',
       format: regionFormat(),
+      sunTable: SUN_MOMENTS,
       colors: dialColors(theme),
     });
     if (month !== undefined) {
@@ -154,7 +156,7 @@ describe('a month of the list, built as plain elements', () => {
     expect(screen.getAllByRole('button')).toHaveLength(30);
     runFrames();
     expect(spy).toHaveBeenCalledTimes(60);
-    expect(spy).toHaveBeenLastCalledWith(TROMSO, new Date(2024, 5, 30));
+    expect(spy).toHaveBeenLastCalledWith(TROMSO, new Date(2024, 5, 30), SUN_MOMENTS);
     expect(cell(30).querySelector('[data-part="sunrise"]')!.textContent).toBe('');
     expect(screen.getAllByRole('button')).toHaveLength(30);
   });

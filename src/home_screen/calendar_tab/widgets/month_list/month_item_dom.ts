@@ -5,6 +5,7 @@
 // turn, so a month the list passes before its turn costs no ephemeris at all.
 
 import type { DayPlace } from '../../../../day/day_sun';
+import type { SunMomentDefinition } from '../../../../day/moment_table';
 import { monthAndYear } from '../../../../i18n/date_format';
 import type { RegionFormat } from '../../../../i18n/region_format';
 import type { DialColors } from '../../../widgets/clock/dial_colors';
@@ -24,6 +25,8 @@ export interface MonthContent {
   clock: string;
   /** The region's formats: the names' locale, the clock of the times, the week's first day. */
   format: RegionFormat;
+  /** The definition of the sun's moments the dials draw (one object while it stays the same). */
+  sunTable: readonly SunMomentDefinition[];
   colors: DialColors;
 }
 
@@ -54,7 +57,7 @@ function box(document: Document, className: string): HTMLDivElement {
 }
 
 export function monthBuilder(document: Document, content: MonthContent): MonthBuilder {
-  const { today, place, clock, format, colors } = content;
+  const { today, place, clock, format, sunTable, colors } = content;
   const captions = box(document, 'weekdays');
   captions.setAttribute('aria-hidden', 'true');
   captions.dataset.weekdays = '';
@@ -70,7 +73,7 @@ export function monthBuilder(document: Document, content: MonthContent): MonthBu
   const queueGrid = (month: MonthItem, queue: FrameQueue, rank: Rank) => {
     const { lead, days, rows } = monthLayout(monthOfItem(month.item, now), now, format.firstDay);
     month.grid.style.height = `${gridHeight(rows)}px`;
-    const context = { document, format, colors, clock };
+    const context = { document, format, colors, clock, sunTable };
     month.cancelBuild = queue.addSteps(
       gridSteps(month.grid, gridRows(days, lead, cellHeight()), place, context),
       rank,

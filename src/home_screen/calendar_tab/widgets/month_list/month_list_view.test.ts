@@ -4,6 +4,7 @@ import { FakeResizeObserver } from '../../../../../tests/support/canvas_fakes';
 import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
 import { ScrollController } from '../../../../common/scroll_group';
+import { SUN_MOMENTS } from '../../../../day/moment_table';
 import { installAppTranslations } from '../../../../i18n/extensions';
 import { regionFormat } from '../../../../i18n/region_format';
 import { setCurrentTranslationLocale } from '../../../../i18n/registry';
@@ -57,6 +58,7 @@ const content: MonthContent = {
   place: { latitude: 39.9, longitude: 116.4, zone: 'Asia/Shanghai' },
   clock: 'Asia/Shanghai',
   format: regionFormat(),
+  sunTable: SUN_MOMENTS,
   colors: dialColors(getLightTheme()),
 };
 

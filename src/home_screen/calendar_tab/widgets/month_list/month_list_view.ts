@@ -134,6 +134,7 @@ export class MonthListView {
       old.place.zone === content.place.zone &&
       old.clock === content.clock &&
       old.format === content.format &&
+      old.sunTable === content.sunTable &&
       old.colors === content.colors
     )
       return;
