@@ -5,6 +5,7 @@
 // the frame it draws itself (common/early_screen). Whenever the outcome is not certain to be the
 // app's first screen, nothing is drawn and the app starts on its own.
 
+import { dayLabelAt, deviceTimeZone } from './base/zone_time';
 import { backingStore, type Size } from './common/backing_store';
 import { showEarlyScreen } from './common/early_screen';
 import { devFontSize, devWidth, setScreenMetrics, statusBarHeight } from './common/screen';
@@ -45,7 +46,6 @@ import { isNative, platformName } from './platform/runtime';
 import { argbToCss, schemeColor } from './theme/scheme_colors';
 import { TEXT_ROLE, TEXT_SIZES } from './theme/text_size';
 import { TOOLKIT_FONT_FAMILY, toolkitLook } from './theme/toolkit_look';
-import { dayLabelAt, deviceTimeZone } from './utils/zone_time';
 
 /** The toolbar's height and side padding, and the padding beside the titles, CSS pixels. */
 const TOOLBAR_HEIGHT = 56;

@@ -2,8 +2,8 @@
 // its noon-altitude polar test: the baseline against which the bench measures what a month of the
 // calendar's sun figures costs with the precise ephemeris. Only the bench uses it.
 
+import { calendarDayOf, noonOf } from '../../src/base/zone_time';
 import type { SunTimes } from '../../src/ephemeris/types';
-import { calendarDayOf, noonOf } from '../../src/utils/zone_time';
 
 const { PI, sin, cos, asin, acos, abs, round, floor } = Math;
 const rad = PI / 180;

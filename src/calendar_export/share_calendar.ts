@@ -2,12 +2,12 @@
 // file handed to the platform's share sheet (or downloaded). The file builder and its library load
 // only when first used.
 
+import { calendarDayOf, dayLabel } from '../base/zone_time';
 import type { MomentsInUse } from '../day/moments_in_use';
 import type { Place } from '../day/place';
 import { createLog } from '../framework/log';
 import { i18nParams } from '../i18n/extensions';
 import { getFileShareService, type ShareOutcome } from '../platform/share';
-import { calendarDayOf, dayLabel } from '../utils/zone_time';
 
 const log = createLog('share_calendar');
 

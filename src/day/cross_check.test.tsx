@@ -8,6 +8,7 @@ import ICAL from 'ical.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BEIJING, REYKJAVIK, TROMSO } from '../../tests/support/places';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { dayLabel, zonedTime } from '../base/zone_time';
 import { buildCalendarFile } from '../calendar_export/ical_file';
 import { setScreenMetrics } from '../common/screen';
 import { cellHeight } from '../home_screen/calendar_tab/widgets/month_grid/day_cell_layout';
@@ -22,7 +23,6 @@ import { defaultReminderChoices, withChoice, type ReminderChoices } from '../rem
 import { planReminders } from '../reminders/reminder_plan';
 import { getLightTheme } from '../theme/theme';
 import { formatTime } from '../utils/time_format';
-import { dayLabel, zonedTime } from '../utils/zone_time';
 import { daySun } from './day_sun';
 import type { SunMomentKind } from './moment_table';
 import { nextMoment, nextMomentText } from './next_moment';

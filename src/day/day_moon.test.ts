@@ -1,7 +1,7 @@
 import { NextMoonQuarter, SearchMoonQuarter } from 'astronomy-engine';
 import { afterEach, describe, expect, it } from 'vitest';
+import { calendarDayIn, calendarDayOf, zonedTime } from '../base/zone_time';
 import { dayBounds } from '../ephemeris/local_day';
-import { calendarDayIn, calendarDayOf, zonedTime } from '../utils/zone_time';
 import { dayMoon, phaseKeyOfDay } from './day_moon';
 
 describe('phaseKeyOfDay', () => {

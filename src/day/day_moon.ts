@@ -3,11 +3,11 @@
 // from which both the percentage and the drawn disc come, the day's phase name from the one map
 // of phase names, and the day's rise and set.
 
+import { calendarDayOf, zonedTime } from '../base/zone_time';
 import { Ephemeris } from '../ephemeris/index';
 import type { DayBounds } from '../ephemeris/local_day';
 import { lastPrincipalPhase, principalPhasesBetween, type PrincipalPhase } from '../ephemeris/moon_phases';
 import type { Illumination, MoonTimes } from '../ephemeris/types';
-import { calendarDayOf, zonedTime } from '../utils/zone_time';
 import type { DayPlace } from './day_sun';
 
 /** The moon block shows the moon at this hour of the day, on the clock of the day's zone. */

@@ -2,11 +2,11 @@
 // ephemeris' events of the day, whether it is a polar day or night, and the day's sun moments of
 // the table (moment_table.ts) with their ends, a span through midnight or noon whole.
 
+import { labelAfter } from '../base/zone_time';
 import { dayBounds, type DayBounds } from '../ephemeris/local_day';
 import { solarEvents } from '../ephemeris/sun';
 import { sunCrossingForDay, sunSideForDay, sunTimesForDay } from '../ephemeris/sun_day';
 import type { SunEventName, SunTimes } from '../ephemeris/types';
-import { labelAfter } from '../utils/zone_time';
 import { SUN_MOMENTS, type SunCrossing, type SunMomentDefinition, type SunMomentKind } from './moment_table';
 import type { Place } from './place';
 

@@ -8,6 +8,7 @@ import ICAL from 'ical.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BEIJING } from '../../tests/support/places';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { dayLabel, zonedTime } from '../base/zone_time';
 import { buildCalendarFile } from '../calendar_export/ical_file';
 import { setScreenMetrics } from '../common/screen';
 import { SunTimesRow } from '../home_screen/widgets/sun_times_row';
@@ -22,7 +23,6 @@ import {
 import { planReminders } from '../reminders/reminder_plan';
 import { getLightTheme } from '../theme/theme';
 import { formatTime } from '../utils/time_format';
-import { dayLabel, zonedTime } from '../utils/zone_time';
 import { daySun } from './day_sun';
 import { momentsInUse, STANDARD_MOMENTS, type MomentsInUse } from './moments_in_use';
 import { sunAngleDay } from './sun_angles';

@@ -2,11 +2,11 @@
 // the clock shown, the day's blue and golden moments, the altitude range the chart shows, and
 // the hourly rows of its table. Pure: the painter and the view only read this record.
 
+import { wallClock } from '../base/zone_time';
 import type { DayPlace, SunMoment } from '../day/day_sun';
 import { spanColor } from '../day/moment_table';
 import { dayBounds } from '../ephemeris/local_day';
 import { moonSkyPosition, sunSkyPosition } from '../ephemeris/sky_position';
-import { wallClock } from '../utils/zone_time';
 
 /** A sample every 10 minutes: a smooth curve, a few milliseconds of series a day. */
 export const SAMPLE_MS = 10 * 60_000;

@@ -3,10 +3,9 @@
 // days of polar night and midnight sun.
 
 import { describe, expect, it } from 'vitest';
-
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { calendarDayIn } from '../base/zone_time';
 import { formatTime, nearestMinute } from '../utils/time_format';
-import { calendarDayIn } from '../utils/zone_time';
 import { Ephemeris } from './index';
 
 // A UTC device clock: a day label is the UTC midnight of its date.

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
-import { calendarDayIn, formatHHmm } from '../utils/zone_time';
+import { calendarDayIn, formatHHmm } from '../base/zone_time';
 import { Ephemeris } from './index';
 
 // The calendar day is the device clock's: run these on a UTC+8 clock. Node re-reads TZ whenever it

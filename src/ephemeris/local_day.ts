@@ -2,7 +2,7 @@
 // from here, so a day is always the same stretch of time, whatever its length (23 or 25 hours on
 // a clock-change day).
 
-import { calendarDayOf, nextDay, startOfDay } from '../utils/zone_time';
+import { calendarDayOf, nextDay, startOfDay } from '../base/zone_time';
 
 export interface DayBounds {
   /** The first instant of the day: its local midnight (or, where the clock skips midnight, the

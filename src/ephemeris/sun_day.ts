@@ -1,7 +1,7 @@
 // The sun's events of one calendar date on a zone's clock, apart from the rest of the ephemeris so
 // the start-up screen can compute today's dial without loading the moon's code.
 
-import { calendarDayOf, labelAfter, noonOf } from '../utils/zone_time';
+import { calendarDayOf, labelAfter, noonOf } from '../base/zone_time';
 import { observer } from './observer';
 import { altitudeSine, crossingTime, sideOf, solarDayNear, type SolarDay } from './solar_day';
 import { horizonSideOf, sunTimesOf } from './sun';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { onAppRebuild } from '../app_rebuild';
+import { onAppRebuild } from '../framework/app_rebuild';
 import { regionFormat } from '../i18n/region_format';
 import { setDocumentStore } from '../platform/storage';
 import { MemoryDocumentStore } from '../platform/storage_fake';

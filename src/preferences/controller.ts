@@ -4,8 +4,8 @@
 // (i18n/region_format), the definition of the moments and the sun angles by every figure of the
 // day (day/moments_in_use): a change of any of them rebuilds the whole app, as a language change
 // does.
-import { rebuildApp } from '../app_rebuild';
 import { momentsInUse, type MomentsInUse } from '../day/moments_in_use';
+import { rebuildApp } from '../framework/app_rebuild';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { setRegionChoices } from '../i18n/region_format';

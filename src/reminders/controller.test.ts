@@ -131,7 +131,7 @@ describe('RemindersController', () => {
     await reminders.setChoice('eveningGolden', { on: true, lead: 15 });
     await reminders.reschedule();
     setCurrentTranslationLocale({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' });
-    const { rebuildApp } = await import('../app_rebuild');
+    const { rebuildApp } = await import('../framework/app_rebuild');
     rebuildApp();
     await reminders.reschedule();
     expect(service.latest?.[0]?.title).toBe('15分鐘後黃金時刻 · Beijing');

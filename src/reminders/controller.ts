@@ -3,8 +3,9 @@
 // back to the foreground, it plans the coming week again and hands the plan to the platform,
 // which replaces whatever was scheduled. Nothing is asked or scheduled before the agreement.
 
-import { onAppRebuild } from '../app_rebuild';
+import { deviceTimeZone } from '../base/zone_time';
 import { sunAngleKind } from '../day/sun_angles';
+import { onAppRebuild } from '../framework/app_rebuild';
 import { Controller } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { registry } from '../framework/registry';
@@ -16,7 +17,6 @@ import { i18n } from '../i18n/extensions';
 import { getNotificationService, type NotificationPermission } from '../platform/notifications';
 import { onResume } from '../platform/process';
 import { PreferencesController } from '../preferences/controller';
-import { deviceTimeZone } from '../utils/zone_time';
 import {
   anyReminderOn,
   hasLead,

@@ -4,6 +4,7 @@
 // and nights, a day without moonrise, an angle the sun does not reach) give no reminder, and none
 // fires in the past.
 
+import { calendarDayIn, dayLabel, nextDay, zonedTime, type CalendarDay } from '../base/zone_time';
 import { daySun, sunMoment, type DaySun } from '../day/day_sun';
 import { momentName } from '../day/moment_names';
 import { STANDARD_MOMENTS, type MomentsInUse } from '../day/moments_in_use';
@@ -11,7 +12,6 @@ import type { Place } from '../day/place';
 import { sunAngleDay, sunAngleLabel, sunAngleOfKind, sunAngleTime, type SunAngle } from '../day/sun_angles';
 import { Ephemeris } from '../ephemeris/index';
 import { formatTime } from '../utils/time_format';
-import { calendarDayIn, dayLabel, nextDay, zonedTime, type CalendarDay } from '../utils/zone_time';
 import {
   hasLead,
   isSunAngleKind,

@@ -3,9 +3,9 @@
 // An event that does not happen gives the empty text. `zone` names the clock (an IANA zone: the
 // place's or the device's).
 
+import { wallClock } from '../base/zone_time';
 import { clockText } from '../i18n/clock_text';
 import type { RegionFormat } from '../i18n/region_format';
-import { wallClock } from './zone_time';
 
 const MINUTE = 60_000;
 

@@ -2,7 +2,7 @@
 // y pointing down, so a growing angle turns clockwise on screen: 00:00 at the bottom (π/2), 06:00
 // at the left, 12:00 at the top, 18:00 at the right. Every dial takes its angles from here.
 
-import { secondsSinceStartOfDay } from './zone_time';
+import { secondsSinceStartOfDay } from '../base/zone_time';
 
 const { PI, cos, sin } = Math;
 

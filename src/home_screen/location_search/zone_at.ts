@@ -3,8 +3,8 @@
 // centred on multiples of 15°, with the sign POSIX gives it (Etc/GMT+2 is UTC−2). The library,
 // about 29 KB gzip, is loaded at the first question, so no start-up pays for it.
 
+import { isTimeZone } from '../../base/zone_time';
 import { createLog } from '../../framework/log';
-import { isTimeZone } from '../../utils/zone_time';
 
 const log = createLog('location_search/zone_at');
 

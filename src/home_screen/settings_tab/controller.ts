@@ -1,7 +1,7 @@
 // The owner of the settings record for the whole run: the installed version, the language choice and
 // the consent to the agreement.
-import { rebuildApp } from '../../app_rebuild';
 import { rootNavigator } from '../../common/navigation';
+import { rebuildApp } from '../../framework/app_rebuild';
 import { Controller } from '../../framework/controller';
 import { createLog } from '../../framework/log';
 import { registry } from '../../framework/registry';

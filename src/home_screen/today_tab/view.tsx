@@ -7,6 +7,7 @@
 
 import { useContext, useState, type ReactNode } from 'react';
 import { BodyWithBanner } from '../../ad/banner_view';
+import { dayLabelAt } from '../../base/zone_time';
 import { useStagedAfterFirstFrame } from '../../common/after_first_frame';
 import { useBuiltBehindEarlyScreen } from '../../common/behind_early_screen';
 import { MinuteTimer } from '../../common/minute_timer';
@@ -16,7 +17,6 @@ import { StagedBuildContext } from '../../common/staged_build';
 import { usePut, useWhileRouteShown } from '../../framework/react';
 import { appDateLocale, monthAndDay } from '../../i18n/date_format';
 import { i18n } from '../../i18n/extensions';
-import { dayLabelAt } from '../../utils/zone_time';
 import { buildLocationPrompt } from '../utils/location_prompt';
 import { placeSubtitle } from '../utils/place_app_bar';
 import { usePlaceClock } from '../utils/use_place_clock';

@@ -3,9 +3,9 @@
 // city without a known zone). Derived once per place: the same object while the place, its name
 // and the device's zone stay the same, so views that memoise on it keep their figures.
 
+import { deviceTimeZone } from '../../base/zone_time';
 import type { Place } from '../../day/place';
 import { i18n } from '../../i18n/extensions';
-import { deviceTimeZone } from '../../utils/zone_time';
 import type { HomeScreenState } from '../state';
 import { placeZone } from './place_clock';
 

@@ -3,9 +3,9 @@
 // known zone), and its times are shown on that clock or, by the "Times" choice, on the device's.
 // The app bar's place line says which clock it is when it is not the device's own reading.
 
+import { deviceTimeZone, isTimeZone, offsetMinutes, offsetText } from '../../base/zone_time';
 import { i18n, i18nParams } from '../../i18n/extensions';
 import type { TimeDisplay } from '../../preferences/state';
-import { deviceTimeZone, isTimeZone, offsetMinutes, offsetText } from '../../utils/zone_time';
 import type { HomeScreenState } from '../state';
 import { placeName } from './place_name';
 

@@ -1,10 +1,10 @@
 // The current place, the zone of its days and the zone whose clock its times are shown on, for a
 // view: the clock follows the "Times" choice, so a change of that choice rebuilds the view.
 
+import { deviceTimeZone } from '../../base/zone_time';
 import type { Place } from '../../day/place';
 import { useFind } from '../../framework/react';
 import { PreferencesController } from '../../preferences/controller';
-import { deviceTimeZone } from '../../utils/zone_time';
 import type { HomeScreenState } from '../state';
 import { currentPlace } from './current_place';
 import { clockZone, placeZone } from './place_clock';

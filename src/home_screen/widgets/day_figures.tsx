@@ -6,6 +6,7 @@
 
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
+import { labelAfter } from '../../base/zone_time';
 import { devWidth } from '../../common/screen';
 import { dayMoon } from '../../day/day_moon';
 import { daySun, polarEnd, type DaySun } from '../../day/day_sun';
@@ -18,7 +19,6 @@ import { Ephemeris } from '../../ephemeris/index';
 import { useFind } from '../../framework/react';
 import { PreferencesController } from '../../preferences/controller';
 import { TEXT_ROLE } from '../../theme/text_size';
-import { labelAfter } from '../../utils/zone_time';
 import { polarEndText } from './card_time';
 import { ClockDial } from './clock/clock_dial';
 import type { DialMoon } from './clock/dial_label';

@@ -3,10 +3,10 @@
 // "yesterday" there would be read against today. Used where a figure of the day shown may fall on
 // the date before or after (the moon's rise and set).
 
+import { dayLabelAt } from '../../base/zone_time';
 import { appDateLocale, monthAndDay } from '../../i18n/date_format';
 import { i18n, i18nParams } from '../../i18n/extensions';
 import { formatTime } from '../../utils/time_format';
-import { dayLabelAt } from '../../utils/zone_time';
 
 const MS_PER_DAY = 86_400_000;
 

@@ -4,9 +4,9 @@
 // caller (the ephemeris's moon times of a calendar day), so this module only puts them in order.
 // Pure: no clock is read.
 
+import { labelAfter } from '../../base/zone_time';
 import type { DayBounds } from '../../ephemeris/local_day';
 import type { MoonTimes } from '../../ephemeris/types';
-import { labelAfter } from '../../utils/zone_time';
 
 /** One stretch of the moon above the horizon. */
 export interface MoonSpan {

@@ -4,8 +4,8 @@
 
 import { BannerController } from '../../../ad/banner';
 import { AdHelper } from '../../../ad/global/helper';
+import { labelAfter } from '../../../base/zone_time';
 import { registry } from '../../../framework/registry';
-import { labelAfter } from '../../../utils/zone_time';
 import { HomeScreenController } from '../../controller';
 import { firstDay, lastDay } from '../calendar_range';
 

@@ -6,6 +6,7 @@
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BodyWithBanner } from '../../../ad/banner_view';
+import { calendarDayOf, dayLabel, noonOf } from '../../../base/zone_time';
 import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
 import { shareDay } from '../../../calendar_export/share_calendar';
 import { devWidth } from '../../../common/screen';
@@ -15,7 +16,6 @@ import { appDateLocale, monthAndDay } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
 import { PreferencesController } from '../../../preferences/controller';
 import { TEXT_ROLE } from '../../../theme/text_size';
-import { calendarDayOf, dayLabel, noonOf } from '../../../utils/zone_time';
 import type { HomeScreenState } from '../../state';
 import { placeSubtitle } from '../../utils/place_app_bar';
 import { usePlaceClock } from '../../utils/use_place_clock';

@@ -13,11 +13,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { dayLabel } from '../../../base/zone_time';
 import { showDialog } from '../../../common/dialogs';
 import { dateFormat } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
 import { toolkitLabels } from '../../../i18n/toolkit_labels';
-import { dayLabel } from '../../../utils/zone_time';
 import { monthNumber, type CalendarMonth } from '../calendar_range';
 
 export interface MonthPickerProps {

@@ -7,11 +7,11 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { dayLabelAt } from '../../../base/zone_time';
 import type { ScrollController } from '../../../common/scroll_group';
 import { createLog } from '../../../framework/log';
 import { appDateLocale } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
-import { dayLabelAt } from '../../../utils/zone_time';
 import { FIRST_MONTH, LAST_MONTH, monthNumber, type CalendarMonth } from '../calendar_range';
 import { monthOfItem } from '../widgets/month_grid/month_layout';
 import { pickMonth } from './month_picker';

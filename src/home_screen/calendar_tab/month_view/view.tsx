@@ -4,6 +4,7 @@
 
 import { useContext, useState, type ReactNode } from 'react';
 import { BannerBox } from '../../../ad/banner_view';
+import { dayLabelAt } from '../../../base/zone_time';
 import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
 import { shareMonth } from '../../../calendar_export/share_calendar';
 import { useStagedWhileHidden } from '../../../common/after_first_frame';
@@ -14,7 +15,6 @@ import { useFind, usePut } from '../../../framework/react';
 import { i18n } from '../../../i18n/extensions';
 import { regionFormat } from '../../../i18n/region_format';
 import { PreferencesController } from '../../../preferences/controller';
-import { dayLabelAt } from '../../../utils/zone_time';
 import { HomeScreenController } from '../../controller';
 import { TabShownContext } from '../../tab_shown';
 import { buildLocationPrompt } from '../../utils/location_prompt';

@@ -3,10 +3,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../../../tests/support/canvas_fakes';
+import { deviceTimeZone } from '../../../base/zone_time';
 import { setScreenMetrics } from '../../../common/screen';
 import type { SunTimes } from '../../../ephemeris/types';
 import { getDarkTheme, getLightTheme } from '../../../theme/theme';
-import { deviceTimeZone } from '../../../utils/zone_time';
 import { ClockDial } from './clock_dial';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 21, h, m);

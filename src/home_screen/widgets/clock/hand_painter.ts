@@ -2,9 +2,9 @@
 // the time of day the painter was created. It never advances by itself; the view makes a new
 // painter at each rebuild.
 
+import { startOfDayAt } from '../../../base/zone_time';
 import { devWidth } from '../../../common/screen';
 import type { Point } from '../../../utils/time_utils';
-import { startOfDayAt } from '../../../utils/zone_time';
 import { dialCentre, dialRadius, type Size } from './clock_geometry';
 import type { HandColors } from './dial_colors';
 

@@ -2,8 +2,8 @@
 // starts on (Sunday, Monday or Saturday by region or choice), the record of each day cell, and
 // which month an item of the endless month list shows.
 
+import { dayLabel } from '../../../../base/zone_time';
 import type { IsoWeekday } from '../../../../i18n/region_format';
-import { dayLabel } from '../../../../utils/zone_time';
 import { DateUtilsExtensions } from '../date_utils_extensions';
 
 /** The record of one day cell, built afresh at every build of the grid. */

@@ -14,13 +14,13 @@ import {
   startTransition,
   type ReactNode,
 } from 'react';
+import { dayLabelAt } from '../../../../base/zone_time';
 import { whenIdle } from '../../../../common/after_first_frame';
 import type { ScrollController } from '../../../../common/scroll_group';
 import type { SunMomentDefinition } from '../../../../day/moment_table';
 import type { Place } from '../../../../day/place';
 import { useWhileRouteCovered } from '../../../../framework/react';
 import type { RegionFormat } from '../../../../i18n/region_format';
-import { dayLabelAt } from '../../../../utils/zone_time';
 import { TabShownContext } from '../../../tab_shown';
 import { dialColors } from '../../../widgets/clock/dial_colors';
 import type { MonthCalendarController } from '../month_calendar_controller';

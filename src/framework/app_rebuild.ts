@@ -1,7 +1,7 @@
 // A whole-app rebuild on demand (a language change): the application root bumps its build
 // generation and every screen builds again.
 import { useSyncExternalStore } from 'react';
-import { ListenerSet } from './framework/listeners';
+import { ListenerSet } from './listeners';
 
 let generation = 0;
 const listeners = new ListenerSet();
