@@ -29,7 +29,7 @@ function gazetteerAlias(mode: string) {
  * toolkit's file move, the alias matches nothing and its ripple is simply bundled again.
  */
 function noToolkitRipple(): Plugin {
-  const stub = fileURLToPath(new URL('./src/theme/no_touch_ripple.ts', import.meta.url));
+  const stub = fileURLToPath(new URL('./src/common/no_touch_ripple.ts', import.meta.url));
   return {
     name: 'lumetra-no-toolkit-ripple',
     enforce: 'pre',

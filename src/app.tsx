@@ -11,7 +11,9 @@ import { useBuiltBehindEarlyScreen } from './common/behind_early_screen';
 import { releaseUnheldEarlyScreen } from './common/early_screen';
 import { ROOT_NAVIGATOR_ID } from './common/navigation';
 import { StagedBuildContext } from './common/staged_build';
+import { createStyleCache } from './common/style_cache';
 import { loadToolkitTexts, needsToolkitTexts, toolkitTexts } from './common/toolkit_texts';
+import { getDarkTheme, getLightTheme } from './common/toolkit_theme';
 import { useAppGeneration } from './framework/app_rebuild';
 import { mirrorHistory } from './framework/history_mirror';
 import { createLog } from './framework/log';
@@ -26,8 +28,6 @@ import { getCurrentTranslationLocale } from './i18n/registry';
 import { listenToBackButton } from './platform/process';
 import { PreferencesController } from './preferences/controller';
 import { Routes } from './routes';
-import { createStyleCache } from './theme/style_cache';
-import { getDarkTheme, getLightTheme } from './theme/theme';
 
 /** Loads the toolkit's texts for `locale` when they are missing, and builds again once they are in. */
 function useToolkitTexts(locale: AppLocale) {

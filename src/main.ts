@@ -78,7 +78,7 @@ async function start(container: HTMLElement): Promise<void> {
   // stays free between them: React, the toolkit's theme, the home screen's views, then the rest.
   await import('react-dom/client');
   await nextTask();
-  await import('./theme/theme');
+  await import('./common/toolkit_theme');
   await nextTask();
   await import('./home_screen/view');
   await nextTask();

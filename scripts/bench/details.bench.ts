@@ -7,6 +7,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { setScreenMetrics } from '../../src/common/screen';
+import { getLightTheme } from '../../src/common/toolkit_theme';
 import { dayMoon } from '../../src/day/day_moon';
 import { dayBounds } from '../../src/ephemeris/local_day';
 import { registry } from '../../src/framework/registry';
@@ -18,7 +19,6 @@ import { installAppTranslations } from '../../src/i18n/extensions';
 import { setCurrentTranslationLocale } from '../../src/i18n/registry';
 import { PreferencesController } from '../../src/preferences/controller';
 import { PreferencesState } from '../../src/preferences/state';
-import { getLightTheme } from '../../src/theme/theme';
 
 process.env.TZ = 'Asia/Shanghai';
 setScreenMetrics({ width: 375, height: 667, topInset: 0 });

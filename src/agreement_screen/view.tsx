@@ -9,11 +9,11 @@ import { useState, type ReactNode } from 'react';
 import { showDialog } from '../common/dialogs';
 import { rootNavigator } from '../common/navigation';
 import { devFontSize, devWidth, statusBarHeight } from '../common/screen';
+import { TOUCH_TARGET } from '../common/toolkit_theme';
 import { usePut } from '../framework/react';
 import { registry } from '../framework/registry';
 import { SettingsTabController } from '../home_screen/settings_tab/controller';
 import { i18n } from '../i18n/extensions';
-import { TOUCH_TARGET } from '../theme/theme';
 import { AgreementScreenController } from './controller';
 import { agreeButtonSx, bodyTextSx, REFUSAL_TITLE_ID, buildDialog } from './refusal_dialog';
 

@@ -12,8 +12,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { toolkitLabels } from '../i18n/toolkit_labels';
 import { TEXT_ROLE } from '../theme/text_size';
-import { TOUCH_TARGET } from '../theme/theme';
 import { statusBarHeight } from './screen';
+import { TOUCH_TARGET } from './toolkit_theme';
 
 /** Padding above and below the place line, so its button is a touch target (44 px) high. */
 const PLACE_PAD = 14;

@@ -11,6 +11,7 @@ import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { dayLabel, zonedTime } from '../base/zone_time';
 import { buildCalendarFile } from '../calendar_export/ical_file';
 import { setScreenMetrics } from '../common/screen';
+import { getLightTheme } from '../common/toolkit_theme';
 import { SunTimesRow } from '../home_screen/widgets/sun_times_row';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
@@ -21,7 +22,6 @@ import {
   type ReminderChoices,
 } from '../reminders/reminder_choices';
 import { planReminders } from '../reminders/reminder_plan';
-import { getLightTheme } from '../theme/theme';
 import { formatTime } from '../utils/time_format';
 import { daySun } from './day_sun';
 import { momentsInUse, STANDARD_MOMENTS, type MomentsInUse } from './moments_in_use';

@@ -9,6 +9,7 @@ import { useCallback, useMemo, useRef, useState, type PointerEvent, type ReactNo
 import { CanvasView } from '../common/canvas_view';
 import { ChartLegend } from '../common/chart_legend';
 import { devWidth } from '../common/screen';
+import { isDarkTheme } from '../common/toolkit_theme';
 import { visuallyHidden } from '../common/visually_hidden';
 import type { DayPlace, SunMoment } from '../day/day_sun';
 import { moonColor } from '../home_screen/widgets/clock/dial_colors';
@@ -16,7 +17,6 @@ import { i18n, i18nParams } from '../i18n/extensions';
 import { installScreenTexts } from '../i18n/screen_texts';
 import { argbToCss, schemeColor } from '../theme/scheme_colors';
 import { TEXT_ROLE } from '../theme/text_size';
-import { isDarkTheme } from '../theme/theme';
 import { signedDegreesText } from '../utils/details_text';
 import { formatTime } from '../utils/time_format';
 import { dayChartData, hourlyRows, sampleAt, type DayChartData } from './day_chart_data';

@@ -4,13 +4,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../common/screen';
+import { getLightTheme } from '../common/toolkit_theme';
 import { backStepCount } from '../framework/back_steps';
 import { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/react';
 import { registry } from '../framework/registry';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
-import { getLightTheme } from '../theme/theme';
 import { HomeTabController } from './home_tab_controller';
 import { HomeScreen } from './view';
 

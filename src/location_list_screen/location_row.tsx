@@ -13,9 +13,9 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { devFontSize } from '../common/screen';
+import { isDarkTheme } from '../common/toolkit_theme';
 import type { Location } from '../home_screen/state';
 import { i18n, i18nParams } from '../i18n/extensions';
-import { isDarkTheme } from '../theme/theme';
 
 /** Light grey rule under each row and black at 87 % for the name; the theme's own in a dark theme. */
 const RULE_LIGHT = '#e0e0e0';

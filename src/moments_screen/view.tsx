@@ -17,6 +17,7 @@ import Typography from '@mui/material/Typography';
 import { useContext, useId, useRef, useState, type ReactNode } from 'react';
 import { devWidth } from '../common/screen';
 import { ScreenAppBar } from '../common/screen_app_bar';
+import { isDarkTheme } from '../common/toolkit_theme';
 import type { MomentBands } from '../day/moment_table';
 import {
   BAND_LIMITS,
@@ -40,7 +41,6 @@ import { i18n, i18nParams } from '../i18n/extensions';
 import { PreferencesController } from '../preferences/controller';
 import { defaultReminderChoices, withChoice } from '../reminders/reminder_choices';
 import { argbToCss, schemeColor } from '../theme/scheme_colors';
-import { isDarkTheme } from '../theme/theme';
 import { moveBand } from './band_edit';
 
 /** Design units. */

@@ -1,8 +1,7 @@
 // The theme the palette screen previews: the app's light or dark theme, or the one in effect when
 // the preview follows the system, with the app's text sizes applied again.
 import { createTheme, type Theme } from '@mui/material/styles';
-import { resetTextSize } from '../theme/text_size';
-import { getDarkTheme, getLightTheme } from '../theme/theme';
+import { getDarkTheme, getLightTheme, resetTextSize } from '../common/toolkit_theme';
 import type { PreviewThemeMode } from './controller';
 
 /**

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setScreenMetrics } from '../common/screen';
-import { getDarkTheme, getLightTheme } from '../theme/theme';
+import { getDarkTheme, getLightTheme } from '../common/toolkit_theme';
 import {
   _isLight,
   _onColor,

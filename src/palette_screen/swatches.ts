@@ -1,7 +1,7 @@
 // The colour swatches of the palette screen: which colour of the theme each card shows, its label
 // and the label's colour, plus the light/dark estimate that picks label colours and warnings.
 import { getContrastRatio, getOverlayAlpha, lighten, type Theme } from '@mui/material/styles';
-import { isDarkTheme } from '../theme/theme';
+import { isDarkTheme } from '../common/toolkit_theme';
 
 export interface Swatch {
   label: string;

@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR_ID } from '../common/navigation';
 import { setScreenMetrics } from '../common/screen';
+import { getLightTheme } from '../common/toolkit_theme';
 import { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/react';
 import { registry } from '../framework/registry';
-import { getLightTheme } from '../theme/theme';
 import { PaletteScreenController } from './controller';
 import { PaletteScreen } from './view';
 

@@ -1,8 +1,8 @@
 // The app's own text sizes. Each of the thirteen Material type-scale roles maps to one MUI
-// typography variant; only its font size changes, to a size in design units scaled to the screen.
+// typography variant; only its font size changes, to a size in design units the toolkit theme
+// scales to the screen (`resetTextSize` in common/toolkit_theme.ts).
 
 import type { TypographyStyle, TypographyVariant } from '@mui/material/styles';
-import { devFontSize } from '../common/screen';
 
 /** The thirteen styles a text theme holds, by MUI variant. */
 export type TextTheme = Record<TypographyVariant, TypographyStyle>;
@@ -44,18 +44,3 @@ export const TEXT_ROLE = {
   labelLarge: 'button',
   labelSmall: 'overline',
 } as const satisfies Record<string, TypographyVariant>;
-
-const VARIANTS = Object.keys(TEXT_SIZES) as TypographyVariant[];
-
-/**
- * A copy of `textTheme` whose thirteen styles each keep everything but the font size, which
- * becomes `devFontSize(n)` logical pixels. Other members (font family, `pxToRem`, …) are kept.
- * Reads the screen metrics, so call it after the scaling root has measured the screen.
- */
-export function resetTextSize<T extends TextTheme>(textTheme: T): T {
-  const next: T = { ...textTheme };
-  for (const variant of VARIANTS) {
-    next[variant] = { ...textTheme[variant], fontSize: devFontSize(TEXT_SIZES[variant]) };
-  }
-  return next;
-}

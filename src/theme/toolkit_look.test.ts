@@ -1,7 +1,7 @@
 import { alpha, getOverlayAlpha } from '@mui/material/styles';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setScreenMetrics } from '../common/screen';
-import { getDarkTheme, getLightTheme } from './theme';
+import { getDarkTheme, getLightTheme } from '../common/toolkit_theme';
 import { TOOLKIT_FONT_FAMILY, toolkitLook } from './toolkit_look';
 
 beforeEach(() => setScreenMetrics({ width: 375, height: 667, topInset: 0 }));

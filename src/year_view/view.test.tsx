@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../tests/support/canvas_fakes';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { setScreenMetrics } from '../common/screen';
+import { getLightTheme } from '../common/toolkit_theme';
 import { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/react';
 import { registry } from '../framework/registry';
@@ -17,7 +18,6 @@ import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
 import { PreferencesController } from '../preferences/controller';
 import { PreferencesState } from '../preferences/state';
-import { getLightTheme } from '../theme/theme';
 import { HeCity } from '../vendor/qweather/model';
 
 runInDeviceTimeZone('Asia/Shanghai');

@@ -8,12 +8,12 @@ import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { CanvasView } from '../common/canvas_view';
 import { ChartLegend } from '../common/chart_legend';
 import { devWidth } from '../common/screen';
+import { isDarkTheme } from '../common/toolkit_theme';
 import { visuallyHidden } from '../common/visually_hidden';
 import { appDateLocale, dateFormat, monthAndDay } from '../i18n/date_format';
 import { i18n } from '../i18n/extensions';
 import { argbToCss, schemeColor } from '../theme/scheme_colors';
 import { TEXT_ROLE } from '../theme/text_size';
-import { isDarkTheme } from '../theme/theme';
 import { minutesText } from '../utils/details_text';
 import { formatTime } from '../utils/time_format';
 import {

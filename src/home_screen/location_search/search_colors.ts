@@ -2,7 +2,7 @@
 // dark theme gets the same emphasis in white so the texts stay readable.
 
 import type { Theme } from '@mui/material/styles';
-import { isDarkTheme } from '../../theme/theme';
+import { isDarkTheme } from '../../common/toolkit_theme';
 
 /**
  * Saved places, in the grid and in the result list: Material cyan in a dark theme, its 900 shade

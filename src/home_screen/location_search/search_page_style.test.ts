@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { setScreenMetrics } from '../../common/screen';
-import { getDarkTheme, getLightTheme } from '../../theme/theme';
+import { getDarkTheme, getLightTheme } from '../../common/toolkit_theme';
 import { insertSearchPageCss, SEARCH_CLASS, searchPageCss } from './search_page_style';
 
 const pageSheets = () =>

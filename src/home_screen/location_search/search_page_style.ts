@@ -6,7 +6,7 @@
 
 import { alpha, getOverlayAlpha, type Theme } from '@mui/material/styles';
 import { DESIGN_WIDTH, devFontSize, devWidth, statusBarHeight } from '../../common/screen';
-import { isDarkTheme, TOUCH_TARGET } from '../../theme/theme';
+import { isDarkTheme, TOUCH_TARGET } from '../../common/toolkit_theme';
 import { searchColors } from './search_colors';
 
 /** The class of each part of the page that carries its own rules. */

@@ -33,6 +33,7 @@ import { useStagedWhileHidden } from '../../common/after_first_frame';
 import { rootNavigator } from '../../common/navigation';
 import { devFontSize, devWidth } from '../../common/screen';
 import { ScreenAppBar } from '../../common/screen_app_bar';
+import { TOUCH_TARGET } from '../../common/toolkit_theme';
 import { DEFINITION_NAMES } from '../../day/moments_in_use';
 import { createLog } from '../../framework/log';
 import { BuildGenerationContext, useFind } from '../../framework/react';
@@ -42,7 +43,6 @@ import { deviceLocaleCode } from '../../i18n/locale_resolution';
 import type { ClockChoice, WeekStartChoice } from '../../i18n/region_format';
 import { PreferencesController } from '../../preferences/controller';
 import type { PreferencesFields, TimeDisplay } from '../../preferences/state';
-import { TOUCH_TARGET } from '../../theme/theme';
 import type { HomeScreenState } from '../state';
 import { SettingsTabController } from './controller';
 

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../common/screen';
+import { getLightTheme } from '../../common/toolkit_theme';
 import { dayMoon } from '../../day/day_moon';
 import { Ephemeris } from '../../ephemeris/index';
 import { dayBounds } from '../../ephemeris/local_day';
@@ -13,7 +14,6 @@ import { installAppTranslations } from '../../i18n/extensions';
 import { setCurrentTranslationLocale } from '../../i18n/registry';
 import { PreferencesController } from '../../preferences/controller';
 import { PreferencesState } from '../../preferences/state';
-import { getLightTheme } from '../../theme/theme';
 import { DetailsSection } from './details_section';
 
 runInDeviceTimeZone('Asia/Shanghai');

@@ -7,6 +7,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
+import { isDarkTheme } from '../../common/toolkit_theme';
 import { visuallyHidden } from '../../common/visually_hidden';
 import { sunMoment, type DaySun } from '../../day/day_sun';
 import { momentTitle } from '../../day/moment_names';
@@ -15,7 +16,6 @@ import { sunAngleTime, sunAngleTitle, type SunAngleDay, type SunAngleHalf } from
 import { i18n } from '../../i18n/extensions';
 import { argbToCss, schemeColor } from '../../theme/scheme_colors';
 import { TEXT_ROLE } from '../../theme/text_size';
-import { isDarkTheme } from '../../theme/theme';
 import {
   angleCardTime,
   eventCardTime,

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver, recordCanvasCalls } from '../../../../tests/support/canvas_fakes';
 import { deviceTimeZone } from '../../../base/zone_time';
 import { setScreenMetrics } from '../../../common/screen';
+import { getDarkTheme, getLightTheme } from '../../../common/toolkit_theme';
 import type { SunTimes } from '../../../ephemeris/types';
-import { getDarkTheme, getLightTheme } from '../../../theme/theme';
 import { ClockDial } from './clock_dial';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 21, h, m);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setScreenMetrics } from '../../../common/screen';
-import { getDarkTheme, getLightTheme } from '../../../theme/theme';
+import { getDarkTheme, getLightTheme } from '../../../common/toolkit_theme';
 import { dialColors, handColors, plainDialColors } from './dial_colors';
 
 describe('plainDialColors', () => {

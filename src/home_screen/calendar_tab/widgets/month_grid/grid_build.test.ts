@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { runInDeviceTimeZone } from '../../../../../tests/support/time_zone';
 import { setScreenMetrics } from '../../../../common/screen';
+import { getLightTheme } from '../../../../common/toolkit_theme';
 import { regionFormat } from '../../../../i18n/region_format';
-import { getLightTheme } from '../../../../theme/theme';
 import { dialColors } from '../../../widgets/clock/dial_colors';
 import { cellHeight } from './day_cell_layout';
 import { buildGrid, gridRows, gridSteps, type BuildContext } from './grid_build';

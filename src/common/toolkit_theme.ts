@@ -9,13 +9,14 @@
 // `color: 'primary.contrastText'`: both give the same look.
 //
 // `theme.designColors` holds the colours the design fixes outside the generator's palette; a theme
-// built for more contrast swaps them for ones that read at WCAG AA (`design_colors.ts`).
+// built for more contrast swaps them for ones that read at WCAG AA (`theme/design_colors.ts`).
 
-import { createTheme, type PaletteMode, type Theme } from '@mui/material/styles';
-import { designColors, type DesignColors } from './design_colors';
-import { argbToCss } from './scheme_colors';
-import { DARK_SCHEME, LIGHT_SCHEME, type ThemeScheme } from './schemes';
-import { resetTextSize, TEXT_SIZES, type TextTheme } from './text_size';
+import { createTheme, type PaletteMode, type Theme, type TypographyVariant } from '@mui/material/styles';
+import { designColors, type DesignColors } from '../theme/design_colors';
+import { argbToCss } from '../theme/scheme_colors';
+import { DARK_SCHEME, LIGHT_SCHEME, type ThemeScheme } from '../theme/schemes';
+import { TEXT_SIZES, type TextTheme } from '../theme/text_size';
+import { devFontSize } from './screen';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -38,10 +39,25 @@ declare module '@mui/material/styles' {
   }
 }
 
+const VARIANTS = Object.keys(TEXT_SIZES) as TypographyVariant[];
+
+/**
+ * A copy of `textTheme` whose thirteen styles each keep everything but the font size, which
+ * becomes `devFontSize(n)` logical pixels. Other members (font family, `pxToRem`, …) are kept.
+ * Reads the screen metrics, so call it after the scaling root has measured the screen.
+ */
+export function resetTextSize<T extends TextTheme>(textTheme: T): T {
+  const next: T = { ...textTheme };
+  for (const variant of VARIANTS) {
+    next[variant] = { ...textTheme[variant], fontSize: devFontSize(TEXT_SIZES[variant]) };
+  }
+  return next;
+}
+
 function primaryTextTheme(theme: Theme): TextTheme {
   const color = theme.palette.primary.contrastText;
   const out = {} as TextTheme;
-  for (const variant of Object.keys(TEXT_SIZES) as (keyof TextTheme)[]) {
+  for (const variant of VARIANTS) {
     out[variant] = { ...theme.typography[variant], color };
   }
   return out;

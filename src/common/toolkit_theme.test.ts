@@ -1,8 +1,8 @@
 import type { TypographyVariant } from '@mui/material/styles';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setScreenMetrics } from '../common/screen';
-import { resetTextSize, TEXT_SIZES, type TextTheme } from './text_size';
-import { getDarkTheme, getLightTheme } from './theme';
+import { TEXT_SIZES, type TextTheme } from '../theme/text_size';
+import { setScreenMetrics } from './screen';
+import { getDarkTheme, getLightTheme, resetTextSize } from './toolkit_theme';
 
 beforeEach(() => setScreenMetrics({ width: 375, height: 667, topInset: 0 }));
 
