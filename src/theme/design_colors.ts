@@ -1,7 +1,8 @@
 // Colours the design fixes outside the generated theme: the agreement's links, the text on the
-// time cards, the day cells' times, the selected tab and the weekday captions' opacity. When more
-// contrast is asked for, each is replaced by one that reads at 4.5:1 or better on its background
-// (WCAG 2.2 AA for normal text); the default look keeps the design's own.
+// time cards, the day cells' times, the selected tab, the weekday captions' opacity and the moon
+// on the dials and charts. When more contrast is asked for, each of the first five is replaced by
+// one that reads at 4.5:1 or better on its background (WCAG 2.2 AA for normal text); the default
+// look keeps the design's own.
 
 export interface DesignColors {
   /** Text links on the agreement screen (on the page background). */
@@ -57,4 +58,17 @@ export function designColors(dark: boolean, highContrast: boolean, secondary: st
     selectedTab: '#b23c00', // 5.9:1
     captionOpacity: 0.8,
   };
+}
+
+/**
+ * The moon's arcs: a slate blue on the light theme's sectors (4.6:1 on the night sector), a pale
+ * moonlight blue on the dark theme's (10:1), so they read with more contrast too; neither is a
+ * neutral grey, the colour of the dial's words.
+ */
+const MOON_LIGHT = '#4a6a8a';
+const MOON_DARK = '#9ec2e6';
+
+/** The moon's colour on the dials and charts. */
+export function moonColor(dark: boolean): string {
+  return dark ? MOON_DARK : MOON_LIGHT;
 }

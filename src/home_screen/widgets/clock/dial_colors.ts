@@ -4,6 +4,7 @@
 
 import type { Theme } from '@mui/material/styles';
 import { devFontSize } from '../../../common/screen';
+import { moonColor } from '../../../theme/design_colors';
 import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
 import { DARK_SCHEME, LIGHT_SCHEME } from '../../../theme/schemes';
 import { TEXT_ROLE, TEXT_SIZES } from '../../../theme/text_size';
@@ -12,18 +13,6 @@ import { TOOLKIT_FONT_FAMILY, toolkitLook } from '../../../theme/toolkit_look';
 /** Night sector: black at opacity 0.1. Day sector: amber at opacity 0.1. */
 const NIGHT_ARGB = 0x1a000000;
 const DAY_ARGB = 0x1affc107;
-/**
- * The moon's arcs: a slate blue on the light theme's sectors (4.6:1 on the night sector), a pale
- * moonlight blue on the dark theme's (10:1), so they read with more contrast too; neither is a
- * neutral grey, the colour of the dial's words.
- */
-const MOON_LIGHT = '#4a6a8a';
-const MOON_DARK = '#9ec2e6';
-
-/** The moon's colour on the dials and charts. */
-export function moonColor(dark: boolean): string {
-  return dark ? MOON_DARK : MOON_LIGHT;
-}
 
 export interface DialColors {
   /** Ring, ticks and hour numbers. */
