@@ -46,8 +46,8 @@ const PURE_LOGIC = [
   'src/**/moon_arc.ts',
   'src/day_chart/day_chart_data.ts',
   'src/day_chart/day_chart_painter.ts',
-  'src/year_view/year_figures.ts',
-  'src/year_view/year_chart_painter.ts',
+  'src/**/year_view/year_figures.ts',
+  'src/**/year_view/year_chart_painter.ts',
 ];
 
 export default tseslint.config(

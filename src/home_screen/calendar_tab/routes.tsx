@@ -42,7 +42,7 @@ function acceptsYear(args: unknown): boolean {
   return false;
 }
 
-const YearPage = onDemand(async () => (await import('../../year_view/view')).YearPage);
+const YearPage = onDemand(async () => (await import('./year_view/view')).YearPage);
 
 export const calendarRoutes: RouteTable<ReactNode> = {
   [CalendarRoutes.month]: () => <MonthView />,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { runInDeviceTimeZone } from '../../../../tests/support/time_zone';
 import { aboveStretches } from './year_chart_painter';
 import { yearFigures, type YearDay } from './year_figures';
 

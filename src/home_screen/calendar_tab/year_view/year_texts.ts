@@ -1,7 +1,7 @@
 // The Year view's own texts, loaded with it (see installScreenTexts). Mainland usage in the
 // Simplified table, Taiwan usage in the Traditional one, as the app's tables.
 
-import type { ScreenTexts } from '../i18n/screen_texts';
+import type { ScreenTexts } from '../../../i18n/screen_texts';
 
 export const YEAR_TEXTS: ScreenTexts = {
   enUS: new Map([

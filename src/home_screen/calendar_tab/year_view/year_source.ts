@@ -2,7 +2,7 @@
 // and kept for the next ones; in Node (unit tests), which has no Web Worker, the same work in this
 // thread, answered a task later as a worker would.
 
-import { createLog } from '../framework/log';
+import { createLog } from '../../../framework/log';
 import type { YearFigures, YearRequest } from './year_figures';
 
 const log = createLog('year_source');

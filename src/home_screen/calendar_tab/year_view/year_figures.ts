@@ -22,11 +22,11 @@ import {
   Seasons,
   type EclipseEvent,
 } from 'astronomy-engine';
-import { calendarDayOf, dayLabel, dayLabelAt, offsetMinutes, startOfDay } from '../base/zone_time';
-import type { Crossing, TwilightName } from '../ephemeris/day_details';
-import { Ephemeris } from '../ephemeris/index';
-import { moonPlace } from '../ephemeris/moon_position';
-import { centuriesTT } from '../ephemeris/time_scale';
+import { calendarDayOf, dayLabel, dayLabelAt, offsetMinutes, startOfDay } from '../../../base/zone_time';
+import type { Crossing, TwilightName } from '../../../ephemeris/day_details';
+import { Ephemeris } from '../../../ephemeris/index';
+import { moonPlace } from '../../../ephemeris/moon_position';
+import { centuriesTT } from '../../../ephemeris/time_scale';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;

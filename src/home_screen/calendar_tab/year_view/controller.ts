@@ -2,10 +2,10 @@
 // that year at the current place, asked of the year's source (its worker) whenever the year or
 // the place changes. The figures of an earlier question that come late are dropped.
 
-import { Controller, inBackground } from '../framework/controller';
-import { createLog } from '../framework/log';
-import { registry } from '../framework/registry';
-import { HomeScreenController } from '../home_screen/controller';
+import { Controller, inBackground } from '../../../framework/controller';
+import { createLog } from '../../../framework/log';
+import { registry } from '../../../framework/registry';
+import { HomeScreenController } from '../../controller';
 import type { YearFigures, YearRequest } from './year_figures';
 import { yearSource, type YearSource } from './year_source';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../framework/registry';
-import { HomeScreenController } from '../home_screen/controller';
-import { HomeScreenState } from '../home_screen/state';
+import { registry } from '../../../framework/registry';
+import { HomeScreenController } from '../../controller';
+import { HomeScreenState } from '../../state';
 import { yearKey, YearViewController } from './controller';
 import type { YearFigures, YearRequest } from './year_figures';
 

@@ -5,17 +5,17 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { CanvasView } from '../common/canvas_view';
-import { ChartLegend } from '../common/chart_legend';
-import { devWidth } from '../common/screen';
-import { isDarkTheme } from '../common/toolkit_theme';
-import { visuallyHidden } from '../common/visually_hidden';
-import { appDateLocale, dateFormat, monthAndDay } from '../i18n/date_format';
-import { i18n } from '../i18n/extensions';
-import { argbToCss, schemeColor } from '../theme/scheme_colors';
-import { TEXT_ROLE } from '../theme/text_size';
-import { minutesText } from '../utils/details_text';
-import { formatTime } from '../utils/time_format';
+import { CanvasView } from '../../../common/canvas_view';
+import { ChartLegend } from '../../../common/chart_legend';
+import { devWidth } from '../../../common/screen';
+import { isDarkTheme } from '../../../common/toolkit_theme';
+import { visuallyHidden } from '../../../common/visually_hidden';
+import { appDateLocale, dateFormat, monthAndDay } from '../../../i18n/date_format';
+import { i18n } from '../../../i18n/extensions';
+import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
+import { TEXT_ROLE } from '../../../theme/text_size';
+import { minutesText } from '../../../utils/details_text';
+import { formatTime } from '../../../utils/time_format';
 import {
   dayAtX,
   paintDayLengthChart,
