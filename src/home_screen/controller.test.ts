@@ -4,7 +4,7 @@ import { clearPositionFailure, getPositionFailure } from '../common/position_fai
 import { setGeolocationService } from '../platform/geolocation';
 import { FakeGeolocationService } from '../platform/geolocation_fake';
 import type { KeyEdit } from '../state/merge';
-import { QWeather } from '../vendor/qweather/api';
+import { QWeather } from '../vendor/city_lookup';
 import { HeCity } from '../vendor/qweather/model';
 import { HomeScreenController, MAX_PLACES } from './controller';
 import { createGpsEntry } from './location_search/gps_entry';
@@ -13,7 +13,7 @@ import { homeScreenPersist } from './persist';
 import { HomeScreenState, Location } from './state';
 
 vi.mock('../platform/runtime', () => ({ platformName: () => 'android', isNative: () => false }));
-vi.mock('../vendor/qweather/api', () => ({
+vi.mock('../vendor/city_lookup', () => ({
   QWeather: { getHotCities: vi.fn(), getGpsLocation: vi.fn(), searchCities: vi.fn() },
 }));
 vi.mock('./location_search/location_search_delegate', () => ({ showLocationSearch: vi.fn() }));

@@ -13,7 +13,7 @@ import { Controller, inBackground } from '../framework/controller';
 import { createLog } from '../framework/log';
 import { appDateLocale, dateFormat } from '../i18n/date_format';
 import { positionFailure, positionText, type GeoPosition } from '../platform/geolocation';
-import { QWeather } from '../vendor/qweather/api';
+import { QWeather } from '../vendor/city_lookup';
 import type { HeCity } from '../vendor/qweather/model';
 import { geoLocale } from './location_search/geo_locale';
 import { GPS_ID } from './location_search/gps_entry';

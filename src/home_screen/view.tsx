@@ -18,7 +18,7 @@ import { StagedBuildContext } from '../common/staged_build';
 import { setBackStep } from '../framework/back_steps';
 import { HiddenFlag, HiddenViewContext, usePut, useRouteScope } from '../framework/react';
 import { i18n } from '../i18n/extensions';
-import { QWeather } from '../vendor/qweather/api';
+import { QWeather } from '../vendor/city_lookup';
 import { HomeTabController } from './home_tab_controller';
 import { TabGlyph } from './tab_glyph';
 import { TabShownContext } from './tab_shown';

@@ -21,11 +21,11 @@ import { installAppTranslations } from '../i18n/extensions';
 import { fallbackLocale } from '../i18n/locale';
 import type { AppLocale } from '../i18n/locale';
 import { setCurrentTranslationLocale } from '../i18n/registry';
-import { QWeather } from '../vendor/qweather/api';
+import { QWeather } from '../vendor/city_lookup';
 import { HeCity } from '../vendor/qweather/model';
 import { LocationListScreen } from './view';
 
-vi.mock('../vendor/qweather/api', () => ({
+vi.mock('../vendor/city_lookup', () => ({
   QWeather: { getHotCities: vi.fn(), getGpsLocation: vi.fn(), searchCities: vi.fn() },
 }));
 vi.mock('../common/geo_location', () => ({ GeoLocation: { getCurrentPosition: vi.fn() } }));

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QWeather } from '../../src/vendor/qweather/api';
+import { QWeather } from '../../src/vendor/city_lookup';
 import { TEST_GEO_KEY } from '../browser/ports';
 import { startGeoServer, type GeoServer } from './geo_server';
 

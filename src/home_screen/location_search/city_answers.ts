@@ -6,7 +6,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame } from '../../common/after_first_frame';
 import { createLog } from '../../framework/log';
 import { numToString } from '../../state/codec';
-import { QWeather } from '../../vendor/qweather/api';
+import { QWeather } from '../../vendor/city_lookup';
 import type { HeCity } from '../../vendor/qweather/model';
 import { onTheGlobe, readCoordinates, type Coordinates } from './coordinates';
 import { geoLocale } from './geo_locale';

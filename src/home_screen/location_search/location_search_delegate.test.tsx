@@ -4,12 +4,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { askLocationPermission } from '../../common/permission';
 import { setScreenMetrics } from '../../common/screen';
-import { QWeather } from '../../vendor/qweather/api';
+import { QWeather } from '../../vendor/city_lookup';
 import { HeCity } from '../../vendor/qweather/model';
 import { Location } from '../state';
 import { LocationSearchDelegate } from './location_search_delegate';
 
-vi.mock('../../vendor/qweather/api', () => ({
+vi.mock('../../vendor/city_lookup', () => ({
   QWeather: { searchCities: vi.fn(), usesService: () => false },
 }));
 vi.mock('../../common/permission', () => ({ askLocationPermission: vi.fn() }));

@@ -7,8 +7,8 @@
 import { i18nParams } from '../../i18n/extensions';
 import { numToString } from '../../state/codec';
 import { angularDistance } from '../../utils/great_circle';
+import { QWeather } from '../../vendor/city_lookup';
 import { rememberDevicePosition } from '../../vendor/gazetteer/hot_region';
-import { QWeather } from '../../vendor/qweather/api';
 import { HeCity } from '../../vendor/qweather/model';
 import { geoLocale } from './geo_locale';
 import { zoneAt } from './zone_at';

@@ -7,7 +7,7 @@ import { setAdSdk, type BannerAd, type BannerAdRequest } from '../../platform/ad
 import type { PermissionStatus } from '../../platform/geolocation';
 import { PreferencesController } from '../../preferences/controller';
 import { PreferencesState } from '../../preferences/state';
-import { QWeather } from '../../vendor/qweather/api';
+import { QWeather } from '../../vendor/city_lookup';
 import { HeCity } from '../../vendor/qweather/model';
 import { HomeScreenController } from '../controller';
 import { HomeScreenState, Location } from '../state';

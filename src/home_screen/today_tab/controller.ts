@@ -17,7 +17,7 @@ import { registry } from '../../framework/registry';
 import type { PermissionStatus } from '../../platform/geolocation';
 import { onResume } from '../../platform/process';
 import { PreferencesController } from '../../preferences/controller';
-import { QWeather } from '../../vendor/qweather/api';
+import { QWeather } from '../../vendor/city_lookup';
 import { HomeScreenController } from '../controller';
 import { TodayTabState } from './state';
 

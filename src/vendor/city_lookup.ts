@@ -2,16 +2,16 @@
 // position. Requests are signed with the API key; with no key configured (the default build) the
 // same three questions go to the bundled offline gazetteer instead.
 
-import { createLog } from '../../framework/log';
-import type { AppLocale } from '../../i18n/locale';
-import { createHttpClient, type HttpClient } from '../../platform/http';
-import type { GazetteerClient } from '../gazetteer/gazetteer_client';
-import { gazetteerLanguage } from '../gazetteer/gazetteer_language';
-import { checkedCities } from './city_check';
-import { getLanguageFromLocale } from './language';
-import { HeCity } from './model';
+import { createLog } from '../framework/log';
+import type { AppLocale } from '../i18n/locale';
+import { createHttpClient, type HttpClient } from '../platform/http';
+import type { GazetteerClient } from './gazetteer/gazetteer_client';
+import { gazetteerLanguage } from './gazetteer/gazetteer_language';
+import { checkedCities } from './qweather/city_check';
+import { getLanguageFromLocale } from './qweather/language';
+import { HeCity } from './qweather/model';
 
-const log = createLog('vendor/qweather/api');
+const log = createLog('vendor/city_lookup');
 
 const DEFAULT_BASE_URL = 'https://geoapi.qweather.com/v2';
 const ATTEMPTS = 3;
@@ -97,13 +97,13 @@ let dio: HttpClient | undefined;
 
 /** The offline gazetteer, started once; its client's code is loaded with the first question. */
 async function loadGazetteer(): Promise<GazetteerClient> {
-  return (await import('../gazetteer/gazetteer_client')).loadGazetteer();
+  return (await import('./gazetteer/gazetteer_client')).loadGazetteer();
 }
 
 /** Signed GET with up to three attempts at once after a failure; resolves with the body text. */
 async function _request(path: string, params: Params, signal?: AbortSignal): Promise<string> {
   // Built once: every attempt sends the same parameters and signature.
-  const { requestSignature } = await import('./signature');
+  const { requestSignature } = await import('./qweather/signature');
   const query: [string, string][] = [...Object.entries(params), ['sign', requestSignature(params, apiKey())]];
   const url = baseUrl() + path;
   const client = QWeather.getDio();
@@ -165,7 +165,7 @@ export class QWeather {
       // The offline list leads with cities near the device (its position, else its locale's country).
       const [gazetteer, { hotRegion }] = await Promise.all([
         loadGazetteer(),
-        import('../gazetteer/hot_region'),
+        import('./gazetteer/hot_region'),
       ]);
       return checkedCities(await gazetteer.hotCities(number, gazetteerLanguage(lang), hotRegion()));
     }

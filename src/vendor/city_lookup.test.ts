@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../framework/log';
-import type { AppLocale } from '../../i18n/locale';
-import type { HttpResponse } from '../../platform/http';
-import { QWeather } from './api';
-import { requestSignature } from './signature';
+import { setLogSink } from '../framework/log';
+import type { AppLocale } from '../i18n/locale';
+import type { HttpResponse } from '../platform/http';
+import { QWeather } from './city_lookup';
+import { requestSignature } from './qweather/signature';
 
 // Scripted stand-in for the platform client: each request takes the next step of the script.
 type Step = HttpResponse | Error;
@@ -13,7 +13,7 @@ const http = vi.hoisted(() => ({
   calls: [] as { url: string; params: (readonly [string, string])[]; headers: Record<string, string> }[],
   created: 0,
 }));
-vi.mock('../../platform/http', () => ({
+vi.mock('../platform/http', () => ({
   createHttpClient: () => {
     http.created += 1;
     return {
