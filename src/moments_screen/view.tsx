@@ -39,7 +39,7 @@ import {
 import { BuildGenerationContext, useFind, useRouteScope } from '../framework/react';
 import { i18n, i18nParams } from '../i18n/extensions';
 import { PreferencesController } from '../preferences/controller';
-import { defaultReminderChoices, withChoice } from '../reminders/reminder_choices';
+import { defaultReminderChoices, withChoice } from '../preferences/reminder_choices';
 import { argbToCss, schemeColor } from '../theme/scheme_colors';
 import { moveBand } from './band_edit';
 

@@ -12,13 +12,6 @@ import {
   type WeekStartChoice,
 } from '../i18n/region_format';
 import {
-  defaultReminderChoices,
-  remindersFromJson,
-  remindersToJson,
-  type ReminderChoices,
-  type ReminderChoicesJson,
-} from '../reminders/reminder_choices';
-import {
   asObject,
   FieldReader,
   readBool,
@@ -36,6 +29,13 @@ import {
   type BandsJson,
   type SunAngleJson,
 } from './moment_codec';
+import {
+  defaultReminderChoices,
+  remindersFromJson,
+  remindersToJson,
+  type ReminderChoices,
+  type ReminderChoicesJson,
+} from './reminder_choices';
 
 /** Whose clock the times are shown on: the place's own zone or the device's. */
 export type TimeDisplay = 'PLACE' | 'DEVICE';

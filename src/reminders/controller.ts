@@ -24,7 +24,7 @@ import {
   withChoice,
   type ReminderChoice,
   type ReminderKind,
-} from './reminder_choices';
+} from '../preferences/reminder_choices';
 import { planReminders, type MoonPhaseSearch } from './reminder_plan';
 
 const log = createLog('RemindersController');

@@ -7,7 +7,12 @@ import type { Place } from '../day/place';
 import { Ephemeris } from '../ephemeris/index';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
-import { defaultReminderChoices, REMINDER_KINDS, withChoice, type ReminderChoices } from './reminder_choices';
+import {
+  defaultReminderChoices,
+  REMINDER_KINDS,
+  withChoice,
+  type ReminderChoices,
+} from '../preferences/reminder_choices';
 import { MAX_PLANNED, planReminders, type MoonPhaseSearch } from './reminder_plan';
 
 runInDeviceTimeZone('Asia/Shanghai');

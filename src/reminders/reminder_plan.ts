@@ -11,14 +11,14 @@ import { STANDARD_MOMENTS, type MomentsInUse } from '../day/moments_in_use';
 import type { Place } from '../day/place';
 import { sunAngleDay, sunAngleLabel, sunAngleOfKind, sunAngleTime, type SunAngle } from '../day/sun_angles';
 import { Ephemeris } from '../ephemeris/index';
-import { formatTime } from '../utils/time_format';
 import {
   hasLead,
   isSunAngleKind,
   REMINDER_KINDS,
   type ReminderChoices,
   type ReminderKind,
-} from './reminder_choices';
+} from '../preferences/reminder_choices';
+import { formatTime } from '../utils/time_format';
 import { reminderText } from './reminder_texts';
 
 /** How far ahead reminders are scheduled. */

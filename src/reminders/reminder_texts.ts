@@ -2,7 +2,7 @@
 // time as its body, in the app's language at the time it is scheduled.
 
 import { i18nParams } from '../i18n/extensions';
-import { hasLead, type LeadMinutes, type ReminderKind } from './reminder_choices';
+import { hasLead, type LeadMinutes, type ReminderKind } from '../preferences/reminder_choices';
 
 export interface ReminderText {
   title: string;

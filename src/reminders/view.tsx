@@ -18,7 +18,6 @@ import { sunAngleLabel, sunAngleOfKind } from '../day/sun_angles';
 import { createLog } from '../framework/log';
 import { BuildGenerationContext, useController, useFind, useRouteScope } from '../framework/react';
 import { i18n, i18nParams } from '../i18n/extensions';
-import { RemindersController } from './controller';
 import {
   hasLead,
   isSunAngleKind,
@@ -26,7 +25,8 @@ import {
   type LeadMinutes,
   type MomentReminderKind,
   type ReminderKind,
-} from './reminder_choices';
+} from '../preferences/reminder_choices';
+import { RemindersController } from './controller';
 
 const log = createLog('RemindersScreen');
 

@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../framework/log';
 import { setDocumentStore } from '../platform/storage';
 import { MemoryDocumentStore } from '../platform/storage_fake';
+import { LEAD_MINUTES, REMINDER_KINDS, withChoice, type ReminderKind } from '../preferences/reminder_choices';
 import { PreferencesState, type PreferencesFields } from '../preferences/state';
-import { LEAD_MINUTES, REMINDER_KINDS, withChoice, type ReminderKind } from '../reminders/reminder_choices';
 import { Persistor } from './persistor';
 
 /** Web Locks as the browser grants them: one holder per name at a time, in request order. */
