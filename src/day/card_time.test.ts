@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { span as golden } from '../../../tests/support/sun_moments';
-import { runInDeviceTimeZone } from '../../../tests/support/time_zone';
-import type { SunMoment } from '../../day/day_sun';
-import { dayBounds } from '../../ephemeris/local_day';
-import { installAppTranslations } from '../../i18n/extensions';
-import { setCurrentTranslationLocale } from '../../i18n/registry';
+import { span as golden } from '../../tests/support/sun_moments';
+import { runInDeviceTimeZone } from '../../tests/support/time_zone';
+import { dayBounds } from '../ephemeris/local_day';
+import { installAppTranslations } from '../i18n/extensions';
+import { setCurrentTranslationLocale } from '../i18n/registry';
 import { cardTimeText, dayMark, eventCardTime, periodCardTime, polarEndText } from './card_time';
+import type { SunMoment } from './day_sun';
 
 // Dates below are made on this clock, the zone every figure is read on.
 runInDeviceTimeZone('Asia/Shanghai');

@@ -5,12 +5,12 @@
 // technology. Times are shown rounded to the nearest minute, and the mark is that of the time
 // shown: 23:59:40 is "00:00+1".
 
-import type { PolarState, SunMoment } from '../../day/day_sun';
-import type { DayBounds } from '../../ephemeris/local_day';
-import { appDateLocale, dateFormat } from '../../i18n/date_format';
-import { i18n, i18nParams } from '../../i18n/extensions';
-import type { RegionFormat } from '../../i18n/region_format';
-import { formatTime, nearestMinute } from '../../utils/time_format';
+import type { DayBounds } from '../ephemeris/local_day';
+import { appDateLocale, dateFormat } from '../i18n/date_format';
+import { i18n, i18nParams } from '../i18n/extensions';
+import type { RegionFormat } from '../i18n/region_format';
+import { formatTime, nearestMinute } from '../utils/time_format';
+import type { PolarState, SunMoment } from './day_sun';
 
 /** "−" is U+2212 MINUS SIGN, as a typeset "−1". */
 export type DayMark = '+1' | '\u22121';

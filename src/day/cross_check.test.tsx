@@ -20,7 +20,7 @@ import { SunTimesRow } from '../home_screen/widgets/sun_times_row';
 import { installAppTranslations } from '../i18n/extensions';
 import { regionFormat } from '../i18n/region_format';
 import { setCurrentTranslationLocale } from '../i18n/registry';
-import { defaultReminderChoices, withChoice, type ReminderChoices } from '../reminders/reminder_choices';
+import { defaultReminderChoices, withChoice, type ReminderChoices } from '../preferences/reminder_choices';
 import { planReminders } from '../reminders/reminder_plan';
 import { formatTime } from '../utils/time_format';
 import { daySun } from './day_sun';

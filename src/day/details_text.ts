@@ -5,8 +5,8 @@
 import { compassPoint } from '../ephemeris/compass';
 import type { Crossing } from '../ephemeris/day_details';
 import type { DayBounds } from '../ephemeris/local_day';
-import { cardTimeText, shownTime } from '../home_screen/widgets/card_time';
 import { i18n, i18nParams } from '../i18n/extensions';
+import { cardTimeText, shownTime } from './card_time';
 
 const MINUTE = 60_000;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
-import { MOMENT_REMINDER_KINDS } from '../reminders/reminder_choices';
+import { MOMENT_REMINDER_KINDS } from '../preferences/reminder_choices';
 import { momentName, momentTitle } from './moment_names';
 import { MOMENT_NAMES, MOMENTS, SUN_MOMENTS, type MomentKind } from './moment_table';
 

@@ -20,7 +20,7 @@ import {
   REMINDER_KINDS,
   withChoice,
   type ReminderChoices,
-} from '../reminders/reminder_choices';
+} from '../preferences/reminder_choices';
 import { planReminders } from '../reminders/reminder_plan';
 import { formatTime } from '../utils/time_format';
 import { daySun } from './day_sun';

@@ -1,7 +1,7 @@
 // The moon block's two texts: the phase name and the illuminated percentage.
 
-import type { DayMoon } from '../day/day_moon';
 import { i18n } from '../i18n/extensions';
+import type { DayMoon } from './day_moon';
 
 /**
  * The illuminated fraction as a whole percentage: 0.995 → "100%", 0.004 → "0%". Math.round rounds

@@ -4,9 +4,9 @@
 // after the evening's last moment the line counts down to the next day's first.
 
 import { i18nParams } from '../i18n/extensions';
-import { minutesText } from '../utils/details_text';
 import { formatTime } from '../utils/time_format';
 import type { DaySun } from './day_sun';
+import { minutesText } from './details_text';
 import { MOMENT_NAMES, type SunMomentKind } from './moment_table';
 
 const MINUTE = 60_000;

@@ -5,8 +5,8 @@
 
 import { sunCrossingForDay, sunSideOfAltitudeForDay } from '../ephemeris/sun_day';
 import { i18nParams } from '../i18n/extensions';
-import { signedDegreesText } from '../utils/details_text';
 import type { DayPlace } from './day_sun';
+import { signedDegreesText } from './details_text';
 
 export type SunAngleId = 1 | 2 | 3;
 

@@ -4,7 +4,7 @@
 // (faint below the horizon), the now-line and the reading cursor, then the axes' labels. Where
 // everything goes comes from `chartLayout`, which the view also uses to read a touch.
 
-import { signedDegreesText } from '../utils/details_text';
+import { signedDegreesText } from '../day/details_text';
 import type { DayChartData } from './day_chart_data';
 
 export interface DayChartColors {

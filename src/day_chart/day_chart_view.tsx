@@ -12,12 +12,12 @@ import { devWidth } from '../common/screen';
 import { isDarkTheme } from '../common/toolkit_theme';
 import { visuallyHidden } from '../common/visually_hidden';
 import type { DayPlace, SunMoment } from '../day/day_sun';
+import { signedDegreesText } from '../day/details_text';
 import { i18n, i18nParams } from '../i18n/extensions';
 import { installScreenTexts } from '../i18n/screen_texts';
 import { moonColor } from '../theme/design_colors';
 import { argbToCss, schemeColor } from '../theme/scheme_colors';
 import { TEXT_ROLE } from '../theme/text_size';
-import { signedDegreesText } from '../utils/details_text';
 import { formatTime } from '../utils/time_format';
 import { dayChartData, hourlyRows, sampleAt, type DayChartData } from './day_chart_data';
 import {

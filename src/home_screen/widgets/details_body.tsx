@@ -6,8 +6,16 @@
 
 import type { ReactNode } from 'react';
 import { ValueRows, type ValueRow } from '../../common/value_rows';
+import { angleCardTime, cardTimeText, polarEndText } from '../../day/card_time';
 import { principalPhaseKey } from '../../day/day_moon';
 import { daySun, polarEnd } from '../../day/day_sun';
+import {
+  altitudeText,
+  bearingText,
+  crossingText,
+  dayLengthWithChange,
+  moonNowText,
+} from '../../day/details_text';
 import { bandsText, definitionName, STANDARD_MOMENTS, type MomentsInUse } from '../../day/moments_in_use';
 import { sunAngleLabel, sunAngleTime, type SunAngleDay } from '../../day/sun_angles';
 import { DayChart } from '../../day_chart/day_chart_view';
@@ -18,15 +26,7 @@ import { PRINCIPAL_PHASES, principalPhasesBetween, type PhaseInstant } from '../
 import { moonSkyPosition } from '../../ephemeris/sky_position';
 import { appDateLocale, dateFormat } from '../../i18n/date_format';
 import { i18n, i18nParams } from '../../i18n/extensions';
-import {
-  altitudeText,
-  bearingText,
-  crossingText,
-  dayLengthWithChange,
-  moonNowText,
-} from '../../utils/details_text';
 import { formatTime, nearestMinute } from '../../utils/time_format';
-import { angleCardTime, cardTimeText, polarEndText } from './card_time';
 import type { DetailsSectionProps } from './details_section';
 
 export type DetailRow = ValueRow;

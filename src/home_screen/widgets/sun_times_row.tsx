@@ -9,13 +9,6 @@ import { useId, type ReactNode } from 'react';
 import { devWidth } from '../../common/screen';
 import { isDarkTheme } from '../../common/toolkit_theme';
 import { visuallyHidden } from '../../common/visually_hidden';
-import { sunMoment, type DaySun } from '../../day/day_sun';
-import { momentTitle } from '../../day/moment_names';
-import type { SunMomentKind } from '../../day/moment_table';
-import { sunAngleTime, sunAngleTitle, type SunAngleDay, type SunAngleHalf } from '../../day/sun_angles';
-import { i18n } from '../../i18n/extensions';
-import { argbToCss, schemeColor } from '../../theme/scheme_colors';
-import { TEXT_ROLE } from '../../theme/text_size';
 import {
   angleCardTime,
   eventCardTime,
@@ -23,7 +16,14 @@ import {
   spokenMark,
   type CardTime,
   type ShownTime,
-} from './card_time';
+} from '../../day/card_time';
+import { sunMoment, type DaySun } from '../../day/day_sun';
+import { momentTitle } from '../../day/moment_names';
+import type { SunMomentKind } from '../../day/moment_table';
+import { sunAngleTime, sunAngleTitle, type SunAngleDay, type SunAngleHalf } from '../../day/sun_angles';
+import { i18n } from '../../i18n/extensions';
+import { argbToCss, schemeColor } from '../../theme/scheme_colors';
+import { TEXT_ROLE } from '../../theme/text_size';
 import { SunTimeWidget, TitleAlignment } from './sun_time_widget';
 import { CARD_TEXT_WIDTH } from './time_card';
 

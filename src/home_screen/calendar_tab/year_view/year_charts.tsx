@@ -10,11 +10,11 @@ import { ChartLegend } from '../../../common/chart_legend';
 import { devWidth } from '../../../common/screen';
 import { isDarkTheme } from '../../../common/toolkit_theme';
 import { visuallyHidden } from '../../../common/visually_hidden';
+import { minutesText } from '../../../day/details_text';
 import { appDateLocale, dateFormat, monthAndDay } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
 import { argbToCss, schemeColor } from '../../../theme/scheme_colors';
 import { TEXT_ROLE } from '../../../theme/text_size';
-import { minutesText } from '../../../utils/details_text';
 import { formatTime } from '../../../utils/time_format';
 import {
   dayAtX,

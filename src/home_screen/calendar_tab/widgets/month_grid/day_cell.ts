@@ -4,10 +4,10 @@
 // cell, its transparent surround included, is one button; the grid listens for its taps.
 // Cells are plain DOM cloned from one template button, a fraction of the cost of creating them.
 
+import { cardTimeText, eventCardTime, type CardTime } from '../../../../day/card_time';
 import { sunMoment, type DaySun } from '../../../../day/day_sun';
 import { i18n } from '../../../../i18n/extensions';
 import type { RegionFormat } from '../../../../i18n/region_format';
-import { cardTimeText, eventCardTime, type CardTime } from '../../../widgets/card_time';
 
 export interface DayCellFields {
   /** Local midnight of the day, ms. */
