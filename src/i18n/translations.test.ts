@@ -111,7 +111,13 @@ describe('translation tables', () => {
       '@duration后黄金时刻',
       '@duration後黃金時刻',
     ],
-    ['Are sure not to use GPS ?', 'Use your position?', '确定不使用自动定位？', '確定不使用自動定位？'],
+    ['Are sure not to use GPS ?', 'Use your position?', '使用您的位置？', '使用您的位置？'],
+    [
+      'Auto GPS Location can keep the app following you position automatically.',
+      'Lumetra can keep following your position to show the times where you are.',
+      'Lumetra可以持续跟随您的位置，显示您所在地的时间。',
+      'Lumetra可以持續跟隨您的位置，顯示您所在地的時間。',
+    ],
   ])('%j reads %j / %j / %j', (key, english, simplified, traditional) => {
     expect([enUS.get(key), zh.get(key), zhHant.get(key)]).toEqual([english, simplified, traditional]);
   });
