@@ -111,6 +111,14 @@ async function textFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** The minute of the day of the first time in a card's text ("7:04 PM - 8:05 PM" → 1144). */
+function minuteOfFirstTime(text: string | null): number {
+  const match = /(\d{1,2}):(\d{2})\s*(AM|PM)?/u.exec(text ?? '');
+  if (match === null) throw new Error(`no time in "${text}"`);
+  const hours = Number(match[1]) % (match[3] === undefined ? 24 : 12);
+  return (hours + (match[3] === 'PM' ? 12 : 0)) * 60 + Number(match[2]);
+}
+
 /** Checks the screen at each scroll step of `scroller`, with a screenshot of the first. */
 async function checkScreen(page: Page, name: string, scroller?: Locator): Promise<void> {
   // The screen at rest: a tab bar's labels grow and shrink for a moment after a tap.
@@ -168,6 +176,21 @@ test('at 1.6 times the text size the tabs, the day view and the search page keep
     expect(widths).toHaveLength(6);
     expect(new Set(widths).size).toBe(1);
     expect(widths[0]).toBeGreaterThan(320 * (600 / 750));
+    // With nothing beside them, each column's cards read forward in time down the page.
+    const columns = await page
+      .locator('[data-tab="today"] section[aria-labelledby]')
+      .evaluateAll((sections) =>
+        sections.map((section) =>
+          [...section.querySelectorAll('[data-time-card] [data-part="time"]')].map(
+            (time) => time.textContent,
+          ),
+        ),
+      );
+    expect(columns).toHaveLength(2);
+    for (const times of columns) {
+      const starts = times.map(minuteOfFirstTime);
+      expect(starts, times.join(', ')).toEqual([...starts].sort((a, b) => a - b));
+    }
   }
   await checkScreen(page, 'today', page.getByTestId('scroll-area').first());
 

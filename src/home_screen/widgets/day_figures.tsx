@@ -102,6 +102,7 @@ export function DayFigures({
             day={sun}
             zone={clock}
             angles={angles}
+            table={moments.table}
             {...(polarWords === undefined ? {} : { polarEnd: polarWords })}
           />
         </div>

@@ -1,7 +1,10 @@
 // The morning and evening columns of sun cards, side by side with the free space between them:
-// blue moment, sunrise or sunset, golden moment, then the user's own sun angles. Shared by the Today tab and the day view. With
+// blue moment, sunrise or sunset, golden moment, then the user's own sun angles, so that the
+// cards of the two columns pair up across the row. Shared by the Today tab and the day view. With
 // text too large for a time range on a card of the design's width, the columns go one under the
-// other and every card takes the whole width, its texts to the left.
+// other and every card takes the whole width, its texts to the left; with nothing beside them to
+// pair with, the cards of each column then read in the order the day brings them (the evening's
+// golden moment, sunset, blue moment), not back in time down the page.
 
 import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -19,7 +22,7 @@ import {
 } from '../../day/card_time';
 import { sunMoment, type DaySun } from '../../day/day_sun';
 import { momentTitle } from '../../day/moment_names';
-import type { SunMomentKind } from '../../day/moment_table';
+import { SUN_MOMENTS, type SunMomentDefinition, type SunMomentKind } from '../../day/moment_table';
 import { sunAngleTime, sunAngleTitle, type SunAngleDay, type SunAngleHalf } from '../../day/sun_angles';
 import { i18n } from '../../i18n/extensions';
 import { argbToCss, schemeColor } from '../../theme/scheme_colors';
@@ -92,17 +95,24 @@ interface ColumnCard {
   key: string;
   title: string;
   time: CardTime;
+  /**
+   * The sun's altitude where the card's moment begins, degrees: the sun passes them upwards in the
+   * morning and downwards in the evening, so they put a column in time order on any day.
+   */
+  startAltitude: number;
   /** The sunrise and sunset cards: default height, headline-medium time. */
   main?: boolean;
 }
 
 function Column({
   headingKey,
+  half,
   alignment: designAlignment,
   cards,
   stacked,
 }: {
   headingKey: string;
+  half: 'morning' | 'evening';
   alignment: TitleAlignment;
   cards: readonly ColumnCard[];
   /** One column under the other, each card the whole width. */
@@ -112,6 +122,11 @@ function Column({
   const dark = isDarkTheme(theme);
   const headingId = useId();
   const alignment = stacked ? TitleAlignment.left : designAlignment;
+  const shown = stacked
+    ? [...cards].sort((a, b) =>
+        half === 'morning' ? a.startAltitude - b.startAltitude : b.startAltitude - a.startAltitude,
+      )
+    : cards;
   return (
     <section
       aria-labelledby={headingId}
@@ -132,7 +147,7 @@ function Column({
       >
         {i18n(headingKey)}
       </Typography>
-      {cards.map((card, index) => (
+      {shown.map((card, index) => (
         <div key={card.key} style={{ marginTop: devWidth(index === 0 ? HEADING_GAP : CARD_GAP) }}>
           <SunTimeWidget
             color={argbToCss(schemeColor(card.scheme, dark).primary)}
@@ -164,28 +179,42 @@ export interface SunTimesRowProps {
   polarEnd?: string;
   /** The user's sun angles on that day, lowest first; none when left out. */
   angles?: readonly SunAngleDay[];
+  /** The definition of the moments `day` was computed with: the standard one when left out. */
+  table?: readonly SunMomentDefinition[];
 }
 
 interface ColumnProps extends SunTimesRowProps {
   stacked: boolean;
 }
 
+/** The altitude where the moment of `kind` of `table` begins: a span's first, an instant's own. */
+function startAltitude(kind: SunMomentKind, table: readonly SunMomentDefinition[]): number {
+  const definition = table.find((d) => d.kind === kind);
+  // Every table defines all six moments.
+  if (definition === undefined) throw new Error(`no sun moment ${kind} in the table`);
+  return definition.shape === 'span' ? definition.from.altitude : definition.at.altitude;
+}
+
 /** A blue or golden card of the day's moment of `kind`. */
 function periodCard(
   scheme: 'blue' | 'golden',
   kind: SunMomentKind,
-  { day, zone }: SunTimesRowProps,
+  { day, zone, table = SUN_MOMENTS }: SunTimesRowProps,
 ): ColumnCard {
   return {
     scheme,
     key: kind,
     title: momentTitle(kind),
     time: periodCardTime(sunMoment(day, kind), day.bounds, zone),
+    startAltitude: startAltitude(kind, table),
   };
 }
 
 /** The sunrise or sunset card. */
-function sunCard(kind: 'sunrise' | 'sunset', { day, zone, polarEnd }: SunTimesRowProps): ColumnCard {
+function sunCard(
+  kind: 'sunrise' | 'sunset',
+  { day, zone, polarEnd, table = SUN_MOMENTS }: SunTimesRowProps,
+): ColumnCard {
   const returns = kind === 'sunrise' ? day.polar === 'night' : day.polar === 'day';
   return {
     scheme: 'red',
@@ -198,6 +227,7 @@ function sunCard(kind: 'sunrise' | 'sunset', { day, zone, polarEnd }: SunTimesRo
       zone,
       returns ? polarEnd : undefined,
     ),
+    startAltitude: startAltitude(kind, table),
     main: true,
   };
 }
@@ -209,6 +239,7 @@ function angleCards(half: SunAngleHalf, { day, zone, angles = [] }: SunTimesRowP
     key: `angle ${angle.angle.id}`,
     title: sunAngleTitle(angle.angle.altitude),
     time: angleCardTime(sunAngleTime(angle, half), angle.side, day.bounds, zone),
+    startAltitude: angle.angle.altitude,
   }));
 }
 
@@ -217,6 +248,7 @@ function BeforeNoonColumn({ stacked, ...row }: ColumnProps): ReactNode {
   return (
     <Column
       headingKey="Morning"
+      half="morning"
       alignment={TitleAlignment.left}
       stacked={stacked}
       cards={[
@@ -234,6 +266,7 @@ function AfterNoonColumn({ stacked, ...row }: ColumnProps): ReactNode {
   return (
     <Column
       headingKey="Afternoon"
+      half="evening"
       alignment={TitleAlignment.right}
       stacked={stacked}
       cards={[
