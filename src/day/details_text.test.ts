@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
-import { bearingText, changeText, crossingText, dayLengthText, dayLengthWithChange } from './details_text';
+import {
+  bearingText,
+  changeText,
+  crossingText,
+  dayLengthText,
+  dayLengthWithChange,
+  moonNowText,
+} from './details_text';
 
 runInDeviceTimeZone('Asia/Shanghai');
 
@@ -49,6 +56,15 @@ describe('details texts in English', () => {
     expect(bearingText(bearing)).toBe(text);
   });
 
+  it.each([
+    [23.4, 140, 0.864, '23° high · 140° SE · 86% lit'],
+    [-68.6, 331, 0.996, '69° below the horizon · 331° NNW · 100% lit'],
+    // Rounded to the horizon: no "0° below".
+    [-0.4, 0, 0.004, '0° high · 0° N · 0% lit'],
+  ])('the moon at %f°, %f°, %f lit reads %j', (altitude, bearing, fraction, text) => {
+    expect(moonNowText(altitude, bearing, fraction)).toBe(text);
+  });
+
   const june21 = { start: new Date(2024, 5, 21), end: new Date(2024, 5, 22) };
 
   it.each([
@@ -66,12 +82,25 @@ describe('details texts in English', () => {
 
 describe('details texts in Chinese', () => {
   it.each([
-    ['zh', 'CN', '14小时47分 · 较昨日+1分12秒', '58° 东东北'],
-    ['zh', 'TW', '14小時47分 · 較昨日+1分12秒', '58° 東東北'],
-  ])('%s_%s', (languageCode, countryCode, length, bearing) => {
+    [
+      'zh',
+      'CN',
+      '14小时47分 · 较昨日+1分12秒',
+      '58° 东东北',
+      ['高度23° · 140° 东南 · 照明度86%', '地平线下69° · 331° 北西北 · 照明度100%'],
+    ],
+    [
+      'zh',
+      'TW',
+      '14小時47分 · 較昨日+1分12秒',
+      '58° 東東北',
+      ['高度23° · 140° 東南 · 照明度86%', '地平線下69° · 331° 北西北 · 照明度100%'],
+    ],
+  ])('%s_%s', (languageCode, countryCode, length, bearing, moonNow) => {
     installAppTranslations();
     setCurrentTranslationLocale({ languageCode, countryCode });
     expect(dayLengthWithChange((14 * 60 + 47) * MINUTE, 72_000)).toBe(length);
     expect(bearingText(58)).toBe(bearing);
+    expect([moonNowText(23.4, 140, 0.864), moonNowText(-68.6, 331, 0.996)]).toEqual(moonNow);
   });
 });

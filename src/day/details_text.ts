@@ -1,5 +1,5 @@
 // Texts of the details section: durations ("15 h 0 min"), the change of day length
-// ("+1 min 12 s"), directions ("58° ENE"), the moon now ("23° · 140° SE · 86 %"), and the words
+// ("+1 min 12 s"), directions ("58° ENE"), the moon now ("23° high · 140° SE · 86% lit"), and the words
 // for a crossing that does not happen.
 
 import { compassPoint } from '../ephemeris/compass';
@@ -7,6 +7,7 @@ import type { Crossing } from '../ephemeris/day_details';
 import type { DayBounds } from '../ephemeris/local_day';
 import { i18n, i18nParams } from '../i18n/extensions';
 import { cardTimeText, shownTime } from './card_time';
+import { illuminatedPercent } from './moon_text';
 
 const MINUTE = 60_000;
 
@@ -56,9 +57,18 @@ export function signedDegreesText(degrees: number): string {
   return `${whole < 0 ? '\u2212' : ''}${Math.abs(whole)}°`;
 }
 
-/** "23° · 140° SE · 86 %": where the moon stands now, and how much of it is lit. */
+/**
+ * "23° high · 140° SE · 86% lit": where the moon stands now, and how much of it is lit. Below the
+ * horizon its height reads "69° below the horizon": a height of "−69°" says nothing to most people.
+ */
 export function moonNowText(altitude: number, bearing: number, fraction: number): string {
-  return `${signedDegreesText(altitude)} · ${bearingText(bearing)} · ${Math.round(fraction * 100)} %`;
+  const whole = Math.round(altitude);
+  const height =
+    whole < 0
+      ? i18nParams('@degrees below the horizon', { degrees: `${-whole}°` })
+      : i18nParams('@degrees high', { degrees: `${whole}°` });
+  const lit = i18nParams('@percent lit', { percent: illuminatedPercent(fraction) });
+  return `${height} · ${bearingText(bearing)} · ${lit}`;
 }
 
 /** "73°": an altitude to the whole degree. */

@@ -54,7 +54,7 @@ test('the Today tab’s details show the moon now and the chart with the now-lin
   const today = page.locator('[data-tab="today"]');
   const moonNow = today.locator('dt', { hasText: 'Moon now' }).locator('xpath=following-sibling::dd');
   // At 10:00 the nearly full moon is far below the horizon in the north-west.
-  await expect(moonNow).toHaveText(/^−\d+° · \d+° [NESW]{1,3} · (99|100) %$/);
+  await expect(moonNow).toHaveText(/^\d+° below the horizon · \d+° [NESW]{1,3} · (99|100)% lit$/);
   const chart = today.getByRole('region', { name: 'Sun and moon through the day' });
   await expect(chart.getByTestId('chart-readout')).toHaveText(/^10:00 · sun 5\d° · moon −\d+°$/);
   await chart.scrollIntoViewIfNeeded();
