@@ -3,9 +3,12 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import importOrder from './scripts/eslint/import_order.js';
+import layers, { PURE_FILES, PURE_FOLDERS } from './scripts/eslint/layers.js';
 
-// The layers, as docs/architecture.md draws them. ESLint keeps one set of options per rule and
-// file (the last matching block wins), so each block below repeats the bans that also hold for it.
+// The layers, as docs/architecture.md draws them: which of the project's modules a layer may
+// import is the table of scripts/eslint/layers.js (`local/layers`); which packages, the blocks
+// below. ESLint keeps one set of options per rule and file (the last matching block wins), so
+// each block repeats the bans that also hold for it.
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test_setup.ts', 'tests/**'];
 
@@ -15,39 +18,25 @@ const platformImplementations = {
   message: 'use the platform interface (platform/<service>.ts); implementations are chosen inside platform/',
 };
 
-const features = {
-  group: ['../*', '!../framework', '!../framework/*', '!../platform', '!../platform/*'],
-  message: 'framework/, platform/ and state/ must not import features',
-};
-
 /** A type from MUI (a theme's shape) brings no code along, so type imports stay allowed. */
 const uiAndPlatform = {
   paths: [
     { name: 'react', allowTypeImports: true },
     { name: 'react-dom', allowTypeImports: true },
   ],
-  patterns: [{ group: ['**/platform/**', '@capacitor/*', '@mui/*'], allowTypeImports: true }],
+  patterns: [
+    {
+      group: ['@capacitor/*', '@capacitor-community/*', '@mui/*', '@emotion/*'],
+      allowTypeImports: true,
+      message: 'pure logic uses no React, toolkit or native code',
+    },
+  ],
 };
 
-/** Pure logic: astronomy, the day model, codecs, i18n, the calendar's and the dial's geometry and scheduling. */
+/** Pure logic: its folders, and its modules beside the views by file name (see layers.js). */
 const PURE_LOGIC = [
-  'src/day/**/*.ts',
-  'src/ephemeris/**/*.ts',
-  'src/i18n/**/*.ts',
-  'src/utils/**/*.ts',
-  'src/state/codec*.ts',
-  'src/**/month_layout.ts',
-  'src/**/month_item_layout.ts',
-  'src/**/slot_pool.ts',
-  'src/**/frame_queue.ts',
-  'src/**/clock_geometry.ts',
-  'src/**/clock_svg.ts',
-  'src/**/moon_spans.ts',
-  'src/**/moon_arc.ts',
-  'src/day_chart/day_chart_data.ts',
-  'src/day_chart/day_chart_painter.ts',
-  'src/**/year_view/year_figures.ts',
-  'src/**/year_view/year_chart_painter.ts',
+  ...PURE_FOLDERS.map((folder) => `src/${folder}/**/*.ts`),
+  ...PURE_FILES.map((name) => `src/**/${name}.ts`),
 ];
 
 export default tseslint.config(
@@ -63,13 +52,15 @@ export default tseslint.config(
       'playwright-report',
       'public',
       'dev-dist',
+      // Files that break the layers on purpose, linted by scripts/eslint/layers.test.ts.
+      'scripts/eslint/probes',
     ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, local: importOrder },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { ...importOrder.rules, ...layers.rules } } },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -95,30 +86,18 @@ export default tseslint.config(
     },
   },
   {
+    // Each layer imports only itself and the layers below it; tests may import anything.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'local/layers': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', ...TESTS],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations] }] },
   },
   {
-    // The framework knows nothing of the features.
-    files: ['src/framework/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [features, platformImplementations] }] },
-  },
-  {
-    // Nor does storage: each record's persistor lives beside the record.
-    files: ['src/state/**/*.ts'],
-    ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [features, platformImplementations] }] },
-  },
-  {
-    // Nor does the platform layer.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [features] }] },
-  },
-  {
-    // Pure logic never imports React, MUI or a platform module.
+    // Pure logic never imports React, the toolkit or native code.
     files: PURE_LOGIC,
     ignores: TESTS,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', uiAndPlatform] },
