@@ -5,7 +5,7 @@
 // While the tab is on screen it is built again at the start of every minute, so the hand and the
 // line of what comes next move, and past midnight the whole tab shows the new day.
 
-import { useContext, useState, type ReactNode } from 'react';
+import { memo, useContext, useState, type ReactNode } from 'react';
 import { BodyWithBanner } from '../../ad/banner_view';
 import { dayLabelAt } from '../../base/zone_time';
 import { useStagedAfterFirstFrame } from '../../common/after_first_frame';
@@ -29,8 +29,8 @@ import { TodayTabController } from './controller';
  * timer runs otherwise (another tab shown, a screen over the home screen, the app in the
  * background).
  */
-function useMinuteRebuild(active: boolean): void {
-  const [, setMinute] = useState(0);
+function useMinuteRebuild(active: boolean): number {
+  const [minute, setMinute] = useState(0);
   useWhileRouteShown(active, (uncovered) => {
     const rebuild = () => setMinute((n) => n + 1);
     if (uncovered) rebuild();
@@ -38,6 +38,15 @@ function useMinuteRebuild(active: boolean): void {
     timer.start();
     return () => timer.stop();
   });
+  return minute;
+}
+
+/** How many times the tab has been shown (counted as it is built). */
+function useTimesShown(shown: boolean): number {
+  const [seen, setSeen] = useState({ shown, times: 0 });
+  const next = seen.shown === shown ? seen : { shown, times: shown ? seen.times + 1 : seen.times };
+  if (next !== seen) setSeen(next);
+  return next.times;
 }
 
 /**
@@ -60,9 +69,16 @@ export interface TodayTabProps {
 }
 
 export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
-  const controller = usePut(TodayTabController, () => new TodayTabController());
   const pageVisible = usePageVisible();
-  useMinuteRebuild(shown && pageVisible);
+  const minute = useMinuteRebuild(shown && pageVisible);
+  // Built again as each minute starts and when the tab is shown (the time may have aged while it
+  // was hidden), not when it is hidden: the tap on another tab builds nothing of this one.
+  return <TodayTabBody minute={minute} timesShown={useTimesShown(shown)} />;
+}
+
+/** `minute` and `timesShown` only say when to build again. */
+const TodayTabBody = memo(function TodayTabBody(_: { minute: number; timesShown: number }): ReactNode {
+  const controller = usePut(TodayTabController, () => new TodayTabController());
   // In the app the first commit holds the title bar and the dial, which take over from the early
   // screen; the cards, the moon block and the details below follow in idle commits of their own.
   const staged = useContext(StagedBuildContext);
@@ -103,4 +119,4 @@ export function TodayTab({ shown = true }: TodayTabProps): ReactNode {
       )}
     </>
   );
-}
+});

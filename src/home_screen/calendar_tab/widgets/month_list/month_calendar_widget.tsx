@@ -141,6 +141,7 @@ function MonthList({
       onTapDay: (date) => controller.tapDay(date),
       queue: rowQueue,
       whenIdle: (callback) => whenIdle(callback),
+      requestFrame: (callback) => requestAnimationFrame(() => callback()),
       now: () => performance.now(),
     });
     setView(made);

@@ -35,6 +35,9 @@ function pageClock() {
   };
   return {
     queue: frameQueue(clock),
+    requestFrame: (callback: () => void) => {
+      frames.push(callback);
+    },
     whenIdle: (callback: () => void) => {
       const entry = () => callback();
       idles.push(entry);
@@ -83,6 +86,7 @@ function listOn(
     onTapDay: tapped,
     queue: page.queue,
     whenIdle: page.whenIdle,
+    requestFrame: page.requestFrame,
     now: () => 0,
   });
   view.setContent(content);
@@ -104,9 +108,12 @@ beforeEach(() => {
   installAppTranslations();
   setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  // The scroller's first size report, as the browser gives it once the shown list is laid out.
+  FakeResizeObserver.initial = { width: 375, height: SCREEN };
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
+  FakeResizeObserver.initial = { width: 0, height: 0 };
   vi.useRealTimers();
   vi.unstubAllGlobals();
   document.body.replaceChildren();
@@ -155,6 +162,21 @@ describe('MonthListView', () => {
     page.settle();
     expect(list.months()).not.toContain(Math.max(...reserve));
     expect(list.months()).toContain(-10);
+  });
+
+  it('built hidden, shows its months’ contents once shown: those on screen at once, the others a frame after', () => {
+    const page = pageClock();
+    const list = listOn(page);
+    const skipped = () =>
+      [...list.box.querySelectorAll<HTMLElement>('[data-month-item]')]
+        .filter((m) => m.style.contentVisibility === 'hidden')
+        .map((m) => Number(m.dataset.monthItem));
+    expect(skipped()).toEqual(list.months());
+    list.view.setShown(true);
+    expect(skipped()).not.toContain(0);
+    expect(skipped()).toContain(5);
+    page.settle();
+    expect(skipped()).toEqual([]);
   });
 
   it('opens the day of a tapped cell, once its month is built', () => {

@@ -15,6 +15,11 @@
 // mounts and unmounts nothing until it nears the reserve's end; the months it passed go at the
 // next rest.
 //
+// A list built in a hidden tab shows its months' contents a few at a time once the tab is shown
+// (each month's `content-visibility` skips its layout until then): the months on screen in the
+// frame that shows the tab, the others two a frame after it. Laid out at once, the months of the
+// hidden list made the tap on the tab one long task on a slow phone.
+//
 // Months sit in a fixed set of slot elements (slot_pool): an unused slot stays displayed and
 // empty, because showing or hiding one made Chromium lay out the whole page. A month that leaves
 // stays in its slot, out of sight, until an idle period takes it out or another month needs the
@@ -50,6 +55,8 @@ const BEHIND = 1;
  * so the count stays the same as the reserve grows and moves. More are made should it not do.
  */
 const SLOTS = 2 * RESERVE_AHEAD + MAX_AHEAD + 4;
+/** Months of a list built hidden whose contents are shown in one frame after the tab shows. */
+const REVEALED_PER_FRAME = 2;
 /** Months that left taken out of their slots in one idle period. */
 const CLEARED_PER_IDLE = 8;
 /** Where the browser has no `scrollend`, a scroll ends this long after its last event, ms. */
@@ -72,6 +79,8 @@ export interface MonthListHost {
   queue: FrameQueue;
   /** Calls back in an idle period; the function returned cancels the call. */
   whenIdle(callback: () => void): () => void;
+  /** Calls back at the start of the next frame. */
+  requestFrame(callback: () => void): void;
   now(): number;
 }
 
@@ -103,6 +112,9 @@ export class MonthListView {
   private readonly slotElements: HTMLDivElement[] = [];
   private readonly cleanUps: (() => void)[] = [];
   private cancelGrowth: (() => void) | undefined;
+  /** Months built before the list was first shown whose contents are still skipped. */
+  private readonly unrevealed = new Set<number>();
+  private revealing = false;
   private endTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly host: MonthListHost) {
@@ -176,7 +188,36 @@ export class MonthListView {
     this.shown = shown;
     if (shown && !this.live) this.goLive();
     this.sync();
+    if (shown) this.reveal();
     this.growWhenIdle();
+  }
+
+  /**
+   * Shows the contents of the months built before the list was first shown: those on screen at
+   * once, the others a few a frame, nearest first.
+   */
+  private reveal(): void {
+    const { first, last } = this.screen();
+    const { from } = this.host;
+    for (const item of this.unrevealed)
+      if (item - from >= first && item - from <= last) this.revealMonth(item);
+    if (this.revealing) return;
+    this.revealing = true;
+    const next = () => {
+      const near = [...this.unrevealed].sort(
+        (a, b) => Math.abs(a - from - first) - Math.abs(b - from - first),
+      );
+      for (const item of near.slice(0, REVEALED_PER_FRAME)) this.revealMonth(item);
+      if (this.unrevealed.size > 0) this.host.requestFrame(next);
+      else this.revealing = false;
+    };
+    this.host.requestFrame(next);
+  }
+
+  private revealMonth(item: number): void {
+    this.unrevealed.delete(item);
+    const month = this.mounted.get(item)?.month;
+    if (month !== undefined) month.element.style.contentVisibility = '';
   }
 
   /** Takes every month out (and its build out of the queue) and lets go of the page. */
@@ -198,20 +239,23 @@ export class MonthListView {
     return (this.starts[k] ?? 0) + position.offset;
   }
 
+  /**
+   * Starts following the scroller. Nothing of its layout is read or written here (the tab that
+   * shows it is being laid out in this same task): the first resize report, after the frame's
+   * layout, gives its height, and the list goes to its place then, before that frame is painted.
+   */
   private goLive(): void {
     this.live = true;
     const { scroller, scrollController } = this.host;
-    this.height = scroller.clientHeight;
-    scroller.scrollTop = this.offset;
     const onScroll = () => this.onScroll();
     const onEnd = () => this.onScrollEnd();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const endEvent = 'onscrollend' in scroller;
     if (endEvent) scroller.addEventListener('scrollend', onEnd);
     // Shown and hidden (display: none takes the height away); a resize changes the screen.
-    let visible = this.height > 0;
-    const observer = new ResizeObserver(() => {
-      this.height = scroller.clientHeight;
+    let visible = false;
+    const observer = new ResizeObserver((entries) => {
+      this.height = entries[entries.length - 1]?.contentRect.height ?? scroller.clientHeight;
       const nowVisible = this.height > 0;
       if (nowVisible && !visible && !this.recentreNearEdge(scrollController.position.index)) {
         this.offset = this.offsetOf(scrollController.position);
@@ -240,7 +284,6 @@ export class MonthListView {
       observer.disconnect();
       stopRequests();
     });
-    this.reportInView();
   }
 
   private onScroll(): void {
@@ -344,6 +387,7 @@ export class MonthListView {
       if (slots.has(item)) continue;
       month.cancelBuild();
       this.mounted.delete(item);
+      this.unrevealed.delete(item);
       this.stale.set(item, slot);
     }
     const used = new Set(slots.values());
@@ -352,6 +396,10 @@ export class MonthListView {
       const slot = slots.get(item) ?? 0;
       if (this.mounted.has(item)) continue;
       const month = builder.build(item, queue, this.rankOf(item));
+      if (!this.live) {
+        month.element.style.contentVisibility = 'hidden';
+        this.unrevealed.add(item);
+      }
       this.mounted.set(item, { month, slot });
       this.place(slot, item);
       this.slotElements[slot]?.replaceChildren(month.element);
