@@ -71,12 +71,20 @@ interface Entry {
 /** Without a rank a task is not urgent, and tasks run first in, first out. */
 const notUrgent: Rank = () => URGENT;
 
-/** The lowest-ranked of `entries` (not empty), the earliest among equals: its index and rank. */
-function pick(entries: readonly Entry[]): { index: number; rank: number } {
+/**
+ * The lowest-ranked of `entries` (not empty), the earliest among equals: its index and rank. Ranks
+ * are read once per run of the queue (`ranks`): nothing moves the screen within one task, and a
+ * rank read at every pick made the picks of a few dozen queued months a share of their building.
+ */
+function pick(entries: readonly Entry[], ranks: Map<Entry, number>): { index: number; rank: number } {
   let index = 0;
   let rank = Number.POSITIVE_INFINITY;
   entries.forEach((entry, i) => {
-    const r = entry.rank();
+    let r = ranks.get(entry);
+    if (r === undefined) {
+      r = entry.rank();
+      ranks.set(entry, r);
+    }
     if (r < rank) {
       index = i;
       rank = r;
@@ -114,9 +122,10 @@ export function frameQueue(clock: FrameClock): FrameQueue {
    */
   const runWhile = (more: (spent: number, rank: number, expected: number) => boolean) => {
     const start = clock.now();
+    const ranks = new Map<Entry, number>();
     let spent = 0;
     while (entries.length > 0) {
-      const { index, rank } = pick(entries);
+      const { index, rank } = pick(entries, ranks);
       const entry = entries[index];
       if (entry === undefined) break;
       const count = rank < URGENT ? entry.steps.length - entry.next : 1;

@@ -13,7 +13,8 @@
 // (monthsAhead), and keeps a reserve of built months at rest in the way it last moved, grown in
 // idle periods once every mounted month is built (grownReserve). A fling through the reserve
 // mounts and unmounts nothing until it nears the reserve's end; the months it passed go at the
-// next rest.
+// next rest. (Grown while the list moves too, the reserve had the fling build months it then let
+// go: more main-thread time for each month a fling shows.)
 //
 // A list built in a hidden tab shows its months' contents a few at a time once the tab is shown
 // (each month's `content-visibility` skips its layout until then): the months on screen in the

@@ -68,13 +68,13 @@ export function nextTravel(last: Travel, offset: number, time: number): Travel {
 }
 
 /**
- * Months kept built beyond the screen at rest, in the way the list last moved: about two seconds
- * of a brisk fling (6,000 px/s over months about 400 px high), so one can pass them on a slow
- * phone, whose main thread builds and lays out a month in about 70 ms while the fling passes
- * fourteen a second. Grown RESERVE_STEP months at a time in idle periods; behind the screen it
- * keeps RESERVE_BEHIND.
+ * Months kept built beyond the screen, in the way the list last moved: about three seconds of a
+ * brisk fling (6,000 px/s over months about 400 px high), so one can pass them on a slow phone,
+ * whose main thread builds and lays out a month in some 50 ms at 12× CPU while the fling passes
+ * fourteen a second. Grown RESERVE_STEP months at a time in idle periods at rest; behind the
+ * screen it keeps RESERVE_BEHIND.
  */
-export const RESERVE_AHEAD = 32;
+export const RESERVE_AHEAD = 48;
 export const RESERVE_BEHIND = 4;
 const RESERVE_STEP = 4;
 
