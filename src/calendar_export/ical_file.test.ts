@@ -83,7 +83,7 @@ describe('buildCalendarFile', () => {
     expect(lines.some((line) => line.startsWith(' '))).toBe(true);
     const { events } = parse(text);
     expect(events[0]?.location).toBe(place.name);
-    expect(events.map((e) => e.title)).toContain('黄金时刻');
+    expect(events.map((e) => e.title)).toContain('早晨黄金时刻');
   });
 });
 

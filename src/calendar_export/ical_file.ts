@@ -1,18 +1,21 @@
 // An iCalendar file (RFC 5545) of the moments of some days at one place, written by the `ics`
 // library: one VEVENT per moment with UTC times, the place as LOCATION and GEO, and a UID made of
 // the place, the date and the moment, so importing the file again replaces the events instead of
-// adding copies.
+// adding copies; with an alarm (VALARM) some minutes before each, when asked.
 //
 // Every text value is cleaned before it is written (no control characters: RFC 5545 forbids them
 // in values, and a lone CR or LF would start a line of its own, a "BEGIN:VEVENT" for a parser
 // that ends lines there) and escaped as TEXT. `ics` escapes its event texts, but the calendar's
 // name only for newlines, so the calendar-wide properties are written here.
 
-import { createEvents, type EventAttributes } from 'ics';
+import { createEvents, type Alarm, type EventAttributes } from 'ics';
+import { labelAfter } from '../base/zone_time';
 import type { MomentsInUse } from '../day/moments_in_use';
 import type { Place } from '../day/place';
+import type { ExportKind } from '../preferences/calendar_export_choices';
+import type { LeadMinutes } from '../preferences/reminder_choices';
 import { cleanText } from '../utils/outside_text';
-import { dayMoments, type DayMoment } from './day_moments';
+import { dayMoments, moonPhaseEvents, type CalendarEvent } from './day_moments';
 
 const PRODUCT_ID = '-//Lumetra//Sun and Moon//EN';
 const UID_DOMAIN = 'lumetra.app';
@@ -41,10 +44,28 @@ function textValue(text: string): string {
   return cleanText(text).replace(/[\\;,]/g, (char) => `\\${char}`);
 }
 
-function toEvent(day: Date, moment: DayMoment, place: Place): EventAttributes {
-  const name = cleanText(place.name);
+function uidOf(event: CalendarEvent, place: Place): string {
+  return `${dateKey(event.day)}-${event.key}-${placeKey(place)}@${UID_DOMAIN}`;
+}
+
+/**
+ * The alarm `lead` minutes before `event` starts. At the moment itself the trigger is the start's
+ * instant: `ics` writes a duration of nothing as "-PT", which is no duration.
+ */
+function alarmOf(event: CalendarEvent, lead: LeadMinutes): Alarm {
+  const title = cleanText(event.title);
   return {
-    uid: `${dateKey(day)}-${moment.key}-${placeKey(place)}@${UID_DOMAIN}`,
+    action: 'display',
+    description: title,
+    trigger: lead === 0 ? event.start.getTime() : { minutes: lead, before: true },
+  };
+}
+
+function toEvent(moment: CalendarEvent, place: Place, alarm: LeadMinutes | undefined): EventAttributes {
+  const name = cleanText(place.name);
+  const where = `${name} (${cleanText(place.zone)})`;
+  return {
+    uid: uidOf(moment, place),
     title: cleanText(moment.title),
     start: moment.start.getTime(),
     startInputType: 'utc',
@@ -54,9 +75,11 @@ function toEvent(day: Date, moment: DayMoment, place: Place): EventAttributes {
     endOutputType: 'utc',
     location: name,
     geo: { lat: place.latitude, lon: place.longitude },
-    description: `${name} (${cleanText(place.zone)})`,
+    // Cleaned line by line, then joined: ics writes a newline in a text as "\n".
+    description: [...(moment.details ?? []).map(cleanText), where].join('\n'),
     transp: 'TRANSPARENT',
     busyStatus: 'FREE',
+    ...(alarm === undefined ? {} : { alarms: [alarmOf(moment, alarm)] }),
   };
 }
 
@@ -102,32 +125,89 @@ function refold(text: string, calendarName: string, timeZone: string): string {
   return `${out.join('\r\n')}\r\n`;
 }
 
-/**
- * `days`: day labels of the place's zone. `calendarName` names the calendar an app may create on
- * import; `moments`, the definition of the sun's moments and the sun angles.
- */
-export function buildCalendarFile(
+/** What a file holds beyond its days and place; every kind of the day, no alarm, by default. */
+export interface CalendarFileOptions {
+  /** The definition of the sun's moments and the sun angles. */
+  moments?: MomentsInUse;
+  /** The kinds asked for: the day's own, and the full and new moons. */
+  kinds?: ReadonlySet<ExportKind>;
+  alarm?: LeadMinutes | undefined;
+  /** Events worked out elsewhere (the sky's); one with the UID of another stands in for it. */
+  extra?: readonly CalendarEvent[];
+}
+
+/** The file's events, by start: one for each UID. */
+export function calendarEvents(
   days: readonly Date[],
   place: Place,
+  { moments, kinds, extra = [] }: CalendarFileOptions = {},
+): CalendarEvent[] {
+  const byUid = new Map<string, CalendarEvent>();
+  for (const event of [
+    ...days.flatMap((day) => dayMoments(day, place, moments, kinds)),
+    ...(kinds === undefined || kinds.has('moonPhases') ? moonPhaseEvents(days, place) : []),
+    ...extra,
+  ])
+    byUid.set(uidOf(event, place), event);
+  return [...byUid.values()].sort((a, b) => a.start.getTime() - b.start.getTime());
+}
+
+/** The text of a file of `events`; `calendarName` names the calendar an app may create on import. */
+export function calendarFileText(
+  events: readonly CalendarEvent[],
+  place: Place,
   calendarName: string,
-  moments?: MomentsInUse,
+  alarm?: LeadMinutes,
 ): string {
-  const events = days.flatMap((day) =>
-    dayMoments(day, place, moments).map((moment) => toEvent(day, moment, place)),
+  const { error, value } = createEvents(
+    events.map((event) => toEvent(event, place, alarm)),
+    { productId: PRODUCT_ID },
   );
-  const { error, value } = createEvents(events, { productId: PRODUCT_ID });
   if (error !== null || value === null) throw error ?? new Error('no calendar text');
   return refold(value, calendarName, place.zone);
 }
 
-/** "lumetra-beijing-2024-06.ics", or with the day for one day; non-ASCII names keep only the date. */
-export function calendarFileName(place: Place, year: number, month: number, day?: number): string {
+/** `days`: day labels of the place's zone; `calendarName` names the calendar an app may create on import. */
+export function buildCalendarFile(
+  days: readonly Date[],
+  place: Place,
+  calendarName: string,
+  options: CalendarFileOptions = {},
+): string {
+  return calendarFileText(calendarEvents(days, place, options), place, calendarName, options.alarm);
+}
+
+/** "2024-06-21". */
+function isoDate(label: Date): string {
+  return `${label.getFullYear()}-${pad(label.getMonth() + 1)}-${pad(label.getDate())}`;
+}
+
+/** "lumetra-beijing-<date>.ics"; a name without Latin letters or digits keeps only the date. */
+function slugged(place: Place, date: string): string {
   const slug = place.name
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
-  const date = `${year}-${pad(month)}${day === undefined ? '' : `-${pad(day)}`}`;
   return `lumetra-${slug === '' ? '' : `${slug}-`}${date}.ics`;
+}
+
+/** "lumetra-beijing-2024-06.ics", or with the day for one day; non-ASCII names keep only the date. */
+export function calendarFileName(place: Place, year: number, month: number, day?: number): string {
+  return slugged(place, `${year}-${pad(month)}${day === undefined ? '' : `-${pad(day)}`}`);
+}
+
+/**
+ * The name of a file of `days` (consecutive day labels, at least one): the day's for one day, the
+ * month's for a whole month, else "lumetra-beijing-2024-06-21-2024-09-20.ics".
+ */
+export function rangeFileName(place: Place, days: readonly Date[]): string {
+  const first = days[0] ?? new Date(0);
+  const last = days.at(-1) ?? first;
+  if (days.length === 1) return slugged(place, isoDate(first));
+  const wholeMonth =
+    first.getDate() === 1 && last.getMonth() === first.getMonth() && labelAfter(last, 1).getDate() === 1;
+  if (wholeMonth) return calendarFileName(place, first.getFullYear(), first.getMonth() + 1);
+  return slugged(place, `${isoDate(first)}-${isoDate(last)}`);
 }

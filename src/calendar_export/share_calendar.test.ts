@@ -1,16 +1,20 @@
 import ICAL from 'ical.js';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BEIJING } from '../../tests/support/places';
 import { runInDeviceTimeZone } from '../../tests/support/time_zone';
 import { STANDARD_MOMENTS } from '../day/moments_in_use';
 import { installAppTranslations } from '../i18n/extensions';
 import { setCurrentTranslationLocale } from '../i18n/registry';
 import { setFileShareService, type SharedFile } from '../platform/share';
-import { shareDay, shareMonth } from './share_calendar';
+import type { ExportKind } from '../preferences/calendar_export_choices';
+import { rangeDays } from './export_range';
+import { shareCalendar } from './share_calendar';
 
 runInDeviceTimeZone('Asia/Shanghai');
-installAppTranslations();
-setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+beforeEach(() => {
+  installAppTranslations();
+  setCurrentTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+});
 
 function recordShares(): SharedFile[] {
   const shared: SharedFile[] = [];
@@ -23,27 +27,89 @@ function recordShares(): SharedFile[] {
   return shared;
 }
 
-const sunrises = (text: string) =>
-  new ICAL.Component(ICAL.parse(text))
-    .getAllSubcomponents('vevent')
-    .filter((event) => event.getFirstPropertyValue('summary') === 'Sunrise').length;
+function events(text: string) {
+  return new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent').map((component) => ({
+    title: String(component.getFirstPropertyValue('summary')),
+    alarms: component
+      .getAllSubcomponents('valarm')
+      .map((alarm) => String(alarm.getFirstPropertyValue('trigger'))),
+  }));
+}
 
 afterEach(() => setFileShareService(undefined));
 
-describe('sharing the calendar file', () => {
-  it('a month gives every day of it, named after the city and the month', async () => {
+const TODAY = new Date(2024, 5, 21);
+const FROM = { today: TODAY, day: TODAY, month: TODAY };
+
+describe('shareCalendar', () => {
+  it('the rest of the month, sunrises only with alarms: one event a day, named by its days', async () => {
     const shared = recordShares();
-    expect(await shareMonth(BEIJING, new Date(2024, 1, 10), STANDARD_MOMENTS)).toBe('downloaded');
+    const kinds = new Set<ExportKind>(['sunrise']);
+    const result = await shareCalendar({
+      place: BEIJING,
+      days: rangeDays('month', FROM, false),
+      moments: STANDARD_MOMENTS,
+      settings: { kinds, alarm: 15 },
+    });
+    expect(result).toEqual({ outcome: 'downloaded', count: 10 });
     expect(shared.map((f) => [f.name, f.mimeType, f.title])).toEqual([
-      ['lumetra-beijing-2024-02.ics', 'text/calendar', 'Lumetra · Beijing'],
+      ['lumetra-beijing-2024-06-21-2024-06-30.ics', 'text/calendar', 'Lumetra · Beijing'],
     ]);
-    expect(sunrises(shared[0]!.text)).toBe(29);
+    const read = events(shared[0]!.text);
+    expect(read.map((e) => e.title)).toEqual(Array(10).fill('Sunrise'));
+    expect(read.every((e) => e.alarms.length === 1 && e.alarms[0] === '-PT15M')).toBe(true);
   });
 
-  it('a day gives that day', async () => {
+  it('an alarm at the moment itself goes off at the event’s start', async () => {
     const shared = recordShares();
-    await shareDay(BEIJING, new Date(2024, 5, 21), STANDARD_MOMENTS);
-    expect(shared[0]?.name).toBe('lumetra-beijing-2024-06-21.ics');
-    expect(sunrises(shared[0]!.text)).toBe(1);
+    await shareCalendar({
+      place: BEIJING,
+      days: [TODAY],
+      moments: STANDARD_MOMENTS,
+      settings: { kinds: new Set(['sunset']), alarm: 0 },
+    });
+    const text = shared[0]!.text.replace(/\r\n /g, '');
+    expect(text).toMatch(/DTSTART:20240621T114600Z[\s\S]*TRIGGER;VALUE=DATE-TIME:20240621T114600Z/);
+  });
+
+  it('gives no file when nothing asked for happens on the days', async () => {
+    const shared = recordShares();
+    // No full or new moon between 23 and 27 June 2024.
+    const days = [23, 24, 25, 26, 27].map((d) => new Date(2024, 5, d));
+    const result = await shareCalendar({
+      place: BEIJING,
+      days,
+      moments: STANDARD_MOMENTS,
+      settings: { kinds: new Set(['moonPhases']), alarm: undefined },
+    });
+    expect(result).toEqual({ outcome: 'empty', count: 0 });
+    expect(shared).toEqual([]);
+  });
+
+  it('the sky’s events of three months: the supermoons and the eclipses seen from the place', async () => {
+    const shared = recordShares();
+    // New York, from 1 August 2024: the supermoons of 19 Aug, 18 Sep and 17 Oct, the partial
+    // lunar eclipse of 18 Sep; the annular solar eclipse of 2 Oct is not seen there.
+    const newYork = {
+      id: '5128581',
+      name: 'New York',
+      latitude: 40.71,
+      longitude: -74.01,
+      zone: 'America/New_York',
+    };
+    const first = new Date(2024, 7, 1);
+    const result = await shareCalendar({
+      place: newYork,
+      days: rangeDays('months', { today: first, day: first, month: first }, false),
+      moments: STANDARD_MOMENTS,
+      settings: { kinds: new Set(['skyEvents']), alarm: undefined },
+    });
+    expect(result.count).toBe(4);
+    expect(events(shared[0]!.text).map((e) => e.title)).toEqual([
+      'Full Moon · Supermoon',
+      'Partial lunar eclipse',
+      'Full Moon · Supermoon',
+      'Full Moon · Supermoon',
+    ]);
   });
 });

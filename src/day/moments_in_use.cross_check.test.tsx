@@ -71,7 +71,9 @@ function fromCards(moments: MomentsInUse): Told[] {
 }
 
 function fromFile(moments: MomentsInUse): Told[] {
-  const calendar = new ICAL.Component(ICAL.parse(buildCalendarFile([LABEL], BEIJING, 'Lumetra', moments)));
+  const calendar = new ICAL.Component(
+    ICAL.parse(buildCalendarFile([LABEL], BEIJING, 'Lumetra', { moments })),
+  );
   return calendar
     .getAllSubcomponents('vevent')
     .flatMap((component) => {

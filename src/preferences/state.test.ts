@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_EXPORT } from './calendar_export_choices';
 import { PreferencesState } from './state';
 
 const stored = (record: PreferencesState) => JSON.stringify(record.toJson());
@@ -26,6 +27,10 @@ describe('PreferencesState', () => {
     [
       'custom bands kept while another definition is chosen',
       '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":false,"reminders":{},"momentDefinition":"SUNLIT","customMoments":{"blue":{"low":-7,"high":-5},"golden":{"low":-5,"high":8}}}',
+    ],
+    [
+      'the calendar file’s kinds and alarm',
+      '{"timeDisplay":"PLACE","detailsOpen":false,"highContrast":false,"reminders":{},"calendarExport":{"kinds":["sunrise","moonPhases"],"alarm":15}}',
     ],
     [
       'unknown keys, kept after the known ones',
@@ -73,6 +78,11 @@ describe('PreferencesState', () => {
       },
     ],
     ['sunAngles', { sunAngles: { id: 1, altitude: 10 }, clock: 'H12' }, { sunAngles: [], clock: 'H12' }],
+    [
+      'calendarExport',
+      { calendarExport: { kinds: ['sunrise'], alarm: 7 }, clock: 'H12' },
+      { calendarExport: DEFAULT_EXPORT, clock: 'H12' },
+    ],
   ])('refuses a wrong %s, and salvage keeps every other field', (key, json, kept) => {
     expect(() => PreferencesState.fromJson(json)).toThrow(key);
     const { record, dropped } = PreferencesState.salvage(json);

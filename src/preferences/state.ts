@@ -21,6 +21,14 @@ import {
   type JsonObject,
 } from '../state/codec';
 import {
+  DEFAULT_EXPORT,
+  exportSettingsFromJson,
+  exportSettingsToJson,
+  sameExportSettings,
+  type ExportSettings,
+  type ExportSettingsJson,
+} from './calendar_export_choices';
+import {
   customMomentsToJson,
   readCustomMoments,
   readMomentDefinition,
@@ -61,6 +69,8 @@ export interface PreferencesFields {
   customMoments: MomentBands;
   /** The user's own sun angles, at most three. */
   sunAngles: readonly SunAngle[];
+  /** What the last calendar file held: its kinds of events and its alarm. */
+  calendarExport: ExportSettings;
 }
 
 export interface PreferencesJson {
@@ -79,6 +89,8 @@ export interface PreferencesJson {
   customMoments?: BandsJson;
   /** Written only when there is one. */
   sunAngles?: SunAngleJson[];
+  /** Written only when not the default (the day's moments and the moon's rise and set, no alarm). */
+  calendarExport?: ExportSettingsJson;
 }
 
 const DEFAULTS: PreferencesFields = {
@@ -92,6 +104,7 @@ const DEFAULTS: PreferencesFields = {
   momentDefinition: 'STANDARD',
   customMoments: STANDARD_BANDS,
   sunAngles: [],
+  calendarExport: DEFAULT_EXPORT,
 };
 
 /** The JSON keys, in the order they are written. */
@@ -106,6 +119,7 @@ const KEYS: readonly (keyof PreferencesFields)[] = [
   'momentDefinition',
   'customMoments',
   'sunAngles',
+  'calendarExport',
 ];
 
 /** A reader of one of `values`; a missing or null key gives `fallback`. */
@@ -155,6 +169,11 @@ function optional<K extends string, V>(key: K, value: V | undefined): Partial<Re
   return value === undefined ? {} : ({ [key]: value } as Record<K, V>);
 }
 
+function readExport(json: JsonObject, key: string): ExportSettings {
+  const value = json[key];
+  return value === undefined || value === null ? DEFAULTS.calendarExport : exportSettingsFromJson(value, key);
+}
+
 function readFlag(fallback: boolean): (json: JsonObject, key: string) => boolean {
   return (json, key) => readBool(json, key) ?? fallback;
 }
@@ -170,6 +189,7 @@ export class PreferencesState implements PreferencesFields {
   momentDefinition: MomentDefinitionId;
   customMoments: MomentBands;
   sunAngles: readonly SunAngle[];
+  calendarExport: ExportSettings;
   /** Reminder kinds of a later version, written back after the known ones. */
   unknownReminders: Readonly<Record<string, unknown>> | undefined;
   /** Keys of the stored document this version does not know; written back after the known ones. */
@@ -191,6 +211,7 @@ export class PreferencesState implements PreferencesFields {
     this.momentDefinition = all.momentDefinition;
     this.customMoments = all.customMoments;
     this.sunAngles = all.sunAngles;
+    this.calendarExport = all.calendarExport;
     this.unknownReminders = unknownReminders;
     this.unknownFields = unknown;
   }
@@ -234,6 +255,7 @@ export class PreferencesState implements PreferencesFields {
     const momentDefinition = fields.read('momentDefinition', readMomentDefinition, DEFAULTS.momentDefinition);
     const customMoments = fields.read('customMoments', readCustomMoments, DEFAULTS.customMoments);
     const sunAngles = readSunAngles(fields);
+    const calendarExport = fields.read('calendarExport', readExport, DEFAULTS.calendarExport);
     return new PreferencesState(
       {
         timeDisplay,
@@ -246,6 +268,7 @@ export class PreferencesState implements PreferencesFields {
         momentDefinition,
         customMoments,
         sunAngles,
+        calendarExport,
       },
       unknownFields(fields.json, KEYS),
       reminders.unknown,
@@ -268,6 +291,9 @@ export class PreferencesState implements PreferencesFields {
         ...(this.momentDefinition === 'STANDARD' ? {} : { momentDefinition: this.momentDefinition }),
         ...optional('customMoments', customMomentsToJson(this.customMoments)),
         ...optional('sunAngles', sunAnglesToJson(this.sunAngles)),
+        ...(sameExportSettings(this.calendarExport, DEFAULTS.calendarExport)
+          ? {}
+          : { calendarExport: exportSettingsToJson(this.calendarExport) }),
       },
       this.unknownFields,
     );

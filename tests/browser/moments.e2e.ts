@@ -122,9 +122,12 @@ test.describe('a custom golden moment and a sun angle', () => {
     await page.locator('[data-route="/calendar/month"] [data-month-item="0"] button[data-day="21"]').click();
     const day = page.locator('[data-route="/calendar/day"]');
     await expect(cardTime(day, 'Evening', 'Sun at 10°')).toHaveText(at10);
+    await day.getByRole('button', { name: 'Add to calendar' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add to calendar' });
+    await expect(sheet.getByRole('checkbox', { name: 'Your sun angles' })).toBeChecked();
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      day.getByRole('button', { name: 'Add to calendar' }).click(),
+      sheet.getByRole('button', { name: 'Make calendar file' }).click(),
     ]);
     const text = await readFile((await download.path())!, 'utf8');
     const clock = new Intl.DateTimeFormat('en-GB', {
@@ -136,7 +139,7 @@ test.describe('a custom golden moment and a sun angle', () => {
       .getAllSubcomponents('vevent')
       .map((component) => new ICAL.Event(component))
       .map((event) => `${event.summary} ${clock.format(event.startDate.toJSDate())}`);
-    expect(events).toContain(`Golden moment ${at10}`);
+    expect(events).toContain(`Evening golden moment ${at10}`);
     expect(events).toContain(`Evening sun at 10° ${at10}`);
     await day.getByRole('button', { name: 'Back' }).click();
 

@@ -1,5 +1,5 @@
-// "Add to calendar" on the month view makes the file of the month whose title is at the top of the
-// list, on a narrow phone too, where the months' heights fall between device pixels.
+// "Add to calendar" on the month view offers the month whose title is at the top of the list, on
+// a narrow phone too, where the months' heights fall between device pixels.
 import { expect, test } from '@playwright/test';
 import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
 
@@ -19,9 +19,16 @@ for (const viewport of [
     const month = page.locator('[data-route="/calendar/month"]');
     await expect(month.locator('[data-month-item="0"]')).toContainText('Mar 2024');
 
+    await month.getByRole('button', { name: 'Add to calendar' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add to calendar' });
+    // Today is 30 March: the month's range starts today, unless its days gone are asked for.
+    await expect(sheet.getByRole('radio', { name: 'Today to the end of Mar 2024' })).toBeChecked();
+    await expect(sheet.getByTestId('export-days')).toHaveText('2 days: 3/30 – 3/31');
+    await sheet.getByRole('switch', { name: 'Include days before today' }).check();
+    await expect(sheet.getByTestId('export-days')).toHaveText('31 days: 3/1 – 3/31');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      month.getByRole('button', { name: 'Add to calendar' }).click(),
+      sheet.getByRole('button', { name: 'Make calendar file' }).click(),
     ]);
     expect(download.suggestedFilename()).toBe('lumetra-beijing-2024-03.ics');
   });

@@ -1,6 +1,7 @@
 // Reminders and calendar files in the web build: switching a reminder on asks for the
 // notification permission and the service worker shows the notification when the clock reaches
-// its time; "Add to calendar" on the day view downloads a file whose events are the day's times.
+// its time; "Add to calendar" on the day view downloads a file whose events are the day's times,
+// each named on its own.
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
@@ -90,11 +91,16 @@ test('"Add to calendar" on the day view downloads the day’s moments as shown',
   const day = page.locator('[data-route="/calendar/day"]');
   await expect(day.getByRole('heading', { level: 1 })).toHaveText('6/21');
 
+  // The sheet opens on this day and the day's moments with the moon's rise and set.
+  await day.getByRole('button', { name: 'Add to calendar' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add to calendar' });
+  await expect(sheet.getByRole('radio', { name: 'Today', exact: true })).toBeChecked();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    day.getByRole('button', { name: 'Add to calendar' }).click(),
+    sheet.getByRole('button', { name: 'Make calendar file' }).click(),
   ]);
   expect(download.suggestedFilename()).toBe('lumetra-beijing-2024-06-21.ics');
+  await expect(page.getByText('Calendar file ready: 8 events')).toBeVisible();
   const text = await readFile((await download.path())!, 'utf8');
   // The en-US phone's 12-hour clock, as the cards write it.
   const clock = new Intl.DateTimeFormat('en-US', {
@@ -112,13 +118,13 @@ test('"Add to calendar" on the day view downloads the day’s moments as shown',
     }));
   expect(events.map((e) => e.title)).toEqual([
     'Moonset',
-    'Blue moment',
-    'Golden moment',
+    'Morning blue moment',
+    'Morning golden moment',
     'Sunrise',
-    'Golden moment',
+    'Evening golden moment',
     'Moonrise',
     'Sunset',
-    'Blue moment',
+    'Evening blue moment',
   ]);
 
   const shown = async (column: string, title: string) =>

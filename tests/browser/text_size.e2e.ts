@@ -2,7 +2,13 @@
 // on a small phone (320 × 568): no text is cut off, leaves its box or the screen, or lies over
 // another. Screenshots of each screen go to test-results/text-size/ to be looked at.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { screenAtRest, startInBeijing } from './support';
+import {
+  BEIJING_PLACE_DOCUMENT,
+  screenAtRest,
+  settingsDocument,
+  startInBeijing,
+  storeDocuments,
+} from './support';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -25,11 +31,16 @@ async function textFaults(page: Page): Promise<string[]> {
     const boxes: { rect: DOMRect; text: string; owner: Node }[] = [];
     const faults: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    // Under an open sheet or dialog only what it shows counts: the screen behind lies under its
+    // backdrop.
+    const modal = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].at(-1);
+    const behindModal = (element: Element) => modal !== undefined && !modal.contains(element);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
       const parent = node.parentElement;
       if (text === '' || parent === null || parent.closest('[inert], [aria-hidden="true"]') !== null)
         continue;
+      if (behindModal(parent)) continue;
       if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       // Texts for assistive technology only, in the usual clipped one-pixel box or inside one (a
       // table for screen readers).
@@ -80,6 +91,7 @@ async function textFaults(page: Page): Promise<string[]> {
     // An icon counts where it shows: a list scrolled under the tab bar hides its lower rows' icons.
     for (const icon of document.querySelectorAll<SVGElement>('svg.MuiSvgIcon-root')) {
       if (icon.closest('[inert]') !== null || !icon.checkVisibility({ visibilityProperty: true })) continue;
+      if (behindModal(icon)) continue;
       const rect = icon.getBoundingClientRect();
       let top = rect.top;
       let bottom = rect.bottom;
@@ -94,7 +106,9 @@ async function textFaults(page: Page): Promise<string[]> {
         boxes.push({
           rect: new DOMRect(rect.left, top, rect.width, bottom - top),
           text: `icon ${icon.dataset.testid ?? ''}`,
-          owner: icon,
+          // The icons of one control drawn over each other (a radio's ring and its dot) are one.
+          owner:
+            icon.parentElement?.querySelectorAll(':scope > svg').length === 1 ? icon : icon.parentElement!,
         });
     }
     for (let i = 0; i < boxes.length; i++) {
@@ -225,3 +239,26 @@ test('at 1.6 times the text size the Year view keeps every text whole', async ({
   await expect(year.getByTestId('sky-events')).toBeVisible({ timeout: 20_000 });
   await checkScreen(page, 'year_view', year.getByTestId('scroll-area'));
 });
+
+for (const [locale, language, forecast, add] of [
+  ['en-US', 'en_US', 'Forecast', 'Add to calendar'],
+  ['zh-CN', 'zh_Hans_CN', '预报', '添加到日历'],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('at 1.6 times the text size the export sheet keeps every text whole', async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await storeDocuments(page, {
+        'persist_settings.json': settingsDocument(true, language),
+        'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+      });
+      await page.getByRole('navigation').getByRole('button', { name: forecast }).click();
+      const month = page.locator('[data-route="/calendar/month"]');
+      await expect(month.locator('[data-month-item="0"] .day-cell').first()).toBeVisible();
+      await month.getByRole('button', { name: add }).click();
+      const sheet = page.getByRole('dialog', { name: add });
+      await checkScreen(page, `export_sheet-${locale}`, sheet.locator('[data-scroll="choices"]'));
+    });
+  });
+}

@@ -6,9 +6,8 @@
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BodyWithBanner } from '../../../ad/banner_view';
-import { calendarDayOf, dayLabel, noonOf } from '../../../base/zone_time';
+import { calendarDayOf, dayLabel, dayLabelAt, noonOf } from '../../../base/zone_time';
 import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
-import { shareDay } from '../../../calendar_export/share_calendar';
 import { devWidth } from '../../../common/screen';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { useController, useFind, useRouteScope } from '../../../framework/react';
@@ -69,7 +68,12 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
           place === undefined ? undefined : (
             <div style={{ display: 'flex' }}>
               <YearButton year={() => day.getFullYear()} />
-              <AddToCalendarButton onShare={() => shareDay(place, day, preferences.moments)} />
+              <AddToCalendarButton
+                place={place}
+                moments={preferences.moments}
+                range="day"
+                from={() => ({ today: dayLabelAt(new Date(), place.zone), day, month: day })}
+              />
             </div>
           )
         }

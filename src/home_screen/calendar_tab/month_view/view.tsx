@@ -6,7 +6,6 @@ import { useContext, useState, type ReactNode } from 'react';
 import { BannerBox } from '../../../ad/banner_view';
 import { dayLabelAt } from '../../../base/zone_time';
 import { AddToCalendarButton } from '../../../calendar_export/add_to_calendar_button';
-import { shareMonth } from '../../../calendar_export/share_calendar';
 import { useStagedWhileHidden } from '../../../common/after_first_frame';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import type { ScrollController } from '../../../common/scroll_group';
@@ -76,7 +75,13 @@ export function MonthView(): ReactNode {
               <YearButton year={() => topMonth(scroll, zone).getFullYear()} />
               <MonthPickerButton scroll={scroll} zone={zone} />
               <AddToCalendarButton
-                onShare={() => shareMonth(place, topMonth(scroll, zone), preferences.moments)}
+                place={place}
+                moments={preferences.moments}
+                range="month"
+                from={() => {
+                  const today = dayLabelAt(new Date(), zone);
+                  return { today, day: today, month: topMonth(scroll, zone) };
+                }}
               />
             </div>
           )

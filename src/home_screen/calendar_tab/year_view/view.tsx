@@ -16,6 +16,9 @@ import { devWidth } from '../../../common/screen';
 import { ScreenAppBar } from '../../../common/screen_app_bar';
 import { useValueRowStyles, ValueRows, type ValueRow } from '../../../common/value_rows';
 import { changeText, minutesText } from '../../../day/details_text';
+import { eventLines } from '../../../day/sky_event_lines';
+import { SKY_EVENT_TEXTS } from '../../../day/sky_event_texts';
+import type { SkyEvent } from '../../../ephemeris/sky_events';
 import { useController, usePut, useRouteScope } from '../../../framework/react';
 import { appDateLocale, dateFormat } from '../../../i18n/date_format';
 import { i18n, i18nParams } from '../../../i18n/extensions';
@@ -28,7 +31,7 @@ import { CalendarRoutes } from '../controller';
 import { isApproximateYear } from '../day_view/view';
 import { yearKey, YearViewController } from './controller';
 import { YearCharts } from './year_charts';
-import type { EclipsePhase, Extreme, SeasonKind, SkyEvent, YearExtremes, YearFigures } from './year_figures';
+import type { Extreme, SeasonKind, YearExtremes, YearFigures } from './year_figures';
 import { YEAR_TEXTS } from './year_texts';
 
 /** Design units. */
@@ -153,57 +156,6 @@ function solsticeRows(figures: YearFigures): Row[] {
   ];
 }
 
-/** "19:36 partial begins · 20:32 greatest · 21:24 partial ends (below the horizon)". */
-function phasesText(phases: readonly EclipsePhase[], zone: string): string {
-  return phases
-    .map((p) => {
-      const text = `${formatTime(new Date(p.t), zone)} ${i18n(p.name)}`;
-      return p.altitude < 0 ? `${text} (${i18n('below the horizon')})` : text;
-    })
-    .join(' · ');
-}
-
-const kilometres = new Map<string, Intl.NumberFormat>();
-
-function distanceText(km: number): string {
-  const locale = appDateLocale();
-  let format = kilometres.get(locale);
-  if (format === undefined) {
-    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
-    kilometres.set(locale, format);
-  }
-  return i18nParams('@distance km away', { distance: format.format(km) });
-}
-
-/** An event's title and the lines under it. */
-function eventLines(event: SkyEvent, zone: string): { title: string; details: string[] } {
-  switch (event.kind) {
-    case 'new moon':
-      return { title: i18n('New Moon'), details: [] };
-    case 'full moon':
-      return event.supermoon
-        ? { title: `${i18n('Full Moon')} · ${i18n('Supermoon')}`, details: [distanceText(event.distance)] }
-        : { title: i18n('Full Moon'), details: [] };
-    case 'perigee':
-      return {
-        title: i18n(event.closest ? 'The moon’s closest of the year' : 'The moon at its closest'),
-        details: [distanceText(event.distance)],
-      };
-    case 'lunar eclipse':
-      return { title: i18n(`${event.eclipse} lunar eclipse`), details: [phasesText(event.phases, zone)] };
-    case 'solar eclipse': {
-      const percent = (event.obscuration * 100).toFixed(event.obscuration >= 0.99 ? 2 : 0);
-      return {
-        title: i18n(`${event.eclipse} solar eclipse`),
-        details: [
-          i18nParams('@percent of the sun covered', { percent: `${percent} %` }),
-          phasesText(event.phases, zone),
-        ],
-      };
-    }
-  }
-}
-
 function SkyEvents({ events, zone }: { events: readonly SkyEvent[]; zone: string }): ReactNode {
   const theme = useTheme();
   const styles = useValueRowStyles();
@@ -285,6 +237,7 @@ function YearBody({
 
 function YearView({ controller }: { controller: YearViewController }): ReactNode {
   installScreenTexts(YEAR_TEXTS);
+  installScreenTexts(SKY_EVENT_TEXTS);
   useController(controller);
   const theme = useTheme();
   const { navigator } = useRouteScope();

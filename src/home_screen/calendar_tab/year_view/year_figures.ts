@@ -5,28 +5,13 @@
 // in the Year view's worker (year_worker.ts), and its answer is plain data that crosses there.
 //
 // The days come from the app's own ephemeris, so the year agrees with the day view to the
-// second. The seasons, apsides and eclipses come from astronomy-engine (a full solar and lunar
-// theory with local eclipse circumstances), loaded only with this module.
+// second. The seasons come from astronomy-engine, the sky's events from ephemeris/sky_events.
 
-import {
-  Body,
-  Equator,
-  Horizon,
-  NextLocalSolarEclipse,
-  NextLunarApsis,
-  NextLunarEclipse,
-  Observer,
-  SearchLocalSolarEclipse,
-  SearchLunarApsis,
-  SearchLunarEclipse,
-  Seasons,
-  type EclipseEvent,
-} from 'astronomy-engine';
+import { Seasons } from 'astronomy-engine';
 import { calendarDayOf, dayLabel, dayLabelAt, offsetMinutes, startOfDay } from '../../../base/zone_time';
 import type { Crossing, TwilightName } from '../../../ephemeris/day_details';
 import { Ephemeris } from '../../../ephemeris/index';
-import { moonPlace } from '../../../ephemeris/moon_position';
-import { centuriesTT } from '../../../ephemeris/time_scale';
+import { skyEventsBetween, type SkyEvent } from '../../../ephemeris/sky_events';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -95,38 +80,6 @@ export interface Season {
 }
 
 /** One phase of an eclipse at the place: its instant and the body's altitude then, degrees. */
-export interface EclipsePhase {
-  name:
-    | 'penumbral begins'
-    | 'partial begins'
-    | 'total begins'
-    | 'greatest'
-    | 'total ends'
-    | 'partial ends'
-    | 'penumbral ends';
-  t: number;
-  altitude: number;
-}
-
-export type SkyEvent =
-  | { kind: 'new moon'; t: number }
-  | { kind: 'full moon'; t: number; distance: number; supermoon: boolean }
-  | { kind: 'perigee'; t: number; distance: number; closest: boolean }
-  | {
-      kind: 'lunar eclipse';
-      t: number;
-      eclipse: 'penumbral' | 'partial' | 'total';
-      phases: EclipsePhase[];
-    }
-  | {
-      kind: 'solar eclipse';
-      t: number;
-      eclipse: 'partial' | 'annular' | 'total';
-      /** The share of the sun's disc covered at the greatest, 0…1. */
-      obscuration: number;
-      phases: EclipsePhase[];
-    };
-
 export interface TodayAgainstSolstice {
   /** Today's day length and the last solstice's (on its date), ms. */
   today: number;
@@ -146,12 +99,6 @@ export interface YearFigures {
   /** Today's day length against the last solstice's (from the present). */
   todayAgainstSolstice?: TodayAgainstSolstice;
 }
-
-/**
- * A full moon nearer than this, km, is a supermoon: the popular lists' cut, which names the full
- * moons of 2024 on Aug 19, Sep 18, Oct 17 and Nov 15.
- */
-export const SUPERMOON_KM = 362_000;
 
 /** Minutes of `t` after the wall-clock midnight of the date `day` on the clock of `zone`. */
 function wallMinutes(t: Date, day: { year: number; month: number; day: number }, zone: string): number {
@@ -236,90 +183,6 @@ export function seasonsOf(year: number): Season[] {
   return SEASON_KINDS.map(([kind, field]) => ({ kind, t: info[field].date.getTime() }));
 }
 
-function moonAltitude(t: Date, place: Observer): number {
-  const equator = Equator(Body.Moon, t, place, true, true);
-  return Horizon(t, place, equator.ra, equator.dec, 'normal').altitude;
-}
-
-/** The year's lunar eclipses with the moon above the horizon at one phase at least, the phases as seen from the place. */
-function lunarEclipses(start: Date, end: Date, place: Observer): SkyEvent[] {
-  const found: SkyEvent[] = [];
-  for (let e = SearchLunarEclipse(start); e.peak.date < end; e = NextLunarEclipse(e.peak)) {
-    const peak = e.peak.date.getTime();
-    const at = (name: EclipsePhase['name'], minutes: number): EclipsePhase => {
-      const t = new Date(peak + minutes * MINUTE);
-      return { name, t: t.getTime(), altitude: moonAltitude(t, place) };
-    };
-    const phases: EclipsePhase[] = [at('penumbral begins', -e.sd_penum)];
-    if (e.sd_partial > 0) phases.push(at('partial begins', -e.sd_partial));
-    if (e.sd_total > 0) phases.push(at('total begins', -e.sd_total));
-    phases.push(at('greatest', 0));
-    if (e.sd_total > 0) phases.push(at('total ends', e.sd_total));
-    if (e.sd_partial > 0) phases.push(at('partial ends', e.sd_partial));
-    phases.push(at('penumbral ends', e.sd_penum));
-    // Seen from the place when the moon is up at a phase, or between two (rising or setting in it).
-    if (phases.some((p) => p.altitude > 0))
-      found.push({
-        kind: 'lunar eclipse',
-        t: peak,
-        eclipse: e.kind as 'penumbral' | 'partial' | 'total',
-        phases,
-      });
-  }
-  return found;
-}
-
-/** The year's solar eclipses seen from the place (astronomy-engine's local search), with their phases. */
-function solarEclipses(start: Date, end: Date, place: Observer): SkyEvent[] {
-  const found: SkyEvent[] = [];
-  const phase = (name: EclipsePhase['name'], event: EclipseEvent): EclipsePhase => ({
-    name,
-    t: event.time.date.getTime(),
-    altitude: event.altitude,
-  });
-  for (
-    let e = SearchLocalSolarEclipse(start, place);
-    e.peak.time.date < end;
-    e = NextLocalSolarEclipse(e.peak.time, place)
-  ) {
-    const phases = [phase('partial begins', e.partial_begin)];
-    if (e.total_begin !== undefined) phases.push(phase('total begins', e.total_begin));
-    phases.push(phase('greatest', e.peak));
-    if (e.total_end !== undefined) phases.push(phase('total ends', e.total_end));
-    phases.push(phase('partial ends', e.partial_end));
-    if (!phases.some((p) => p.altitude > 0)) continue;
-    found.push({
-      kind: 'solar eclipse',
-      t: e.peak.time.date.getTime(),
-      eclipse: e.kind as 'partial' | 'annular' | 'total',
-      obscuration: e.obscuration,
-      phases,
-    });
-  }
-  return found;
-}
-
-/** The moon's perigees of the year, the nearest marked. */
-function perigees(start: Date, end: Date): SkyEvent[] {
-  const found: { t: number; distance: number }[] = [];
-  for (let a = SearchLunarApsis(start); a.time.date < end; a = NextLunarApsis(a)) {
-    if (a.kind === 0) found.push({ t: a.time.date.getTime(), distance: a.dist_km });
-  }
-  const nearest = Math.min(...found.map((p) => p.distance));
-  return found.map((p) => ({ kind: 'perigee', ...p, closest: p.distance === nearest }));
-}
-
-/** New and full moons of the year, from the app's ephemeris; a full moon's distance from its series. */
-function moonPhases(start: Date, end: Date): SkyEvent[] {
-  return Ephemeris.getPrincipalPhases(start, end).flatMap((p): SkyEvent[] => {
-    const t = p.time.getTime();
-    if (p.phase === 'new') return [{ kind: 'new moon', t }];
-    if (p.phase !== 'full') return [];
-    const distance = moonPlace(centuriesTT(t)).distance;
-    return [{ kind: 'full moon', t, distance, supermoon: distance < SUPERMOON_KM }];
-  });
-}
-
 /** Today's day length against the last solstice's, and the next season, both from the present. */
 function fromNow(request: YearRequest): { against?: TodayAgainstSolstice; next?: Season } {
   const { latitude, longitude, zone, now } = request;
@@ -343,13 +206,7 @@ export function yearFigures(request: YearRequest): YearFigures {
   const days = yearDays(request);
   const start = startOfDay({ year, month: 1, day: 1 }, zone);
   const end = startOfDay({ year: year + 1, month: 1, day: 1 }, zone);
-  const place = new Observer(latitude, longitude, 0);
-  const events = [
-    ...moonPhases(start, end),
-    ...perigees(start, end),
-    ...lunarEclipses(start, end, place),
-    ...solarEclipses(start, end, place),
-  ].sort((a, b) => a.t - b.t);
+  const events = skyEventsBetween(start, end, latitude, longitude);
   const { against, next } = fromNow(request);
   return {
     request,
