@@ -45,7 +45,6 @@ function widget(shown: boolean) {
   );
 }
 
-const list = () => document.querySelector('[data-month-list]');
 const months = () => document.querySelectorAll('[data-month-item]').length;
 
 beforeEach(() => {
@@ -63,24 +62,22 @@ afterEach(() => {
 
 // In file order: the warm-up runs once a session, and the first case must come before it.
 describe('MonthCalendarWidget', () => {
-  it('builds the list at once when its tab is shown before an idle period came', () => {
+  it('lays the list out at once when its tab is shown before its warm-up is over', () => {
     const { rerender, unmount } = render(widget(false));
-    expect(list()).toBeNull();
+    expect(months()).toBe(0);
     rerender(widget(true));
-    expect(list()).not.toBeNull();
+    expect(months()).toBeGreaterThan(0);
     expect(monthListWarm()).toBe(false);
     unmount();
   });
 
-  it('in a hidden tab builds the list in the idle period after its warm-up, once a session', async () => {
+  it('in a hidden tab lays the list out in the idle period after its warm-up, once a session', async () => {
     const first = render(widget(false));
-    expect(list()).toBeNull();
-    // The warm-up's first step: still no list.
     await act(async () => {
       vi.advanceTimersByTime(60);
     });
     expect(monthListWarm()).toBe(false);
-    expect(list()).toBeNull();
+    expect(months()).toBe(0);
     await act(async () => {
       vi.advanceTimersByTime(200);
     });
@@ -91,6 +88,6 @@ describe('MonthCalendarWidget', () => {
 
     // A list built hidden again (a new place, a new home screen) has nothing left to wait for.
     render(widget(false));
-    expect(list()).not.toBeNull();
+    expect(months()).toBeGreaterThan(0);
   });
 });

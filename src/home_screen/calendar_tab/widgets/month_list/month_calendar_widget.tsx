@@ -1,19 +1,11 @@
 // The endless list of months, in both directions. Item i shows the month i months after the
 // current one (read from the clock at every build of the list). React makes the scroller and its
-// content box once and hands them to the list's own machinery (month_list_view), which mounts the
-// months as plain elements while the list scrolls: a fling renders nothing.
+// content box once and hands them to the list's own machinery (month_list_view), which lays out
+// its window, mounts the months as plain elements while the list scrolls and lays the window anew
+// near its ends: a fling renders nothing, and the component only passes on what the list shows.
 
 import { useTheme } from '@mui/material/styles';
-import {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  startTransition,
-  type ReactNode,
-} from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { dayLabelAt } from '../../../../base/zone_time';
 import { whenIdle } from '../../../../common/after_first_frame';
 import type { ScrollController } from '../../../../common/scroll_group';
@@ -29,10 +21,8 @@ import { rowQueue } from '../month_grid/frame_queue';
 import type { MonthContent } from './month_item_dom';
 import { monthItemMetrics } from './month_item_layout';
 import { MonthItemStyles } from './month_item_styles';
-import { MonthListView } from './month_list_view';
-import { windowAround } from './month_window';
+import { MonthListView, type ListClock } from './month_list_view';
 import { useWindowHeights } from './use_month_window';
-import { monthListWarm, monthListWarmUp } from './warm_up';
 
 export interface MonthCalendarWidgetProps {
   /** The region's formats: the locale of the names, the clock, the week's first day. */
@@ -64,106 +54,79 @@ function useMonthContent(
   );
 }
 
-export function MonthCalendarWidget(props: MonthCalendarWidgetProps): ReactNode {
-  // The window's first item; a new window is a new list, opened at the position it is laid for.
-  const [from, setFrom] = useState(() => windowAround(props.scrollController.position.index));
-  // Under a page the grids are out of sight, and building them would take that page's frames.
-  useWhileRouteCovered(rowQueue.hold);
-  // In a hidden tab the list's first build waits for idle periods that run its code once
-  // beforehand (warm_up), so neither is one long task; the styles go in first, a commit of their own.
-  const shown = useContext(TabShownContext);
-  const theme = useTheme();
-  const content = useMonthContent(props.place, props.clock, props.format, props.sunTable);
-  const [warm, setWarm] = useState(() => shown || monthListWarm());
-  if (shown && !warm) setWarm(true);
-  useEffect(() => {
-    if (warm) return;
-    const steps = monthListWarmUp(from, monthItemMetrics(theme), props.format.firstDay, content);
-    let cancel = () => {};
-    const next = () => {
-      const step = steps.shift();
-      if (step === undefined) startTransition(() => setWarm(true));
-      else
-        cancel = whenIdle(() => {
-          step();
-          next();
-        });
-    };
-    next();
-    return () => cancel();
-  }, [warm, from, props.format.firstDay, theme, content]);
-  return (
-    <>
-      <DayCellStyles />
-      <MonthItemStyles />
-      {warm && <MonthList key={from} {...props} content={content} from={from} onRecentre={setFrom} />}
-    </>
-  );
-}
-
-interface MonthListProps extends MonthCalendarWidgetProps {
-  content: MonthContent;
-  from: number;
-  /** Asks for the window to be laid around another first item. */
-  onRecentre(from: number): void;
-}
-
-function MonthList({
+export function MonthCalendarWidget({
   format,
   scrollController,
   controller,
-  content,
-  from,
-  onRecentre,
-}: MonthListProps): ReactNode {
-  const theme = useTheme();
+  place,
+  clock,
+  sunTable,
+}: MonthCalendarWidgetProps): ReactNode {
+  // Under a page the grids are out of sight, and building them would take that page's frames.
+  useWhileRouteCovered(rowQueue.hold);
   const shown = useContext(TabShownContext);
+  const theme = useTheme();
+  const content = useMonthContent(place, clock, format, sunTable);
+  const metrics = useMemo(() => monthItemMetrics(theme), [theme]);
+  const heightsOf = useWindowHeights(content.today, metrics, format.firstDay);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const metrics = useMemo(() => monthItemMetrics(theme), [theme]);
-  const heights = useWindowHeights(from, content.today, metrics, format.firstDay);
   const [view, setView] = useState<MonthListView>();
 
-  // Made once per window (the list is keyed by its first item), with the heights it opens with.
-  const opened = useRef({ heights, scrollController, controller, onRecentre });
+  // The view is made once, with what the list shows and whether it is shown as it mounts (the
+  // scroll controller and the calendar's controller stay the same for the tab's life).
+  const opened = useRef({ content, heightsOf, shown, scrollController, controller });
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     const box = contentRef.current;
     if (scroller === null || box === null) return;
-    const { heights, scrollController, controller, onRecentre } = opened.current;
+    const { content, heightsOf, shown, scrollController, controller } = opened.current;
     const made = new MonthListView({
       scroller,
       content: box,
-      from,
-      heights,
+      monthContent: content,
+      heightsOf,
+      shown,
       scrollController,
-      onRecentre,
       onTapDay: (date) => controller.tapDay(date),
       queue: rowQueue,
-      whenIdle: (callback) => whenIdle(callback),
-      requestFrame: (callback) => requestAnimationFrame(() => callback()),
-      now: () => performance.now(),
+      clock: PAGE_CLOCK,
     });
     setView(made);
     return () => made.destroy();
-  }, [from]);
+  }, []);
 
   // The view reads and writes the scroller only once the list has been on screen: in a hidden
   // tab each read would lay the whole tab out, and the sizes it would read are the window's.
   useLayoutEffect(() => {
     if (view === undefined) return;
-    view.setHeights(heights);
+    view.setHeights(heightsOf);
     view.setContent(content);
     view.setShown(shown);
-  }, [view, heights, content, shown]);
+  }, [view, heightsOf, content, shown]);
 
   return (
-    <div
-      ref={scrollerRef}
-      data-month-list=""
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
-    >
-      <div ref={contentRef} style={{ position: 'relative', contain: 'strict' }} />
-    </div>
+    <>
+      <DayCellStyles />
+      <MonthItemStyles />
+      <div
+        ref={scrollerRef}
+        data-month-list=""
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
+      >
+        <div ref={contentRef} style={{ position: 'relative', contain: 'strict' }} />
+      </div>
+    </>
   );
 }
+
+/** The browser's frames, idle periods and timers. */
+const PAGE_CLOCK: ListClock = {
+  now: () => performance.now(),
+  requestFrame: (callback) => requestAnimationFrame(() => callback()),
+  whenIdle: (callback) => whenIdle(callback),
+  after: (ms, callback) => {
+    const id = setTimeout(callback, ms);
+    return () => clearTimeout(id);
+  },
+};

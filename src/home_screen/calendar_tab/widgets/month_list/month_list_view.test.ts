@@ -12,8 +12,9 @@ import { setCurrentTranslationLocale } from '../../../../i18n/registry';
 import { dialColors } from '../../../widgets/clock/dial_colors';
 import { frameQueue } from '../month_grid/frame_queue';
 import type { MonthContent } from './month_item_dom';
-import { MonthListView } from './month_list_view';
+import { MonthListView, type ListClock } from './month_list_view';
 import { WINDOW_SIZE, windowAround } from './month_window';
+import { RESERVE_AHEAD, RESERVE_BEHIND } from './travel';
 
 runInDeviceTimeZone('Asia/Shanghai');
 setScreenMetrics({ width: 375, height: 667, topInset: 0 });
@@ -24,26 +25,59 @@ const SCREEN = 600;
 /** The scroll offset of month `item`: the window runs from month −600. */
 const at = (item: number) => (item + 600) * HEIGHT;
 
-/** The page's frames and idle periods, run by hand. */
+/**
+ * The page's frames, idle periods and timers, run by hand; time passes only as the test says
+ * (`advance`), so the queue finds every task free and runs a frame's worth in rank order.
+ */
 function pageClock() {
+  let time = 0;
   let frames: (() => void)[] = [];
   let idles: (() => void)[] = [];
-  const clock = {
+  let timers: { at: number; callback: () => void }[] = [];
+  const queueClock = {
     requestFrame: (callback: () => void) => frames.push(callback),
     requestIdle: (callback: (timeLeft: () => number) => void) => idles.push(() => callback(() => 50)),
-    now: () => 0,
+    now: () => time,
   };
-  return {
-    queue: frameQueue(clock),
-    requestFrame: (callback: () => void) => {
+  const clock: ListClock = {
+    now: () => time,
+    requestFrame: (callback) => {
       frames.push(callback);
     },
-    whenIdle: (callback: () => void) => {
+    whenIdle: (callback) => {
       const entry = () => callback();
       idles.push(entry);
       return () => {
         idles = idles.filter((e) => e !== entry);
       };
+    },
+    after: (ms, callback) => {
+      const timer = { at: time + ms, callback };
+      timers.push(timer);
+      return () => {
+        timers = timers.filter((t) => t !== timer);
+      };
+    },
+  };
+  return {
+    queue: frameQueue(queueClock),
+    clock,
+    /** Runs one frame. */
+    frame(): void {
+      for (const run of frames.splice(0)) run();
+    },
+    /** Runs one idle period. */
+    idle(): void {
+      const due = idles;
+      idles = [];
+      for (const run of due) run();
+    },
+    /** Lets `ms` pass, running the timers that come due. */
+    advance(ms: number): void {
+      time += ms;
+      const due = timers.filter((t) => t.at <= time);
+      timers = timers.filter((t) => t.at > time);
+      for (const timer of due) timer.callback();
     },
     /** Runs frames and idle periods until nothing is left to run. */
     settle(): void {
@@ -68,6 +102,7 @@ const content: MonthContent = {
 function listOn(
   page: ReturnType<typeof pageClock>,
   scrollController = new ScrollController({ index: 0, offset: 0 }),
+  shown = false,
 ) {
   const scroller = document.createElement('div');
   const box = document.createElement('div');
@@ -75,21 +110,17 @@ function listOn(
   document.body.append(scroller);
   Object.defineProperty(scroller, 'clientHeight', { value: SCREEN });
   const tapped = vi.fn();
-  const recentred = vi.fn();
   const view = new MonthListView({
     scroller,
     content: box,
-    from: windowAround(0),
-    heights: new Float64Array(WINDOW_SIZE).fill(HEIGHT),
+    monthContent: content,
+    heightsOf: () => new Float64Array(WINDOW_SIZE).fill(HEIGHT),
+    shown,
     scrollController,
-    onRecentre: recentred,
     onTapDay: tapped,
     queue: page.queue,
-    whenIdle: page.whenIdle,
-    requestFrame: page.requestFrame,
-    now: () => 0,
+    clock: page.clock,
   });
-  view.setContent(content);
   const months = () =>
     [...box.querySelectorAll<HTMLElement>('[data-month-item]')].map((m) => Number(m.dataset.monthItem));
   const scrollTo = (offset: number) => {
@@ -99,9 +130,19 @@ function listOn(
   /** The scroll ends, as the browser says it: an event where it has one, else a pause. */
   const rest = () => {
     scroller.dispatchEvent(new Event('scrollend'));
-    vi.advanceTimersByTime(200);
+    page.advance(200);
   };
-  return { view, scroller, box, months, scrollTo, rest, tapped, recentred, scrollController };
+  /** The months whose grids were put in place since the last call, in order. */
+  const built = new MutationObserver(() => {});
+  built.observe(box, { childList: true, subtree: true });
+  const gridsBuilt = () =>
+    built
+      .takeRecords()
+      .flatMap((record) => [...record.addedNodes])
+      .filter((node): node is Element => node instanceof Element && node.matches('.day-grid__dials'))
+      .map((dials) => Number(dials.closest<HTMLElement>('[data-month-item]')?.dataset.monthItem));
+  const element = (item: number) => box.querySelector(`[data-month-item="${item}"]`);
+  return { view, scroller, box, months, scrollTo, rest, tapped, scrollController, gridsBuilt, element };
 }
 
 beforeEach(() => {
@@ -110,16 +151,31 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   // The scroller's first size report, as the browser gives it once the shown list is laid out.
   FakeResizeObserver.initial = { width: 375, height: SCREEN };
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
   FakeResizeObserver.initial = { width: 0, height: 0 };
-  vi.useRealTimers();
   vi.unstubAllGlobals();
   document.body.replaceChildren();
 });
 
 describe('MonthListView', () => {
+  // First in the file: the warm-up runs once a session.
+  it('built hidden, lays its window out after the idle periods of its warm-up, once a session', () => {
+    const page = pageClock();
+    const first = listOn(page);
+    // Three idle periods run the warm-up's steps, the fourth lays the window out.
+    for (let k = 0; k < 3; k++) {
+      page.idle();
+      expect(first.months()).toEqual([]);
+    }
+    page.idle();
+    expect(first.months()).toContain(0);
+    first.view.destroy();
+
+    // Warm now: a list built hidden again lays its window out at once.
+    expect(listOn(page).months()).toContain(0);
+  });
+
   it('hidden, lays its months out at its controller’s place without touching the scroller', () => {
     const page = pageClock();
     const { months, scroller, scrollController } = listOn(
@@ -188,11 +244,59 @@ describe('MonthListView', () => {
     expect(list.tapped).toHaveBeenCalledWith(new Date(2024, 5, 15));
   });
 
-  it('asks for a new window near either end of its own', () => {
+  it('lays its window anew near either end, or for a month outside it, keeping the months mounted', () => {
     const page = pageClock();
     const list = listOn(page);
     list.view.setShown(true);
-    list.scrollTo(at(580));
-    expect(list.recentred).toHaveBeenCalledWith(windowAround(580));
+    list.scrollTo(at(575));
+    const month = list.element(580);
+    expect(month).not.toBeNull();
+    // 24 items from the window's end: a new window around month 580, which stays on top.
+    list.scrollTo(at(580) + 50);
+    expect(list.scroller.scrollTop).toBe((580 - windowAround(580)) * HEIGHT + 50);
+    expect(list.scrollController.position).toEqual({ index: 580, offset: 50 });
+    expect(list.element(580)).toBe(month);
+    expect(month?.parentElement?.style.transform).toBe(`translateY(${(580 - windowAround(580)) * HEIGHT}px)`);
+    // Scrolled on within the new window, the list follows it.
+    list.scrollTo(list.scroller.scrollTop + HEIGHT);
+    expect(list.scrollController.position).toEqual({ index: 581, offset: 50 });
+
+    // A month far outside the window: a window laid around it, the month on top.
+    list.scrollController.scrollToItem(5000);
+    expect(list.scroller.scrollTop).toBe((5000 - windowAround(5000)) * HEIGHT);
+    expect(list.months()).toContain(5000);
+  });
+
+  it('builds the months on screen first, then those ahead the way it moves, those passed last', () => {
+    const page = pageClock();
+    const list = listOn(page);
+    list.view.setShown(true);
+    const frames = () => {
+      for (let k = 0; k < 20; k++) page.frame();
+      return list.gridsBuilt();
+    };
+    expect(frames()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, -1]);
+    // Down to month 30 and back a little before the next frame: toward earlier months now.
+    list.scrollTo(at(30));
+    list.scrollTo(at(29) + 200);
+    const order = frames();
+    expect(order.slice(0, 4)).toEqual([29, 30, 28, 27]);
+    expect(order.indexOf(31)).toBeGreaterThan(order.indexOf(23));
+  });
+
+  it.each([
+    ['later', 1],
+    ['earlier', -1],
+  ])('grows its reserve at rest toward %s months when it last moved that way', (_, way) => {
+    const page = pageClock();
+    const list = listOn(page);
+    list.view.setShown(true);
+    list.scrollTo(at(way));
+    list.rest();
+    page.settle();
+    // Items counted from the screen's first, in the way the list moved.
+    const ahead = list.months().map((item) => (item - way) * way);
+    expect(Math.max(...ahead)).toBeGreaterThanOrEqual(RESERVE_AHEAD);
+    expect(Math.min(...ahead)).toBeGreaterThanOrEqual(-RESERVE_BEHIND);
   });
 });

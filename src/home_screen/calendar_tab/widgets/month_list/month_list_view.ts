@@ -21,6 +21,11 @@
 // frame that shows the tab, the others two a frame after it. Laid out at once, the months of the
 // hidden list made the tap on the tab one long task on a slow phone.
 //
+// The list opens its window in steps of their own when built hidden (warm_up), lays the window
+// anew around the top month near either end without taking any month out (the months keep their
+// items, and only their places change), and takes its time from an injected clock (frames, idle
+// periods, timers), so all of it runs by hand in a test.
+//
 // Months sit in a fixed set of slot elements (slot_pool): an unused slot stays displayed and
 // empty, because showing or hiding one made Chromium lay out the whole page. A month that leaves
 // stays in its slot, out of sight, until an idle period takes it out or another month needs the
@@ -47,6 +52,7 @@ import {
   type Reserve,
   type Travel,
 } from './travel';
+import { inIdlePeriods, monthListWarm, monthListWarmUp } from './warm_up';
 
 /** Items mounted beyond the visible area behind the way the list moves. */
 const BEHIND = 1;
@@ -63,26 +69,37 @@ const CLEARED_PER_IDLE = 8;
 /** Where the browser has no `scrollend`, a scroll ends this long after its last event, ms. */
 const SCROLL_END_MS = 150;
 
+/** The page's time as the list uses it. */
+export interface ListClock {
+  /** ms */
+  now(): number;
+  /** Calls back at the start of the next frame. */
+  requestFrame(callback: () => void): void;
+  /** Calls back in an idle period; the function returned cancels the call. */
+  whenIdle(callback: () => void): () => void;
+  /** Calls back after `ms`; the function returned cancels the call. */
+  after(ms: number, callback: () => void): () => void;
+}
+
+/** The heights of the items of the window that starts at item `from` (month_window), px. */
+export type WindowHeights = (from: number) => Float64Array;
+
 /** The page the view works in, and what it tells. */
 export interface MonthListHost {
   /** The scrolling element, and the element inside it that holds the slots. */
   scroller: HTMLElement;
   content: HTMLElement;
-  /** The window's first item (month_window) and the heights of its items, px. */
-  from: number;
-  heights: Float64Array;
+  /** What the months show and how high the items are, until told otherwise. */
+  monthContent: MonthContent;
+  heightsOf: WindowHeights;
+  /** Whether the list's tab is shown as the view is made. */
+  shown: boolean;
   scrollController: ScrollController;
-  /** Asks for the window to be laid around another first item. */
-  onRecentre(from: number): void;
   /** A day cell was tapped. */
   onTapDay(date: Date): void;
   /** The grids' build queue. */
   queue: FrameQueue;
-  /** Calls back in an idle period; the function returned cancels the call. */
-  whenIdle(callback: () => void): () => void;
-  /** Calls back at the start of the next frame. */
-  requestFrame(callback: () => void): void;
-  now(): number;
+  clock: ListClock;
 }
 
 interface Mounted {
@@ -91,9 +108,15 @@ interface Mounted {
 }
 
 export class MonthListView {
-  private heights: Float64Array;
-  private starts: Float64Array;
-  private builder: MonthBuilder | undefined;
+  /** The window's first item, and the heights and starts of its items (none until it opens). */
+  private from: number;
+  private heightsOf: WindowHeights;
+  private heights: Float64Array = new Float64Array(0);
+  private starts: Float64Array = new Float64Array(1);
+  private builder: MonthBuilder;
+  /** Whether the window is laid out (at once when shown or warm, else after warm_up's steps). */
+  private opened = false;
+  private cancelWarmUp: (() => void) | undefined;
   /** Whether the view reads and writes its scroller (once the list has been on screen). */
   private live = false;
   /** Whether the list's tab is shown: a hidden list has no screen, and builds out of sight. */
@@ -116,15 +139,12 @@ export class MonthListView {
   /** Months built before the list was first shown whose contents are still skipped. */
   private readonly unrevealed = new Set<number>();
   private revealing = false;
-  private endTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelEndTimer: (() => void) | undefined;
 
   constructor(private readonly host: MonthListHost) {
-    this.heights = host.heights;
-    this.starts = itemStarts(this.heights);
-    // Until it is on screen the list is laid out for the window's size at its controller's place.
-    this.offset = this.offsetOf(host.scrollController.position);
-    this.height = window.innerHeight;
-    host.content.style.height = `${this.total()}px`;
+    this.from = windowAround(host.scrollController.position.index);
+    this.heightsOf = host.heightsOf;
+    this.builder = monthBuilder(host.content.ownerDocument, host.monthContent);
     this.addSlots(SLOTS);
     this.cleanUps.push(host.scrollController.attach());
     const onClick = (event: MouseEvent) => {
@@ -134,13 +154,34 @@ export class MonthListView {
     };
     host.content.addEventListener('click', onClick);
     this.cleanUps.push(() => host.content.removeEventListener('click', onClick));
+    // In a hidden tab the window's first layout waits for idle periods that run its code once
+    // beforehand, so neither is one long task.
+    if (host.shown || monthListWarm()) this.open();
+    else {
+      const steps = monthListWarmUp(this.from, this.heightsOf, host.monthContent);
+      this.cancelWarmUp = inIdlePeriods(steps, host.clock.whenIdle, () => this.open());
+    }
+    if (host.shown) this.setShown(true);
+  }
+
+  /** Lays the window out: until it is on screen, for the window's size at its controller's place. */
+  private open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.cancelWarmUp?.();
+    this.cancelWarmUp = undefined;
+    this.heights = this.heightsOf(this.from);
+    this.starts = itemStarts(this.heights);
+    this.offset = this.offsetOf(this.host.scrollController.position);
+    this.height = window.innerHeight;
+    this.host.content.style.height = `${this.total()}px`;
+    this.sync();
   }
 
   /** Shows `content` in every month: at once for the first content, else month by month rebuilt. */
   setContent(content: MonthContent): void {
-    const old = this.builder?.content;
+    const old = this.builder.content;
     if (
-      old !== undefined &&
       old.today === content.today &&
       old.place.latitude === content.place.latitude &&
       old.place.longitude === content.place.longitude &&
@@ -159,26 +200,37 @@ export class MonthListView {
   }
 
   /**
-   * New heights for the window's items (a new text size, theme or first weekday): the month at
-   * the top stays in place, every month is laid out and built again, and the reserve is let go
-   * (all of it would be laid out and built again at once) to grow again.
+   * New heights for the items (a new text size, theme, screen width, day or first weekday): the
+   * month at the top stays in place, every month is laid out and built again, and the reserve is
+   * let go (all of it would be laid out and built again at once) to grow again.
    */
-  setHeights(heights: Float64Array): void {
-    if (heights === this.heights) return;
-    this.heights = heights;
-    this.starts = itemStarts(heights);
-    this.host.content.style.height = `${this.total()}px`;
-    // Months that left stand where the old heights placed them.
-    this.clearStale();
-    this.offset = this.offsetOf(this.host.scrollController.position);
-    if (this.live) this.host.scroller.scrollTop = this.offset;
-    for (const [item, { slot, month }] of this.mounted) {
-      this.place(slot, item);
-      if (this.builder !== undefined) this.builder.refill(month, this.host.queue, this.rankOf(item));
-    }
+  setHeights(heightsOf: WindowHeights): void {
+    if (heightsOf === this.heightsOf) return;
+    this.heightsOf = heightsOf;
+    if (!this.opened) return;
+    this.layOut(this.from);
+    for (const [item, { month }] of this.mounted)
+      this.builder.refill(month, this.host.queue, this.rankOf(item));
     this.reserve = undefined;
     this.sync();
     this.growWhenIdle();
+  }
+
+  /**
+   * Lays out the window that starts at item `from` with the heights there are now, the month at
+   * the top kept in place; the months mounted keep their elements and only move.
+   */
+  private layOut(from: number): void {
+    this.from = from;
+    this.heights = this.heightsOf(from);
+    this.starts = itemStarts(this.heights);
+    this.host.content.style.height = `${this.total()}px`;
+    // Months that left stand where the old window placed them.
+    this.clearStale();
+    this.offset = this.offsetOf(this.host.scrollController.position);
+    this.travel = { ...this.travel, offset: this.offset };
+    if (this.live) this.host.scroller.scrollTop = this.offset;
+    for (const [item, { slot }] of this.mounted) this.place(slot, item);
   }
 
   /**
@@ -187,6 +239,7 @@ export class MonthListView {
    */
   setShown(shown: boolean): void {
     this.shown = shown;
+    if (shown) this.open();
     if (shown && !this.live) this.goLive();
     this.sync();
     if (shown) this.reveal();
@@ -199,7 +252,7 @@ export class MonthListView {
    */
   private reveal(): void {
     const { first, last } = this.screen();
-    const { from } = this.host;
+    const { from } = this;
     for (const item of this.unrevealed)
       if (item - from >= first && item - from <= last) this.revealMonth(item);
     if (this.revealing) return;
@@ -209,10 +262,10 @@ export class MonthListView {
         (a, b) => Math.abs(a - from - first) - Math.abs(b - from - first),
       );
       for (const item of near.slice(0, REVEALED_PER_FRAME)) this.revealMonth(item);
-      if (this.unrevealed.size > 0) this.host.requestFrame(next);
+      if (this.unrevealed.size > 0) this.host.clock.requestFrame(next);
       else this.revealing = false;
     };
-    this.host.requestFrame(next);
+    this.host.clock.requestFrame(next);
   }
 
   private revealMonth(item: number): void {
@@ -225,9 +278,10 @@ export class MonthListView {
   destroy(): void {
     for (const { month } of this.mounted.values()) month.cancelBuild();
     this.mounted.clear();
+    this.cancelWarmUp?.();
     this.cancelGrowth?.();
     this.cancelClearing?.();
-    clearTimeout(this.endTimer);
+    this.cancelEndTimer?.();
     for (const cleanUp of this.cleanUps.splice(0)) cleanUp();
   }
 
@@ -236,7 +290,7 @@ export class MonthListView {
   }
 
   private offsetOf(position: { index: number; offset: number }): number {
-    const k = Math.min(Math.max(0, position.index - this.host.from), this.heights.length);
+    const k = Math.min(Math.max(0, position.index - this.from), this.heights.length);
     return (this.starts[k] ?? 0) + position.offset;
   }
 
@@ -261,6 +315,7 @@ export class MonthListView {
       if (nowVisible && !visible && !this.recentreNearEdge(scrollController.position.index)) {
         this.offset = this.offsetOf(scrollController.position);
         scroller.scrollTop = this.offset;
+        this.travel = { ...this.travel, offset: this.offset };
       }
       visible = nowVisible;
       if (nowVisible) {
@@ -270,11 +325,11 @@ export class MonthListView {
     });
     observer.observe(scroller);
     const stopRequests = scrollController.takeScrollRequests((index) => {
-      const { from, heights } = this.host;
+      const { from, heights } = this;
       if (index < from || index >= from + heights.length || nearWindowEdge(index, from)) {
-        // Out of this window: a new one opens at the month.
+        // Out of this window: a new one is laid out around the month, which goes to the top.
         scrollController.position = { index, offset: 0 };
-        this.host.onRecentre(windowAround(index));
+        this.recentre(index);
       } else {
         scrollToMonth(scroller, this.offsetOf({ index, offset: 0 }));
       }
@@ -292,7 +347,7 @@ export class MonthListView {
     const offset = this.host.scroller.scrollTop;
     if (offset !== this.offset) this.forward = offset > this.offset;
     this.offset = offset;
-    this.travel = nextTravel(this.travel, offset, this.host.now());
+    this.travel = nextTravel(this.travel, offset, this.host.clock.now());
     if (!this.scrolling) {
       this.scrolling = true;
       this.cancelGrowth?.();
@@ -301,13 +356,14 @@ export class MonthListView {
       this.cancelClearing = undefined;
     }
     if (!('onscrollend' in this.host.scroller)) {
-      clearTimeout(this.endTimer);
-      this.endTimer = setTimeout(() => this.onScrollEnd(), SCROLL_END_MS);
+      this.cancelEndTimer?.();
+      this.cancelEndTimer = this.host.clock.after(SCROLL_END_MS, () => this.onScrollEnd());
     }
     // A month's start can fall between device pixels while scrollTop is whole ones, so a list
     // scrolled to a month reads a fraction short of it: a pixel of leeway keeps that month on top.
     const top = itemAt(this.starts, offset + 1);
-    const { scrollController, from } = this.host;
+    const { scrollController } = this.host;
+    const { from } = this;
     scrollController.position = { index: from + top, offset: offset - (this.starts[top] ?? 0) };
     this.reportInView();
     if (this.recentreNearEdge(scrollController.position.index)) return;
@@ -317,7 +373,7 @@ export class MonthListView {
   private onScrollEnd(): void {
     if (!this.scrolling) return;
     this.scrolling = false;
-    this.travel = { offset: this.offset, time: this.host.now(), speed: 0 };
+    this.travel = { offset: this.offset, time: this.host.clock.now(), speed: 0 };
     this.sync();
     this.growWhenIdle();
     this.clearWhenIdle();
@@ -325,9 +381,16 @@ export class MonthListView {
 
   /** Lays the window anew around `index` when it is near an end; whether it did. */
   private recentreNearEdge(index: number): boolean {
-    if (!nearWindowEdge(index, this.host.from)) return false;
-    this.host.onRecentre(windowAround(index));
+    if (!nearWindowEdge(index, this.from)) return false;
+    this.recentre(index);
     return true;
+  }
+
+  /** Lays the window anew around item `index`, the scroll controller's place kept on screen. */
+  private recentre(index: number): void {
+    this.layOut(windowAround(index));
+    this.reportInView();
+    this.sync();
   }
 
   /** Tells the controller which months show: two searches among known offsets. */
@@ -335,7 +398,7 @@ export class MonthListView {
     if (!this.live || this.height === 0) return;
     const first = itemAt(this.starts, this.offset + 1);
     const last = itemAt(this.starts, this.offset + this.height - 1);
-    this.host.scrollController.showing(this.host.from + first, this.host.from + last);
+    this.host.scrollController.showing(this.from + first, this.from + last);
   }
 
   /** The items on screen, first and last. */
@@ -344,11 +407,11 @@ export class MonthListView {
     return { first, last: Math.max(first, itemAt(this.starts, this.offset + this.height - 1)) };
   }
 
-  /** The build order of item `item`'s grid, read at each pick of the queue. */
+  /** The build order of item `item`'s grid, read at each run of the queue. */
   private rankOf(item: number): () => number {
-    const k = item - this.host.from;
     return () => {
       if (!this.mounted.has(item)) return PASSED;
+      const k = item - this.from;
       const span = { start: this.starts[k] ?? 0, end: this.starts[k + 1] ?? 0 };
       // A hidden list has no screen: nothing of it is urgent, and it builds out of sight.
       return buildRank(span, {
@@ -361,8 +424,8 @@ export class MonthListView {
 
   /** Mounts the months the list should hold now and lets the others go. */
   private sync(): void {
-    const builder = this.builder;
-    if (builder === undefined) return;
+    if (!this.opened) return;
+    const { builder } = this;
     const { first, last } = this.screen();
     const count = this.heights.length;
     const ahead = monthsAhead(this.travel.speed, this.heights[first] ?? 0);
@@ -371,7 +434,8 @@ export class MonthListView {
       ahead,
       behind: BEHIND,
     });
-    const { from, queue } = this.host;
+    const { from } = this;
+    const { queue } = this.host;
     const wanted: number[] = [];
     for (let k = range.first; k <= range.last; k++) wanted.push(from + k);
     if (wanted.length === this.mounted.size && wanted.every((item) => this.mounted.has(item))) return;
@@ -418,7 +482,7 @@ export class MonthListView {
   /** Empties the slots of months that left, a few in each idle period, while the list rests. */
   private clearWhenIdle(): void {
     if (this.stale.size === 0 || this.cancelClearing !== undefined) return;
-    this.cancelClearing = this.host.whenIdle(() => {
+    this.cancelClearing = this.host.clock.whenIdle(() => {
       this.cancelClearing = undefined;
       if (this.scrolling) return;
       let cleared = 0;
@@ -436,7 +500,7 @@ export class MonthListView {
   private place(slot: number, item: number): void {
     const element = this.slotElements[slot];
     if (element === undefined) return;
-    const k = item - this.host.from;
+    const k = item - this.from;
     element.style.transform = `translateY(${this.starts[k] ?? 0}px)`;
     element.style.height = `${this.heights[k] ?? 0}px`;
   }
@@ -463,7 +527,7 @@ export class MonthListView {
     if (!this.shown || !this.live || this.scrolling || this.cancelGrowth !== undefined) return;
     let cancelIdle: (() => void) | undefined;
     const cancelDone = this.host.queue.whenDone(() => {
-      cancelIdle = this.host.whenIdle(() => {
+      cancelIdle = this.host.clock.whenIdle(() => {
         this.cancelGrowth = undefined;
         if (this.scrolling || !this.shown) return;
         const { first, last } = this.screen();

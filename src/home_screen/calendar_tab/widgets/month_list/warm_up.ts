@@ -1,16 +1,13 @@
-// The month list's first build runs code the engine has not met before: the window's heights, its
-// offsets and the searches among them, and the building of a month's elements. On a slow phone
-// compiling and first running that in the hidden tab's first render made one long task. Run
-// beforehand in idle periods of their own (a few months' heights and offsets, then a whole
-// window's, then one month built off the page), the same code leaves the list's first render a
-// part of that cost.
+// The month list's first layout runs code the engine has not met before: the window's heights,
+// its offsets and the searches among them, and the building of a month's elements. On a slow
+// phone compiling and first running that in the hidden tab's first layout made one long task.
+// Run beforehand in idle periods of their own (a few months' heights and offsets, then a whole
+// window's, then one month built off the page), the same code leaves the first layout a part of
+// that cost.
 
-import type { IsoWeekday } from '../../../../i18n/region_format';
 import type { FrameQueue } from '../month_grid/frame_queue';
 import { itemAt, itemStarts } from './list_offsets';
 import { monthBuilder, type MonthContent } from './month_item_dom';
-import type { MonthItemMetrics } from './month_item_layout';
-import { windowHeights } from './month_window';
 
 let warm = false;
 
@@ -29,26 +26,51 @@ const NO_QUEUE: FrameQueue = {
 
 /**
  * The warm-up's steps, each for an idle period of its own: a few months' offsets, a whole
- * window's, then one month built and thrown away. None once they have run.
+ * window's (the one starting at item `from`, its heights from `heightsOf`), then one month built
+ * and thrown away. None once they have run.
  */
 export function monthListWarmUp(
   from: number,
-  metrics: MonthItemMetrics,
-  firstDay: IsoWeekday,
+  heightsOf: (from: number) => Float64Array,
   content: MonthContent,
 ): (() => void)[] {
   if (warm) return [];
-  const today = new Date(content.today);
   return [
     () => {
       itemAt(itemStarts(new Float64Array(12).fill(400)), 1000);
     },
     () => {
-      itemAt(itemStarts(windowHeights(from, today, metrics, firstDay)), 1e5);
+      itemAt(itemStarts(heightsOf(from)), 1e5);
     },
     () => {
       monthBuilder(document, content).build(from, NO_QUEUE, () => 0);
       warm = true;
     },
   ];
+}
+
+/**
+ * Runs `steps` in order, each in an idle period of its own (`whenIdle`), then `done` in the next;
+ * the function returned stops them.
+ */
+export function inIdlePeriods(
+  steps: readonly (() => void)[],
+  whenIdle: (callback: () => void) => () => void,
+  done: () => void,
+): () => void {
+  let next = 0;
+  let cancel = () => {};
+  const run = () => {
+    cancel = whenIdle(() => {
+      const step = steps[next];
+      next += 1;
+      if (step === undefined) done();
+      else {
+        step();
+        run();
+      }
+    });
+  };
+  run();
+  return () => cancel();
 }
