@@ -8,6 +8,7 @@
 import { dayLabelAt, deviceTimeZone } from './base/zone_time';
 import { backingStore, type Size } from './common/backing_store';
 import { showEarlyScreen } from './common/early_screen';
+import { RouteNames } from './common/route_names';
 import { devFontSize, devWidth, setScreenMetrics, statusBarHeight } from './common/screen';
 import { measureScreen, readPageTextScale } from './common/screen_measure';
 import { daySun, type DaySun } from './day/day_sun';
@@ -63,7 +64,7 @@ const WIDE_WINDOW = 600;
  * Addresses that leave the first route to the consent: a reload keeps the hash of the route the
  * app last showed, and any other route's name opens that route over the home screen.
  */
-const START_HASHES = new Set(['', '#', '#/home_screen', '#/agreement']);
+const START_HASHES = new Set(['', '#', `#${RouteNames.homeScreen}`, `#${RouteNames.agreement}`]);
 
 /** The place, the day and the look of the first screen, when it is certain to be the Today tab. */
 interface TodayScreen {

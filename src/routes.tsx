@@ -1,6 +1,7 @@
 // The named routes of the root navigator. Screens that few people open load on demand.
 import type { ReactNode } from 'react';
 import { onDemand } from './common/on_demand';
+import { RouteNames, type RouteName } from './common/route_names';
 import type { RouteTable } from './framework/navigator';
 import { HomeScreen } from './home_screen/view';
 
@@ -16,24 +17,17 @@ const LocationListScreen = onDemand(
 );
 
 export const Routes = {
-  agreement: '/agreement',
-  homeScreen: '/home_screen',
-  userPrivacy: '/user_privacy',
-  userLicense: '/user_license',
-  paletteScreen: '/palette_screen',
-  locationListScreen: '/location_list_screen',
-  remindersScreen: '/reminders_screen',
-  momentsScreen: '/moments_screen',
+  ...RouteNames,
 
-  /** Each entry builds a new screen every time its route is pushed. */
+  /** Each entry builds a new screen every time its route is pushed; every name has one. */
   namedRoutes: {
-    '/agreement': () => <AgreementScreen />,
-    '/home_screen': () => <HomeScreen />,
-    '/user_privacy': () => <PrivacyScreen />,
-    '/user_license': () => <LicenseScreen />,
-    '/palette_screen': () => <PaletteScreen />,
-    '/location_list_screen': () => <LocationListScreen />,
-    '/reminders_screen': () => <RemindersScreen />,
-    '/moments_screen': () => <MomentsScreen />,
-  } satisfies RouteTable<ReactNode>,
+    [RouteNames.agreement]: () => <AgreementScreen />,
+    [RouteNames.homeScreen]: () => <HomeScreen />,
+    [RouteNames.userPrivacy]: () => <PrivacyScreen />,
+    [RouteNames.userLicense]: () => <LicenseScreen />,
+    [RouteNames.paletteScreen]: () => <PaletteScreen />,
+    [RouteNames.locationListScreen]: () => <LocationListScreen />,
+    [RouteNames.remindersScreen]: () => <RemindersScreen />,
+    [RouteNames.momentsScreen]: () => <MomentsScreen />,
+  } satisfies RouteTable<ReactNode> & Record<RouteName, unknown>,
 } as const;

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '../common/dialogs';
 import { rootNavigator } from '../common/navigation';
+import { RouteNames, type RouteName } from '../common/route_names';
 import { devFontSize, devWidth, statusBarHeight } from '../common/screen';
 import { TOUCH_TARGET } from '../common/toolkit_theme';
 import { usePut } from '../framework/react';
@@ -97,7 +98,7 @@ function ExternalLink({ href, children }: { href: string; children: string }): R
   );
 }
 
-function openRoute(name: string): void {
+function openRoute(name: RouteName): void {
   void rootNavigator().push(name);
 }
 
@@ -167,9 +168,9 @@ export function AgreementScreen(): ReactNode {
         <LinkText size={29}>
           {i18n('Lumetra')}
           {/* The first link's key reads " <Privacy Policy>" but its text names the agreement it opens. */}
-          <TextLink onClick={() => openRoute('/user_license')}>{i18n(' <Privacy Policy>')}</TextLink>
+          <TextLink onClick={() => openRoute(RouteNames.userLicense)}>{i18n(' <Privacy Policy>')}</TextLink>
           {i18n(' and')}
-          <TextLink onClick={() => openRoute('/user_privacy')}>{i18n(' <Licenses>')}</TextLink>
+          <TextLink onClick={() => openRoute(RouteNames.userPrivacy)}>{i18n(' <Licenses>')}</TextLink>
         </LinkText>
         <Space height={35} />
         <Button

@@ -8,6 +8,7 @@ import { whenIdle } from '../common/after_first_frame';
 import { GeoLocation } from '../common/geo_location';
 import { rootNavigator, rootTopRoute } from '../common/navigation';
 import { tellPositionFailure } from '../common/position_failure';
+import { RouteNames } from '../common/route_names';
 import { ScrollControllerGroup } from '../common/scroll_group';
 import { Controller, inBackground } from '../framework/controller';
 import { createLog } from '../framework/log';
@@ -35,9 +36,6 @@ const HOT_CITY_COUNT = 30;
 
 /** At most this many places are saved; a pick of one more says so and offers the list. */
 export const MAX_PLACES = 7;
-
-/** The location list's route (routes.tsx names it too; importing that here would loop). */
-const LOCATION_LIST_ROUTE = '/location_list_screen';
 
 /** Where a search was opened from, and what it tells the user. */
 export interface SearchOptions {
@@ -248,13 +246,13 @@ export class HomeScreenController extends Controller {
     const current = this.state.locations ?? [];
     if (current.length < MAX_PLACES || current.some((location) => location.id === id)) return false;
     log.debug('place list is full: ', current.length);
-    const onList = rootTopRoute() === LOCATION_LIST_ROUTE;
+    const onList = rootTopRoute() === RouteNames.locationListScreen;
     tellActionNotice({
       text: 'Up to @count places can be saved. Remove one to add another.',
       params: { count: String(MAX_PLACES) },
       action: onList
         ? undefined
-        : { label: 'Places', run: () => void rootNavigator().push(LOCATION_LIST_ROUTE) },
+        : { label: 'Places', run: () => void rootNavigator().push(RouteNames.locationListScreen) },
     });
     return true;
   }

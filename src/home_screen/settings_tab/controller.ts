@@ -1,6 +1,7 @@
 // The owner of the settings record for the whole run: the installed version, the language choice and
 // the consent to the agreement.
 import { rootNavigator } from '../../common/navigation';
+import { RouteNames } from '../../common/route_names';
 import { rebuildApp } from '../../framework/app_rebuild';
 import { Controller } from '../../framework/controller';
 import { createLog } from '../../framework/log';
@@ -14,9 +15,6 @@ import { settingsPersist } from './persist';
 import type { SettingsTabState } from './state';
 
 const log = createLog('SettingsTabController');
-
-/** The route the agreement gives way to (routes.tsx names it too; importing it here would loop). */
-const HOME_SCREEN_ROUTE = '/home_screen';
 
 export class SettingsTabController extends Controller {
   /** The place controller; it must be registered first. */
@@ -83,7 +81,7 @@ export class SettingsTabController extends Controller {
     this.state.agreed = true;
     this.saveState();
     const navigator = rootNavigator();
-    if (navigator.top.name !== HOME_SCREEN_ROUTE) navigator.replace(HOME_SCREEN_ROUTE);
+    if (navigator.top.name !== RouteNames.homeScreen) navigator.replace(RouteNames.homeScreen);
   }
 
   /**

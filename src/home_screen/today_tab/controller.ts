@@ -12,6 +12,7 @@ import { AdHelper } from '../../ad/global/helper';
 import { whenIdle } from '../../common/after_first_frame';
 import { rootTopRoute } from '../../common/navigation';
 import { checkLocationPermission, getLocationPermission } from '../../common/permission';
+import { RouteNames } from '../../common/route_names';
 import { createLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
 import type { PermissionStatus } from '../../platform/geolocation';
@@ -22,9 +23,6 @@ import { HomeScreenController } from '../controller';
 import { TodayTabState } from './state';
 
 const log = createLog('TodayTabController');
-
-/** The home screen's route (routes.tsx names it too; importing it here would loop). */
-const HOME_SCREEN_ROUTE = '/home_screen';
 
 /** The search page's line after a first-run refusal. */
 export const REFUSAL_REASON = 'Choose a place to see its times';
@@ -67,7 +65,7 @@ export class TodayTabController extends BannerController {
     }
     const preferences = this.preferences();
     // A link opened another screen over the home screen: the question waits for a start that shows it.
-    if (!preferences.state.positionAsked && rootTopRoute() === HOME_SCREEN_ROUTE) {
+    if (!preferences.state.positionAsked && rootTopRoute() === RouteNames.homeScreen) {
       const status = await this.permission(getLocationPermission);
       if (this.isClosed) return;
       preferences.set('positionAsked', true);

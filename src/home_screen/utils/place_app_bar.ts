@@ -2,17 +2,15 @@
 // the times are not on the device's clock, and a tap that opens the list of saved places.
 
 import { rootNavigator } from '../../common/navigation';
+import { RouteNames } from '../../common/route_names';
 import type { ScreenAppBarProps } from '../../common/screen_app_bar';
 import { appLanguageTag } from '../../i18n/date_format';
 import { i18n } from '../../i18n/extensions';
 import type { HomeScreenState } from '../state';
 import { placeLine } from './place_clock';
 
-/** The route of the location list screen. */
-const LOCATION_LIST_ROUTE = '/location_list_screen';
-
 function openPlaceList(): void {
-  void rootNavigator().push(LOCATION_LIST_ROUTE);
+  void rootNavigator().push(RouteNames.locationListScreen);
 }
 
 /**
