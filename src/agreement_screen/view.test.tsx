@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settingsJson, startTestApp, stopTestApp } from '../../tests/support/test_app';
 import { rootNavigator } from '../common/navigation';
+import { settingsPersist } from '../home_screen/settings_tab/persist';
 import { exitApp } from '../platform/process';
 
 // The home screen is not under test here; the history mirror would outlive each test's root.
@@ -61,11 +62,14 @@ describe('AgreementScreen', () => {
 
   it('"Disagree and exit" leaves the app and saves nothing', async () => {
     const store = await startTestApp();
+    const save = vi.spyOn(settingsPersist, 'save');
     const dialog = await refuse();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Disagree and exit' }));
     expect(exitApp).toHaveBeenCalledOnce();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A save of the settings is started at once, by the tap that asks for it.
+    expect(save).not.toHaveBeenCalled();
     expect(store.text(SETTINGS)).toBeUndefined();
+    save.mockRestore();
   });
 
   it("the dialog's Agree closes it and puts the home screen in place of the agreement", async () => {

@@ -104,6 +104,8 @@ function band(latitude: number): Band {
 const errors = new Map<string, number[]>();
 const unmatched: string[] = [];
 let tolerated = 0;
+/** Days whose details' sunrise or sunset is not the cards' (the two must come from one solver). */
+const twoSolvers: string[] = [];
 
 function record(key: string, error: number): void {
   let list = errors.get(key);
@@ -159,12 +161,96 @@ function context(row: Row): { where: string; b: Band; at: (column: string) => nu
   return { where, b: band(row.latitude), at };
 }
 
+/** The sun's events, the twilights and their directions of every reference day. */
+function measureSun(rows: readonly Row[]): void {
+  for (const row of rows) {
+    const { latitude, longitude, zone, label } = row;
+    const { where, b, at } = context(row);
+    const solarNoon = at('solarNoon') ?? NaN;
+    const high = row.get('transitAltitude') ?? NaN;
+    const morningLow = row.get('beforeAltitude') ?? NaN;
+    const eveningLow = row.get('afterAltitude') ?? NaN;
+    const morning = { start: solarNoon - DAY / 2, end: solarNoon };
+    const evening = { start: solarNoon, end: solarNoon + DAY / 2 };
+    const grazes = (h: number, low: number): boolean => Math.min(high - h, h - low) < GRAZE;
+
+    const times = Ephemeris.getSunTimesForDay(label, latitude, longitude, zone);
+    for (const { kind, altitude, rise, set } of SUN_KINDS) {
+      const h = Number(altitude);
+      compare(`${b}\t${kind}\ts`, times[rise], at(`rise${altitude}`), morning, grazes(h, morningLow), where);
+      compare(`${b}\t${kind}\ts`, times[set], at(`set${altitude}`), evening, grazes(h, eveningLow), where);
+    }
+
+    const details = Ephemeris.getSunDetailsForDay(label, latitude, longitude, zone);
+    for (const [kind, name, altitude] of [
+      ['astronomical twilight −18°', 'astronomical', '-18'],
+      ['nautical twilight −12°', 'nautical', '-12'],
+    ] as const) {
+      const h = Number(altitude);
+      compare(
+        `${b}\t${kind}\ts`,
+        instant(details.rise[name]),
+        at(`rise${altitude}`),
+        morning,
+        grazes(h, morningLow),
+        where,
+      );
+      compare(
+        `${b}\t${kind}\ts`,
+        instant(details.set[name]),
+        at(`set${altitude}`),
+        evening,
+        grazes(h, eveningLow),
+        where,
+      );
+    }
+    record(`${b}\tsolar noon\ts`, (details.solarNoon.getTime() - solarNoon) / 1000);
+    record(`${b}\tnoon altitude\t°`, details.noonAltitude - high);
+    if (
+      instant(details.rise.sun)?.getTime() !== times.sunrise?.getTime() ||
+      instant(details.set.sun)?.getTime() !== times.sunset?.getTime()
+    )
+      twoSolvers.push(where);
+
+    const sunriseBearing = row.get('sunriseBearing');
+    const sunsetBearing = row.get('sunsetBearing');
+    if (details.sunriseBearing !== undefined && sunriseBearing !== undefined)
+      record(`${b}\tsun direction\t°`, angleBetween(details.sunriseBearing, sunriseBearing));
+    if (details.sunsetBearing !== undefined && sunsetBearing !== undefined)
+      record(`${b}\tsun direction\t°`, angleBetween(details.sunsetBearing, sunsetBearing));
+  }
+}
+
+/** The moon's rise, set and directions over the local date of every reference day. */
+function measureMoon(rows: readonly Row[]): void {
+  for (const row of rows) {
+    const { latitude, longitude, zone, label, noon } = row;
+    const { where, b, at } = context(row);
+    const span = { start: noon - DAY / 2, end: noon + DAY / 2 };
+    const grazes = (row.get('moonGraze') ?? Infinity) < GRAZE;
+    const moon = Ephemeris.getMoonTimesForDay(label, latitude, longitude, zone);
+    compare(`${b}\tmoonrise\ts`, moon.rise, at('moonrise'), span, grazes, where);
+    compare(`${b}\tmoonset\ts`, moon.set, at('moonset'), span, grazes, where);
+
+    const bearings = Ephemeris.getMoonBearings(moon, latitude, longitude);
+    const riseBearing = row.get('moonriseBearing');
+    const setBearing = row.get('moonsetBearing');
+    if (bearings.rise !== undefined && riseBearing !== undefined && at('moonrise') !== undefined)
+      record(`${b}\tmoon direction\t°`, angleBetween(bearings.rise, riseBearing));
+    if (bearings.set !== undefined && setBearing !== undefined)
+      record(`${b}\tmoon direction\t°`, angleBetween(bearings.set, setBearing));
+  }
+}
+
 describe('accuracy against the reference days', () => {
   const rows = readRows();
 
+  // Measured once for every test below, so each test can run alone.
   beforeAll(() => {
     expect(new Date(0).getTimezoneOffset()).toBe(0);
-  });
+    measureSun(rows);
+    measureMoon(rows);
+  }, 120_000);
 
   afterAll(() => {
     const lines = ['ephemeris accuracy against reference_days.csv (|ours − reference|)'];
@@ -190,89 +276,9 @@ describe('accuracy against the reference days', () => {
     console.log(lines.join('\n'));
   });
 
-  it('measures the sun, the twilights and their directions', () => {
-    for (const row of rows) {
-      const { latitude, longitude, zone, label } = row;
-      const { where, b, at } = context(row);
-      const solarNoon = at('solarNoon') ?? NaN;
-      const high = row.get('transitAltitude') ?? NaN;
-      const morningLow = row.get('beforeAltitude') ?? NaN;
-      const eveningLow = row.get('afterAltitude') ?? NaN;
-      const morning = { start: solarNoon - DAY / 2, end: solarNoon };
-      const evening = { start: solarNoon, end: solarNoon + DAY / 2 };
-      const grazes = (h: number, low: number): boolean => Math.min(high - h, h - low) < GRAZE;
-
-      const times = Ephemeris.getSunTimesForDay(label, latitude, longitude, zone);
-      for (const { kind, altitude, rise, set } of SUN_KINDS) {
-        const h = Number(altitude);
-        compare(
-          `${b}\t${kind}\ts`,
-          times[rise],
-          at(`rise${altitude}`),
-          morning,
-          grazes(h, morningLow),
-          where,
-        );
-        compare(`${b}\t${kind}\ts`, times[set], at(`set${altitude}`), evening, grazes(h, eveningLow), where);
-      }
-
-      const details = Ephemeris.getSunDetailsForDay(label, latitude, longitude, zone);
-      for (const [kind, name, altitude] of [
-        ['astronomical twilight −18°', 'astronomical', '-18'],
-        ['nautical twilight −12°', 'nautical', '-12'],
-      ] as const) {
-        const h = Number(altitude);
-        compare(
-          `${b}\t${kind}\ts`,
-          instant(details.rise[name]),
-          at(`rise${altitude}`),
-          morning,
-          grazes(h, morningLow),
-          where,
-        );
-        compare(
-          `${b}\t${kind}\ts`,
-          instant(details.set[name]),
-          at(`set${altitude}`),
-          evening,
-          grazes(h, eveningLow),
-          where,
-        );
-      }
-      record(`${b}\tsolar noon\ts`, (details.solarNoon.getTime() - solarNoon) / 1000);
-      record(`${b}\tnoon altitude\t°`, details.noonAltitude - high);
-      // The details and the cards come from one solver.
-      expect(instant(details.rise.sun)).toEqual(times.sunrise);
-      expect(instant(details.set.sun)).toEqual(times.sunset);
-
-      const sunriseBearing = row.get('sunriseBearing');
-      const sunsetBearing = row.get('sunsetBearing');
-      if (details.sunriseBearing !== undefined && sunriseBearing !== undefined)
-        record(`${b}\tsun direction\t°`, angleBetween(details.sunriseBearing, sunriseBearing));
-      if (details.sunsetBearing !== undefined && sunsetBearing !== undefined)
-        record(`${b}\tsun direction\t°`, angleBetween(details.sunsetBearing, sunsetBearing));
-    }
-  }, 60_000);
-
-  it('measures the moon’s rise, set and directions over the local date', () => {
-    for (const row of rows) {
-      const { latitude, longitude, zone, label, noon } = row;
-      const { where, b, at } = context(row);
-      const span = { start: noon - DAY / 2, end: noon + DAY / 2 };
-      const grazes = (row.get('moonGraze') ?? Infinity) < GRAZE;
-      const moon = Ephemeris.getMoonTimesForDay(label, latitude, longitude, zone);
-      compare(`${b}\tmoonrise\ts`, moon.rise, at('moonrise'), span, grazes, where);
-      compare(`${b}\tmoonset\ts`, moon.set, at('moonset'), span, grazes, where);
-
-      const bearings = Ephemeris.getMoonBearings(moon, latitude, longitude);
-      const riseBearing = row.get('moonriseBearing');
-      const setBearing = row.get('moonsetBearing');
-      if (bearings.rise !== undefined && riseBearing !== undefined && at('moonrise') !== undefined)
-        record(`${b}\tmoon direction\t°`, angleBetween(bearings.rise, riseBearing));
-      if (bearings.set !== undefined && setBearing !== undefined)
-        record(`${b}\tmoon direction\t°`, angleBetween(bearings.set, setBearing));
-    }
-  }, 60_000);
+  it('gives the details the cards’ sunrise and sunset', () => {
+    expect(twoSolvers).toEqual([]);
+  });
 
   it('has an unmatched event only at a span’s ends or where the body grazes', () => {
     expect(unmatched).toEqual([]);

@@ -11,6 +11,7 @@ import { askLocationPermission } from '../common/permission';
 import { clearPositionFailure, getPositionFailure } from '../common/position_failure';
 import { setScreenMetrics } from '../common/screen';
 import { getLightTheme } from '../common/toolkit_theme';
+import { setLogSink } from '../framework/log';
 import { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/react';
 import { registry } from '../framework/registry';
@@ -23,6 +24,7 @@ import type { AppLocale } from '../i18n/locale';
 import { setCurrentTranslationLocale } from '../i18n/registry';
 import { QWeather } from '../vendor/city_lookup';
 import { HeCity } from '../vendor/qweather/model';
+import { LocationListScreenController } from './controller';
 import { LocationListScreen } from './view';
 
 vi.mock('../vendor/city_lookup', () => ({
@@ -75,6 +77,21 @@ const ids = (locations: readonly Location[] | undefined) => locations?.map((loca
 const routes = () => navigator.entries.map((entry) => `${entry.kind}:${entry.name}`);
 const searchBox = () => screen.queryByRole('searchbox');
 
+/** Resolves once the registry has run the list controller's `onReady`. */
+function listReady(): Promise<void> {
+  return new Promise((resolve) => {
+    setLogSink((_channel, _level, message) => {
+      if (message === `${LocationListScreenController.name} onReady`) resolve();
+    });
+  });
+}
+
+/** The promise of the controller's n-th call of `method` (from 0): what a tap started, to its end. */
+async function finished(spy: { mock: { results: { value: unknown }[] } }, call = 0): Promise<void> {
+  await waitFor(() => expect(spy.mock.results[call]).toBeDefined());
+  await spy.mock.results[call]!.value;
+}
+
 beforeEach(() => {
   clearPositionFailure();
   setScreenMetrics({ width: 375, height: 667, topInset: 0 });
@@ -83,7 +100,10 @@ beforeEach(() => {
   vi.mocked(QWeather.getHotCities).mockResolvedValue(hotCities);
 });
 
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
 
 describe('LocationListScreen', () => {
   it('shows the rows: house and no delete for GPS, a name or else the id, delete for an absent gps flag', async () => {
@@ -125,10 +145,13 @@ describe('LocationListScreen', () => {
   });
 
   it('an empty list says so and offers the position; no search opens by itself', async () => {
+    const ready = listReady();
+    const search = vi.spyOn(HomeScreenController.prototype, 'searchAndPick');
     open([]);
     await screen.findByText('No place selected');
     screen.getByRole('button', { name: 'Use my position' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => ready);
+    expect(search).not.toHaveBeenCalled();
     expect(searchBox()).toBeNull();
   });
 
@@ -166,11 +189,14 @@ describe('LocationListScreen', () => {
   });
 
   it('with 7 places the plus button says the list is full and opens no search', async () => {
+    const add = vi.spyOn(LocationListScreenController.prototype, 'addLocation');
+    const search = vi.spyOn(HomeScreenController.prototype, 'searchAndPick');
     open(Array.from({ length: 7 }, (_, i) => searched(`id-${i}`, `City ${i}`)));
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: 'Add place' }));
+    await act(() => finished(add));
     expect(getActionNotice()).toMatchObject({ params: { count: '7' } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(search).not.toHaveBeenCalled();
     expect(searchBox()).toBeNull();
     expect(QWeather.getHotCities).not.toHaveBeenCalled();
   });
@@ -204,6 +230,7 @@ describe('LocationListScreen', () => {
     if (hasPosition) vi.mocked(GeoLocation.getCurrentPosition).mockResolvedValue(position);
     else vi.mocked(GeoLocation.getCurrentPosition).mockRejectedValue(new Error('denied'));
     vi.mocked(QWeather.getGpsLocation).mockResolvedValue(hasCity ? gpsPlace.city : undefined);
+    const use = vi.spyOn(LocationListScreenController.prototype, 'usePosition');
 
     open([searched('101010100', 'Beijing')]);
     await userEvent.click(await screen.findByRole('button', { name: 'Use my position' }));
@@ -214,8 +241,8 @@ describe('LocationListScreen', () => {
       expect(ids(places.state.locations)).toEqual(['GPS', '101010100']);
       expect(places.state.locations?.[0]?.gps).toBe(true);
     } else {
-      await waitFor(() => expect(QWeather.getGpsLocation).toHaveBeenCalledTimes(hasPosition ? 1 : 0));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await act(() => finished(use));
+      expect(QWeather.getGpsLocation).toHaveBeenCalledTimes(hasPosition ? 1 : 0);
       expect(routes()).toEqual(['route:/home_screen', `route:${LIST}`]);
       expect(ids(places.state.locations)).toEqual(['101010100']);
     }

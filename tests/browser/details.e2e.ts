@@ -102,26 +102,25 @@ test.describe('details of Beijing on 21 June 2024', () => {
 
 test.describe('the live dial', () => {
   test('moves the hand and the line each minute, and turns to the new day at midnight', async ({ page }) => {
-    await openToday(page, BEIJING, '2024-06-21T10:00:00+08:00', { running: true });
+    // The clock runs while the app loads, then stands at 10:00:00 and moves only by runFor, so
+    // what the line says does not depend on how long the load took.
+    await openToday(page, BEIJING, '2024-06-21T09:55:00+08:00', { running: true });
+    await page.clock.pauseAt(new Date('2024-06-21T10:00:00+08:00'));
     const dial = today(page).getByRole('img', { name: /^Day / });
     const line = today(page).getByTestId('coming-next');
+    const handAt = async () => new Date((await dial.getAttribute('data-hand-at')) ?? '').toISOString();
     await expect(line).toHaveText('Golden moment in 9 h 6 min');
+    await expect.poll(handAt).toBe('2024-06-21T02:00:00.000Z');
     await page.screenshot({ path: test.info().outputPath('today-live.png') });
-    const before = await dial.getAttribute('data-hand-at');
 
     await page.clock.runFor(60_000);
     await expect(line).toHaveText('Golden moment in 9 h 5 min');
-    const after = await dial.getAttribute('data-hand-at');
-    // The hand steps on the minute: a start a little past 10:00 (the page clock runs on while the
-    // app loads) moves to 10:01:00, less than 60 s later, but always into a later minute.
-    const minuteOf = (at: string | null) => Math.floor(new Date(at ?? '').getTime() / 60_000);
-    expect(minuteOf(after)).toBeGreaterThan(minuteOf(before));
+    await expect.poll(handAt).toBe('2024-06-21T02:01:00.000Z');
 
+    // To midnight: the timer due at 10:02 fires once, on the new day.
     await page.clock.fastForward('13:59:00');
-    await page.clock.runFor(60_000);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('6/22');
-    const midnight = new Date((await dial.getAttribute('data-hand-at')) ?? '');
-    expect(midnight.getTime()).toBeGreaterThanOrEqual(new Date('2024-06-22T00:00:00+08:00').getTime());
+    await expect.poll(handAt).toBe('2024-06-21T16:00:00.000Z');
   });
 });
 
