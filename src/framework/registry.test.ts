@@ -23,7 +23,9 @@ class Counter extends Controller {
 
 class Other extends Controller {}
 
-const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Without a document the registry's "after the next frame" is a 0 ms timer; one set after it runs
+// after it.
+const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('controller registry', () => {
   afterEach(() => vi.useRealTimers());
