@@ -21,6 +21,15 @@ setLogSink(silent);
 // element give up only well past that.
 configure({ asyncUtilTimeout: 20_000 });
 
+// jsdom lays nothing out, so it has no ResizeObserver: one that never reports (every size is 0).
+if (typeof window !== 'undefined' && typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
 // The app loads its Chinese tables before it shows Chinese texts; tests switch languages at will,
 // so every table is there from the start.
 await loadTextTables({ languageCode: 'zh' });

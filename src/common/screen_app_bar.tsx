@@ -1,6 +1,10 @@
 // The app bar every screen uses: under the status bar, a centred title with an optional second
 // line (the place), an optional back control (or another control) at the start, optional actions
 // at the end, and optional steps to the previous and the next page beside the title.
+//
+// Where the title would not fit on one line beside the controls (large text on a narrow phone)
+// but fits on a line of its own, the bar takes two rows: the controls, then the title between
+// its steps. Every control keeps its own size, so touch targets never shrink or overlap.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -9,7 +13,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { toolkitLabels } from '../i18n/toolkit_labels';
 import { TEXT_ROLE } from '../theme/text_size';
 import { statusBarHeight } from './screen';
@@ -17,8 +21,10 @@ import { TOUCH_TARGET } from './toolkit_theme';
 
 /** Padding above and below the place line, so its button is a touch target (44 px) high. */
 const PLACE_PAD = 14;
-/** Room kept free for one icon button at each end of the bar, px. */
+/** Room kept free at each end of the bar at least, px: one icon button's. */
 const ICON_ROOM = 48;
+/** The toolbar's padding at each side, px (the toolkit's gutters below 600 px). */
+const GUTTER = 16;
 
 /** A step beside the title to the previous or the next page; without `onStep` there is none that way. */
 export interface TitleStep {
@@ -45,40 +51,93 @@ export interface ScreenAppBarProps {
   /** Controls at the end of the bar: an icon button, or a few side by side. */
   action?: ReactNode;
   /**
-   * Room the end controls take, px: one icon button's by default, the start's too, so the title
-   * is centred; more puts the title in the middle of what they leave.
+   * Other titles the bar shows in turn (the dates a day view steps through): the bar takes the
+   * layout that holds the widest, so it keeps its height from one to the next.
    */
-  endRoom?: number;
+  titleSamples?: readonly string[];
   /** Arrows beside the title to the previous and the next page. */
   steps?: { previous: TitleStep; next: TitleStep };
 }
 
-/**
- * An arrow beside the title block, `inset` px from the bar's edge, centred on both lines: the bar
- * keeps its height, and the arrow's touch target stays clear of the place line's.
- */
+/** An arrow beside the title to the previous or the next page. */
 function StepButton({
   step,
   icon,
-  side,
-  inset,
+  holder,
 }: {
   step: TitleStep;
   icon: ReactNode;
-  side: 'left' | 'right';
-  inset: number;
+  holder?: RefObject<HTMLButtonElement | null>;
 }): ReactNode {
   return (
     <IconButton
+      ref={holder}
       color="inherit"
       aria-label={step.label}
       disabled={step.onStep === undefined}
       onClick={step.onStep}
-      sx={{ position: 'absolute', [side]: inset, top: '50%', transform: 'translateY(-50%)' }}
+      sx={{ flex: 'none' }}
     >
       {icon}
     </IconButton>
   );
+}
+
+/**
+ * The controls of one end of the bar, side by side, at least one icon button's room wide:
+ * `fixed` (the back control, the actions), measured in `holder`, and the title's step on the
+ * title's side when it shares the row.
+ */
+function EndGroup({
+  side,
+  holder,
+  fixed,
+  step,
+}: {
+  side: 'start' | 'end';
+  holder: RefObject<HTMLDivElement | null>;
+  fixed: ReactNode;
+  step: ReactNode;
+}): ReactNode {
+  const fixedBox = (
+    <div ref={holder} style={{ display: 'flex', alignItems: 'center' }}>
+      {fixed}
+    </div>
+  );
+  return (
+    // The group takes half the room the title leaves, never less than its controls: the title is
+    // centred on the bar where both ends fit in their halves, else in the middle of what they leave.
+    <div
+      style={{ flex: '1 1 0', display: 'flex', justifyContent: side === 'start' ? 'flex-start' : 'flex-end' }}
+    >
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', minWidth: ICON_ROOM }}>
+        {side === 'start' ? fixedBox : step}
+        {side === 'start' ? step : fixedBox}
+      </div>
+    </div>
+  );
+}
+
+/** The widths the layout is chosen by, px; the same whichever layout is shown. */
+interface BarWidths {
+  /** Inside the bar's padding. */
+  bar: number;
+  /** The widest title on one line. */
+  title: number;
+  /** The back control or the leading one, and the actions. */
+  start: number;
+  end: number;
+  /** One step arrow; none without steps. */
+  step: number;
+}
+
+/**
+ * Whether the title goes on a row of its own: it would not fit on one line between the ends'
+ * controls and its steps, and fits on one line across the bar between its steps.
+ */
+function takesOwnRow({ bar, title, start, end, step }: BarWidths): boolean {
+  const side = Math.max(ICON_ROOM, start + step, end + step);
+  return title > bar - 2 * side && title <= bar - 2 * step;
 }
 
 export function ScreenAppBar({
@@ -91,9 +150,38 @@ export function ScreenAppBar({
   onBack,
   leading,
   action,
-  endRoom = ICON_ROOM,
+  titleSamples = [],
   steps,
 }: ScreenAppBarProps): ReactNode {
+  const bar = useRef<HTMLDivElement>(null);
+  const start = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  const step = useRef<HTMLButtonElement>(null);
+  const [ownRow, setOwnRow] = useState(false);
+  const hasControls =
+    onBack !== undefined || leading !== undefined || action !== undefined || steps !== undefined;
+  // A bar without controls has nothing to make room for (the Today tab's, drawn at start-up).
+  useLayoutEffect(() => {
+    const [barNode, startNode, endNode, probeNode] = [bar.current, start.current, end.current, probe.current];
+    if (!hasControls || barNode === null || startNode === null || endNode === null || probeNode === null)
+      return;
+    const check = () =>
+      setOwnRow(
+        takesOwnRow({
+          bar: barNode.clientWidth - 2 * GUTTER,
+          title: probeNode.offsetWidth,
+          start: startNode.offsetWidth,
+          end: endNode.offsetWidth,
+          step: step.current?.offsetWidth ?? 0,
+        }),
+      );
+    check();
+    // A new width (a turned phone), a new text size or title, other controls.
+    const observer = new ResizeObserver(check);
+    for (const node of [barNode, startNode, endNode, probeNode]) observer.observe(node);
+    return () => observer.disconnect();
+  }, [hasControls]);
   const subtitleLine = subtitle !== undefined && (
     // The body-small style in the bar's own text colour: the primary text theme on a primary
     // bar, and readable on the dark theme's grey one.
@@ -128,60 +216,97 @@ export function ScreenAppBar({
       {title}
     </Typography>
   );
+  const titleBlock = (
+    <div style={{ flex: '0 1 auto', textAlign: 'center', minWidth: 0 }}>
+      {heading}
+      {onSubtitle === undefined || subtitleLine === false ? (
+        subtitleLine
+      ) : (
+        <ButtonBase
+          onClick={onSubtitle}
+          aria-label={subtitleLabel}
+          sx={{
+            display: 'block',
+            maxWidth: '100%',
+            minWidth: TOUCH_TARGET,
+            borderRadius: 1,
+            px: 1,
+            mx: 'auto',
+            // The line is shorter than a fingertip: padding makes the button a touch target
+            // high, and as much negative margin keeps the bar's layout.
+            py: `${PLACE_PAD}px`,
+            my: `-${PLACE_PAD}px`,
+            position: 'relative',
+            zIndex: 1,
+          }}
+        >
+          {subtitleLine}
+        </ButtonBase>
+      )}
+    </div>
+  );
+  const previous = steps !== undefined && (
+    <StepButton step={steps.previous} icon={<ChevronLeftIcon />} holder={step} />
+  );
+  const next = steps !== undefined && <StepButton step={steps.next} icon={<ChevronRightIcon />} />;
+  const back = onBack !== undefined && (
+    <IconButton edge="start" color="inherit" aria-label={toolkitLabels().back} onClick={onBack}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
   return (
     <AppBar position="static" elevation={2} sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}>
-      <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
-        {leading !== undefined && <div style={{ position: 'absolute', left: 16 }}>{leading}</div>}
-        {onBack !== undefined && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={toolkitLabels().back}
-            onClick={onBack}
-            sx={{ position: 'absolute', left: 16 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        {steps !== undefined && (
-          <>
-            <StepButton step={steps.previous} icon={<ChevronLeftIcon />} side="left" inset={16 + ICON_ROOM} />
-            <StepButton step={steps.next} icon={<ChevronRightIcon />} side="right" inset={16 + endRoom} />
-          </>
-        )}
-        {/* The title is centred on the bar where it fits between the controls, else in the room
-            they leave: two spacers share the free width, and each is at least its side's room. */}
-        <div style={{ flex: '1 1 0', minWidth: steps === undefined ? ICON_ROOM : 2 * ICON_ROOM }} />
-        <div style={{ flex: '0 1 auto', textAlign: 'center', minWidth: 0 }}>
-          {heading}
-          {onSubtitle === undefined || subtitleLine === false ? (
-            subtitleLine
-          ) : (
-            <ButtonBase
-              onClick={onSubtitle}
-              aria-label={subtitleLabel}
-              sx={{
-                display: 'block',
-                maxWidth: '100%',
-                minWidth: TOUCH_TARGET,
-                borderRadius: 1,
-                px: 1,
-                mx: 'auto',
-                // The line is shorter than a fingertip: padding makes the button a touch target
-                // high, and as much negative margin keeps the bar's layout.
-                py: `${PLACE_PAD}px`,
-                my: `-${PLACE_PAD}px`,
-                position: 'relative',
-                zIndex: 1,
-              }}
-            >
-              {subtitleLine}
-            </ButtonBase>
-          )}
-        </div>
-        <div style={{ flex: '1 1 0', minWidth: steps === undefined ? endRoom : endRoom + ICON_ROOM }} />
-        {action !== undefined && <div style={{ position: 'absolute', right: 16 }}>{action}</div>}
+      <Toolbar ref={bar} sx={{ position: 'relative', minHeight: 56, px: `${GUTTER}px` }}>
+        {/* The widest title on one line, unseen: what the layout is chosen by. */}
+        <Typography
+          ref={probe}
+          variant={TEXT_ROLE.titleLarge}
+          component="span"
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            visibility: 'hidden',
+            whiteSpace: 'nowrap',
+            pointerEvents: 'none',
+            ...(titleSize === undefined ? {} : { fontSize: titleSize }),
+          }}
+        >
+          {[title, ...titleSamples].map((text, index) => (
+            <span key={index} style={{ display: 'block' }}>
+              {text}
+            </span>
+          ))}
+        </Typography>
+        <EndGroup
+          side="start"
+          holder={start}
+          fixed={
+            <>
+              {leading}
+              {back}
+            </>
+          }
+          step={!ownRow && previous}
+        />
+        {!ownRow && titleBlock}
+        <EndGroup side="end" holder={end} fixed={action} step={!ownRow && next} />
       </Toolbar>
+      {ownRow && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: `0 ${GUTTER}px 8px`,
+          }}
+        >
+          {previous}
+          {titleBlock}
+          {next}
+        </div>
+      )}
     </AppBar>
   );
 }

@@ -262,3 +262,82 @@ for (const [locale, language, forecast, add] of [
     });
   });
 }
+
+/** The app bar's title: how many lines it takes, and each button's box. */
+async function barLayout(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"] header`).evaluate((bar) => {
+    const title = bar.querySelector('h1')!;
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    const buttons = [...bar.querySelectorAll('button')]
+      .filter((button) => button.checkVisibility({ visibilityProperty: true }))
+      .map((button) => {
+        const { left, right, top, bottom } = button.getBoundingClientRect();
+        return {
+          name: button.getAttribute('aria-label') ?? button.textContent ?? '',
+          left,
+          right,
+          top,
+          bottom,
+        };
+      });
+    return { title: title.textContent, lines, buttons };
+  });
+}
+
+/** Touch targets smaller than 44 px, off the screen's sides, or over another. */
+function targetFaults(buttons: Awaited<ReturnType<typeof barLayout>>['buttons'], width: number): string[] {
+  const faults: string[] = [];
+  for (const [i, a] of buttons.entries()) {
+    if (a.right - a.left < 44 || a.bottom - a.top < 44) faults.push(`${a.name} is smaller than 44 px`);
+    if (a.left < -0.5 || a.right > width + 0.5) faults.push(`${a.name} leaves the screen`);
+    for (const b of buttons.slice(i + 1)) {
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (across > 0.5 && down > 0.5) faults.push(`${a.name} overlaps ${b.name}`);
+    }
+  }
+  return faults;
+}
+
+for (const [locale, language, forecast] of [
+  ['en-US', 'en_US', 'Forecast'],
+  ['zh-CN', 'zh_Hans_CN', '预报'],
+  ['zh-TW', 'zh_Hant_TW', '預報'],
+] as const) {
+  test.describe(`the app bars in ${locale}`, () => {
+    test.use({ locale });
+
+    test('at 1.6 times the text size keep their titles on one line and their buttons whole', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await storeDocuments(page, {
+        'persist_settings.json': settingsDocument(true, language),
+        'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+      });
+      await page.getByRole('navigation').getByRole('button', { name: forecast }).click();
+      const month = page.locator('[data-route="/calendar/month"]');
+      await expect(month.locator('[data-month-item="0"] .day-cell').first()).toBeVisible();
+      await screenAtRest(page);
+      await page.screenshot({ path: `test-results/text-size/month_bar-${locale}.png` });
+      const monthBar = await barLayout(page, '/calendar/month');
+      expect(monthBar.lines, monthBar.title ?? '').toBe(1);
+      expect(targetFaults(monthBar.buttons, 320)).toEqual([]);
+
+      // December the 24th: the longest date of the year in Chinese ("12月24日").
+      await page.clock.setFixedTime(new Date('2024-12-20T10:00:00+08:00'));
+      await month.locator('[data-month-item="0"] .day-cell[data-day="24"]').click();
+      const day = page.locator('[data-route="/calendar/day"]');
+      await expect(day.getByRole('group', { name: /./ }).first()).toBeVisible();
+      await screenAtRest(page);
+      await page.screenshot({ path: `test-results/text-size/day_bar-${locale}.png` });
+      const dayBar = await barLayout(page, '/calendar/day');
+      expect(dayBar.lines, dayBar.title ?? '').toBe(1);
+      expect(targetFaults(dayBar.buttons, 320)).toEqual([]);
+      expect(await textFaults(page)).toEqual([]);
+    });
+  });
+}

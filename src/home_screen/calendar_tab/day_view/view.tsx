@@ -31,9 +31,7 @@ const ACCURATE_YEARS = { from: 1800, to: 2200 } as const;
 
 /** Design units. */
 const NOTE_PADDING = 30;
-/** Room for the Year and the share buttons at the end of the bar, px. */
-const TWO_BUTTONS = 96;
-
+const MONTHS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
 export function isApproximateYear(year: number): boolean {
   return year < ACCURATE_YEARS.from || year > ACCURATE_YEARS.to;
 }
@@ -50,7 +48,8 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
   const day = dayLabel(calendarDayOf(date));
   const { place, zone, clock } = usePlaceClock(state);
   const preferences = useFind(PreferencesController);
-  const title = monthAndDay(day, appDateLocale());
+  const locale = appDateLocale();
+  const title = monthAndDay(day, locale);
   const canStep = (step: DayStep) => controller.dayAfter(step) !== undefined;
   const onStep = (step: DayStep) => controller.step(step);
   const stepTo = (step: DayStep) => (canStep(step) ? () => onStep(step) : undefined);
@@ -59,6 +58,8 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
       <ScreenAppBar
         title={title}
         {...placeSubtitle(state, zone, clock, noonOf(calendarDayOf(day), zone))}
+        // Every month's 28th: the bar keeps one layout as the days step by.
+        titleSamples={MONTHS.map((month) => monthAndDay(new Date(day.getFullYear(), month, 28), locale))}
         onBack={() => void navigator.back()}
         steps={{
           previous: { label: i18n('Previous day'), onStep: stepTo(-1) },
@@ -77,7 +78,6 @@ export function DayView({ state, controller }: DayViewProps): ReactNode {
             </div>
           )
         }
-        endRoom={place === undefined ? undefined : TWO_BUTTONS}
       />
       <BodyWithBanner bannerAd={controller.bannerAd} bannerAdReady={controller.bannerAdReady}>
         <DaySwipe day={day.getTime()} canStep={canStep} onStep={onStep} cameBy={controller.cameBy}>

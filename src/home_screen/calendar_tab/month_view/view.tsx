@@ -44,9 +44,6 @@ function createCalendarController(): MonthCalendarController {
   return new MonthCalendarController(lastDay(), firstDay(), nothing, openDay, nothing);
 }
 
-/** Room for the Year button, the picker and the share button at the end of the bar, px. */
-const END_BUTTONS = 144;
-
 export function MonthView(): ReactNode {
   const controller = usePut(MonthViewController, () => new MonthViewController());
   const calendarTabController = useFind(CalendarTabController);
@@ -86,7 +83,6 @@ export function MonthView(): ReactNode {
             </div>
           )
         }
-        endRoom={place === undefined ? undefined : END_BUTTONS}
       />
       <div
         role="region"
