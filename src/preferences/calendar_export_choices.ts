@@ -2,7 +2,6 @@
 // holds, and the alarm before each. Stored as the `calendarExport` field of the preferences
 // document; the days are chosen each time.
 
-import type { SunMomentKind } from '../day/moment_table';
 import { LEAD_MINUTES, type LeadMinutes } from './reminder_choices';
 
 /** The kinds the sheet offers, in its order: the sun's, the user's angles, the moon's, the sky's. */
@@ -22,16 +21,6 @@ export const EXPORT_KINDS = [
 
 export type ExportKind = (typeof EXPORT_KINDS)[number];
 
-/** The sun's moments among the kinds. */
-export const SUN_EXPORT_KINDS: readonly (ExportKind & SunMomentKind)[] = [
-  'morningBlue',
-  'morningGolden',
-  'sunrise',
-  'sunset',
-  'eveningGolden',
-  'eveningBlue',
-];
-
 export interface ExportSettings {
   kinds: ReadonlySet<ExportKind>;
   /** Minutes before each event its alarm goes off; none without. */
@@ -40,7 +29,7 @@ export interface ExportSettings {
 
 /** What the file held before there was a choice: the day's moments and the moon's rise and set. */
 export const DEFAULT_EXPORT: ExportSettings = {
-  kinds: new Set<ExportKind>([...SUN_EXPORT_KINDS, 'sunAngles', 'moonrise', 'moonset']),
+  kinds: new Set(EXPORT_KINDS.filter((kind) => kind !== 'moonPhases' && kind !== 'skyEvents')),
   alarm: undefined,
 };
 

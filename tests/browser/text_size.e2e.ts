@@ -1,7 +1,7 @@
 // The user's text size at its largest followed (1.6 times the standard size: a 26 px default font)
 // on a small phone (320 × 568): no text is cut off, leaves its box or the screen, or lies over
 // another. Screenshots of each screen go to test-results/text-size/ to be looked at.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import {
   BEIJING_PLACE_DOCUMENT,
   screenAtRest,
@@ -240,29 +240,6 @@ test('at 1.6 times the text size the Year view keeps every text whole', async ({
   await checkScreen(page, 'year_view', year.getByTestId('scroll-area'));
 });
 
-for (const [locale, language, forecast, add] of [
-  ['en-US', 'en_US', 'Forecast', 'Add to calendar'],
-  ['zh-CN', 'zh_Hans_CN', '预报', '添加到日历'],
-] as const) {
-  test.describe(`in ${locale}`, () => {
-    test.use({ locale });
-
-    test('at 1.6 times the text size the export sheet keeps every text whole', async ({ page, context }) => {
-      await context.grantPermissions(['geolocation']);
-      await storeDocuments(page, {
-        'persist_settings.json': settingsDocument(true, language),
-        'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-      });
-      await page.getByRole('navigation').getByRole('button', { name: forecast }).click();
-      const month = page.locator('[data-route="/calendar/month"]');
-      await expect(month.locator('[data-month-item="0"] .day-cell').first()).toBeVisible();
-      await month.getByRole('button', { name: add }).click();
-      const sheet = page.getByRole('dialog', { name: add });
-      await checkScreen(page, `export_sheet-${locale}`, sheet.locator('[data-scroll="choices"]'));
-    });
-  });
-}
-
 /** The app bar's title: how many lines it takes, and each button's box. */
 async function barLayout(page: Page, route: string) {
   return page.locator(`[data-route="${route}"] header`).evaluate((bar) => {
@@ -301,34 +278,40 @@ function targetFaults(buttons: Awaited<ReturnType<typeof barLayout>>['buttons'],
   return faults;
 }
 
-for (const [locale, language, forecast] of [
-  ['en-US', 'en_US', 'Forecast'],
-  ['zh-CN', 'zh_Hans_CN', '预报'],
-  ['zh-TW', 'zh_Hant_TW', '預報'],
+/** Beijing's Forecast tab in `language`, at its first month. */
+async function openForecast(page: Page, context: BrowserContext, language: string, forecast: string) {
+  await context.grantPermissions(['geolocation']);
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, language),
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+  await page.getByRole('navigation').getByRole('button', { name: forecast }).click();
+  const month = page.locator('[data-route="/calendar/month"]');
+  await expect(month.locator('[data-month-item="0"] .day-cell').first()).toBeVisible();
+  return month;
+}
+
+for (const [locale, language, forecast, add] of [
+  ['en-US', 'en_US', 'Forecast', 'Add to calendar'],
+  ['zh-CN', 'zh_Hans_CN', '预报', '添加到日历'],
+  ['zh-TW', 'zh_Hant_TW', '預報', '加入行事曆'],
 ] as const) {
-  test.describe(`the app bars in ${locale}`, () => {
+  test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test('at 1.6 times the text size keep their titles on one line and their buttons whole', async ({
+    test('at 1.6 times the text size the app bars keep their titles on one line and their buttons whole', async ({
       page,
       context,
     }) => {
-      await context.grantPermissions(['geolocation']);
-      await storeDocuments(page, {
-        'persist_settings.json': settingsDocument(true, language),
-        'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-      });
-      await page.getByRole('navigation').getByRole('button', { name: forecast }).click();
-      const month = page.locator('[data-route="/calendar/month"]');
-      await expect(month.locator('[data-month-item="0"] .day-cell').first()).toBeVisible();
+      // December: the longest dates of the year in Chinese ("12月24日").
+      await page.clock.setFixedTime(new Date('2024-12-20T10:00:00+08:00'));
+      const month = await openForecast(page, context, language, forecast);
       await screenAtRest(page);
       await page.screenshot({ path: `test-results/text-size/month_bar-${locale}.png` });
       const monthBar = await barLayout(page, '/calendar/month');
       expect(monthBar.lines, monthBar.title ?? '').toBe(1);
       expect(targetFaults(monthBar.buttons, 320)).toEqual([]);
 
-      // December the 24th: the longest date of the year in Chinese ("12月24日").
-      await page.clock.setFixedTime(new Date('2024-12-20T10:00:00+08:00'));
       await month.locator('[data-month-item="0"] .day-cell[data-day="24"]').click();
       const day = page.locator('[data-route="/calendar/day"]');
       await expect(day.getByRole('group', { name: /./ }).first()).toBeVisible();
@@ -338,6 +321,13 @@ for (const [locale, language, forecast] of [
       expect(dayBar.lines, dayBar.title ?? '').toBe(1);
       expect(targetFaults(dayBar.buttons, 320)).toEqual([]);
       expect(await textFaults(page)).toEqual([]);
+    });
+
+    test('at 1.6 times the text size the export sheet keeps every text whole', async ({ page, context }) => {
+      const month = await openForecast(page, context, language, forecast);
+      await month.getByRole('button', { name: add }).click();
+      const sheet = page.getByRole('dialog', { name: add });
+      await checkScreen(page, `export_sheet-${locale}`, sheet.locator('[data-scroll="choices"]'));
     });
   });
 }
