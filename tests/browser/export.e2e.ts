@@ -110,6 +110,20 @@ test('sunrises only for the next 3 months: exactly those events, each with its a
   expect(second.events).toHaveLength(10);
   expect(second.events.every((e) => e.alarms.length === 0)).toBe(true);
   expect(second.name).toBe('lumetra-beijing-2024-06-21-2024-06-30.ics');
+
+  // The back action closes the sheet as it does a dialog, and no file is made; so does Cancel.
+  const month = page.locator('[data-route="/calendar/month"]');
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  const backed = await openSheet(page);
+  await page.goBack();
+  await expect(backed).toBeHidden();
+  await expect(month.getByRole('button', { name: 'Add to calendar' })).toBeVisible();
+  const last = await openSheet(page);
+  await last.getByRole('button', { name: 'Cancel' }).click();
+  await expect(last).toBeHidden();
+  await expect(month.getByRole('button', { name: 'Add to calendar' })).toBeVisible();
+  expect(downloads).toBe(0);
 });
 
 for (const [locale, language, forecast, add] of [
