@@ -129,6 +129,8 @@ export class MonthListView {
   private scrolling = false;
   private reserve: Reserve | undefined;
   private readonly mounted = new Map<number, Mounted>();
+  /** The items the last sync mounted, first and last: the months in `mounted`. */
+  private synced: Reserve | undefined;
   private slots: ReadonlyMap<number, number> = new Map();
   /** Months that left, by item, and the slot that still shows each. */
   private readonly stale = new Map<number, number>();
@@ -302,11 +304,24 @@ export class MonthListView {
   private goLive(): void {
     this.live = true;
     const { scroller, scrollController } = this.host;
-    const onScroll = () => this.onScroll();
-    const onEnd = () => this.onScrollEnd();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    const endEvent = 'onscrollend' in scroller;
-    if (endEvent) scroller.addEventListener('scrollend', onEnd);
+    // The list's scroll events, and the wheel's over it, are taken at the window and go no
+    // further: the app's root, where React listens for every event, would dispatch each of them
+    // (a few dozen a second in a fling, some 2 ms of main thread per month built at 4× CPU),
+    // though nothing in the app handles them.
+    const page = scroller.ownerDocument.defaultView;
+    const onEvent = (event: Event) => {
+      const target = event.target;
+      if (
+        target !== scroller &&
+        !(event.type === 'wheel' && target instanceof Node && scroller.contains(target))
+      )
+        return;
+      event.stopPropagation();
+      if (event.type === 'scroll') this.onScroll();
+      else if (event.type === 'scrollend') this.onScrollEnd();
+    };
+    const types = ['scroll', 'scrollend', 'wheel'];
+    for (const type of types) page?.addEventListener(type, onEvent, { capture: true, passive: true });
     // Shown and hidden (display: none takes the height away); a resize changes the screen.
     let visible = false;
     const observer = new ResizeObserver((entries) => {
@@ -335,8 +350,7 @@ export class MonthListView {
       }
     });
     this.cleanUps.push(() => {
-      scroller.removeEventListener('scroll', onScroll);
-      if (endEvent) scroller.removeEventListener('scrollend', onEnd);
+      for (const type of types) page?.removeEventListener(type, onEvent, { capture: true });
       observer.disconnect();
       stopRequests();
     });
@@ -435,6 +449,11 @@ export class MonthListView {
       behind: BEHIND,
     });
     const { from } = this;
+    // Most scroll events leave the range as it was: nothing to compare month by month.
+    const synced = this.synced;
+    if (synced !== undefined && synced.first === from + range.first && synced.last === from + range.last)
+      return;
+    this.synced = { first: from + range.first, last: from + range.last };
     const { queue } = this.host;
     const wanted: number[] = [];
     for (let k = range.first; k <= range.last; k++) wanted.push(from + k);
