@@ -24,22 +24,37 @@ function gazetteerAlias(mode: string) {
 }
 
 /**
- * The toolkit's button imports its touch ripple, which the theme switches off everywhere
- * (`disableRipple`): the build puts a component that draws nothing in its place. Should the
- * toolkit's file move, the alias matches nothing and its ripple is simply bundled again.
+ * Parts of the toolkit the app never runs, replaced in the build by stand-ins, each for one import
+ * in one toolkit file: the touch ripple, which the theme switches off everywhere (`disableRipple`),
+ * and the CSS-variables themes and their provider, which a theme made without `cssVariables` or
+ * `colorSchemes` (the app's two) never reaches. Should a toolkit file move, its entry matches
+ * nothing and the part is simply bundled again.
  */
-function noToolkitRipple(): Plugin {
-  const stub = fileURLToPath(new URL('./src/common/no_touch_ripple.ts', import.meta.url));
+const TOOLKIT_STAND_INS: { source: string; importer: string; stub: string }[] = [
+  { source: './TouchRipple.mjs', importer: '/ButtonBase/ButtonBase.mjs', stub: 'no_touch_ripple.ts' },
+  { source: './createThemeWithVars.mjs', importer: '/styles/createTheme.mjs', stub: 'no_css_vars_theme.ts' },
+  {
+    source: './ThemeProviderWithVars.mjs',
+    importer: '/styles/ThemeProvider.mjs',
+    stub: 'no_css_vars_theme.ts',
+  },
+];
+
+function toolkitStandIns(): Plugin {
   return {
-    name: 'lumetra-no-toolkit-ripple',
+    name: 'lumetra-toolkit-stand-ins',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (
-        source === './TouchRipple.mjs' &&
-        importer?.replaceAll('\\', '/').endsWith('/ButtonBase/ButtonBase.mjs')
-      )
-        return stub;
-      return null;
+      const importerPath = importer?.replaceAll('\\', '/') ?? '';
+      const standIn = TOOLKIT_STAND_INS.find(
+        (entry) =>
+          entry.source === source &&
+          importerPath.includes('/@mui/material/') &&
+          importerPath.endsWith(entry.importer),
+      );
+      return standIn === undefined
+        ? null
+        : fileURLToPath(new URL(`./src/common/${standIn.stub}`, import.meta.url));
     },
   };
 }
@@ -114,7 +129,7 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   plugins: [
     react(),
-    noToolkitRipple(),
+    toolkitStandIns(),
     securityPolicy(mode),
     preloadApp(),
     VitePWA({

@@ -8,6 +8,7 @@
 import { dayLabelAt, deviceTimeZone } from './base/zone_time';
 import { backingStore, type Size } from './common/backing_store';
 import { showEarlyScreen } from './common/early_screen';
+import { APP_BAR, TAB_BAR_CSS_HEIGHT, WIDE_WINDOW } from './common/frame_layout';
 import { RouteNames } from './common/route_names';
 import { devFontSize, devWidth, setScreenMetrics, statusBarHeight } from './common/screen';
 import { measureScreen, readPageTextScale } from './common/screen_measure';
@@ -46,19 +47,7 @@ import type { StartDocuments } from './main_documents';
 import { isNative, platformName } from './platform/runtime';
 import { argbToCss, schemeColor } from './theme/scheme_colors';
 import { TEXT_ROLE, TEXT_SIZES } from './theme/text_size';
-import { TOOLKIT_FONT_FAMILY, toolkitLook } from './theme/toolkit_look';
-
-/** The toolbar's height and side padding, and the padding beside the titles, CSS pixels. */
-const TOOLBAR_HEIGHT = 56;
-const TOOLBAR_GUTTER = 16;
-const TITLE_PAD = 48;
-const PLACE_PAD = 8;
-const TAB_BAR_HEIGHT = 56;
-/**
- * From this window width the toolkit's bars change their gutters and heights; the early screen
- * does not follow them there and leaves those windows to the app.
- */
-const WIDE_WINDOW = 600;
+import { TOOLKIT_FONT_FAMILY, TOOLKIT_TEXT, toolkitLook } from './theme/toolkit_look';
 
 /**
  * Addresses that leave the first route to the consent: a reload keeps the hash of the route the
@@ -217,29 +206,44 @@ function paintLayer(
   return true;
 }
 
-/** The Today tab's frame and dial, laid out as the app lays them out. */
-function build(screen: TodayScreen): HTMLElement | undefined {
+/** What the frame around the dial shows: the place line, the frame's size and the theme. */
+export type FrameContent = Pick<TodayScreen, 'place' | 'frame' | 'dark'>;
+
+/**
+ * The Today tab's frame (page, app bar with the place line, tab bar) around `body`, laid out with
+ * the app's own bar measures, text styles and colours (common/frame_layout, theme/toolkit_look).
+ */
+export function earlyFrame(screen: FrameContent, body: readonly Node[]): HTMLElement {
   const look = toolkitLook(screen.dark);
-  const { dial: dialColors, hand: handColors } = plainDialColors(screen.dark);
   const font = TOOLKIT_FONT_FAMILY;
+  const { titleLarge, bodySmall, bodyLarge } = TOOLKIT_TEXT;
 
   // The date comes with the app: formatting it would build the engine's first date formatter,
   // which costs more than the rest of this screen. Its line is kept, so the place stays put.
   const title = text(
     'h1',
-    `margin:0;font:500 ${devFontSize(TEXT_SIZES[TEXT_ROLE.titleLarge])}px/1.25 ${font};visibility:hidden`,
+    `margin:0;font:${titleLarge.fontWeight} ${devFontSize(TEXT_SIZES[TEXT_ROLE.titleLarge])}px/` +
+      `${APP_BAR.titleLineHeight} ${font};` +
+      'visibility:hidden',
     '\u00a0',
   );
   // One line, as the app's place line: the name shortened with an ellipsis, the offset whole.
   const place = element(
     'span',
-    `display:flex;justify-content:center;font:400 ${devFontSize(TEXT_SIZES[TEXT_ROLE.bodySmall])}px/1.3 ${font};` +
-      'letter-spacing:0.03333em;white-space:pre',
+    `display:flex;justify-content:center;font:${bodySmall.fontWeight} ` +
+      `${devFontSize(TEXT_SIZES[TEXT_ROLE.bodySmall])}px/${APP_BAR.placeLineHeight} ${font};` +
+      `letter-spacing:${bodySmall.letterSpacing};white-space:pre`,
     [
       text('span', 'min-width:0;overflow:hidden;text-overflow:ellipsis', screen.place.name),
       ...(screen.place.end === '' ? [] : [text('span', 'flex:none', screen.place.end)]),
     ],
   );
+  // The title centred between the bar's two ends, each at least an icon button's room, as the
+  // app's bar lays them out (with no controls in them on the Today tab).
+  const spacer = () =>
+    element('div', 'flex:1 1 0;display:flex', [
+      element('div', `flex:none;display:flex;align-items:center;min-width:${APP_BAR.iconRoom}px`),
+    ]);
   const appBar = element(
     'header',
     `flex:none;display:flex;flex-direction:column;box-sizing:border-box;padding-top:${statusBarHeight()}px;` +
@@ -248,22 +252,63 @@ function build(screen: TodayScreen): HTMLElement | undefined {
     [
       element(
         'div',
-        `position:relative;display:flex;align-items:center;justify-content:center;min-height:${TOOLBAR_HEIGHT}px;` +
-          `padding:0 ${TOOLBAR_GUTTER}px`,
+        `position:relative;display:flex;align-items:center;` +
+          `min-height:${APP_BAR.toolbarHeight}px;padding:0 ${APP_BAR.gutter}px`,
         [
-          element('div', `text-align:center;min-width:0;padding-inline:${TITLE_PAD}px`, [
+          spacer(),
+          element('div', 'flex:0 1 auto;text-align:center;min-width:0', [
             title,
             element(
               'div',
-              `max-width:100%;min-width:44px;box-sizing:border-box;padding:0 ${PLACE_PAD}px;margin:0 auto`,
+              `max-width:100%;min-width:${APP_BAR.placeMinWidth}px;box-sizing:border-box;` +
+                `padding:0 ${APP_BAR.placeSidePad}px;margin:0 auto`,
               [place],
             ),
           ]),
+          spacer(),
         ],
       ),
     ],
   );
+  const frame = element(
+    'div',
+    `position:relative;overflow:hidden;isolation:isolate;width:${screen.frame.width}px;` +
+      `height:${screen.frame.height}px;` +
+      'display:flex;flex-direction:column',
+    [
+      element('div', 'flex:1;min-height:0;position:relative', [
+        element(
+          'div',
+          `position:absolute;inset:0;display:flex;flex-direction:column;z-index:1;background-color:${look.background}`,
+          [appBar, element('div', 'flex:1;min-height:0;overflow:hidden', body)],
+        ),
+      ]),
+      element(
+        'nav',
+        `flex:none;position:relative;z-index:1;background-color:${look.background};box-shadow:${look.tabBarShadow};` +
+          `height:${TAB_BAR_CSS_HEIGHT}`,
+      ),
+    ],
+  );
+  // The page's body text, which the canvases inherit too: their words are spaced by it.
+  const bodyText =
+    `font:${bodyLarge.fontWeight} ${devFontSize(TEXT_SIZES[TEXT_ROLE.bodyLarge])}px/${bodyLarge.lineHeight} ${font};` +
+    `letter-spacing:${bodyLarge.letterSpacing};` +
+    '-webkit-font-smoothing:antialiased';
+  const root = element(
+    'div',
+    `position:fixed;inset:0;z-index:1;display:flex;justify-content:center;pointer-events:none;` +
+      `background-color:${look.background};color:${look.text};${bodyText}`,
+    [frame],
+  );
+  root.dataset.earlyScreen = '';
+  root.setAttribute('aria-hidden', 'true');
+  return root;
+}
 
+/** The Today tab's frame and dial, laid out as the app lays them out. */
+function build(screen: TodayScreen): HTMLElement | undefined {
+  const { dial: dialColors, hand: handColors } = plainDialColors(screen.dark);
   const dialReach = Math.ceil(arcOverflow(MAIN_DIAL)) + 1;
   const dial = layerCanvas();
   const hand = layerCanvas();
@@ -293,42 +338,9 @@ function build(screen: TodayScreen): HTMLElement | undefined {
     hand.layer,
   ]);
   const margin = devWidth(FIGURES_SIDE_MARGIN);
-  const body = element('div', 'flex:1;min-height:0;overflow:hidden', [
+  const root = earlyFrame(screen, [
     element('div', `padding:${devWidth(FIGURES_TOP_GAP)}px ${margin}px 0`, [dialBox]),
   ]);
-
-  const frame = element(
-    'div',
-    `position:relative;overflow:hidden;isolation:isolate;width:${screen.frame.width}px;` +
-      `height:${screen.frame.height}px;` +
-      'display:flex;flex-direction:column',
-    [
-      element('div', 'flex:1;min-height:0;position:relative', [
-        element(
-          'div',
-          `position:absolute;inset:0;display:flex;flex-direction:column;z-index:1;background-color:${look.background}`,
-          [appBar, body],
-        ),
-      ]),
-      element(
-        'nav',
-        `flex:none;position:relative;z-index:1;background-color:${look.background};box-shadow:${look.tabBarShadow};` +
-          `height:calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
-      ),
-    ],
-  );
-  // The page's body text, which the canvases inherit too: their words are spaced by it.
-  const bodyText =
-    `font:400 ${devFontSize(TEXT_SIZES[TEXT_ROLE.bodyLarge])}px/1.5 ${font};letter-spacing:0.00938em;` +
-    '-webkit-font-smoothing:antialiased';
-  const root = element(
-    'div',
-    `position:fixed;inset:0;z-index:1;display:flex;justify-content:center;pointer-events:none;` +
-      `background-color:${look.background};color:${look.text};${bodyText}`,
-    [frame],
-  );
-  root.dataset.earlyScreen = '';
-  root.setAttribute('aria-hidden', 'true');
   document.body.append(root);
 
   const handPainter = new HandPainter(handColors, screen.now, screen.clock);

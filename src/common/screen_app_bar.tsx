@@ -16,15 +16,10 @@ import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { toolkitLabels } from '../i18n/toolkit_labels';
 import { TEXT_ROLE } from '../theme/text_size';
+import { APP_BAR } from './frame_layout';
 import { statusBarHeight } from './screen';
-import { TOUCH_TARGET } from './toolkit_theme';
 
-/** Padding above and below the place line, so its button is a touch target (44 px) high. */
-const PLACE_PAD = 14;
-/** Room kept free at each end of the bar at least, px: one icon button's. */
-const ICON_ROOM = 48;
-/** The toolbar's padding at each side, px (the toolkit's gutters below 600 px). */
-const GUTTER = 16;
+const { iconRoom: ICON_ROOM, placeTouchPad: PLACE_PAD, gutter: GUTTER } = APP_BAR;
 
 /** A step beside the title to the previous or the next page; without `onStep` there is none that way. */
 export interface TitleStep {
@@ -192,7 +187,12 @@ export function ScreenAppBar({
       aria-label={onSubtitle === undefined ? subtitleLabel : undefined}
       // One line: a long place name ends in an ellipsis rather than making the bar taller or
       // breaking inside a word, and what follows it stays whole.
-      sx={{ display: 'flex', justifyContent: 'center', lineHeight: 1.3, whiteSpace: 'pre' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        lineHeight: APP_BAR.placeLineHeight,
+        whiteSpace: 'pre',
+      }}
     >
       <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</span>
       {/* The space the end starts with, once more between the two boxes: a flex line does not
@@ -208,7 +208,7 @@ export function ScreenAppBar({
       component="h1"
       // Large text wraps onto more lines rather than being cut.
       sx={{
-        lineHeight: 1.25,
+        lineHeight: APP_BAR.titleLineHeight,
         overflowWrap: 'anywhere',
         ...(titleSize === undefined ? {} : { fontSize: titleSize }),
       }}
@@ -228,9 +228,9 @@ export function ScreenAppBar({
           sx={{
             display: 'block',
             maxWidth: '100%',
-            minWidth: TOUCH_TARGET,
+            minWidth: APP_BAR.placeMinWidth,
             borderRadius: 1,
-            px: 1,
+            px: `${APP_BAR.placeSidePad}px`,
             mx: 'auto',
             // The line is shorter than a fingertip: padding makes the button a touch target
             // high, and as much negative margin keeps the bar's layout.
@@ -256,7 +256,7 @@ export function ScreenAppBar({
   );
   return (
     <AppBar position="static" elevation={2} sx={{ flex: 'none', pt: `${statusBarHeight()}px` }}>
-      <Toolbar ref={bar} sx={{ position: 'relative', minHeight: 56, px: `${GUTTER}px` }}>
+      <Toolbar ref={bar} sx={{ position: 'relative', minHeight: APP_BAR.toolbarHeight, px: `${GUTTER}px` }}>
         {/* The widest title on one line, unseen: what the layout is chosen by. */}
         <Typography
           ref={probe}

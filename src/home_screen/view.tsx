@@ -12,6 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useStagedAfterFirstFrame, whenIdle } from '../common/after_first_frame';
 import { useBuiltBehindEarlyScreen } from '../common/behind_early_screen';
+import { TAB_BAR_CSS_HEIGHT } from '../common/frame_layout';
 import { onDemand } from '../common/on_demand';
 import { devWidth } from '../common/screen';
 import { StagedBuildContext } from '../common/staged_build';
@@ -120,20 +121,24 @@ export function HomeScreen(): ReactNode {
   );
 }
 
-const TAB_BAR_HEIGHT = 'calc(56px + env(safe-area-inset-bottom))';
-
 /** The bottom navigation bar; behind the early screen, its space alone until a commit of its own. */
-function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }): ReactNode {
+export function TabBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}): ReactNode {
   const theme = useTheme();
   const built = useBuiltBehindEarlyScreen(useContext(StagedBuildContext));
-  if (!built) return <div style={{ flex: 'none', height: TAB_BAR_HEIGHT }} />;
+  if (!built) return <div style={{ flex: 'none', height: TAB_BAR_CSS_HEIGHT }} />;
   return (
     <Paper component="nav" elevation={8} square sx={{ flex: 'none', position: 'relative', zIndex: 1 }}>
       <BottomNavigation
         showLabels
         value={selected}
         onChange={(_event, index: number) => onSelect(index)}
-        sx={{ height: TAB_BAR_HEIGHT, pb: 'env(safe-area-inset-bottom)' }}
+        sx={{ height: TAB_BAR_CSS_HEIGHT, pb: 'env(safe-area-inset-bottom)' }}
       >
         {TABS.map((tab, index) => (
           <BottomNavigationAction

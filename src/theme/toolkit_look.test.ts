@@ -2,7 +2,8 @@ import { alpha, getOverlayAlpha } from '@mui/material/styles';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setScreenMetrics } from '../common/screen';
 import { getDarkTheme, getLightTheme } from '../common/toolkit_theme';
-import { TOOLKIT_FONT_FAMILY, toolkitLook } from './toolkit_look';
+import { TEXT_ROLE } from './text_size';
+import { TOOLKIT_FONT_FAMILY, TOOLKIT_TEXT, toolkitLook } from './toolkit_look';
 
 beforeEach(() => setScreenMetrics({ width: 375, height: 667, topInset: 0 }));
 
@@ -31,5 +32,12 @@ describe('toolkitLook', () => {
       expect(look.appBarText).toBe(theme.palette.primary.contrastText);
       expect(look.appBarOverlay).toBe('none');
     }
+  });
+});
+
+describe('TOOLKIT_TEXT', () => {
+  it.each(Object.entries(TOOLKIT_TEXT))("is the toolkit's %s style", (role, style) => {
+    const variant = getLightTheme().typography[TEXT_ROLE[role as keyof typeof TOOLKIT_TEXT]];
+    expect(variant).toMatchObject(style);
   });
 });

@@ -8,6 +8,16 @@ import { LIGHT_SCHEME } from './schemes';
 /** The toolkit's default font stack. */
 export const TOOLKIT_FONT_FAMILY = '"Roboto", "Helvetica", "Arial", sans-serif';
 
+/**
+ * What the toolkit's typography gives the first screen's texts besides their sizes: the title,
+ * the place line under it, and the page's body text (which the dial's canvases inherit).
+ */
+export const TOOLKIT_TEXT = {
+  titleLarge: { fontWeight: 500 },
+  bodySmall: { fontWeight: 400, letterSpacing: '0.03333em' },
+  bodyLarge: { fontWeight: 400, lineHeight: 1.5, letterSpacing: '0.00938em' },
+} as const;
+
 /** Material elevation shadows 2 (app bar) and 8 (tab bar). */
 const SHADOW_2 =
   '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)';
