@@ -11,7 +11,7 @@ import { showEarlyScreen } from './common/early_screen';
 import { APP_BAR, TAB_BAR_CSS_HEIGHT, WIDE_WINDOW } from './common/frame_layout';
 import { RouteNames } from './common/route_names';
 import { devFontSize, devWidth, setScreenMetrics, statusBarHeight } from './common/screen';
-import { measureScreen, readPageTextScale } from './common/screen_measure';
+import { measureScreen } from './common/screen_measure';
 import { daySun, type DaySun } from './day/day_sun';
 import { momentsInUse, STANDARD_MOMENTS } from './day/moments_in_use';
 import { dayBounds, type DayBounds } from './ephemeris/local_day';
@@ -93,7 +93,7 @@ function todayScreen(documents: StartDocuments, now: Date): TodayScreen | undefi
   installAppTranslations();
   const locale = customLocaleListResolution([localeFromCode(settings.localeCode)], supportedLocales);
   document.documentElement.lang = toLanguageTag(locale);
-  const metrics = measureScreen(readPageTextScale());
+  const metrics = measureScreen();
   setScreenMetrics(metrics);
 
   const { zone } = place;

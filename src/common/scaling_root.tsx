@@ -8,7 +8,7 @@ import { isNative, platformName } from '../platform/runtime';
 import { getSystemTextZoom } from '../platform/text_zoom';
 import { NativeTextScale } from './native_text_scale';
 import { setScreenMetrics, type ScreenMetrics } from './screen';
-import { measureScreen, readPageTextScale } from './screen_measure';
+import { measureScreen, measureScreenOnce } from './screen_measure';
 
 type Measured = Required<ScreenMetrics>;
 
@@ -18,11 +18,12 @@ const android =
 
 /** The user's text size: in the Android app the system font scale, elsewhere as the page gives it. */
 function measure(): Measured {
-  return measureScreen(android === undefined ? readPageTextScale() : android.value);
+  return measureScreen(android?.value);
 }
 
 export function ScalingRoot({ children }: { children: () => ReactNode }): ReactNode {
-  const [size, setSize] = useState<Measured>(measure);
+  // The start-up screen has measured the same window already.
+  const [size, setSize] = useState<Measured>(() => measureScreenOnce(android?.value));
 
   useLayoutEffect(() => {
     const onResize = () =>

@@ -1,6 +1,8 @@
 // Reads the app frame's metrics from the page: the window's size, the top safe-area inset and the
 // user's text size (in the iOS app the system's Dynamic Type size, elsewhere the root font size;
-// the Android app's system font scale is read by the scaling root).
+// the Android app's system font scale is read by the scaling root). One probe gives the inset and
+// the text size at once, so a measure costs the page one style pass; and the start-up screen's
+// measure serves the app's first build, so a start measures once.
 
 import { isNative, platformName } from '../platform/runtime';
 import { frameSize, textScaleOfRootFont, type ScreenMetrics } from './screen';
@@ -9,35 +11,50 @@ import { frameSize, textScaleOfRootFont, type ScreenMetrics } from './screen';
 const IOS_STANDARD_BODY = 17;
 
 /**
- * The user's text size: the root font size the browser reports against 16 px, or in the iOS app
- * the system's Dynamic Type size, which its web view passes on only through the system body font
- * (read at once, so the first frame has it).
+ * The top safe-area inset (status bar under a notch) and the user's text size, read through one
+ * probe element: the text size is the root font size the browser reports against 16 px, or in
+ * the iOS app the system's Dynamic Type size, which its web view passes on only through the
+ * system body font.
  */
-export function readPageTextScale(): number {
-  if (isNative() && platformName() === 'ios') {
-    const probe = document.createElement('span');
-    probe.style.cssText = 'position:fixed;visibility:hidden;font:-apple-system-body';
-    document.body.appendChild(probe);
-    const size = parseFloat(getComputedStyle(probe).fontSize);
-    probe.remove();
-    return size / IOS_STANDARD_BODY;
-  }
-  return textScaleOfRootFont(parseFloat(getComputedStyle(document.documentElement).fontSize));
+function probe(): { topInset: number; textScale: number } {
+  const ios = isNative() && platformName() === 'ios';
+  const element = document.createElement('div');
+  element.style.cssText =
+    'position:fixed;top:0;height:0;visibility:hidden;padding-top:env(safe-area-inset-top);' +
+    (ios ? 'font:-apple-system-body' : 'font-size:1rem');
+  document.body.appendChild(element);
+  const style = getComputedStyle(element);
+  const topInset = parseFloat(style.paddingTop) || 0;
+  // In pixels, as every browser computes it (a page that cannot say gives no text size).
+  const fontSize = style.fontSize.endsWith('px') ? parseFloat(style.fontSize) : NaN;
+  element.remove();
+  return { topInset, textScale: ios ? fontSize / IOS_STANDARD_BODY : textScaleOfRootFont(fontSize) };
 }
 
-/** The top safe-area inset (status bar under a notch), read through a probe element. */
-function readTopInset(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;top:0;height:0;visibility:hidden;padding-top:env(safe-area-inset-top)';
-  document.body.appendChild(probe);
-  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return inset;
-}
+/** The last measure and the window it was taken in. */
+let last: { metrics: Required<ScreenMetrics>; window: string } | undefined;
 
-/** The frame's metrics for the window of the moment, with the text size given. */
-export function measureScreen(textScale: number): Required<ScreenMetrics> {
+const windowSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/**
+ * The frame's metrics for the window of the moment, with the page's text size, or `textScale`
+ * when given (the Android app's system font scale).
+ */
+export function measureScreen(textScale?: number): Required<ScreenMetrics> {
   const { width, height } = frameSize(window.innerWidth, window.innerHeight);
-  return { width, height, topInset: readTopInset(), textScale };
+  const read = probe();
+  const metrics = { width, height, topInset: read.topInset, textScale: textScale ?? read.textScale };
+  last = { metrics, window: windowSize() };
+  return metrics;
+}
+
+/**
+ * The last measure, taken once (the start-up screen's, for the app's first build), when the
+ * window has kept its size since; else a new measure.
+ */
+export function measureScreenOnce(textScale?: number): Required<ScreenMetrics> {
+  const kept = last;
+  last = undefined;
+  if (kept !== undefined && kept.window === windowSize() && textScale === undefined) return kept.metrics;
+  return measureScreen(textScale);
 }
