@@ -50,10 +50,51 @@ async function citiesFor(
   return place === undefined ? [] : [place];
 }
 
+/** A search asked from a keystroke, before the page's body was built for its text. */
+interface SearchAhead {
+  query: string;
+  cities: Promise<HeCity[]>;
+  controller: AbortController;
+}
+
+let ahead: SearchAhead | undefined;
+
 /**
- * Searches for the typed text once it has rested for 250 ms (at once for the offline gazetteer),
- * and cancels a request whose text is no longer the current one; text of spaces alone asks
- * nothing and finds nothing. An answer is shown only while its text is the current one.
+ * Asks the offline gazetteer for the names in `query` from the keystroke itself, so the answer is
+ * on its way while the page builds its body for the text: that build's search takes it (see
+ * useCitySearch). Only one is kept: another keystroke cancels it. Nothing for the geo service,
+ * which is asked once the text has rested, nor for coordinates or blank text.
+ */
+export function searchAhead(query: string): void {
+  if (QWeather.usesService() || query.trim() === '' || readCoordinates(query) !== undefined) return;
+  if (ahead?.query === query) return;
+  dropSearchAhead();
+  const controller = new AbortController();
+  const cities = citiesFor(query, undefined, controller.signal);
+  // Its failure is told by the search that takes it; one never taken fails unseen.
+  cities.catch(() => undefined);
+  ahead = { query, cities, controller };
+}
+
+/** Cancels the search asked ahead, when nothing took it (the page closed, other text typed). */
+export function dropSearchAhead(): void {
+  ahead?.controller.abort();
+  ahead = undefined;
+}
+
+/** The search asked ahead for `query`, taken by the one search that shows its answer. */
+function takeSearchAhead(query: string): SearchAhead | undefined {
+  if (ahead?.query !== query) return undefined;
+  const taken = ahead;
+  ahead = undefined;
+  return taken;
+}
+
+/**
+ * Searches for the typed text once it has rested for 250 ms (at once for the offline gazetteer,
+ * or taking the search a keystroke asked ahead), and cancels a request whose text is no longer
+ * the current one; text of spaces alone asks nothing and finds nothing. An answer is shown only
+ * while its text is the current one.
  */
 export function useCitySearch(query: string): CityAnswer {
   const [answered, setAnswered] = useState<Answered | undefined>();
@@ -62,9 +103,10 @@ export function useCitySearch(query: string): CityAnswer {
   const offTheGlobe = point !== undefined && !onTheGlobe(point);
   useEffect(() => {
     if (blank || offTheGlobe) return;
-    const controller = new AbortController();
+    const taken = takeSearchAhead(query);
+    const controller = taken?.controller ?? new AbortController();
     const send = () =>
-      citiesFor(query, readCoordinates(query), controller.signal).then(
+      (taken?.cities ?? citiesFor(query, readCoordinates(query), controller.signal)).then(
         (cities) => {
           // Transitions, like every change of the page's body: the list is built in slices.
           if (!controller.signal.aborted)

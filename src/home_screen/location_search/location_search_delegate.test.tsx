@@ -7,6 +7,7 @@ import { setScreenMetrics } from '../../common/screen';
 import { QWeather } from '../../vendor/city_lookup';
 import { HeCity } from '../../vendor/qweather/model';
 import { Location } from '../state';
+import { dropSearchAhead, searchAhead } from './city_answers';
 import { LocationSearchDelegate } from './location_search_delegate';
 
 vi.mock('../../vendor/city_lookup', () => ({
@@ -208,6 +209,36 @@ describe('LocationSearchDelegate', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledWith();
+  });
+
+  it('asks from the keystroke, and the body built for the text takes that search', async () => {
+    const field = open(Promise.resolve([beijing, shanghai]));
+    await screen.findByText('Shanghai');
+    // Asked while the page still shows what it built before the text: the hot grid.
+    const gridAtAsking: boolean[] = [];
+    const search = vi.mocked(QWeather.searchCities).getMockImplementation();
+    vi.mocked(QWeather.searchCities).mockImplementation((...args) => {
+      gridAtAsking.push(screen.queryByText('Shanghai') !== null);
+      return search!(...args);
+    });
+    type(field, 'sha');
+    await answer('sha', [shanghai]);
+    screen.getByText('China-Shanghai-Shanghai-Shanghai');
+    expect(gridAtAsking).toEqual([true]);
+  });
+
+  it('cancels a search asked ahead that nothing took: other text typed, or the page gone', () => {
+    const signals = () => vi.mocked(QWeather.searchCities).mock.calls.map((call) => call[2]?.aborted);
+    searchAhead('be');
+    searchAhead('be');
+    searchAhead('bei');
+    expect(signals()).toEqual([true, false]);
+    dropSearchAhead();
+    expect(signals()).toEqual([true, true]);
+    // Coordinates and blank text are left to the page's own search.
+    searchAhead('39.9, 116.4');
+    searchAhead('  ');
+    expect(signals()).toHaveLength(2);
   });
 
   it('shows only the latest request: earlier answers are dropped whenever they arrive', async () => {

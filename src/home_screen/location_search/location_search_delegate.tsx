@@ -23,7 +23,7 @@ import { toolkitLabels } from '../../i18n/toolkit_labels';
 import type { HeCity } from '../../vendor/qweather/model';
 import type { Location } from '../state';
 import { AnswerView } from './answer_view';
-import { useCitySearch, useHotCities, type CityAnswer } from './city_answers';
+import { dropSearchAhead, searchAhead, useCitySearch, useHotCities, type CityAnswer } from './city_answers';
 import { CityResultList } from './city_result_list';
 import { GPS_ID } from './gps_entry';
 import { HotCityGrid } from './hot_city_grid';
@@ -206,8 +206,12 @@ function SearchPageBody({
     waitForPause();
     return () => clearTimeout(pause.current);
   }, [waitForPause]);
+  // A search ahead nobody took is cancelled with the page.
+  useEffect(() => dropSearchAhead, []);
   const onQuery = useCallback(
     (text: string) => {
+      // Asked before anything is built for the text: the answer comes meanwhile.
+      if (isSearchQuery(text)) searchAhead(text);
       setTypingSearch(isSearchQuery(text));
       setTyping(true);
       waitForPause();
