@@ -27,6 +27,21 @@ describe('PreferencesController', () => {
     );
   });
 
+  it('note keeps what no screen shows and stores it after the next frame, rebuilding nothing', async () => {
+    const store = new MemoryDocumentStore();
+    setDocumentStore(store);
+    const controller = new PreferencesController(PreferencesState.createDefault());
+    const listener = vi.fn();
+    controller.addListener(listener);
+
+    controller.note({ positionAsked: true });
+
+    expect(controller.state.positionAsked).toBe(true);
+    expect(store.text('persist_preferences.json')).toBeUndefined();
+    await vi.waitFor(() => expect(store.text('persist_preferences.json')).toContain('"positionAsked":true'));
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it('hands the clock and the week start to the formats, and rebuilds the app only when they change', () => {
     setDocumentStore(new MemoryDocumentStore());
     const controller = new PreferencesController(new PreferencesState({ clock: 'H12' }));

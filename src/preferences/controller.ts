@@ -7,6 +7,7 @@
 import { momentsInUse, type MomentsInUse } from '../day/moments_in_use';
 import { rebuildApp } from '../framework/app_rebuild';
 import { Controller } from '../framework/controller';
+import { afterNextFrame } from '../framework/frame';
 import { createLog } from '../framework/log';
 import { setRegionChoices } from '../i18n/region_format';
 import { preferencesPersist } from './persist';
@@ -33,6 +34,17 @@ export class PreferencesController extends Controller {
     this.saveState();
     this.takeWholeAppChoices(before);
     this.update();
+  }
+
+  /**
+   * Notes what no screen shows (whether the position was asked): kept at once, saved after the
+   * next frame, nothing rebuilt. The tap that notes it draws what it opens first: a rebuild would
+   * build every view that follows the preferences again, inside that tap.
+   */
+  note(changes: Partial<Pick<PreferencesFields, 'positionAsked'>>): void {
+    log.debug('Preferences noted: ', Object.keys(changes).join(', '));
+    Object.assign(this.state, changes);
+    afterNextFrame(() => this.saveState());
   }
 
   /** Takes the preferences stored by another tab (or read late at start-up) and rebuilds. */

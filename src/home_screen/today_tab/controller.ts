@@ -68,7 +68,7 @@ export class TodayTabController extends BannerController {
     if (!preferences.state.positionAsked && rootTopRoute() === RouteNames.homeScreen) {
       const status = await this.permission(getLocationPermission);
       if (this.isClosed) return;
-      preferences.set('positionAsked', true);
+      preferences.note({ positionAsked: true });
       this.start(() =>
         status === 'granted' ? home.getLocationByGps() : home.getLocationBySearch({ reason: REFUSAL_REASON }),
       );
