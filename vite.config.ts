@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -124,6 +125,29 @@ function preloadApp(): Plugin {
   };
 }
 
+/**
+ * The start-up entry asks the engine to compile all its functions while the file streams in, off
+ * the main thread (V8's compile hint `//# allFunctionsCalledOnLoad`, at the file's very start):
+ * nearly every one of them runs before the early screen is drawn, and compiled one at a time at
+ * its first call they took the main thread a fifth of the start to the dial at 12× CPU. Engines
+ * without the hint read a comment. Only the entry: the app's parts hold much that a start never
+ * calls, and compiling it all competes with the start for the device's cores.
+ */
+function compileEntryAtLoad(): Plugin {
+  return {
+    name: 'lumetra-compile-entry-at-load',
+    apply: 'build',
+    // On the written file: the bundler's output keeps no change made to a chunk's code.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   resolve: { alias: gazetteerAlias(mode) },
   worker: { format: 'es' },
@@ -132,6 +156,7 @@ export default defineConfig(({ mode }) => ({
     toolkitStandIns(),
     securityPolicy(mode),
     preloadApp(),
+    compileEntryAtLoad(),
     VitePWA({
       // A new deployment waits until the user accepts the "update available" prompt.
       registerType: 'prompt',
