@@ -9,7 +9,15 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { memo, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useStagedAfterFirstFrame, whenIdle } from '../common/after_first_frame';
 import { useBuiltBehindEarlyScreen } from '../common/behind_early_screen';
 import { TAB_BAR_CSS_HEIGHT } from '../common/frame_layout';
@@ -50,6 +58,31 @@ const TABS: readonly TabEntry[] = [
 const TabBody = memo(function TabBody({ tab, shown }: { tab: TabEntry; shown: boolean }): ReactNode {
   return tab.build(shown);
 });
+
+/**
+ * A tab's content, told at once that it is shown and a render later that it is hidden: the tap on
+ * the bar then renders the tab it shows and not the one it hides as well, which follows in a
+ * render of its own that yields to the frame (the wrapper hides it at once either way).
+ */
+function TabContent({
+  tab,
+  hidden,
+  flag,
+}: {
+  tab: TabEntry;
+  hidden: boolean;
+  flag: HiddenFlag | undefined;
+}): ReactNode {
+  const hiddenBefore = useDeferredValue(hidden);
+  const shown = !(hidden && hiddenBefore);
+  return (
+    <HiddenViewContext.Provider value={flag}>
+      <TabShownContext.Provider value={shown}>
+        <TabBody tab={tab} shown={shown} />
+      </TabShownContext.Provider>
+    </HiddenViewContext.Provider>
+  );
+}
 
 /** Icon box width of a bar item, design units. */
 const ICON_SIZE = 53;
@@ -107,11 +140,7 @@ export function HomeScreen(): ReactNode {
                 backgroundColor: theme.palette.background.default,
               }}
             >
-              <HiddenViewContext.Provider value={flags[index]}>
-                <TabShownContext.Provider value={!hidden}>
-                  <TabBody tab={tab} shown={!hidden} />
-                </TabShownContext.Provider>
-              </HiddenViewContext.Provider>
+              <TabContent tab={tab} hidden={hidden} flag={flags[index]} />
             </div>
           );
         })}
