@@ -176,14 +176,20 @@ describe('refreshGps', () => {
 });
 
 describe('getLocationBySearch', () => {
-  it('opens the page with the saved places and the pending hot cities of 30', async () => {
-    const hot = Promise.resolve([shanghai]);
-    vi.mocked(QWeather.getHotCities).mockReturnValue(hot);
+  it('opens the page with the saved places, and asks for the hot cities of 30 only after its frame', async () => {
+    vi.mocked(QWeather.getHotCities).mockResolvedValue([shanghai]);
     vi.mocked(showLocationSearch).mockResolvedValue(undefined);
     const saved = controller.state.locations;
     await controller.getLocationBySearch({ reason: 'Choose a place to see its times' });
+    expect(showLocationSearch).toHaveBeenCalledWith(
+      saved,
+      expect.any(Promise),
+      'Choose a place to see its times',
+    );
+    expect(QWeather.getHotCities).not.toHaveBeenCalled();
+    const [, hot] = vi.mocked(showLocationSearch).mock.calls[0] ?? [];
+    await expect(hot).resolves.toEqual([shanghai]);
     expect(QWeather.getHotCities).toHaveBeenCalledWith({ languageCode: 'en', countryCode: 'US' }, 30);
-    expect(showLocationSearch).toHaveBeenCalledWith(saved, hot, 'Choose a place to see its times');
   });
 
   it('a chosen city becomes the current place with gps false; the others stay', async () => {
@@ -228,7 +234,7 @@ describe('getLocationBySearch', () => {
   });
 
   it('a failing hot-city request is left to the page', async () => {
-    vi.mocked(QWeather.getHotCities).mockReturnValue(Promise.reject(new Error('offline')));
+    vi.mocked(QWeather.getHotCities).mockRejectedValue(new Error('offline'));
     vi.mocked(showLocationSearch).mockResolvedValue(undefined);
     await expect(controller.getLocationBySearch()).resolves.toBeUndefined();
   });

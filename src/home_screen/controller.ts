@@ -11,6 +11,7 @@ import { tellPositionFailure } from '../common/position_failure';
 import { RouteNames } from '../common/route_names';
 import { ScrollControllerGroup } from '../common/scroll_group';
 import { Controller, inBackground } from '../framework/controller';
+import { afterNextFrame } from '../framework/frame';
 import { createLog } from '../framework/log';
 import { appDateLocale, dateFormat } from '../i18n/date_format';
 import { positionFailure, positionText, type GeoPosition } from '../platform/geolocation';
@@ -118,7 +119,11 @@ export class HomeScreenController extends Controller {
    * one moves to the front), the GPS entry asks for a fix. True once a place was put first.
    */
   async searchAndPick({ hotCityCount = HOT_CITY_COUNT, reason }: SearchOptions = {}): Promise<boolean> {
-    const hotCities = QWeather.getHotCities(geoLocale(), hotCityCount);
+    // Asked after the next frame, which the page's grid waits for anyway: the offline list's
+    // ordering around the device's region would otherwise run inside the tap that opens the page.
+    const hotCities = new Promise<void>((resolve) => afterNextFrame(resolve)).then(() =>
+      QWeather.getHotCities(geoLocale(), hotCityCount),
+    );
     // The page shows a failure itself; this only keeps it from counting as unhandled.
     hotCities.catch(() => {});
     const { showLocationSearch } = await searchPage();
