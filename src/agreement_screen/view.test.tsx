@@ -124,7 +124,9 @@ describe('AgreementScreen', () => {
       await screen.findByRole('heading', { name: privacyTitle });
       const frame = screen.getByTitle(privacyTitle);
       expect(frame.tagName).toBe('IFRAME');
-      expect(frame.getAttribute('src')).toBe(`privacy.html#${section}`);
+      // The frame takes the page's address only once the app's own read of it has failed (jsdom
+      // serves no file), which on a busy machine comes after the heading.
+      await waitFor(() => expect(frame.getAttribute('src')).toBe(`privacy.html#${section}`));
       expect(frame.getAttribute('sandbox')).not.toBeNull();
       expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
     },
