@@ -24,6 +24,7 @@ import { createLog } from '../framework/log';
 import { useFind } from '../framework/react';
 import { appDateLocale, monthAndDay, monthAndYear } from '../i18n/date_format';
 import { i18n, i18nParams } from '../i18n/extensions';
+import { labelEms } from '../i18n/label_ems';
 import {
   EXPORT_KINDS,
   sameExportSettings,
@@ -71,13 +72,6 @@ const EXPORT_KIND_LABELS: Readonly<Record<ExportKind, string>> = {
 
 /** A checkbox and the gap beside its label, ems of the label's text (42 px at a 16 px font). */
 const CHECKBOX_EMS = 3;
-
-/** About how wide `text` is, ems: a Han character one, any other character about half of one. */
-function labelEms(text: string): number {
-  let ems = 0;
-  for (const char of text) ems += /\p{Script=Han}/u.test(char) ? 1 : 0.55;
-  return ems;
-}
 
 /** The value of the alarm menu: a lead, or "none". */
 type AlarmValue = LeadMinutes | 'none';

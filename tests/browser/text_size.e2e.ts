@@ -291,10 +291,27 @@ async function openForecast(page: Page, context: BrowserContext, language: strin
   return month;
 }
 
-for (const [locale, language, forecast, add] of [
-  ['en-US', 'en_US', 'Forecast', 'Add to calendar'],
-  ['zh-CN', 'zh_Hans_CN', '预报', '添加到日历'],
-  ['zh-TW', 'zh_Hant_TW', '預報', '加入行事曆'],
+/** The labels of the buttons in `scope` that break onto a second line. */
+async function brokenLabels(scope: Locator): Promise<string[]> {
+  return scope.getByRole('button').evaluateAll((buttons) =>
+    buttons.flatMap((button) => {
+      // The lines of its texts (an icon beside a label is no line of its own).
+      const lines = new Set<number>();
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) if (rect.width > 0) lines.add(Math.round(rect.top));
+      }
+      return lines.size > 1 ? [button.textContent ?? ''] : [];
+    }),
+  );
+}
+
+for (const [locale, language, forecast, add, goToMonth] of [
+  ['en-US', 'en_US', 'Forecast', 'Add to calendar', 'Go to a month'],
+  ['zh-CN', 'zh_Hans_CN', '预报', '添加到日历', '跳转到月份'],
+  ['zh-TW', 'zh_Hant_TW', '預報', '加入行事曆', '跳至月份'],
 ] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
@@ -321,6 +338,25 @@ for (const [locale, language, forecast, add] of [
       expect(dayBar.lines, dayBar.title ?? '').toBe(1);
       expect(targetFaults(dayBar.buttons, 320)).toEqual([]);
       expect(await textFaults(page)).toEqual([]);
+    });
+
+    test('at 1.6 times the text size the month picker keeps each month and year on one line', async ({
+      page,
+      context,
+    }) => {
+      // October: the month chosen is a two-digit one ("10月").
+      await page.clock.setFixedTime(new Date('2024-10-20T10:00:00+08:00'));
+      const month = await openForecast(page, context, language, forecast);
+      await month.getByRole('banner').getByRole('button', { name: goToMonth }).click();
+      const picker = page.getByRole('dialog', { name: goToMonth });
+      const grid = picker.getByRole('group');
+      await expect(grid.getByRole('button')).toHaveCount(12);
+      await checkScreen(page, `month_picker-${locale}`);
+      expect(await brokenLabels(picker)).toEqual([]);
+      await picker.getByRole('button', { expanded: false }).click();
+      await expect(grid.getByRole('button')).toHaveCount(51);
+      await checkScreen(page, `year_picker-${locale}`, grid);
+      expect(await brokenLabels(picker)).toEqual([]);
     });
 
     test('at 1.6 times the text size the export sheet keeps every text whole', async ({ page, context }) => {

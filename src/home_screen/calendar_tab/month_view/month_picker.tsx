@@ -17,6 +17,7 @@ import { dayLabel } from '../../../base/zone_time';
 import { showDialog } from '../../../common/dialogs';
 import { dateFormat } from '../../../i18n/date_format';
 import { i18n } from '../../../i18n/extensions';
+import { labelEms } from '../../../i18n/label_ems';
 import { toolkitLabels } from '../../../i18n/toolkit_labels';
 import { monthNumber, type CalendarMonth } from '../calendar_range';
 
@@ -33,6 +34,21 @@ export interface MonthPickerProps {
 }
 
 const TITLE_ID = 'month-picker-title';
+
+/**
+ * The months' and the years' buttons: one padding whatever their variant (a contained button's
+ * wider one broke "10月" at a large text size), and a label never broken.
+ */
+const CHOICE_SX = { minWidth: 0, px: 0.5, textTransform: 'none', whiteSpace: 'nowrap' } as const;
+
+/**
+ * The narrowest column of the year grid: the longest year's label with some room for its letter
+ * spacing, and the buttons' padding. Ems of the buttons' text, the grid's own font size.
+ */
+function yearColumn(labels: readonly string[]): string {
+  const ems = Math.max(...labels.map(labelEms)) * 1.05 + 0.15;
+  return `minmax(calc(${ems.toFixed(2)}em + 8px), 1fr)`;
+}
 
 function sameMonth(a: CalendarMonth, b: CalendarMonth): boolean {
   return monthNumber(a) === monthNumber(b);
@@ -76,13 +92,16 @@ function MonthPicker({
         aria-pressed={selected}
         aria-current={sameMonth(value, today) ? 'date' : undefined}
         onClick={() => close(value)}
-        sx={{ minWidth: 0, textTransform: 'none' }}
+        sx={CHOICE_SX}
       >
         {shortName.format(date)}
       </Button>
     );
   });
-  const yearButtons = Array.from({ length: last.year - first.year + 1 }, (_, k) => {
+  const yearLabels = Array.from({ length: last.year - first.year + 1 }, (_, k) =>
+    yearName.format(dayLabel({ year: first.year + k, month: 1, day: 1 })),
+  );
+  const yearButtons = yearLabels.map((label, k) => {
     const value = first.year + k;
     return (
       <Button
@@ -94,9 +113,9 @@ function MonthPicker({
           setYear(value);
           setYears(false);
         }}
-        sx={{ minWidth: 0 }}
+        sx={CHOICE_SX}
       >
-        {yearName.format(dayLabel({ year: value, month: 1, day: 1 }))}
+        {label}
       </Button>
     );
   });
@@ -118,7 +137,14 @@ function MonthPicker({
             aria-expanded={years}
             onClick={() => setYears(!years)}
             endIcon={years ? <ArrowDropUpIcon /> : <ArrowDropDownIcon />}
-            sx={{ fontSize: '1.1rem', color: 'text.primary' }}
+            // On one line between the arrows: "2025年" broke at a large text size on a small phone.
+            sx={{
+              fontSize: '1rem',
+              color: 'text.primary',
+              px: 0.5,
+              whiteSpace: 'nowrap',
+              '& .MuiButton-endIcon': { ml: 0.25 },
+            }}
           >
             {yearName.format(dayLabel({ year, month: 1, day: 1 }))}
           </Button>
@@ -136,7 +162,10 @@ function MonthPicker({
           aria-labelledby={TITLE_ID}
           sx={{
             display: 'grid',
-            gridTemplateColumns: years ? 'repeat(4, 1fr)' : 'repeat(3, 1fr)',
+            // As many columns of years as their labels leave room for: four at the standard text
+            // size, fewer at a large one ("2025年" broke in four).
+            gridTemplateColumns: years ? `repeat(auto-fill, ${yearColumn(yearLabels)})` : 'repeat(3, 1fr)',
+            fontSize: (theme) => theme.typography.button.fontSize,
             gap: 1,
             // Twelve months fit; the years scroll within the same height.
             height: 4 * 44 + 3 * 8,
