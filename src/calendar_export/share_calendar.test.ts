@@ -106,10 +106,28 @@ describe('shareCalendar', () => {
     });
     expect(result.count).toBe(4);
     expect(events(shared[0]!.text).map((e) => e.title)).toEqual([
-      'Full Moon · Supermoon',
+      'Full moon · Supermoon',
       'Partial lunar eclipse',
-      'Full Moon · Supermoon',
-      'Full Moon · Supermoon',
+      'Full moon · Supermoon',
+      'Full moon · Supermoon',
+    ]);
+  });
+
+  it('names a supermoon as the file names every full moon', async () => {
+    const shared = recordShares();
+    // Beijing, June to August 2024: the full moons of 22 June and 21 July, the supermoon of 20 August.
+    const first = new Date(2024, 5, 1);
+    await shareCalendar({
+      place: BEIJING,
+      days: rangeDays('months', { today: first, day: first, month: first }, false),
+      moments: STANDARD_MOMENTS,
+      settings: { kinds: new Set(['moonPhases', 'skyEvents']), alarm: undefined },
+    });
+    const titles = events(shared[0]!.text).map((e) => e.title);
+    expect(titles.filter((title) => title.includes('ull'))).toEqual([
+      'Full moon',
+      'Full moon',
+      'Full moon · Supermoon',
     ]);
   });
 });

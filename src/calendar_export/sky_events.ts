@@ -4,11 +4,13 @@
 // astronomy-engine, as the Year view does, and the words of the sky's events.
 
 import { dayLabelAt } from '../base/zone_time';
+import { MOMENT_NAMES } from '../day/moment_table';
 import type { Place } from '../day/place';
 import { eventLines } from '../day/sky_event_lines';
 import { SKY_EVENT_TEXTS } from '../day/sky_event_texts';
 import { dayBounds } from '../ephemeris/local_day';
 import { skyEventsBetween, type SkyEvent } from '../ephemeris/sky_events';
+import { i18n } from '../i18n/extensions';
 import { installScreenTexts } from '../i18n/screen_texts';
 import { nearestMinute } from '../utils/time_format';
 import type { CalendarEvent } from './day_moments';
@@ -42,7 +44,12 @@ export function skyEvents(days: readonly Date[], place: Place): CalendarEvent[] 
   return found.flatMap((event): CalendarEvent[] => {
     const key = keyOf(event);
     if (key === undefined) return [];
-    const { title, details } = eventLines(event, place.zone);
+    const lines = eventLines(event, place.zone);
+    // A supermoon stands in for the full moon's event: named as the file names every full moon
+    // ("Full moon", where the Year view's headings write "Full Moon").
+    const title =
+      key === 'fullMoon' ? `${i18n(MOMENT_NAMES.fullMoon.label)} · ${i18n('Supermoon')}` : lines.title;
+    const { details } = lines;
     const phases = 'phases' in event ? event.phases : [];
     const start = nearestMinute(new Date(phases[0]?.t ?? event.t));
     const end = nearestMinute(new Date(phases.at(-1)?.t ?? event.t));
