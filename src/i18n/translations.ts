@@ -127,7 +127,7 @@ export const enUS: TranslationTable = table([
   ['At the moment', 'At the moment'],
   ['@minutes min before', '@minutes min before'],
   ['Remind me', 'Remind me'],
-  ['At 09:00 on the day', 'At 09:00 on the day'],
+  ['At @time on the day', 'At @time on the day'],
   [
     'In the browser, reminders come only while Lumetra is open.',
     'In the browser, reminders come only while Lumetra is open.',

@@ -117,7 +117,7 @@ export const zh: TranslationTable = table([
   ['At the moment', '准时'],
   ['@minutes min before', '提前@minutes分钟'],
   ['Remind me', '提醒时间'],
-  ['At 09:00 on the day', '当天09:00'],
+  ['At @time on the day', '当天@time'],
   [
     'In the browser, reminders come only while Lumetra is open.',
     '在浏览器中，只有打开Lumetra时才会收到提醒。',
@@ -392,7 +392,7 @@ export const zhHant: TranslationTable = table([
   ['At the moment', '準時'],
   ['@minutes min before', '提前@minutes分鐘'],
   ['Remind me', '提醒時間'],
-  ['At 09:00 on the day', '當天09:00'],
+  ['At @time on the day', '當天@time'],
   [
     'In the browser, reminders come only while Lumetra is open.',
     '在瀏覽器中，只有開啟Lumetra時才會收到提醒。',

@@ -32,7 +32,7 @@ export const MAX_PLANNED = 64;
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 /** A full or new moon is told at this local hour of its day. */
-const MOON_DAY_HOUR = 9;
+export const MOON_DAY_HOUR = 9;
 
 /** A principal phase of the moon ("new", "full", the quarters) at its instant. */
 export interface MoonPhaseInstant {

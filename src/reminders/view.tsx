@@ -17,6 +17,7 @@ import { ScreenAppBar } from '../common/screen_app_bar';
 import { sunAngleLabel, sunAngleOfKind } from '../day/sun_angles';
 import { createLog } from '../framework/log';
 import { BuildGenerationContext, useController, useFind, useRouteScope } from '../framework/react';
+import { clockText } from '../i18n/clock_text';
 import { i18n, i18nParams } from '../i18n/extensions';
 import {
   hasLead,
@@ -27,6 +28,7 @@ import {
   type ReminderKind,
 } from '../preferences/reminder_choices';
 import { RemindersController } from './controller';
+import { MOON_DAY_HOUR } from './reminder_plan';
 
 const log = createLog('RemindersScreen');
 
@@ -102,7 +104,8 @@ function ReminderRow({
           </Select>
         ) : (
           <Typography sx={{ fontSize: devFontSize(26), color: 'text.secondary', lineHeight: 2 }}>
-            {i18n('At 09:00 on the day')}
+            {/* On the clock of the region, as the moment's times: "At 9:00 AM on the day". */}
+            {i18nParams('At @time on the day', { time: clockText(MOON_DAY_HOUR, 0) })}
           </Typography>
         )}
       </Box>

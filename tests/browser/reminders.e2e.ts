@@ -55,6 +55,8 @@ test.describe('reminders', () => {
     await expect(
       screen.getByText('In the browser, reminders come only while Lumetra is open.'),
     ).toBeVisible();
+    // The moon days' hour on the region's clock, as every time on the screen.
+    await expect(screen.getByText(/^At 9:00\sAM on the day$/u)).toHaveCount(2);
     const golden = screen.getByRole('switch', { name: 'Evening golden moment' });
     await golden.click();
     await expect(golden).toBeChecked();
