@@ -163,8 +163,9 @@ function ExportSheet({
   const [kinds, setKinds] = useState<ReadonlySet<ExportKind>>(stored.kinds);
   const [alarm, setAlarm] = useState<LeadMinutes | undefined>(stored.alarm);
   const [range, setRange] = useState(firstRange);
-  // A day already past that the day view shows was asked for by opening it.
-  const [past, setPast] = useState(firstRange === 'day' && from.day.getTime() < from.today.getTime());
+  // A range opened on wholly past days (a day view's day, a month scrolled back to) was asked for
+  // by opening it: its days are in at first, not "No days".
+  const [past, setPast] = useState(() => rangeDays(firstRange, from, false).length === 0);
   const [busy, setBusy] = useState(false);
   const eventsId = useId();
   const daysId = useId();

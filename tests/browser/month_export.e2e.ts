@@ -33,3 +33,39 @@ for (const viewport of [
     expect(download.suggestedFilename()).toBe('lumetra-beijing-2024-03.ics');
   });
 }
+
+test('a month wholly past opens with its days in the file', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-03-30T18:30:00+08:00'));
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+  await page.getByRole('button', { name: 'Forecast' }).click();
+  const month = page.locator('[data-route="/calendar/month"]');
+  await month.getByRole('button', { name: 'Go to a month' }).click();
+  await page
+    .getByRole('dialog', { name: 'Go to a month' })
+    .getByRole('button', { name: 'February 2024' })
+    .click();
+  // February's title at the top of the list.
+  await expect
+    .poll(() =>
+      month.locator('[data-month-list]').evaluate((list) => {
+        const top = list.getBoundingClientRect().top;
+        const item = list.querySelector('[data-month-item="-1"]');
+        return Math.abs((item?.getBoundingClientRect().top ?? Infinity) - top) < 2;
+      }),
+    )
+    .toBe(true);
+
+  await month.getByRole('button', { name: 'Add to calendar' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add to calendar' });
+  await expect(sheet.getByRole('radio', { name: 'Feb 2024' })).toBeChecked();
+  await expect(sheet.getByRole('switch', { name: 'Include days before today' })).toBeChecked();
+  await expect(sheet.getByTestId('export-days')).toHaveText('29 days: 2/1 – 2/29');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    sheet.getByRole('button', { name: 'Make calendar file' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('lumetra-beijing-2024-02.ics');
+});
