@@ -92,7 +92,10 @@ test('the month picker jumps to a month of another year, and closes without a ch
   await dialog.getByRole('button', { name: '2032', exact: true }).click();
   await dialog.getByRole('button', { name: '2050', exact: true }).click();
   await expect(dialog.getByRole('button', { name: 'Next year' })).toBeDisabled();
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  // Written as the other dialogs' actions are, not in the toolkit's capitals.
+  const close = dialog.getByRole('button', { name: 'Close' });
+  await expect(close).toHaveCSS('text-transform', 'none');
+  await close.click();
   await expect(dialog).toBeHidden();
   expect(await topMonth(page)).toBe(93);
 });

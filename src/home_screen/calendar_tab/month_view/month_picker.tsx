@@ -178,7 +178,9 @@ function MonthPicker({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{toolkitLabels().close}</Button>
+        <Button onClick={() => close()} sx={{ textTransform: 'none' }}>
+          {toolkitLabels().close}
+        </Button>
       </DialogActions>
     </>
   );
