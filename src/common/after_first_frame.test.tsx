@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/react';
@@ -78,7 +78,8 @@ describe('staged building under a page', () => {
       if (dialogHolds) expect(built()).toBe(first);
       else expect(built()).toBeGreaterThan(first);
       act(() => closeDialog());
-      if (dialogHolds) await idlePeriods(1);
+      // Woken a task after the dialog closed, then one step per idle period.
+      if (dialogHolds) await idlePeriods(2);
       const beforePage = built();
       expect(beforePage).toBeGreaterThan(first);
       let closePage = () => {};
@@ -95,4 +96,50 @@ describe('staged building under a page', () => {
       expect(built()).toBe(last);
     },
   );
+
+  it('does not rebuild the screen for a dialog that closes to open a page in the same task', async () => {
+    let builds = 0;
+    function Staged() {
+      return <output>{useStagedAfterFirstFrame(3, true)}</output>;
+    }
+    const countBuilds = () => {
+      builds += 1;
+    };
+    const navigator = new Navigator<ReactNode>(
+      'root',
+      {
+        '/home': () => (
+          <Profiler id="staged" onRender={countBuilds}>
+            <Staged />
+          </Profiler>
+        ),
+      },
+      '/home',
+    );
+    render(<NavigatorView navigator={navigator} />);
+    let closeDialog = () => {};
+    act(() => {
+      void navigator.pushOverlay('dialog', (key) => {
+        closeDialog = () => navigator.popEntry(key);
+        return null;
+      });
+    });
+    await idlePeriods(3);
+    const underDialog = builds;
+    let closePage = () => {};
+    act(() => {
+      closeDialog();
+      void navigator.pushOverlay('page', (key) => {
+        closePage = () => navigator.popEntry(key);
+        return null;
+      });
+    });
+    await idlePeriods(5);
+    expect(builds).toBe(underDialog);
+    expect(built()).toBe(0);
+    // The page's closing wakes it, and the steps held meanwhile go on.
+    act(() => closePage());
+    await idlePeriods(5);
+    expect(built()).toBe(3);
+  });
 });

@@ -53,15 +53,25 @@ function useHeldWhileCovered(dialogsCover: boolean): {
   const covered = useRef(false);
   const skipped = useRef(false);
   const [wake, setWake] = useState(0);
+  const cancelWake = useRef<() => void>(undefined);
   useWhileRouteCovered(() => {
     covered.current = true;
+    cancelWake.current?.();
     return () => {
       covered.current = false;
       if (!skipped.current) return;
-      skipped.current = false;
-      startTransition(() => setWake((w) => w + 1));
+      // Woken in a task of its own: a dialog often closes to open a page in the same task (the
+      // position question's "Search by Hand"), and rebuilding the screen in between would only
+      // compete with that page's opening.
+      cancelWake.current = inNextTask(() => {
+        cancelWake.current = undefined;
+        if (covered.current) return;
+        skipped.current = false;
+        startTransition(() => setWake((w) => w + 1));
+      });
     };
   }, dialogsCover);
+  useEffect(() => () => cancelWake.current?.(), []);
   const held = useCallback(
     (step: () => void) => () => {
       if (covered.current) skipped.current = true;

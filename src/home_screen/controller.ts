@@ -104,9 +104,11 @@ export class HomeScreenController extends Controller {
     this.update();
   }
 
-  /** Loads the search page's code now, ahead of its first opening. */
+  /** Loads the search page's code now, ahead of its first opening, and builds the page once unseen in idle time. */
   prepareSearch(): void {
-    searchPage().catch((error: unknown) => log.error('Failed to load the search page', error));
+    searchPage()
+      .then(({ warmUpSearchPage }) => whenIdle(warmUpSearchPage))
+      .catch((error: unknown) => log.error('Failed to load the search page', error));
   }
 
   /** Opens the city search page and makes its choice the current place; the others stay. */

@@ -14,13 +14,15 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { createRoot } from 'react-dom/client';
 import { showPage } from '../../common/dialogs';
 import { askLocationPermission } from '../../common/permission';
 import { tellPositionFailure } from '../../common/position_failure';
+import { inNextTask } from '../../framework/frame';
 import { createLog } from '../../framework/log';
 import { i18n } from '../../i18n/extensions';
 import { toolkitLabels } from '../../i18n/toolkit_labels';
-import type { HeCity } from '../../vendor/qweather/model';
+import { HeCity } from '../../vendor/qweather/model';
 import type { Location } from '../state';
 import { AnswerView } from './answer_view';
 import { dropSearchAhead, searchAhead, useCitySearch, useHotCities, type CityAnswer } from './city_answers';
@@ -266,4 +268,50 @@ export function showLocationSearch(
       close={close}
     />
   ));
+}
+
+/** One city for the warm-up's result row. */
+const WARM_UP_CITY = new HeCity({
+  id: 'warm-up',
+  name: 'Shanghai',
+  country: 'China',
+  lat: 31.23,
+  lon: 121.47,
+});
+
+const NO_IDS: ReadonlySet<string> = new Set();
+const ignore = () => {};
+
+/** The page's bar and body, a result row beside them, and a call once they are put in. */
+function WarmUpPage({ onBuilt }: { onBuilt: () => void }): ReactNode {
+  useEffect(onBuilt, [onBuilt]);
+  return (
+    <>
+      <SearchPageBody
+        hot={RESULTS_COMING}
+        savedIds={NO_IDS}
+        reason={undefined}
+        onChoose={ignore}
+        onClose={ignore}
+      />
+      <CityResultList cities={[WARM_UP_CITY]} savedIds={NO_IDS} onChoose={ignore} />
+    </>
+  );
+}
+
+let warmedUp = false;
+
+/**
+ * Builds the page's tree once in an element outside the document, and takes it down in the next
+ * task. The first opening at a tap then runs components, and React paths for their elements, that
+ * the engine has already compiled: on a slow phone most of that opening's time was first-run code.
+ * Outside the document nothing is styled, laid out, focused or found by a query; the build is a
+ * transition, in slices that leave the main thread to a tap. Once per run.
+ */
+export function warmUpSearchPage(): void {
+  if (warmedUp) return;
+  warmedUp = true;
+  const root = createRoot(document.createElement('div'));
+  const unmount = () => inNextTask(() => root.unmount());
+  startTransition(() => root.render(<WarmUpPage onBuilt={unmount} />));
 }
