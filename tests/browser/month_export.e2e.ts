@@ -1,7 +1,18 @@
 // "Add to calendar" on the month view offers the month whose title is at the top of the list, on
 // a narrow phone too, where the months' heights fall between device pixels.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { BEIJING_PLACE_DOCUMENT, settingsDocument, storeDocuments } from './support';
+
+/** Beijing on 30 March 2024 at 18:30 (a saved place: the start asks nothing), Forecast open. */
+async function openBeijingMonthView(page: Page): Promise<Locator> {
+  await page.clock.setFixedTime(new Date('2024-03-30T18:30:00+08:00'));
+  await storeDocuments(page, {
+    'persist_settings.json': settingsDocument(true, 'en_US'),
+    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
+  });
+  await page.getByRole('button', { name: 'Forecast' }).click();
+  return page.locator('[data-route="/calendar/month"]');
+}
 
 for (const viewport of [
   { width: 375, height: 667 },
@@ -9,14 +20,7 @@ for (const viewport of [
 ]) {
   test(`the month file is the month on screen at ${viewport.width} wide`, async ({ page }) => {
     await page.setViewportSize(viewport);
-    await page.clock.setFixedTime(new Date('2024-03-30T18:30:00+08:00'));
-    await storeDocuments(page, {
-      'persist_settings.json': settingsDocument(true, 'en_US'),
-      'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-    });
-    // With a place saved the start asks nothing.
-    await page.getByRole('button', { name: 'Forecast' }).click();
-    const month = page.locator('[data-route="/calendar/month"]');
+    const month = await openBeijingMonthView(page);
     await expect(month.locator('[data-month-item="0"]')).toContainText('Mar 2024');
 
     await month.getByRole('button', { name: 'Add to calendar' }).click();
@@ -35,13 +39,7 @@ for (const viewport of [
 }
 
 test('a month wholly past opens with its days in the file', async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2024-03-30T18:30:00+08:00'));
-  await storeDocuments(page, {
-    'persist_settings.json': settingsDocument(true, 'en_US'),
-    'persist_home_screen.json': BEIJING_PLACE_DOCUMENT,
-  });
-  await page.getByRole('button', { name: 'Forecast' }).click();
-  const month = page.locator('[data-route="/calendar/month"]');
+  const month = await openBeijingMonthView(page);
   await month.getByRole('button', { name: 'Go to a month' }).click();
   await page
     .getByRole('dialog', { name: 'Go to a month' })
