@@ -35,8 +35,8 @@ function importsOf(src: string, file: string): string[] {
   const { importedFiles } = ts.preProcessFile(readFileSync(path.join(src, file), 'utf8'), true, true);
   return importedFiles
     .map(({ fileName }) => fileName.replace(/\?.*$/, ''))
-    .filter((spec) => spec.startsWith('.'))
-    .map((spec) => path.posix.normalize(path.posix.join(path.posix.dirname(file), spec)));
+    .filter((specifier) => specifier.startsWith('.'))
+    .map((specifier) => path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier)));
 }
 
 /** The folder-level imports of the product code below `src`, and imports of its entry files. */
