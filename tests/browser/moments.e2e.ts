@@ -5,7 +5,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
-import { BEIJING_PLACE_DOCUMENT, readDocument, settingsDocument, spaced, storeDocuments } from './support';
+import {
+  BEIJING_PLACE_DOCUMENT,
+  readDocument,
+  recordShownNotifications,
+  settingsDocument,
+  shownNotifications,
+  spaced,
+  storeDocuments,
+} from './support';
 
 const SETTINGS = settingsDocument(true, 'en_US');
 /** A 24-hour clock chosen, so times read "19:06". */
@@ -62,15 +70,7 @@ test.describe('a custom golden moment and a sun angle', () => {
   test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
 
   test('change the cards, the details, the cells, the reminders and the file alike', async ({ page }) => {
-    await page.addInitScript(() => {
-      const shown: string[] = [];
-      (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
-      const showNotification = ServiceWorkerRegistration.prototype.showNotification;
-      ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
-        await showNotification.call(this, title, options);
-        shown.push(`${title} | ${options?.body ?? ''}`);
-      };
-    });
+    await recordShownNotifications(page);
     await page.clock.install({ time: new Date('2024-06-21T17:30:00+08:00') });
     await storeDocuments(page, {
       'persist_settings.json': SETTINGS,
@@ -149,10 +149,7 @@ test.describe('a custom golden moment and a sun angle', () => {
     const reminders = page.locator('[data-route="/reminders_screen"]');
     await expect(reminders.getByRole('switch', { name: 'Evening sun at 10°' })).toBeVisible();
     await reminders.getByRole('switch', { name: 'Evening golden moment' }).click();
-    const shown = async () =>
-      (
-        await page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications)
-      ).map(spaced);
+    const shown = () => shownNotifications(page);
     const [hours = 0, minutes = 0] = at10.split(':').map(Number);
     const fire = new Date(
       `2024-06-21T${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00+08:00`,

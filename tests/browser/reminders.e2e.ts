@@ -5,7 +5,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
-import { BEIJING_PLACE_DOCUMENT, settingsDocument, spaced, storeDocuments } from './support';
+import {
+  BEIJING_PLACE_DOCUMENT,
+  recordShownNotifications,
+  settingsDocument,
+  shownNotifications,
+  spaced,
+  storeDocuments,
+} from './support';
 
 /** With a place saved the start asks nothing: the Today tab names the stored place. */
 async function keepStoredPlace(page: Page): Promise<void> {
@@ -30,15 +37,8 @@ test.describe('reminders', () => {
         counter.permissionRequests += 1;
         return request();
       };
-      // Each notification the service worker's registration has shown (its promise resolved).
-      const shown: string[] = [];
-      (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
-      const showNotification = ServiceWorkerRegistration.prototype.showNotification;
-      ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
-        await showNotification.call(this, title, options);
-        shown.push(`${title} | ${options?.body ?? ''}`);
-      };
     });
+    await recordShownNotifications(page);
     // The evening golden moment in Beijing on 21 June 2024 begins at 19:06; 15 minutes before it
     // is 18:51.
     await page.clock.install({ time: new Date('2024-06-21T18:40:00+08:00') });
@@ -65,13 +65,7 @@ test.describe('reminders', () => {
     ).toBe(1);
     await page.screenshot({ path: test.info().outputPath('reminders.png') });
 
-    // What the registration was asked to show and showed. Its own list (`getNotifications`) is
-    // not read: headless Chromium on a loaded machine at times lists nothing for a notification
-    // whose showing has resolved.
-    const shown = async () =>
-      (
-        await page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications)
-      ).map(spaced);
+    const shown = () => shownNotifications(page);
     await page.clock.runFor('10:00');
     expect(await shown()).toEqual([]);
     await page.clock.runFor('02:00');

@@ -107,6 +107,32 @@ export async function startQuestions(
 }
 
 /**
+ * Keeps in the page each notification the service worker's registration has shown (its promise
+ * resolved), as "title | body". The registration's own list (`getNotifications`) is not read:
+ * headless Chromium on a loaded machine at times lists nothing for a notification whose showing
+ * has resolved. Call before the first navigation.
+ */
+export async function recordShownNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
+    const showNotification = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+      await showNotification.call(this, title, options);
+      shown.push(`${title} | ${options?.body ?? ''}`);
+    };
+  });
+}
+
+/** What `recordShownNotifications` kept so far, spaces as written (`spaced`). */
+export async function shownNotifications(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(
+    () => (window as unknown as { shownNotifications: string[] }).shownNotifications,
+  );
+  return shown.map(spaced);
+}
+
+/**
  * Waits for the screen at rest, as a person sees it once it has come in: no finite animation still
  * running (a page sliding and fading in, a ripple, a tab label growing). A measure taken during a
  * page's entrance reads its texts paler and shifted.
